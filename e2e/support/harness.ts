@@ -1,0 +1,120 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { execSync } from 'node:child_process';
+
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { startServer, type ServerContext } from '../../server/app';
+import { E2E_API_PORT, E2E_PROD_API_PORT } from './ports.mjs';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a web export with the single-page fallback to index.html. */
+function serveStatic(root: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(normalize(root))) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = address && typeof address === 'object' ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export interface Stack {
+  page: Page;
+  appUrl: string;
+  apiUrl: string;
+  server: ServerContext;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  control: (body: Record<string, unknown>) => Promise<unknown>;
+  requests: () => Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]>;
+  screenshot: (name: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+/** Starts the stand-in server, serves the web build and opens a phone-sized page. */
+export async function startStack(options: { production?: boolean; open?: boolean } = {}): Promise<Stack> {
+  const production = options.production ?? false;
+  const dist = production ? 'dist-e2e-prod' : 'dist-e2e';
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run npm run test:e2e`);
+  const api = await startServer(production ? E2E_PROD_API_PORT : E2E_API_PORT);
+  const web = await serveStatic(dist);
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const control = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${api.url}/__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return res.json();
+  };
+  const stack: Stack = {
+    page,
+    appUrl: web.url,
+    apiUrl: api.url,
+    server: api.ctx,
+    errors,
+    control,
+    requests: async () => (await fetch(`${api.url}/__control/requests`)).json() as never,
+    screenshot: async (name: string) => {
+      const path = join('e2e', 'artifacts', `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((resolve) => web.server.close(() => resolve()));
+      await api.close();
+    },
+  };
+  if (options.open !== false) await page.goto(web.url);
+  return stack;
+}
+
+/** The CSS selector of a control by its test identifier. */
+export function byTestId(id: string): string {
+  return `[data-testid="${id}"]`;
+}

@@ -1,0 +1,2 @@
+export declare const E2E_API_PORT: number;
+export declare const E2E_PROD_API_PORT: number;

@@ -1,0 +1,1 @@
+// Shared test hooks live here; keep it small.

@@ -1,0 +1,32 @@
+// Development start: the stand-in server and the app in a browser, offline.
+import { spawn } from 'node:child_process';
+
+const apiPort = process.env.PORT ?? '3003';
+const webPort = process.env.WEB_PORT ?? '8081';
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+
+const children = [];
+function run(command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+run('npx', ['tsx', 'server/main.ts'], { PORT: apiPort });
+run('npx', ['expo', 'start', '--web', '--offline', '--port', webPort], {
+  EXPO_PUBLIC_API_URL: apiUrl,
+  EXPO_NO_TELEMETRY: '1',
+  BROWSER: 'none',
+});
+setTimeout(() => console.log(`\n  App: http://localhost:${webPort}   (stand-in server: ${apiUrl})\n`), 4000);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+    process.exit(0);
+  });
+}
