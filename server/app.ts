@@ -43,6 +43,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
   });
 
   // JSON bodies of any declared type (the user-pool protocol sends application/x-amz-json-1.1).
+  app.removeContentTypeParser('application/json');
   app.addContentTypeParser(/^application\/(x-amz-)?json/, { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
@@ -103,7 +104,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
     .sort();
   for (const file of files) {
-    const mod = (await import(join(routesDir, file))) as RouteModule;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(routesDir, file)) as RouteModule;
     await mod.register(app, ctx);
   }
 

@@ -1,0 +1,5 @@
+/** What a home-screen button opens. */
+export enum EHomeScreenButtonAction {
+  Page = 'page',
+  ExternalWebpage = 'externalWebPage',
+}

@@ -1,0 +1,5 @@
+/** How an invoice is collected. */
+export enum EInvoiceCollectionMethods {
+  automatically = 'Charge automatically',
+  withSubscription = 'Invoice with subscription',
+}

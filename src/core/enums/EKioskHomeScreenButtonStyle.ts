@@ -1,0 +1,6 @@
+/** The style of a kiosk home-screen button. */
+export enum EKioskHomeScreenButtonStyle {
+  Primary = 'Primary',
+  Secondary = 'Secondary',
+  Outlined = 'Outlined',
+}

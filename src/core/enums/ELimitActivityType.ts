@@ -1,0 +1,6 @@
+/** The scope of an activity limit. */
+export enum ELimitActivityType {
+  PerAccount = 'PerAccount',
+  PerApproach = 'PerApproach',
+  PerWash = 'PerWash',
+}

@@ -1,0 +1,21 @@
+/** The keys of the server's animations (the `key` of each record in the server's animation list). */
+export enum ELottieAnimations {
+  BaseLoader = 'BASE_LOADER',
+  QrScan = 'QR_SCAN',
+  Analyzing = 'ANALYZING',
+  SmsLoader = 'SMS_LOADER',
+  ScanPayment = 'SCAN_PAYMENT',
+  PaymentSuccess = 'PAYMENT_SUCCESS',
+  PaymentFailed = 'PAYMENT_FAILED',
+  PaymentSuccessful = 'PAYMENT_SUCCESSFUL',
+  Failed = 'FAILED',
+  Error = 'ERROR',
+  QrScanLoading = 'QR_SCAN_LOADING',
+  BluetoothScan = 'BLUETOOTH_SCAN',
+  KioskPinPad = 'KIOSK_PIN_PAD',
+  LoadingDots = 'LOADING_DOTS',
+  MobileCheckoutOverlay = 'MOBILE_CHECKOUT_OVERLAY',
+  CarSelector = 'CAR_SELECTOR',
+  KioskWashBusy = 'KIOSK_WASH_BUSY',
+  KioskCreditCardReader = 'KIOSK_CREDIT_CARD_READER',
+}

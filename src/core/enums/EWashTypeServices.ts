@@ -1,0 +1,7 @@
+/** The service of a wash type (service__c). */
+export enum EWashTypeServices {
+  CarWash = 'Car Wash',
+  DogWash = 'Dog Wash',
+  Vacuum = 'Vacuum',
+  Detail = 'Detail',
+}

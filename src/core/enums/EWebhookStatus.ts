@@ -1,0 +1,5 @@
+/** The outcome of a webhook delivery. */
+export enum EWebhookStatus {
+  Success = 'SUCCESS',
+  Failed = 'FAILED',
+}

@@ -1,0 +1,27 @@
+import { Environment } from '../environment/Environment';
+import type { EEndpointType } from './EEndpointType';
+import type { EHttpMethod } from './EHttpMethod';
+import { HttpUtility, type HttpRequestOptions } from './HttpUtility';
+
+const TENANT_HEADER = 'Kel-Tenant';
+
+/** Sends to the platform API server: base address, endpoint family, path and the tenant header. */
+export class ApiUtility {
+  /** The server's base address, read once at the first use. */
+  static _apiUrl: string | undefined;
+
+  static _buildUrl(endpointType: EEndpointType, path: string): string {
+    if (ApiUtility._apiUrl === undefined) ApiUtility._apiUrl = Environment.api.url;
+    const base = ApiUtility._apiUrl;
+    return `${base}${base.endsWith('/') ? '' : '/'}${endpointType}${path.startsWith('/') ? '' : '/'}${path}`;
+  }
+
+  static send<T = unknown>(method: EHttpMethod, endpointType: EEndpointType, path: string, options: HttpRequestOptions<T> = {}): Promise<T | undefined> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(options.headers ?? {})) {
+      if (name.toLowerCase() !== TENANT_HEADER.toLowerCase()) headers[name] = value;
+    }
+    headers[TENANT_HEADER] = Environment.tenant.getTenantKeyDangerDoNotCacheThisValue() ?? '';
+    return HttpUtility.send<T>(method, ApiUtility._buildUrl(endpointType, path), { ...options, headers, formUrlEncoded: false });
+  }
+}

@@ -1,0 +1,4 @@
+export enum EHttpMethod {
+  Get = 'GET',
+  Post = 'POST',
+}

@@ -1,0 +1,124 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { TEST_IDS } from '../testIds/TEST_IDS';
+import { IsLoading, LoadingProvider, PauseLoading, useLoadingContext, type LoadingContextValue } from './LoadingProvider';
+
+const overlayShown = () => screen.queryByTestId(TEST_IDS.LoadingScreenBase_VoKelLoader) !== null;
+const overlayText = () => screen.queryByTestId(TEST_IDS.LoadingScreenBase_Text)?.props.children;
+
+/** The opacity and touch handling of the nearest block around the element that sets them. */
+function contentBlockStyle(element: ReactTestInstance): { opacity: unknown; pointerEvents: unknown } | undefined {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { opacity?: unknown; pointerEvents?: unknown } | undefined;
+    if (style && 'pointerEvents' in style) return { opacity: style.opacity, pointerEvents: style.pointerEvents };
+  }
+  return undefined;
+}
+
+/** Renders the provider around whatever `setScene` is given, and exposes the context. */
+function renderScene(initial: React.ReactNode) {
+  let setScene: (scene: React.ReactNode) => void = () => undefined;
+  let context: LoadingContextValue | undefined;
+  function Probe() {
+    context = useLoadingContext();
+    return null;
+  }
+  function Stage() {
+    const [scene, set] = useState<React.ReactNode>(initial);
+    setScene = set;
+    return <>{scene}</>;
+  }
+  render(
+    <LoadingProvider>
+      <Probe />
+      <Stage />
+    </LoadingProvider>,
+  );
+  return {
+    show: (scene: React.ReactNode) => act(() => setScene(scene)),
+    context: () => context as LoadingContextValue,
+  };
+}
+
+describe('LoadingProvider', () => {
+  it('keeps the overlay on with no PauseLoading ever shown, with the text of IsLoading under the loader', () => {
+    renderScene(<IsLoading text="Checking for Updates" />);
+    expect(overlayShown()).toBe(true);
+    expect(overlayText()).toBe('Checking for Updates');
+  });
+
+  it('treats loading as one flag: either of two overlapping pauses leaving brings the overlay back', () => {
+    const stage = renderScene([<PauseLoading key="a" />, <PauseLoading key="b" />]);
+    expect(overlayShown()).toBe(false);
+    stage.show([<PauseLoading key="b" />]);
+    expect(overlayShown()).toBe(true);
+    expect(stage.context().loading).toBe(true);
+  });
+
+  it('applies the leaving page before the arriving one, so a page replacing another keeps the overlay off', () => {
+    const stage = renderScene(<PauseLoading key="notice" />);
+    expect(overlayShown()).toBe(false);
+    stage.show(<PauseLoading key="sign-in" />);
+    expect(overlayShown()).toBe(false);
+    stage.show(<IsLoading key="gate" />);
+    expect(overlayShown()).toBe(true);
+  });
+
+  it('shares one text slot: the last writer wins and a leaving IsLoading clears it', () => {
+    const stage = renderScene(<IsLoading key="a" text="Loading Account" />);
+    stage.show(<IsLoading key="b" text="Checking for Updates" />);
+    expect(overlayText()).toBe('Checking for Updates');
+    stage.show(
+      <>
+        <IsLoading key="b" text="Checking for Updates" />
+        <IsLoading key="c" />
+      </>,
+    );
+    expect(overlayText()).toBeUndefined();
+    stage.show(<IsLoading key="b" text="Almost there" />);
+    expect(overlayText()).toBe('Almost there');
+    stage.show(null);
+    expect(overlayText()).toBeUndefined();
+  });
+
+  it('sets a text while the tabs are shown without showing it, and shows it once forced on', () => {
+    const stage = renderScene(
+      <PauseLoading>
+        <IsLoading text="Accessing Account" />
+      </PauseLoading>,
+    );
+    expect(overlayShown()).toBe(false);
+    act(() => stage.context().setLoadingForce(true));
+    expect(overlayShown()).toBe(true);
+    expect(overlayText()).toBe('Accessing Account');
+    expect(stage.context().loading).toBe(false);
+    act(() => stage.context().setLoadingForce(false));
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('blocks touches to the app whether or not the overlay shows', () => {
+    const stage = renderScene(
+      <PauseLoading>
+        <Text testID="content">app</Text>
+      </PauseLoading>,
+    );
+    act(() => stage.context().setDisablePointerEvents(true));
+    expect(contentBlockStyle(screen.getByTestId('content'))).toEqual({ opacity: 1, pointerEvents: 'none' });
+    act(() => stage.context().setDisablePointerEvents(false));
+    expect(contentBlockStyle(screen.getByTestId('content'))).toEqual({ opacity: 1, pointerEvents: 'auto' });
+  });
+
+  it('gives a default outside the provider: loading false and setters that do nothing', () => {
+    const { result } = renderHook(() => useLoadingContext());
+    expect(result.current.loading).toBe(false);
+    expect(() => {
+      result.current.setLoading(true);
+      result.current.setLoadingForce(true);
+      result.current.setLoadingText('x');
+      result.current.setDisablePointerEvents(true);
+    }).not.toThrow();
+  });
+});

@@ -1,0 +1,85 @@
+import React, { useEffect, useMemo, type ReactNode } from 'react';
+
+import { initializeContext } from '../context/initializeContext';
+import { useStateWithMounted } from '../hooks/useStateWithMounted';
+import { NonBlockingLoading } from './NonBlockingLoading';
+
+export interface LoadingContextValue {
+  /** The ordinary request alone: on until a `PauseLoading` turns it off. */
+  loading: boolean;
+  setLoading: (loading: boolean) => void;
+  /** Forces the overlay on whatever `loading` says. */
+  setLoadingForce: (force: boolean) => void;
+  /** The text under the loader animation; one slot shared by every writer. */
+  setLoadingText: (text: string | undefined) => void;
+  /** Blocks touches to the app below the overlay, shown or not. */
+  setDisablePointerEvents: (disable: boolean) => void;
+}
+
+const doNothing = () => undefined;
+
+// Outside the provider (a screen rendered alone, a test) the overlay does nothing.
+export const [LoadingContext, useLoadingContext, LoadingContextProvider] = initializeContext<LoadingContextValue>({
+  debugName: 'Loading',
+  createInitial: () => ({
+    loading: false,
+    setLoading: doNothing,
+    setLoadingForce: doNothing,
+    setLoadingText: doNothing,
+    setDisablePointerEvents: doNothing,
+  }),
+});
+
+/**
+ * The one app-wide loading overlay, on from the first frame. The overlay shows
+ * while `loading` or the forced flag is on; the app below it stays mounted.
+ */
+export function LoadingProvider({ children }: { children?: ReactNode }) {
+  const [loading, setLoading] = useStateWithMounted(true);
+  const [force, setLoadingForce] = useStateWithMounted(false);
+  const [loadingText, setLoadingText] = useStateWithMounted<string | undefined>(undefined);
+  const [disablePointerEvents, setDisablePointerEvents] = useStateWithMounted(false);
+
+  const value = useMemo<LoadingContextValue>(
+    () => ({ loading, setLoading, setLoadingForce, setLoadingText, setDisablePointerEvents }),
+    [loading, setLoading, setLoadingForce, setLoadingText, setDisablePointerEvents],
+  );
+
+  return (
+    <LoadingContextProvider value={value}>
+      <NonBlockingLoading loading={loading || force} loadingText={loadingText} disablePointerEvents={disablePointerEvents}>
+        {children}
+      </NonBlockingLoading>
+    </LoadingContextProvider>
+  );
+}
+
+/**
+ * Sets the overlay's text while shown (absent without `text`) and clears it when
+ * it leaves or just before its text changes. Never turns the overlay on or off.
+ */
+export function IsLoading({ text, children }: { text?: string; children?: ReactNode }) {
+  const { setLoadingText } = useLoadingContext();
+  useEffect(() => {
+    setLoadingText(text);
+    return () => setLoadingText(undefined);
+  }, [text, setLoadingText]);
+  return <>{children}</>;
+}
+
+/**
+ * Turns the overlay off while shown and on again when it leaves. The flag is one
+ * flag, not a count: React runs a leaving element's clean-up before an arriving
+ * element's effect in the same update, so a page replacing another ends off.
+ */
+export function PauseLoading({ children }: { children?: ReactNode }) {
+  const { setLoading } = useLoadingContext();
+  useEffect(() => {
+    setLoading(false);
+    return () => setLoading(true);
+  }, [setLoading]);
+  return <>{children}</>;
+}
+
+/** The main tab screen's name for `PauseLoading`: ends the start-up overlay. */
+export const FinishLoading = PauseLoading;

@@ -1,0 +1,51 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+
+import { navigationRef, outsideNavigate } from './navigationRef';
+import { useAttendantModeNavigation, useMenuNavigation, useMigrationNavigation, useRootNavigation, useWashNavigation } from './useRootNavigation';
+
+const Tab = createBottomTabNavigator();
+const seen = jest.fn<void, [NavigationProp<ParamListBase>[]]>();
+
+function Home() {
+  const handles = [useRootNavigation(), useWashNavigation(), useMenuNavigation(), useAttendantModeNavigation(), useMigrationNavigation()];
+  useEffect(() => seen(handles));
+  return null;
+}
+const Wash = () => null;
+
+describe('navigation accessors', () => {
+  it('give every screen caller the same handle of its nearest navigator', () => {
+    render(
+      <NavigationContainer>
+        <Tab.Navigator>
+          <Tab.Screen name="Home" component={Home} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    const handles = seen.mock.calls[seen.mock.calls.length - 1][0];
+    expect(handles).toHaveLength(5);
+    expect(new Set(handles).size).toBe(1);
+    expect(handles[0].getState()?.routeNames).toEqual(['Home']);
+  });
+
+  it('navigate from outside the screens only once the container is ready', () => {
+    expect(outsideNavigate('Wash')).toBe(false);
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Tab.Navigator>
+          <Tab.Screen name="Home" component={Home} />
+          <Tab.Screen name="Wash" component={Wash} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    let navigated = false;
+    act(() => {
+      navigated = outsideNavigate('Wash');
+    });
+    expect(navigated).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Wash');
+  });
+});

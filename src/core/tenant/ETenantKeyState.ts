@@ -1,0 +1,5 @@
+export enum ETenantKeyState {
+  Initializing = 0,
+  Confirming = 1,
+  Confirmed = 2,
+}

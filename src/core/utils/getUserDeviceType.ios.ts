@@ -1,0 +1,6 @@
+import { EDeviceType } from '../enums';
+
+/** The device type of the phone: this build runs on iOS. */
+export function getUserDeviceType(): EDeviceType | undefined {
+  return EDeviceType.iOS;
+}
