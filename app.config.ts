@@ -12,6 +12,13 @@ const CAMERA_USAGE = 'This lets you do things like scan wash codes and images';
 
 export type AppBuildConfig = ExpoConfig;
 
+const updatesUrl = env.EXPO_UPDATES_URL;
+const codeSigningCertificate = env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE;
+if (updatesUrl && !codeSigningCertificate) {
+  // Without a certificate the app would accept any update served at that address.
+  throw new Error('EXPO_UPDATES_URL is set without EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: updates must be signed.');
+}
+
 export default ({ config }: ConfigContext): AppBuildConfig => ({
   ...config,
   name: 'Saltova',
@@ -24,11 +31,12 @@ export default ({ config }: ConfigContext): AppBuildConfig => ({
   assetBundlePatterns: ['**/*'],
   updates: {
     checkAutomatically: 'ON_ERROR_RECOVERY',
-    ...(env.EXPO_UPDATES_URL ? { url: env.EXPO_UPDATES_URL } : {}),
-    // An update that is not signed with the key of this certificate is refused.
-    ...(env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE
+    // Updates come only from an address whose updates are signed with the key of this
+    // certificate (a path from the build settings); an unsigned update is refused.
+    ...(updatesUrl ? { url: updatesUrl } : {}),
+    ...(codeSigningCertificate
       ? {
-          codeSigningCertificate: env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE,
+          codeSigningCertificate,
           codeSigningMetadata: { keyid: env.EXPO_UPDATES_CODE_SIGNING_KEY_ID ?? 'main', alg: 'rsa-v1_5-sha256' },
         }
       : {}),

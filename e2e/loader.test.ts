@@ -10,7 +10,15 @@ const LOADER = '[data-testid$=":id/LoadingScreenBase_VoKelLoader"]';
 describe('start-up loader in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack();
+    // Hold the start back so the overlay stays up long enough to watch it.
+    stack = await startStack({ open: false });
+    const held = await fetch(`${stack.apiUrl}/__control/startup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ metadataDelayMs: 4000 }),
+    });
+    assert.equal(held.status, 200);
+    await stack.page.goto(stack.appUrl);
   });
   after(async () => {
     await stack?.close();
@@ -22,9 +30,6 @@ describe('start-up loader in the browser', () => {
     assert.ok(box, 'the loader has a box on screen');
     assert.equal(Math.round(box.width), 200);
     assert.equal(Math.round(box.height), 200);
-    // The app keeps loading underneath the overlay.
-    await stack.page.waitForSelector(byTestId('app-ready'), { state: 'attached', timeout: 30_000 });
-
     const parts = await stack.page.$$eval(`${LOADER} path`, (paths) => paths.length);
     assert.equal(parts, 38, '13 droplets and 25 other parts');
 
@@ -36,7 +41,10 @@ describe('start-up loader in the browser', () => {
       await stack.page.waitForTimeout(120);
     }
     assert.ok(seen.size >= 3, `droplet-1 moves: ${[...seen].join(' | ')}`);
-    assert.deepEqual(stack.errors, []);
     await stack.screenshot('startup-loader');
+    // Once the start-up data arrives the app takes over and the overlay leaves.
+    await stack.page.waitForSelector(byTestId('app-ready'), { timeout: 30_000 });
+    await stack.page.waitForSelector(LOADER, { state: 'detached', timeout: 10_000 });
+    assert.deepEqual(stack.errors, []);
   });
 });

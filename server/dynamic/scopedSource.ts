@@ -1,0 +1,67 @@
+import type { Store } from '../store';
+import { type Caller, isEmployee } from '../routes/05-auth-guard';
+import { ENTITIES } from './entities';
+import type { QuerySource, Row } from './runDynamicQuery';
+
+const digits = (value: unknown): string => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
+
+/** The tenant's rows of one fixture table; a table without rows for the tenant is empty. */
+export function tenantRows(store: Store, tenant: string, table: string): Row[] {
+  const byTenant = store.fixture<Record<string, Row[]> | undefined>(table);
+  const rows = byTenant && Object.prototype.hasOwnProperty.call(byTenant, tenant) ? byTenant[tenant] : undefined;
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** The mobile user of a signed-in caller (user names are e-mail addresses). */
+export function mobileUserOf(store: Store, tenant: string, caller: Caller): Row | undefined {
+  const name = caller.username.toLowerCase();
+  return tenantRows(store, tenant, 'mobileUsers').find((row) => typeof row.email__c === 'string' && row.email__c.toLowerCase() === name);
+}
+
+/**
+ * The rows a caller may read. Everyone reads the tenant's public tables;
+ * personal tables answer a signed-in caller only: an employee reads the
+ * tenant's records, a customer only their own (their user record, the
+ * accounts they belong to with those accounts' vehicles, and opt-outs of
+ * their own phone number).
+ */
+export function scopedSource(store: Store, tenant: string, caller: Caller | undefined): QuerySource {
+  const all = (entityName: string) => tenantRows(store, tenant, ENTITIES[entityName].table);
+  if (isEmployee(caller)) return { signedIn: true, rowsOf: all };
+
+  const me = caller ? mobileUserOf(store, tenant, caller) : undefined;
+  const myId = me ? String(me.id) : undefined;
+  const myAccounts = new Set(
+    myId === undefined
+      ? []
+      : [
+          ...tenantRows(store, tenant, 'accountUsers')
+            .filter((row) => String(row.user_id) === myId)
+            .map((row) => String(row.account_id)),
+          ...all('accounts')
+            .filter((row) => String(row.primary_account_holder_id) === myId)
+            .map((row) => String(row.id)),
+        ],
+  );
+  const myVehicles = new Set(all('vehicles').filter((row) => myAccounts.has(String(row.account_id))).map((row) => String(row.id)));
+  const myPhone = me ? digits(me.phone_number__c).replace(/^1(?=\d{10}$)/, '') : '';
+
+  const scoped: Record<string, (row: Row) => boolean> = {
+    users: (row) => myId !== undefined && String(row.id) === myId,
+    accounts: (row) => myAccounts.has(String(row.id)),
+    vehicles: (row) => myVehicles.has(String(row.id)),
+    migratedVehicle: (row) => myVehicles.has(String(row.vehicle_id)),
+    twilioOptOutNumber: (row) => myPhone !== '' && digits(row.phone_number).replace(/^1(?=\d{10}$)/, '') === myPhone,
+  };
+
+  return {
+    signedIn: !!caller,
+    rowsOf: (entityName) => {
+      const rows = all(entityName);
+      if (!ENTITIES[entityName].personal) return rows;
+      if (!caller) return [];
+      const allowed = scoped[entityName];
+      return allowed ? rows.filter(allowed) : [];
+    },
+  };
+}

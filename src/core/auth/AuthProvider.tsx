@@ -1,0 +1,184 @@
+import type { CognitoUser } from 'amazon-cognito-identity-js';
+import React, { createContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { useConfiguration } from '../configuration/ConfigurationProvider';
+import { ContextUtility } from '../context/ContextUtility';
+import { Environment } from '../environment/Environment';
+import { ErrorUtility } from '../errors/ErrorUtility';
+import { useRateLimit } from '../hooks/useRateLimit';
+import { useStateWithMounted } from '../hooks/useStateWithMounted';
+import { AuthTokenManager } from './AuthTokenManager';
+import { _createUserPool, type UserPoolIds } from './cognito/createUserPool';
+import { createAuthOperations, type AuthOperations } from './createAuthOperations';
+import { LoggedAuthIdStateProvider, useLoggedAuthIdState, type LoggedAuthIdState } from './LoggedAuthIdState';
+
+export type { AuthUserInfo } from './createAuthOperations';
+export type { UserPoolIds } from './cognito/createUserPool';
+
+export interface AuthContextValue {
+  /** The silent sign-in has finished, whatever its outcome. */
+  initialized: boolean;
+  /** A token record is held. */
+  loggedIn: boolean;
+  /** The override when set, else the token record's groups. */
+  userPermissions: string[] | undefined;
+  authUser: CognitoUser | undefined;
+  /** The access token to send, or none; never raises. */
+  getToken: () => Promise<string | undefined>;
+  logIn: AuthOperations['logIn'];
+  logOut: () => Promise<void>;
+  getUserInfo: AuthOperations['getUserInfo'];
+  changePassword: AuthOperations['changePassword'];
+  signUp: AuthOperations['signUp'];
+  confirmUser: AuthOperations['confirmUser'];
+  resendConfirmation: AuthOperations['resendConfirmation'];
+  forgotPassword: AuthOperations['forgotPassword'];
+  confirmPassword: AuthOperations['confirmPassword'];
+  setUserPermissionsOverride: (permissions: string[] | undefined) => void;
+}
+
+const noProvider = (): never => ContextUtility.noContextProvider('Auth');
+
+export const AuthContext = createContext<AuthContextValue>({
+  initialized: false,
+  loggedIn: false,
+  userPermissions: undefined,
+  authUser: undefined,
+  getToken: noProvider,
+  logIn: noProvider,
+  logOut: noProvider,
+  getUserInfo: noProvider,
+  changePassword: noProvider,
+  signUp: noProvider,
+  confirmUser: noProvider,
+  resendConfirmation: noProvider,
+  forgotPassword: noProvider,
+  confirmPassword: noProvider,
+  setUserPermissionsOverride: noProvider,
+});
+AuthContext.displayName = 'Auth';
+
+/** Waiting time between two requests for a code (registration or password reset). */
+export const CODE_REQUEST_WAIT_MS = 5_000;
+
+interface ChildrenProps {
+  children?: ReactNode;
+}
+
+/** Makes the auth provider for one user pool. */
+export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefined = Environment.cognitoEndpoint) {
+  function PoolAuthProvider({ children }: ChildrenProps): React.JSX.Element {
+    const [, mergeLoggedAuthId] = useLoggedAuthIdState();
+    const [permissionsOverride, setPermissionsOverride] = useStateWithMounted<string[] | undefined>(undefined);
+    const rateLimit = useRateLimit({ waitTimeMinimum: CODE_REQUEST_WAIT_MS });
+
+    const [{ pool, tokens }] = useState(() => {
+      const userPool = _createUserPool(ids, endpoint);
+      return { pool: userPool, tokens: new AuthTokenManager(userPool) };
+    });
+    const operations = useMemo(
+      () => createAuthOperations({ pool, tokens, canExecute: rateLimit.canExecute }),
+      [pool, tokens, rateLimit],
+    );
+
+    useEffect(
+      () =>
+        tokens.setLogOutListener((hadUser) => {
+          if (hadUser) {
+            mergeLoggedAuthId({ loggedAuthId: undefined });
+          }
+          // A developer's permissions override must not hand its rights to the next user.
+          setPermissionsOverride(undefined);
+        }),
+      [tokens, mergeLoggedAuthId, setPermissionsOverride],
+    );
+
+    const snapshot = useSyncExternalStore(tokens.subscribe, tokens.getSnapshot, tokens.getSnapshot);
+
+    useEffect(() => {
+      tokens.silentSignIn().catch((error: unknown) => ErrorUtility.captureError(error));
+    }, [tokens]);
+
+    const value = useMemo<AuthContextValue>(
+      () => ({
+        initialized: snapshot.initialized,
+        loggedIn: snapshot.authToken !== undefined,
+        userPermissions: permissionsOverride ?? snapshot.authToken?.permissions,
+        authUser: snapshot.authUser,
+        getToken: tokens.getToken,
+        logIn: operations.logIn,
+        logOut: tokens.logOut,
+        getUserInfo: operations.getUserInfo,
+        changePassword: operations.changePassword,
+        signUp: operations.signUp,
+        confirmUser: operations.confirmUser,
+        resendConfirmation: operations.resendConfirmation,
+        forgotPassword: operations.forgotPassword,
+        confirmPassword: operations.confirmPassword,
+        setUserPermissionsOverride: (permissions) => setPermissionsOverride(permissions),
+      }),
+      [snapshot, permissionsOverride, tokens, operations, setPermissionsOverride],
+    );
+
+    return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  }
+  return PoolAuthProvider;
+}
+
+export interface AuthPoolProviderProps extends ChildrenProps {
+  ids: UserPoolIds;
+  /** The user-pool address; development and tests point it at the stand-in. */
+  endpoint?: string;
+}
+
+/** The auth provider for one pair of pool ids, inside the logged sign-in state it resets on sign-out. */
+export function AuthPoolProvider({ ids, endpoint = Environment.cognitoEndpoint, children }: AuthPoolProviderProps): React.JSX.Element {
+  const [loggedAuthId, setLoggedAuthId] = useStateWithMounted<LoggedAuthIdState>({ loggedAuthId: undefined });
+  const [PoolAuthProvider] = useState(() => _createAuthProvider(ids, endpoint));
+  return (
+    <LoggedAuthIdStateProvider initial={loggedAuthId} set={setLoggedAuthId}>
+      <PoolAuthProvider>{children}</PoolAuthProvider>
+    </LoggedAuthIdStateProvider>
+  );
+}
+
+const notConfigured = (): never => {
+  throw new Error('Sign-in is not available: the server named no user pool.');
+};
+
+/** Without pool ids nobody can sign in; reading the token still never fails. */
+const UNCONFIGURED_AUTH: AuthContextValue = {
+  initialized: true,
+  loggedIn: false,
+  userPermissions: undefined,
+  authUser: undefined,
+  getToken: async () => undefined,
+  logIn: notConfigured,
+  logOut: async () => undefined,
+  getUserInfo: notConfigured,
+  changePassword: notConfigured,
+  signUp: notConfigured,
+  confirmUser: notConfigured,
+  resendConfirmation: notConfigured,
+  forgotPassword: notConfigured,
+  confirmPassword: notConfigured,
+  setUserPermissionsOverride: () => undefined,
+};
+
+/**
+ * The app-wide sign-in holder. It reads the user-pool ids from the server's
+ * metadata; a new pair of ids builds everything below afresh, silent sign-in included.
+ */
+export function AuthProvider({ children }: ChildrenProps): React.JSX.Element {
+  const { metadata } = useConfiguration();
+  const userPoolId = metadata?.auth?.userPoolId;
+  const clientId = metadata?.auth?.clientId;
+  if (!userPoolId || !clientId) {
+    return <AuthContext.Provider value={UNCONFIGURED_AUTH}>{children}</AuthContext.Provider>;
+  }
+  return (
+    <AuthPoolProvider key={`${userPoolId}\n${clientId}`} ids={{ userPoolId, clientId }}>
+      {children}
+    </AuthPoolProvider>
+  );
+}

@@ -1,0 +1,6 @@
+/** Outcome of a registration. */
+export enum ESignUpResult {
+  Success = 'success',
+  UsernameAlreadyExists = 'usernameAlreadyExists',
+  UnknownError = 'unknownError',
+}

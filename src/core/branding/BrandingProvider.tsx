@@ -1,0 +1,56 @@
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { StartupNotice, startupNotices } from '../configuration/startupNotices';
+import { initializeContext } from '../context/initializeContext';
+import { useFetchData } from '../hooks/useFetchData';
+import { ApiUtility } from '../http/ApiUtility';
+import { EEndpointType } from '../http/EEndpointType';
+import { EHttpMethod } from '../http/EHttpMethod';
+import { IsLoading } from '../loading/LoadingProvider';
+import type { BrandingReply } from './BrandingReply';
+import { buildBranding, type Branding, type KelTheme } from './buildBranding';
+
+export type { BrandingReply, MenuOption, TenantInfo } from './BrandingReply';
+export type { BrandImageSource, KelTheme, RemoteBrandImage } from './buildBranding';
+
+export type BrandingContextValue = Branding;
+
+export const [BrandingContext, useBrandingContext, BrandingContextProvider] = initializeContext<BrandingContextValue>('BrandingContext');
+
+/** The theme of the tenant's branding. */
+export function useKelTheme(): KelTheme {
+  return useBrandingContext().theme;
+}
+
+async function fetchBranding(): Promise<BrandingReply> {
+  const reply = await ApiUtility.send<BrandingReply>(EHttpMethod.Get, EEndpointType.Anonymous, 'branding/get-all');
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    throw new Error('Branding (branding/get-all) answered without a record.');
+  }
+  return reply;
+}
+
+/**
+ * Fetches the tenant's branding once, holds the app at the loading overlay until it
+ * has arrived, and publishes it with the theme handed to the toolkit.
+ */
+export function BrandingProvider({ children }: { children?: ReactNode }) {
+  const { data, loading, isError, retry } = useFetchData(fetchBranding);
+  const [ready, setReady] = useState(false);
+  if (!ready && data !== undefined && !loading) setReady(true);
+
+  const branding = useMemo(() => (data === undefined ? undefined : buildBranding(data)), [data]);
+  const retryBranding = useCallback(() => retry(), [retry]);
+
+  if (!(ready || (data !== undefined && !loading)) || branding === undefined) {
+    // A failed fetch offers a retry instead of holding the start-up overlay forever.
+    if (isError && !loading) return <StartupNotice {...startupNotices.connectionIssue(retryBranding)} />;
+    return <IsLoading />;
+  }
+  return (
+    <BrandingContextProvider value={branding}>
+      <PaperProvider theme={branding.theme}>{children}</PaperProvider>
+    </BrandingContextProvider>
+  );
+}

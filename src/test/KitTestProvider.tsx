@@ -1,0 +1,57 @@
+import React, { type ComponentProps, type ReactNode } from 'react';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { BrandingContextProvider } from '../core/branding/BrandingProvider';
+import type { ApplicationThemeRecord } from '../core/branding/BrandingReply';
+import { buildKelTheme } from '../core/branding/buildBranding';
+import { TenantContextProvider } from '../core/tenant/TenantProvider';
+import type { SupportInfo } from '../ui/support/supportLinks';
+import { UserContext, createDefaultUserContext, type MobileUser } from '../signin/providers/UserContext';
+
+type BrandingValue = ComponentProps<typeof BrandingContextProvider>['value'];
+
+export const TEST_PRIMARY = '#1c4da1';
+export const TEST_ACCENT = '#c25427';
+
+/** The app theme for a font family and two colours, built as the branding provider builds it. */
+export function buildTestTheme(family = 'Roboto', primary = TEST_PRIMARY, accent = TEST_ACCENT) {
+  return buildKelTheme({ font_key__c: family, primary_color__c: primary, secondary_color__c: accent } as ApplicationThemeRecord);
+}
+
+export type TestTheme = ReturnType<typeof buildTestTheme>;
+
+export const TEST_IMAGES = {
+  Error: { uri: 'https://images.test/error.png' },
+  Generic: { uri: 'https://images.test/generic.png' },
+};
+
+export interface KitTestProviderProps {
+  children?: ReactNode;
+  theme?: TestTheme;
+  info?: SupportInfo | null;
+  /** The signed-in user; nobody when absent. */
+  user?: MobileUser;
+  tenantKey?: string;
+}
+
+/** The providers the kit reads: tenant, branding (theme, images, settings), the UI toolkit and the user. */
+export function KitTestProvider({ children, theme = buildTestTheme(), info = null, user, tenantKey = 'SALTOVA' }: KitTestProviderProps) {
+  const branding = {
+    info,
+    bottomTabMenuOptions: [],
+    moreMenuOptions: [],
+    theme,
+    images: TEST_IMAGES,
+    configurableTextsKeyed: {},
+  } as unknown as BrandingValue;
+  const userContext = { ...createDefaultUserContext(), currentMobileUser: user };
+  return (
+    <TenantContextProvider value={{ tenantKey }}>
+      <BrandingContextProvider value={branding}>
+        <PaperProvider theme={theme}>
+          <UserContext.Provider value={userContext}>{children}</UserContext.Provider>
+        </PaperProvider>
+      </BrandingContextProvider>
+    </TenantContextProvider>
+  );
+}

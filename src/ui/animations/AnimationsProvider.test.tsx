@@ -1,0 +1,183 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+import React from 'react';
+
+import { startServer } from '../../../server/app';
+import { ELottieAnimations } from '../../core/enums/ELottieAnimations';
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { ApiUtility } from '../../core/http/ApiUtility';
+import { HttpUtility, type HttpTransport } from '../../core/http/HttpUtility';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { AnimationsProvider, useAnimationContext, type AnimationContextValue } from './AnimationsProvider';
+import { ELoaderOptions } from './ELoaderOptions';
+import { VoLoadingScreen } from './VoLoadingScreen';
+
+// The loader page's player: its source tells which document a screen shows.
+jest.mock('../../core/loading/LottiePlayer', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    LottiePlayer: (props: { source: { nm?: string }; testID?: string; onAnimationFinish?: () => void }) => (
+      <View testID={props.testID ?? 'overlay-player'} accessibilityLabel={`lottie:${props.source.nm}`} />
+    ),
+  };
+});
+
+// The test environment's fetch cannot reach the network: requests go over loopback with node:http.
+const loopback: HttpTransport = (url, init) =>
+  new Promise((resolve, reject) => {
+    const request = http.request(url, { method: init.method, headers: init.headers, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        // "?answer=500" stands for a file host that sends a good body under an error status.
+        const forced = /[?&]answer=(\d{3})/.exec(url);
+        resolve({ status: forced ? Number(forced[1]) : (response.statusCode ?? 0), text: async () => text });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    if (init.body !== undefined) request.write(init.body);
+    request.end();
+  });
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let savedUrl: string | undefined;
+const savedTransport = HttpUtility.transport;
+
+beforeAll(async () => {
+  server = await startServer(0);
+  savedUrl = ApiUtility._apiUrl;
+  ApiUtility._apiUrl = server.url;
+  HttpUtility.transport = loopback;
+});
+afterAll(async () => {
+  ApiUtility._apiUrl = savedUrl;
+  HttpUtility.transport = savedTransport;
+  await server.close();
+});
+beforeEach(() => server.ctx.store.reset());
+
+function renderAnimations(tenantKey = 'SALTOVA', animationKey?: ELottieAnimations) {
+  const current: { animations?: AnimationContextValue } = {};
+  function Probe() {
+    current.animations = useAnimationContext();
+    return null;
+  }
+  render(
+    <KitTestProvider tenantKey={tenantKey}>
+      <AnimationsProvider>
+        <Probe />
+        <VoLoadingScreen animationKey={animationKey} />
+      </AnimationsProvider>
+    </KitTestProvider>,
+  );
+  const loaded = () => waitFor(() => expect(Object.keys(current.animations!.animationsKeyed).length).toBeGreaterThan(0));
+  return { animations: () => current.animations!, loaded };
+}
+
+const shown = () => screen.queryByTestId(TEST_IDS.LoadingScreenBase_LottiePlayer)?.props.accessibilityLabel;
+
+describe('AnimationsProvider', () => {
+  it('loads the tenant animations once, then loading screens and the overlay use them', async () => {
+    const { animations, loaded } = renderAnimations();
+    expect(shown()).toBeUndefined();
+    expect(screen.getByTestId(TEST_IDS.LoadingScreenBase_VoKelLoader)).toBeTruthy();
+    expect(animations().playAnimation(ELottieAnimations.PaymentSuccessful)).toBe(false);
+    await loaded();
+    expect(shown()).toBe('lottie:pulse');
+    let played = false;
+    act(() => {
+      played = animations().playAnimation(ELoaderOptions.PaymentSuccessful);
+    });
+    expect(played).toBe(true);
+    expect(screen.getByTestId('overlay-player').props.accessibilityLabel).toBe('lottie:check');
+    act(() => animations().stopAnimation());
+    expect(screen.queryByTestId('overlay-player')).toBeNull();
+    const lists = server.ctx.store.requests.filter((request) => request.path.endsWith('get-active-lottie-animations'));
+    expect(lists).toHaveLength(1);
+    expect(lists[0].headers['kel-tenant']).toBe('SALTOVA');
+    expect(lists[0].headers.authorization).toBeUndefined();
+  });
+
+  it('keeps the app loader for the house tenant base loader, and the server animation for other keys', async () => {
+    const first = renderAnimations('VONEL');
+    await first.loaded();
+    expect(shown()).toBeUndefined();
+    screen.unmount();
+    const second = renderAnimations('VONEL', ELottieAnimations.QrScanLoading);
+    await second.loaded();
+    expect(shown()).toBe('lottie:orbit');
+  });
+
+  it('uses the later of two records with one key', async () => {
+    server.ctx.store.data.animations = [
+      { key: 'BASE_LOADER', source: 'lottie/pulse.json' },
+      { key: 'BASE_LOADER', source: 'lottie/check.json' },
+    ];
+    const { loaded } = renderAnimations();
+    await loaded();
+    expect(shown()).toBe('lottie:check');
+  });
+
+  it.each([
+    ['an error status, even with a Lottie body', (url: string) => `${url}/lottie-documents/pulse.json?answer=500`],
+    ['a body that is JSON but no Lottie document', (url: string) => `${url}/__health`],
+    ['a missing document', (url: string) => `${url}/lottie-documents/missing.json`],
+  ])('reports %s and plays nothing for it', async (_name, source) => {
+    const capture = jest.spyOn(ErrorUtility, 'captureError').mockImplementation(() => undefined);
+    try {
+      server.ctx.store.data.animations = [
+        { key: 'BASE_LOADER', source: source(server.url) },
+        { key: 'PAYMENT_SUCCESSFUL', source: 'lottie/check.json' },
+      ];
+      const { animations, loaded } = renderAnimations();
+      await loaded();
+      expect(capture).toHaveBeenCalledWith('Error loading source json for animation with key (BASE_LOADER)', expect.anything());
+      expect(capture).toHaveBeenCalledTimes(1);
+      expect(shown()).toBeUndefined();
+      act(() => {
+        animations().playAnimation(ELottieAnimations.PaymentSuccessful);
+      });
+      expect(screen.getByTestId('overlay-player')).toBeTruthy();
+      let played = false;
+      act(() => {
+        played = animations().playAnimation(ELottieAnimations.BaseLoader);
+      });
+      // A known key whose document failed: answered true, and the playing overlay is cleared.
+      expect(played).toBe(true);
+      expect(screen.queryByTestId('overlay-player')).toBeNull();
+    } finally {
+      capture.mockRestore();
+    }
+  });
+
+  it('leaves the table empty when the list request fails', async () => {
+    server.ctx.store.fail = { 'anonymous/lottie-animations/get-active-lottie-animations': 500 };
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { animations } = renderAnimations();
+      await waitFor(() => expect(server.ctx.store.requests.length).toBeGreaterThan(0));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(animations().animationsKeyed).toEqual({});
+      expect(animations().playAnimation(ELottieAnimations.BaseLoader)).toBe(false);
+      expect(screen.getByTestId(TEST_IDS.LoadingScreenBase_VoKelLoader)).toBeTruthy();
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('fails its operations outside the provider', () => {
+    const current: { animations?: AnimationContextValue } = {};
+    function Probe() {
+      current.animations = useAnimationContext();
+      return null;
+    }
+    render(<Probe />);
+    expect(current.animations!.animationsKeyed).toEqual({});
+    expect(() => current.animations!.playAnimation('BASE_LOADER')).toThrow(
+      'The specific functionality you are trying to access/use on context (Animations) is not available.',
+    );
+  });
+});

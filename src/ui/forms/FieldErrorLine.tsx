@@ -1,0 +1,22 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { HelperText } from 'react-native-paper';
+
+import { useKitTheme } from '../compose/useKitTheme';
+
+export interface FieldErrorLineProps {
+  message?: string;
+  testID?: string;
+  iconTestID?: string;
+}
+
+/** The error line under a picker or a radio list, shown only while there is a message. */
+export function FieldErrorLine({ message, testID, iconTestID }: FieldErrorLineProps) {
+  const { colors } = useKitTheme();
+  if (!message) return null;
+  return (
+    <HelperText type="error" testID={testID} style={{ fontSize: 14, marginTop: 3, color: colors.error }}>
+      <MaterialCommunityIcons testID={iconTestID} name="alert-circle" size={14} color={colors.error} /> {message}
+    </HelperText>
+  );
+}

@@ -1,0 +1,3 @@
+export { FormLayout } from './FormLayout';
+export { FormRow } from './FormRow';
+export { VoFormValidation } from './VoFormValidation';

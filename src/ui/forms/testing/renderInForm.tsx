@@ -1,0 +1,39 @@
+import { render } from '@testing-library/react-native';
+import React, { useEffect, type ReactNode } from 'react';
+import { useFormContext, type FieldValues, type UseFormReturn } from 'react-hook-form';
+
+import { FormComponent } from '../FormComponent';
+import { KitTestProviders } from './KitTestProviders';
+
+/** Hands the surrounding form to a test. */
+function FormSpy({ onForm }: { onForm: (form: UseFormReturn<FieldValues>) => void }) {
+  const form = useFormContext();
+  useEffect(() => {
+    onForm(form);
+  });
+  return null;
+}
+
+/** Renders `node` inside the kit contexts and one form; `form()` gives that form. */
+export function renderInForm(node: ReactNode) {
+  let current: UseFormReturn<FieldValues> | undefined;
+  const tree = (content: ReactNode) => (
+    <KitTestProviders>
+      <FormComponent>
+        {content}
+        <FormSpy
+          onForm={(form) => {
+            current = form;
+          }}
+        />
+      </FormComponent>
+    </KitTestProviders>
+  );
+  const result = render(tree(node));
+  const rerenderInForm = (content: ReactNode) => result.rerender(tree(content));
+  const form = (): UseFormReturn<FieldValues> => {
+    if (!current) throw new Error('The form is not shown.');
+    return current;
+  };
+  return { ...result, form, rerenderInForm };
+}

@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { buildBranding } from '../../core/branding/buildBranding';
+import { EBrandingImage } from '../../core/enums/EBrandingImage';
+import { KitTestProviders, TEST_BRANDING_REPLY } from '../forms/testing/KitTestProviders';
+import { EmptyViewPlaceholder } from './EmptyViewPlaceholder';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 400, height: 800, scale: 2, fontScale: 1 })),
+}));
+
+const branding = buildBranding({
+  ...TEST_BRANDING_REPLY,
+  brandImages: [{ key__c: 'DealScreenNoDealsAvailable', image_url__c: 'https://cdn.example.com/no-deals.png' }],
+});
+
+describe('EmptyViewPlaceholder', () => {
+  it('shows only the 300 by 300 picture and the children when the texts are empty', () => {
+    expect(useWindowDimensions().width).toBe(400);
+    render(
+      <KitTestProviders branding={branding}>
+        <EmptyViewPlaceholder brandImage="DealScreenNoDealsAvailable">
+          <Text>Browse washes</Text>
+        </EmptyViewPlaceholder>
+      </KitTestProviders>,
+    );
+    const image = screen.getByTestId('EmptyViewPlaceholder_Image');
+    expect(image.props.source).toEqual({ uri: 'https://cdn.example.com/no-deals.png' });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 300, height: 300 });
+    expect(screen.getByText('Browse washes')).toBeOnTheScreen();
+    expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryAllByText(/./).map((node) => node.props.children)).toEqual(['Browse washes']);
+  });
+
+  it('keeps an empty area of the same size for a key without a picture and still shows the texts', () => {
+    render(
+      <KitTestProviders branding={branding}>
+        <EmptyViewPlaceholder brandImage={EBrandingImage.GiftCardsNoHistory} title="No history" message="Buy a gift card" />
+      </KitTestProviders>,
+    );
+    const area = screen.getByTestId('EmptyViewPlaceholder_Image');
+    expect(area.props.source).toBeUndefined();
+    expect(StyleSheet.flatten(area.props.style)).toMatchObject({ width: 300, height: 300 });
+    expect(screen.getByText('No history')).toBeOnTheScreen();
+    expect(screen.getByText('Buy a gift card')).toBeOnTheScreen();
+  });
+});

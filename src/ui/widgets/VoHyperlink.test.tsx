@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { openWebBrowserAsync } from '../../core/utils/openWebBrowserAsync';
+import { KitTestProviders } from '../forms/testing/KitTestProviders';
+import { VoHyperlink } from './VoHyperlink';
+
+jest.mock('../../core/utils/openWebBrowserAsync', () => ({ openWebBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+
+describe('VoHyperlink', () => {
+  beforeEach(() => jest.mocked(openWebBrowserAsync).mockClear());
+
+  it('runs the action in place of opening the address', () => {
+    const action = jest.fn();
+    render(
+      <KitTestProviders>
+        <VoHyperlink text="Terms" url="https://example.com/terms" onPressAction={action} />
+      </KitTestProviders>,
+    );
+    fireEvent.press(screen.getByText('Terms'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(openWebBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  it('opens the address in the in-app browser without an action, and survives a browser failure', () => {
+    jest.mocked(openWebBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+    render(
+      <KitTestProviders>
+        <VoHyperlink text="Help" url="https://example.com/help" />
+      </KitTestProviders>,
+    );
+    fireEvent.press(screen.getByText('Help'));
+    expect(openWebBrowserAsync).toHaveBeenCalledWith('https://example.com/help');
+  });
+});
