@@ -19,6 +19,11 @@ if (updatesUrl && !codeSigningCertificate) {
   throw new Error('EXPO_UPDATES_URL is set without EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: updates must be signed.');
 }
 
+// A release build must name its server: the development default points at this machine.
+if (['1', 'true'].includes((env.EXPO_PUBLIC_PRODUCTION ?? '').toLowerCase()) && !env.EXPO_PUBLIC_API_URL) {
+  throw new Error('EXPO_PUBLIC_API_URL must be set for a production build.');
+}
+
 export default ({ config }: ConfigContext): AppBuildConfig => ({
   ...config,
   name: 'Saltova',

@@ -1,11 +1,32 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type RecordedRequest, Store } from './store';
 
 export const API_FAMILIES = ['anonymous', 'public', 'user', 'attendant', 'csr', 'admin', 'fleet-admin', 'api'];
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The request's path as the router sees it: percent-escapes decoded, no query. */
+export function decodedPath(request: FastifyRequest): string {
+  return decode(request.url.split('?')[0]);
+}
+
+/**
+ * The endpoint family of a request, read from the decoded path the way the
+ * router matches it, so an escaped family ("/%61nonymous/…") is the family it reaches.
+ */
+export function familyOf(request: FastifyRequest): string {
+  return decodedPath(request).split('/')[1] ?? '';
+}
 
 export interface ServerContext {
   store: Store;
@@ -74,12 +95,12 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
   // Every API path is /{family}/{path}: record it, check the tenant, then the switches.
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    const path = request.url.split('?')[0];
+    const path = decodedPath(request);
     if (!path.startsWith('/__control')) {
       recorded.set(request.id, { method: request.method, path, headers: { ...request.headers }, body: null });
       store.requests.push(recorded.get(request.id)!);
     }
-    const family = path.split('/')[1] ?? '';
+    const family = familyOf(request);
     if (!API_FAMILIES.includes(family)) return;
     const tenant = request.headers['kel-tenant'];
     const tenants = (store.fixture<{ tenants: string[] }>('tenants')?.tenants ?? []) as string[];

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startServer } from '../app';
 import { signToken } from '../cognito/tokens';
-import { requestJson } from '../dynamic/requestJson';
+import { requestJson } from '../testing/requestJson';
 
 describe('API guard', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
@@ -43,6 +43,18 @@ describe('API guard', () => {
     const result = await send(path, headers as Record<string, string>);
     expect(result.status).toBe(status);
     if (status !== 404) expect((result.body as { message?: unknown }).message).toEqual(expect.any(String));
+  });
+
+  // The router decodes "%61" to "a", so this path reaches the anonymous dynamic query.
+  it.each([
+    ['impersonation without any sign-in', { 'Kel-User-Id-Impersonate': 'KEL-USER-0005' }, 403],
+    ['a tampered token', { Authorization: 'Bearer {tampered}' }, 401],
+  ])('guards a percent-encoded family like the plain one: %s', async (_name, headers, status) => {
+    const result = await requestJson(`${server.url}/%61nonymous/dynamic/query/locations`, 'POST', {
+      'Kel-Tenant': 'SALTOVA',
+      ...Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('{tampered}', tokens.tampered)])),
+    });
+    expect(result.status).toBe(status);
   });
 
   it('answers the tenant check before the token check', async () => {

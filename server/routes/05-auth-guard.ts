@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { API_FAMILIES, type ServerContext } from '../app';
+import { API_FAMILIES, familyOf, type ServerContext } from '../app';
 import { verifyAccessToken } from '../cognito/tokens';
 
 /** The user-pool groups whose members may act for another user. */
@@ -48,8 +48,7 @@ function bearerToken(request: FastifyRequest): string | undefined | null {
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    const path = request.url.split('?')[0];
-    const family = path.split('/')[1] ?? '';
+    const family = familyOf(request);
     if (!API_FAMILIES.includes(family)) return;
     // The tenant check of the app answers first; nothing more to do once it has.
     if (reply.sent) return;

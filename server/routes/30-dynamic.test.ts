@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startServer } from '../app';
 import { signToken } from '../cognito/tokens';
-import { requestJson } from '../dynamic/requestJson';
+import { requestJson } from '../testing/requestJson';
 
 describe('POST anonymous/dynamic/query/{entity}', () => {
   let server: Awaited<ReturnType<typeof startServer>>;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer } from '../app';
-import { requestJson } from '../dynamic/requestJson';
+import { requestJson } from '../testing/requestJson';
 
 describe('animation routes', () => {
   let server: Awaited<ReturnType<typeof startServer>>;

@@ -1,9 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBrandingContext } from '../core/branding/BrandingProvider';
 import { Environment } from '../core/environment/Environment';
+import { startCrashReporting } from '../core/errors/crashReporter';
 import { FinishLoading } from '../core/loading/LoadingProvider';
+import { StatusBarBackground } from '../ui/chrome/StatusBarBackground';
 import { NeedAssistanceComponent } from '../ui/support/NeedAssistanceComponent';
 import { AppProvider } from './AppProvider';
 
@@ -23,11 +26,17 @@ function BrandedHome() {
   );
 }
 
+// Crash reports start only in production builds that have an address.
+startCrashReporting();
+
 export function App() {
   return (
-    <AppProvider>
-      <BrandedHome />
-    </AppProvider>
+    <SafeAreaProvider>
+      <AppProvider>
+        <BrandedHome />
+        <StatusBarBackground />
+      </AppProvider>
+    </SafeAreaProvider>
   );
 }
 

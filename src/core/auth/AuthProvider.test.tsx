@@ -8,7 +8,7 @@ import { ELogInResult } from './ELogInResult';
 import { ESignUpResult } from './ESignUpResult';
 import { useLoggedAuthIdState } from './LoggedAuthIdState';
 import { FakeStore } from './testing/fakeSession';
-import { installLoopbackFetch } from './testing/loopbackFetch';
+import { installLoopbackFetch } from '../../test/loopbackFetch';
 import { tokenCacheKey } from './tokenCache';
 
 const mockStore = new FakeStore();
@@ -266,14 +266,17 @@ describe('tokens past their margin', () => {
     expect(await poolCalls('InitiateAuth', 'REFRESH_TOKEN_AUTH')).toBe(1);
   });
 
-  it('signs out when the pool refuses the refresh token', async () => {
+  it('signs out, dropping a permissions override, when the pool refuses the refresh token', async () => {
     await control('/__control/userpool', { accessTokenSeconds: 60, refreshTokenSeconds: 1 });
     await mount();
     await run(() => auth.logIn(CUSTOMER.username, CUSTOMER.password));
+    act(() => auth.setUserPermissionsOverride(['Admin']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1_100)));
     await expect(run(() => auth.getToken())).resolves.toBeUndefined();
     expect(auth.loggedIn).toBe(false);
     expect(mockStore.items.size).toBe(0);
+    // The next user must not inherit the override.
+    expect(auth.userPermissions).toBeUndefined();
     // The SDK retries a refused refresh with back-off for several seconds before it gives up.
   }, 20_000);
 });

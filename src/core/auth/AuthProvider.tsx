@@ -94,6 +94,13 @@ export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefin
     );
 
     const snapshot = useSyncExternalStore(tokens.subscribe, tokens.getSnapshot, tokens.getSnapshot);
+    const loggedIn = snapshot.authToken !== undefined;
+
+    // A session can also end without `logOut` (a refused refresh, a failed user-data read):
+    // the override goes with it all the same.
+    useEffect(() => {
+      if (!loggedIn) setPermissionsOverride(undefined);
+    }, [loggedIn, setPermissionsOverride]);
 
     useEffect(() => {
       tokens.silentSignIn().catch((error: unknown) => ErrorUtility.captureError(error));
@@ -102,7 +109,7 @@ export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefin
     const value = useMemo<AuthContextValue>(
       () => ({
         initialized: snapshot.initialized,
-        loggedIn: snapshot.authToken !== undefined,
+        loggedIn,
         userPermissions: permissionsOverride ?? snapshot.authToken?.permissions,
         authUser: snapshot.authUser,
         getToken: tokens.getToken,
@@ -117,7 +124,7 @@ export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefin
         confirmPassword: operations.confirmPassword,
         setUserPermissionsOverride: (permissions) => setPermissionsOverride(permissions),
       }),
-      [snapshot, permissionsOverride, tokens, operations, setPermissionsOverride],
+      [snapshot, loggedIn, permissionsOverride, tokens, operations, setPermissionsOverride],
     );
 
     return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { ErrorUtility } from '../errors/ErrorUtility';
 import { PrecompiledScreen } from './PrecompiledScreen';
 
 let getSize: jest.SpyInstance;
@@ -30,5 +31,21 @@ describe('PrecompiledScreen', () => {
     expect(filled.length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Retry'));
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no store link'))],
+    ['throws', () => {
+      throw new Error('no store link');
+    }],
+  ])('reports an action that %s instead of leaving it unhandled', async (_kind, action) => {
+    const capture = jest.spyOn(ErrorUtility, 'captureError').mockImplementation(() => undefined);
+    render(<PrecompiledScreen image={{ uri: 'icon.png' }} header="H" body="B" button={{ text: 'UPDATE', color: '#EE3124', action }} />);
+    fireEvent.press(screen.getByText('UPDATE'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect((capture.mock.calls[0][0] as Error).message).toBe('no store link');
+    capture.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { VoAutoScaledImage } from '../../ui/images/VoAutoScaledImage';
+import { ErrorUtility } from '../errors/ErrorUtility';
 import { SafeAreaPage } from '../loading/SafeAreaPage';
 
 export interface PrecompiledScreenButton {
@@ -18,6 +19,15 @@ export interface PrecompiledScreenProps {
   body: string | string[];
   button?: PrecompiledScreenButton;
   testID?: string;
+}
+
+/** Runs a button's action; a failure (no store link, a reload the platform refuses) is reported, never left unhandled. */
+function runAction(action: () => unknown): void {
+  try {
+    Promise.resolve(action()).catch((error: unknown) => ErrorUtility.captureError(error));
+  } catch (error) {
+    ErrorUtility.captureError(error);
+  }
 }
 
 /**
@@ -45,7 +55,7 @@ export function PrecompiledScreen({ image, header, body, button, testID = 'preco
             textColor="#FFF"
             labelStyle={styles.buttonLabel}
             style={styles.button}
-            onPress={() => void button.action()}
+            onPress={() => runAction(button.action)}
             testID={`${testID}-button`}
           >
             {button.text}

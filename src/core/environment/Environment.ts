@@ -30,6 +30,10 @@ export interface EnvironmentConfig {
   applePay: { merchantIdentifier: string };
   /** Development only: address of a stand-in user pool; absent in production builds. */
   cognitoEndpoint?: string;
+  /** Web address of the platform's maker, named in the informational page's "Powered by" line. */
+  poweredByUrl: string;
+  /** Web address of the vehicle pictures' provider, named in the informational page's image credit. */
+  imageCreditUrl: string;
 }
 
 // Build settings. Expo inlines EXPO_PUBLIC_* variables into the bundle at build
@@ -88,4 +92,7 @@ export const Environment: EnvironmentConfig = Object.freeze({
   applePay: Object.freeze({ merchantIdentifier: 'merchant.kel.saltova' }),
   // The stand-in server speaks the user-pool protocol under /cognito.
   cognitoEndpoint: production ? undefined : (process.env.EXPO_PUBLIC_COGNITO_ENDPOINT ?? `${apiUrl}/cognito/`),
+  // Credit addresses are per build: set them to the addresses this build's owner confirms.
+  poweredByUrl: process.env.EXPO_PUBLIC_POWERED_BY_URL || 'www.vonel.com',
+  imageCreditUrl: process.env.EXPO_PUBLIC_IMAGE_CREDIT_URL || 'www.evoximages.com',
 });

@@ -1,31 +1,10 @@
-import http from 'node:http';
-
 import { startServer } from '../../../server/app';
 import { ErrorUtility } from '../errors/ErrorUtility';
 import { ApiUtility } from './ApiUtility';
 import { EEndpointType } from './EEndpointType';
 import { EHttpMethod } from './EHttpMethod';
-import { HttpUtility, type HttpTransport } from './HttpUtility';
-
-/**
- * The test environment swaps the global fetch for a polyfill, so requests here
- * go over a real loopback socket with node:http instead.
- */
-const nodeTransport: HttpTransport = (url, init) =>
-  new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method, headers: init.headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: response.statusCode ?? 0, text: async () => text });
-      });
-    });
-    request.on('error', reject);
-    if (init.body !== undefined) request.write(init.body);
-    request.end();
-  });
+import { HttpUtility } from './HttpUtility';
+import { loopbackFetch } from '../../test/loopbackFetch';
 
 interface Mirror {
   method: string;
@@ -39,7 +18,7 @@ let consoleError: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startServer(0);
-  HttpUtility.transport = nodeTransport;
+  HttpUtility.transport = loopbackFetch;
 });
 afterAll(async () => {
   HttpUtility.transport = originalTransport;
@@ -125,7 +104,7 @@ describe('HttpUtility replies', () => {
     ['a 200 reply with the text null', 200, 'null'],
   ])('%s gives nothing and no failure', async (_label, status, body) => {
     const result = await ApiUtility.send(EHttpMethod.Get, EEndpointType.Anonymous, echo(status, body));
-    expect(result ?? undefined).toBeUndefined();
+    expect(result).toBeUndefined();
     expect(consoleError).not.toHaveBeenCalled();
   });
 
@@ -187,8 +166,8 @@ describe('HttpUtility replies', () => {
     const failure = await HttpUtility.send(EHttpMethod.Post, `${closed.url}/anonymous/x`, { body: { password: 'p' } }).catch(
       (error: unknown) => error,
     );
-    // node:http fails with an error of the outer realm, so no instanceof here.
-    expect((failure as Error).message).toMatch(/ECONNREFUSED/);
+    // The loopback transport fails the way fetch does when nothing answers.
+    expect((failure as Error).message).toBe('Network request failed');
     expect(consoleError.mock.calls.filter((args) => args.includes(failure))).toHaveLength(1);
   });
 });
@@ -237,7 +216,7 @@ describe('slow requests', () => {
       release();
       await expect(sent).resolves.toEqual({ ok: true });
     } finally {
-      HttpUtility.transport = nodeTransport;
+      HttpUtility.transport = loopbackFetch;
       jest.useRealTimers();
     }
   });

@@ -34,7 +34,11 @@ export class HttpUtility {
 
   static async _send<T>(method: EHttpMethod, url: string, options: HttpRequestOptions<T>): Promise<T | undefined> {
     const contentType = options.formUrlEncoded === true ? 'application/x-www-form-urlencoded' : 'application/json';
-    const headers: Record<string, string> = { 'Content-Type': contentType, ...options.headers };
+    // Header names are case-insensitive: a caller's "content-type" replaces the
+    // default instead of being sent beside it (fetch would join the two values).
+    const callerHeaders = options.headers ?? {};
+    const callerSetsType = Object.keys(callerHeaders).some((name) => name.toLowerCase() === 'content-type');
+    const headers: Record<string, string> = callerSetsType ? { ...callerHeaders } : { 'Content-Type': contentType, ...callerHeaders };
     const body = HttpUtility._serializeBody(options.body, options.formUrlEncoded === true);
 
     let status: number;
@@ -50,7 +54,8 @@ export class HttpUtility {
     if (status >= 200 && status <= 299) {
       if (responseText === '') return undefined;
       try {
-        return JSON.parse(responseText) as T;
+        // A reply of null is as good as no reply.
+        return (JSON.parse(responseText) ?? undefined) as T | undefined;
       } catch (parseError) {
         return ErrorUtility.throwError(parseError, { optionsForSentry: { extra: { url, request: body, response: responseText } } });
       }

@@ -32,7 +32,8 @@ export function LottiePlayer({ source, loop, onAnimationFinish, style, resizeMod
     const item = lottie.loadAnimation({
       container: element,
       renderer: 'svg',
-      loop: initialLoop.current ?? false,
+      // Without a `loop` the player repeats, as the phone's Lottie view does by default.
+      loop: initialLoop.current ?? true,
       autoplay: false,
       rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
       ...(isUriSource(source) ? { path: source.uri } : { animationData: source }),

@@ -107,7 +107,7 @@ export const VoKelLoader = memo(function VoKelLoader({ colors, testID }: VoKelLo
     () => (
       <>
         {colouredParts(body, headlight).map((part) => (
-          <Path key={part.id} id={part.id} fill={part.fill} d={part.d} {...(part.rotate ? { rotation: 180, origin: '56, 29' } : null)} />
+          <Path key={part.id} id={part.id} fill={part.fill} d={part.d} {...(part.rotate ? { transform: 'rotate(180 56 29)' } : null)} />
         ))}
         <G id="outlines" fill="#000">
           {OUTLINES.map((outline) => (
@@ -129,7 +129,7 @@ export const VoKelLoader = memo(function VoKelLoader({ colors, testID }: VoKelLo
           refs[i].current = handle;
         }}
         d={dropletPath(d.x, d.top)}
-        translateY={start[d.phase].position}
+        transform={`translate(0 ${start[d.phase].position})`}
         opacity={start[d.phase].opacity}
       />
     ));
@@ -140,7 +140,7 @@ export const VoKelLoader = memo(function VoKelLoader({ colors, testID }: VoKelLo
     <View testID={testID} style={{ width: 200, height: 200 }}>
       <Svg width={200} height={200} viewBox="0 0 60 60">
         <G id="car-wash">
-          <G id="droplets" fill={DROPLET_FILL} translateY={-1}>
+          <G id="droplets" fill={DROPLET_FILL} transform="translate(0 -1)">
             {dropletPaths}
           </G>
           {staticParts}

@@ -66,6 +66,25 @@ describe('useRefreshOnFocus', () => {
     expect(stale()).toBe(false);
   });
 
+  it('reloads on a change of focus only, not when the screen is drawn with another delay', () => {
+    const view = renderTabs(ENavigationSpeed.quick);
+    expect(action).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <NavigationContainer ref={navigationRef}>
+        <Tab.Navigator>
+          <Tab.Screen name="Home">{() => <Deals delay={ENavigationSpeed.normal} />}</Tab.Screen>
+          <Tab.Screen name="Other" component={Elsewhere} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    expect(action).toHaveBeenCalledTimes(1);
+    go('Other');
+    wait(600); // the new, normal delay applies
+    expect(stale()).toBe(false);
+    wait(1000);
+    expect(stale()).toBe(true);
+  });
+
   it('reports a failed reload instead of leaving it unhandled', async () => {
     const failure = new Error('deals failed');
     action.mockRejectedValue(failure);

@@ -15,6 +15,8 @@ export function useRefreshOnFocus(action: () => unknown, delay: number = ENaviga
   const focused = useIsFocused();
   const [stale, setStale] = useStateWithMounted(true);
   const latestAction = useToRef(action);
+  // Only a change of focus reloads: a new delay takes effect the next time the screen leaves.
+  const latestDelay = useToRef(delay);
 
   useEffect(() => {
     if (focused) {
@@ -23,9 +25,9 @@ export function useRefreshOnFocus(action: () => unknown, delay: number = ENaviga
       setStale(false);
       return undefined;
     }
-    const timer = setTimeout(() => setStale(true), delay);
+    const timer = setTimeout(() => setStale(true), latestDelay.current);
     return () => clearTimeout(timer);
-  }, [focused, delay, setStale, latestAction]);
+  }, [focused, setStale, latestAction, latestDelay]);
 
   return stale;
 }

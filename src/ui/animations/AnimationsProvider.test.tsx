@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
 import React from 'react';
 
 import { startServer } from '../../../server/app';
@@ -9,6 +8,7 @@ import { ApiUtility } from '../../core/http/ApiUtility';
 import { HttpUtility, type HttpTransport } from '../../core/http/HttpUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KitTestProvider } from '../../test/KitTestProvider';
+import { loopbackFetch } from '../../test/loopbackFetch';
 import { AnimationsProvider, useAnimationContext, type AnimationContextValue } from './AnimationsProvider';
 import { ELoaderOptions } from './ELoaderOptions';
 import { VoLoadingScreen } from './VoLoadingScreen';
@@ -23,24 +23,12 @@ jest.mock('../../core/loading/LottiePlayer', () => {
   };
 });
 
-// The test environment's fetch cannot reach the network: requests go over loopback with node:http.
-const loopback: HttpTransport = (url, init) =>
-  new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method, headers: init.headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        // "?answer=500" stands for a file host that sends a good body under an error status.
-        const forced = /[?&]answer=(\d{3})/.exec(url);
-        resolve({ status: forced ? Number(forced[1]) : (response.statusCode ?? 0), text: async () => text });
-      });
-      response.on('error', reject);
-    });
-    request.on('error', reject);
-    if (init.body !== undefined) request.write(init.body);
-    request.end();
-  });
+// "?answer=500" stands for a file host that sends a good body under an error status.
+const loopback: HttpTransport = async (url, init) => {
+  const reply = await loopbackFetch(url, init);
+  const forced = /[?&]answer=(\d{3})/.exec(url);
+  return { status: forced ? Number(forced[1]) : reply.status, text: reply.text };
+};
 
 let server: Awaited<ReturnType<typeof startServer>>;
 let savedUrl: string | undefined;

@@ -72,10 +72,13 @@ describe('MatButton', () => {
     }
   });
 
-  it('is not pressable when disabled', () => {
+  it('is not pressable when disabled, by a tap or by the screen reader', () => {
     const onPress = jest.fn();
     const { ripple } = draw({ disabled: true, color: 'primary', onPress });
     fireEvent.press(ripple);
+    // The screen reader calls the view's action handler itself, whether or not touches are enabled.
+    act(() => ripple.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+    act(() => ripple.props.onAccessibilityAction({ nativeEvent: { actionName: 'magicTap' } }));
     expect(onPress).not.toHaveBeenCalled();
   });
 

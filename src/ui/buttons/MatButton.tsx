@@ -101,6 +101,8 @@ export function MatButton({
   }, [pressed, disabled, elevation]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    // A disabled button is not pressable, by the screen reader either.
+    if (disabled) return;
     if (event.nativeEvent.actionName === 'activate' || event.nativeEvent.actionName === 'magicTap') onPress?.();
   };
 

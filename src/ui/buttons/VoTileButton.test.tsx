@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 
@@ -31,6 +31,23 @@ describe('VoTileButton', () => {
     );
     expect(screen.queryByText('Wash')).toBeNull();
     await waitFor(() => expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://images.test/tile.png' }));
+  });
+
+  it.each([
+    [false, 2],
+    [true, 0],
+  ])('answers the screen reader tap and magic tap only when not disabled (disabled %p)', (disabled, calls) => {
+    const onPress = jest.fn();
+    render(
+      <KitTestProvider>
+        <VoTileButton testID="tile" label="Wash" disabled={disabled} onPress={onPress} />
+      </KitTestProvider>,
+    );
+    // The screen reader calls the view's action handler itself, whether or not touches are enabled.
+    const tile = screen.getByTestId('tile');
+    act(() => tile.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+    act(() => tile.props.onAccessibilityAction({ nativeEvent: { actionName: 'magicTap' } }));
+    expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
   it('refuses a colour it has no touchable for', () => {

@@ -62,6 +62,8 @@ export function VoTileButton({
   const corners: ViewStyle & ImageStyle =
     borderRadiusType === 'all' ? { borderRadius: 6 } : { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    // A disabled button is not pressable, by the screen reader either.
+    if (disabled) return;
     if (event.nativeEvent.actionName === 'activate' || event.nativeEvent.actionName === 'magicTap') onPress?.();
   };
   let content: ReactNode = children;

@@ -6,6 +6,7 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KitTestProvider } from '../../test/KitTestProvider';
 import type { MobileUser } from '../../signin/providers/UserContext';
+import { BottomSheetContextProvider } from '../bottomSheet/BottomSheetContext';
 import { ModalProvider } from '../modal/ModalProvider';
 import { NeedAssistanceComponent } from './NeedAssistanceComponent';
 import { SomethingWentWrongScreen } from './SomethingWentWrongScreen';
@@ -67,6 +68,25 @@ describe('NeedAssistanceComponent', () => {
       'Name: Ann & Bo \nEmail: ann@example.com \nPhone #: 555-123-4567\nSupport Request:',
     );
     expect(screen.queryByTestId(TEST_IDS.NeedAssistance_View)).toBeNull();
+  });
+
+  it('opens the methods in the app-wide bottom sheet when one encloses the button, and a tile closes it', async () => {
+    const sheet = { setContentAndOpenModal: jest.fn(), closeBottomSheetModal: jest.fn() };
+    draw(
+      ALL,
+      USER,
+      <BottomSheetContextProvider value={sheet}>
+        <NeedAssistanceComponent />
+      </BottomSheetContextProvider>,
+    );
+    fireEvent.press(screen.getByText('Need Assistance?'));
+    expect(screen.queryByTestId(TEST_IDS.NeedAssistance_View)).toBeNull();
+    expect(sheet.setContentAndOpenModal).toHaveBeenCalledTimes(1);
+    render(<KitTestProvider info={ALL}>{sheet.setContentAndOpenModal.mock.calls[0][0]}</KitTestProvider>);
+    expect(screen.getAllByTestId(TEST_IDS.NeedAssistance_VoText).map((label) => label.props.children)).toEqual(['Email', 'Text', 'Call']);
+    fireEvent.press(screen.getByLabelText('Call'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel://+1555-123-4567'));
+    expect(sheet.closeBottomSheetModal).toHaveBeenCalledTimes(1);
   });
 
   it('shows an error modal, and reports without the contact details, when the device cannot open the link', async () => {

@@ -3,11 +3,21 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { UserContext } from '../../signin/providers/UserContext';
+import { BottomSheetContext, type BottomSheetContextValue } from '../bottomSheet/BottomSheetContext';
 import { VoButton } from '../buttons/VoButton';
 import { useKitTheme } from '../compose/useKitTheme';
 import { VoModal } from '../modal/VoModal';
 import { NeedAssistanceMethodBottomSheet } from './NeedAssistanceMethodBottomSheet';
 import { useContactSupport } from './useContactSupport';
+
+/** The app-wide bottom sheet, when a `BottomSheetProvider` encloses the component (the service's modals lie outside it). */
+function useOptionalBottomSheet(): BottomSheetContextValue | undefined {
+  const value = useContext(BottomSheetContext) as unknown;
+  const sheet = value as Partial<BottomSheetContextValue> | null;
+  return typeof sheet === 'object' && sheet !== null && typeof sheet.setContentAndOpenModal === 'function'
+    ? (sheet as BottomSheetContextValue)
+    : undefined;
+}
 
 export interface NeedAssistanceComponentProps {
   style?: StyleProp<ViewStyle>;
@@ -25,6 +35,7 @@ export function NeedAssistanceComponent({ style, children = 'Need Assistance?', 
   const { colors } = useKitTheme();
   const methods = useContactSupport();
   const { currentMobileUser } = useContext(UserContext);
+  const bottomSheet = useOptionalBottomSheet();
   const [sheetOpen, setSheetOpen] = useState(false);
   const callMethod = methods.find((method) => method.label === 'Call');
   const signedIn = currentMobileUser !== undefined && currentMobileUser !== null;
@@ -39,7 +50,12 @@ export function NeedAssistanceComponent({ style, children = 'Need Assistance?', 
   } else if (methods.length === 1) {
     onPress = methods[0].action;
     icon = methods[0].icon;
+  } else if (bottomSheet) {
+    const { setContentAndOpenModal, closeBottomSheetModal } = bottomSheet;
+    onPress = () =>
+      setContentAndOpenModal(<NeedAssistanceMethodBottomSheet supportMethods={methods} closeSheet={closeBottomSheetModal} />);
   } else {
+    // No app-wide sheet around this button: offer the methods in a modal anchored at the bottom.
     onPress = () => setSheetOpen(true);
   }
 

@@ -13,7 +13,7 @@ import { UserImpersonationContextProvider } from '../../mode/UserImpersonationPr
 import { AuthContext, AuthPoolProvider, type AuthContextValue } from '../AuthProvider';
 import { ELogInResult } from '../ELogInResult';
 import { FakeStore } from '../testing/fakeSession';
-import { installLoopbackFetch, loopbackFetch } from '../testing/loopbackFetch';
+import { installLoopbackFetch, loopbackFetch } from '../../../test/loopbackFetch';
 
 const REQUESTS = 100;
 const mockStore = new FakeStore();

@@ -1,26 +1,8 @@
-import http from 'node:http';
-
 import { startServer } from '../../../../server/app';
 import { ErrorUtility } from '../../errors/ErrorUtility';
 import { ApiUtility } from '../../http/ApiUtility';
-import { HttpUtility, type HttpTransport } from '../../http/HttpUtility';
-
-/** The test environment replaces the global fetch, so requests go over a loopback socket with node:http. */
-const nodeTransport: HttpTransport = (url, init) =>
-  new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method, headers: init.headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: response.statusCode ?? 0, text: async () => text });
-      });
-    });
-    request.on('error', reject);
-    if (init.body !== undefined) request.write(init.body);
-    request.end();
-  });
+import { HttpUtility } from '../../http/HttpUtility';
+import { loopbackFetch } from '../../../test/loopbackFetch';
 
 export type StartupServer = Awaited<ReturnType<typeof startServer>> & {
   control: (path: string, body: unknown) => Promise<unknown>;
@@ -32,12 +14,12 @@ export type StartupServer = Awaited<ReturnType<typeof startServer>> & {
 export async function useStartupServer(): Promise<{ get: () => StartupServer; restore: () => Promise<void> }> {
   const server = await startServer(0);
   const originalTransport = HttpUtility.transport;
-  HttpUtility.transport = nodeTransport;
+  HttpUtility.transport = loopbackFetch;
   ApiUtility._apiUrl = server.url;
   const value: StartupServer = {
     ...server,
     control: async (path, body) => {
-      const response = await nodeTransport(`${server.url}${path}`, {
+      const response = await loopbackFetch(`${server.url}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
@@ -45,7 +27,7 @@ export async function useStartupServer(): Promise<{ get: () => StartupServer; re
       return JSON.parse(await response.text());
     },
     read: async <T,>(path: string) => {
-      const response = await nodeTransport(`${server.url}${path}`, { method: 'GET', headers: {} });
+      const response = await loopbackFetch(`${server.url}${path}`, { method: 'GET', headers: {} });
       return JSON.parse(await response.text()) as T;
     },
     requestsTo: (path) => server.ctx.store.requests.filter((request) => request.path === path).length,

@@ -1,0 +1,1 @@
+export declare function buildWeb(outDir: string, env?: Record<string, string>): string;

@@ -1,0 +1,30 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+
+import { useStyles } from '../compose/useStyles';
+import { VoText } from '../text/VoText';
+
+export interface VoPillProps extends Omit<ViewProps, 'style' | 'children'> {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A small label on the light primary colour. */
+export function VoPill({ children, style, textStyle, ...rest }: VoPillProps) {
+  const themed = useStyles((theme) => ({
+    pill: { borderRadius: 3, backgroundColor: theme.colors.primaryLight },
+    text: { color: theme.colors.white },
+  }));
+  return (
+    <View {...rest} style={[themed.pill, style]}>
+      <VoText size={9} style={[themed.text, styles.text, textStyle]}>
+        {children}
+      </VoText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { paddingVertical: 3, paddingHorizontal: 6 },
+});

@@ -1,0 +1,149 @@
+import { Parser } from 'htmlparser2';
+
+export interface RichTextElement {
+  type: 'element';
+  name: string;
+  /** Only the attributes the renderer reads; event handlers and everything else never get here. */
+  attribs: Partial<Record<RichTextAttribute, string>>;
+  children: RichTextNode[];
+}
+
+export interface RichTextString {
+  type: 'text';
+  text: string;
+}
+
+export type RichTextNode = RichTextElement | RichTextString;
+
+const KEPT_ATTRIBUTES = ['style', 'class', 'href', 'src', 'alt'] as const;
+export type RichTextAttribute = (typeof KEPT_ATTRIBUTES)[number];
+
+/** Elements dropped with everything inside them: active content, embedded documents, forms and page metadata. */
+export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+]);
+
+/** The server's HTML as a tree of elements and texts, with the dropped elements and unread attributes left out. */
+export function parseRichText(html: string | null | undefined): RichTextNode[] {
+  const root: RichTextElement = { type: 'element', name: '#root', attribs: {}, children: [] };
+  const stack: RichTextElement[] = [root];
+  let skipping = 0;
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (skipping > 0 || DROPPED_ELEMENTS.has(name)) {
+          skipping += 1;
+          return;
+        }
+        const kept: RichTextElement['attribs'] = {};
+        for (const key of KEPT_ATTRIBUTES) {
+          if (typeof attribs[key] === 'string') kept[key] = attribs[key];
+        }
+        const element: RichTextElement = { type: 'element', name, attribs: kept, children: [] };
+        stack[stack.length - 1].children.push(element);
+        stack.push(element);
+      },
+      ontext(text) {
+        if (skipping > 0) return;
+        const siblings = stack[stack.length - 1].children;
+        const last = siblings[siblings.length - 1];
+        if (last?.type === 'text') last.text += text;
+        else siblings.push({ type: 'text', text });
+      },
+      onclosetag() {
+        if (skipping > 0) {
+          skipping -= 1;
+          return;
+        }
+        if (stack.length > 1) stack.pop();
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(html ?? '');
+  parser.end();
+  return root.children;
+}
+
+const INDENT = /ql-indent-(\d+)/;
+
+/** The list depth an item's classes give it: the N of the first "ql-indent-N", else 0. */
+export function indentDepthOf(element: RichTextElement): number {
+  const match = INDENT.exec(element.attribs.class ?? '');
+  return match ? Number(match[1]) : 0;
+}
+
+export interface ListItemPlace {
+  depth: number;
+  number: number;
+}
+
+/**
+ * Numbers the items of one list: one counter per depth, running on through the whole list (not
+ * restarted under a new parent item). Text between the items takes no number.
+ */
+export function numberListItems(list: RichTextElement): Map<RichTextElement, ListItemPlace> {
+  const counters = new Map<number, number>();
+  const places = new Map<RichTextElement, ListItemPlace>();
+  for (const child of list.children) {
+    if (child.type !== 'element' || child.name !== 'li') continue;
+    const depth = indentDepthOf(child);
+    const number = (counters.get(depth) ?? 0) + 1;
+    counters.set(depth, number);
+    places.set(child, { depth, number });
+  }
+  return places;
+}
+
+const ALIGNMENTS = {
+  'ql-align-left': 'left',
+  'ql-align-center': 'center',
+  'ql-align-right': 'right',
+  'ql-align-justify': 'justify',
+} as const;
+
+export type RichTextAlignment = (typeof ALIGNMENTS)[keyof typeof ALIGNMENTS];
+
+/** The text alignment an element's classes ask for, if any. */
+export function alignmentOf(element: RichTextElement): RichTextAlignment | undefined {
+  for (const name of (element.attribs.class ?? '').split(/\s+/)) {
+    if (Object.prototype.hasOwnProperty.call(ALIGNMENTS, name)) return ALIGNMENTS[name as keyof typeof ALIGNMENTS];
+  }
+  return undefined;
+}
+
+/** The theme colour a `style` attribute names, compared as a whole text; anything else names none. */
+export function themeColorKeyOf(style: string | undefined): 'primary' | 'accent' | undefined {
+  if (style === 'color: var(--kel-color-primary);') return 'primary';
+  if (style === 'color: var(--kel-color-secondary);') return 'accent';
+  return undefined;
+}
+
+/** Whether a link may be opened: web addresses only; script and data addresses and the like are not. */
+export function isOpenableLink(href: string | undefined): href is string {
+  return typeof href === 'string' && /^https?:\/\//i.test(href.trim());
+}
