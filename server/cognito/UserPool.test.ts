@@ -5,9 +5,9 @@ import {
   CognitoUser,
   CognitoUserPool,
   type CognitoUserSession,
-  type ICognitoStorage,
 } from 'amazon-cognito-identity-js';
 
+import { MemoryStorage } from '../../src/core/auth/cognito/MemoryStorage';
 import { startServer } from '../app';
 import { verifyAccessToken } from './tokens';
 
@@ -15,22 +15,6 @@ const POOL_ID = 'us-east-1_SaltovaDemo';
 const CLIENT_ID = 'saltovademoclient0000000001';
 /** The SDK retries a refused refresh with back-off for about six seconds before it reports the refusal. */
 const REFUSED_REFRESH_MS = 15_000;
-
-class MemoryStorage implements ICognitoStorage {
-  private items = new Map<string, string>();
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-}
 
 type SignInOutcome =
   | { kind: 'session'; session: CognitoUserSession; user: CognitoUser }
