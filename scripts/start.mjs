@@ -7,13 +7,26 @@ const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 const children = [];
 function run(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  // Each child leads its own process group, so stopping it also stops what npx started.
+  // No terminal input: a child outside the foreground group must not read it.
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env }, detached: true });
   children.push(child);
   child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    stopAll(child);
     process.exit(code ?? 0);
   });
   return child;
+}
+
+function stopAll(except) {
+  for (const child of children) {
+    if (child === except) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 
 run('npx', ['tsx', 'server/main.ts'], { PORT: apiPort });
@@ -26,7 +39,7 @@ setTimeout(() => console.log(`\n  App: http://localhost:${webPort}   (stand-in s
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    for (const child of children) child.kill('SIGTERM');
+    stopAll();
     process.exit(0);
   });
 }

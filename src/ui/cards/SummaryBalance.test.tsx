@@ -27,6 +27,7 @@ describe('SummaryBalance', () => {
     ['no balance', NO_BALANCE, [['$', 37.5], ['0', 75], ['.00', 37.5]], 84],
     ['a debit of 7 dollars', { type: BALANCE_TYPE.Debit, value: { value: 7, type: 'Dollars' } }, [['-$', 37.5], ['7', 75], ['.00', 37.5]], 84],
     ['123.45 dollars', { type: BALANCE_TYPE.Credit, value: { value: 123.45, type: 'Dollars' } }, [['$', 22.5], ['123', 45], ['.45', 22.5]], 50.4],
+    ['1.005 dollars, rounded half up', { type: BALANCE_TYPE.Credit, value: { value: 1.005, type: 'Dollars' } }, [['$', 37.5], ['1', 75], ['.01', 37.5]], 84],
     ['a rounded 9.999 dollars', { type: BALANCE_TYPE.Credit, value: { value: 9.999, type: 'Dollars' } }, [['$', 32.5], ['10', 65], ['.00', 32.5]], 72.8],
   ])('draws %s', (_name, balance, expected, lineHeight) => {
     const drawn = parts(balance);

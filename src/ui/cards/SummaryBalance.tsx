@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BALANCE_TYPE, type walletBalance } from '../../billing/wallet/balance';
 import { useKitTheme } from '../compose/useKitTheme';
 import { VoText } from '../text/VoText';
+import { formatPrice } from '../../core/utils/formatPrice';
 
 export interface SummaryBalanceProps {
   balance: walletBalance;
@@ -12,7 +13,8 @@ export interface SummaryBalanceProps {
 /** The figure's parts and its main size: the longer the amount, the smaller the figure. */
 export function summaryBalanceFigure(balance: walletBalance): { sign: string; whole: string; decimals: string; mainSize: number } {
   const dollars = balance.value.type === 'Cents' ? balance.value.value / 100 : balance.value.value;
-  const text = dollars.toFixed(2);
+  // The app's price rounding: half up on the decimal value (1.005 gives 1.01).
+  const text = Number.isFinite(dollars) ? formatPrice(dollars) : dollars.toFixed(2);
   const mainSize = text.length <= 4 ? 75 : text.length === 5 ? 65 : 45;
   return {
     sign: `${balance.type === BALANCE_TYPE.Debit ? '-' : ''}$`,
