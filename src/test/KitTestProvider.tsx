@@ -1,10 +1,11 @@
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import { BrandingContextProvider } from '../core/branding/BrandingProvider';
+import { BrandingContextProvider, type BrandImageSource } from '../core/branding/BrandingProvider';
 import type { ApplicationThemeRecord } from '../core/branding/BrandingReply';
 import { buildKelTheme } from '../core/branding/buildBranding';
 import { TenantContextProvider } from '../core/tenant/TenantProvider';
+import { ModalContext, type ModalContextValue } from '../ui/modal/ModalContext';
 import type { SupportInfo } from '../ui/support/supportLinks';
 import { UserContext, createDefaultUserContext, type MobileUser } from '../signin/providers/UserContext';
 
@@ -32,16 +33,28 @@ export interface KitTestProviderProps {
   /** The signed-in user; nobody when absent. */
   user?: MobileUser;
   tenantKey?: string;
+  /** Brand images by key; two generic ones when absent. */
+  images?: Record<string, BrandImageSource>;
+  /** A modal service for the content (see `createModalDouble`); none when absent. */
+  modal?: ModalContextValue;
 }
 
-/** The providers the kit reads: tenant, branding (theme, images, settings), the UI toolkit and the user. */
-export function KitTestProvider({ children, theme = buildTestTheme(), info = null, user, tenantKey = 'SALTOVA' }: KitTestProviderProps) {
+/** The providers the kit reads: tenant, branding (theme, images, settings), the UI toolkit, the user and, when given, the modal service. */
+export function KitTestProvider({
+  children,
+  theme = buildTestTheme(),
+  info = null,
+  user,
+  tenantKey = 'SALTOVA',
+  images = TEST_IMAGES,
+  modal,
+}: KitTestProviderProps) {
   const branding = {
     info,
     bottomTabMenuOptions: [],
     moreMenuOptions: [],
     theme,
-    images: TEST_IMAGES,
+    images,
     configurableTextsKeyed: {},
   } as unknown as BrandingValue;
   const userContext = { ...createDefaultUserContext(), currentMobileUser: user };
@@ -49,7 +62,9 @@ export function KitTestProvider({ children, theme = buildTestTheme(), info = nul
     <TenantContextProvider value={{ tenantKey }}>
       <BrandingContextProvider value={branding}>
         <PaperProvider theme={theme}>
-          <UserContext.Provider value={userContext}>{children}</UserContext.Provider>
+          <UserContext.Provider value={userContext}>
+            {modal ? <ModalContext.Provider value={modal}>{children}</ModalContext.Provider> : children}
+          </UserContext.Provider>
         </PaperProvider>
       </BrandingContextProvider>
     </TenantContextProvider>

@@ -3,19 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useStartupServer, type StartupServer } from '../configuration/__testSupport__/startupServer';
+import { setUpStartupServer, type StartupServer } from '../configuration/__testSupport__/startupServer';
 import { BrandingProvider, useBrandingContext, useKelTheme, type BrandImageSource } from './BrandingProvider';
 
-let harness: Awaited<ReturnType<typeof useStartupServer>>;
 let server: StartupServer;
+setUpStartupServer((started) => (server = started));
 let consoleError: jest.SpyInstance;
-beforeAll(async () => {
-  harness = await useStartupServer();
-  server = harness.get();
-});
-afterAll(() => harness.restore());
 beforeEach(() => {
-  server.ctx.store.reset();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => consoleError.mockRestore());

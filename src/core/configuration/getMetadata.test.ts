@@ -1,18 +1,12 @@
 import { HttpUtility } from '../http/HttpUtility';
-import { useStartupServer, type StartupServer } from './__testSupport__/startupServer';
+import { setUpStartupServer, type StartupServer } from './__testSupport__/startupServer';
 import { _getMetadata } from './getMetadata';
 import { MaintenanceMode } from './ServerMetadata';
 
-let harness: Awaited<ReturnType<typeof useStartupServer>>;
 let server: StartupServer;
+setUpStartupServer((started) => (server = started));
 let consoleError: jest.SpyInstance;
-beforeAll(async () => {
-  harness = await useStartupServer();
-  server = harness.get();
-});
-afterAll(() => harness.restore());
 beforeEach(() => {
-  server.ctx.store.reset();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => consoleError.mockRestore());

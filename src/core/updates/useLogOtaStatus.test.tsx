@@ -1,17 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { useStartupServer, type StartupServer } from '../configuration/__testSupport__/startupServer';
+import { setUpStartupServer, type StartupServer } from '../configuration/__testSupport__/startupServer';
 import { EOtaStatus, type UpdatesState } from './EOtaStatus';
 import { useLogOtaStatus } from './useLogOtaStatus';
 
-let harness: Awaited<ReturnType<typeof useStartupServer>>;
 let server: StartupServer;
-beforeAll(async () => {
-  harness = await useStartupServer();
-  server = harness.get();
-});
-afterAll(() => harness.restore());
-beforeEach(() => server.ctx.store.reset());
+setUpStartupServer((started) => (server = started));
 
 const GROUP = '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b';
 type Logged = { group: string; status: string; notes: string; timestamp: string };

@@ -3,7 +3,8 @@ import React from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
 import { FormRow } from '../forms/FormRow';
-import { KitTestProviders } from '../forms/testing/KitTestProviders';
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { createModalDouble } from '../../test/createModalDouble';
 import { useBottomSheetContext } from './BottomSheetContext';
 import { BottomSheetProvider } from './BottomSheetProvider';
 import { BottomSheetWithForm } from './BottomSheetWithForm';
@@ -44,9 +45,9 @@ describe('BottomSheetWithTextInput', () => {
   function renderSheet(props: Partial<React.ComponentProps<typeof BottomSheetWithTextInput>>) {
     const handleSubmit = jest.fn();
     render(
-      <KitTestProviders>
+      <KitTestProvider modal={createModalDouble()}>
         <BottomSheetWithTextInput testID="code" submitTestID="apply" handleSubmit={handleSubmit} {...props} />
-      </KitTestProviders>,
+      </KitTestProvider>,
     );
     return { handleSubmit };
   }
@@ -78,11 +79,11 @@ describe('BottomSheetWithForm', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const handleSubmit = jest.fn();
     render(
-      <KitTestProviders>
+      <KitTestProvider modal={createModalDouble()}>
         <BottomSheetWithForm handleSubmit={handleSubmit} submitTestID="send">
           <FormRow.Input testID="phone" name="phone" rules={{ required: 'Required' }} />
         </BottomSheetWithForm>
-      </KitTestProviders>,
+      </KitTestProvider>,
     );
     expect(screen.getByTestId('send')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('phone'), '555-123-4567');

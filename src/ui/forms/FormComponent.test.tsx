@@ -4,7 +4,8 @@ import { Pressable, Text, TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
 import { FormComponent } from './FormComponent';
-import { KitTestProviders } from './testing/KitTestProviders';
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { createModalDouble } from '../../test/createModalDouble';
 import { renderInForm } from './testing/renderInForm';
 import { useAutoFocusInput } from './useAutoFocusInput';
 import { VoFormTextInput } from './VoFormTextInput';
@@ -13,7 +14,7 @@ function Toggler({ shouldUnregister, onValues }: { shouldUnregister?: boolean; o
   const [shown, setShown] = useState(true);
   const [formShown, setFormShown] = useState(true);
   return (
-    <KitTestProviders>
+    <KitTestProvider modal={createModalDouble()}>
       <Pressable testID="toggle" onPress={() => setShown((value) => !value)} />
       <Pressable testID="close" onPress={() => setFormShown(false)} />
       {formShown ? (
@@ -21,7 +22,7 @@ function Toggler({ shouldUnregister, onValues }: { shouldUnregister?: boolean; o
           {shown ? <VoFormTextInput testID="nick" name="nickname" /> : null}
         </FormComponent>
       ) : null}
-    </KitTestProviders>
+    </KitTestProvider>
   );
 }
 

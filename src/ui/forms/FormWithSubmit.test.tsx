@@ -6,7 +6,8 @@ import type { FieldValues } from 'react-hook-form';
 import type { FormTools } from './FormTools';
 import { FormRow } from './FormRow';
 import { FormWithSubmit } from './FormWithSubmit';
-import { createModalDouble, KitTestProviders } from './testing/KitTestProviders';
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { createModalDouble } from '../../test/createModalDouble';
 import { VoFormValidation } from './VoFormValidation';
 
 type Action = (values: FieldValues, tools: FormTools) => unknown;
@@ -14,7 +15,7 @@ type Action = (values: FieldValues, tools: FormTools) => unknown;
 function renderAmountForm(submitAction: Action, extra: { checkIsDirty?: boolean; defaultErrorMessage?: string; defaultValue?: string } = {}) {
   const modal = createModalDouble();
   render(
-    <KitTestProviders modal={modal}>
+    <KitTestProvider modal={modal}>
       <FormWithSubmit
         submitAction={submitAction}
         submitTestID="submit"
@@ -31,7 +32,7 @@ function renderAmountForm(submitAction: Action, extra: { checkIsDirty?: boolean;
           />
         </FormRow>
       </FormWithSubmit>
-    </KitTestProviders>,
+    </KitTestProvider>,
   );
   return { modal };
 }

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { buildBranding } from '../../core/branding/buildBranding';
 import { Select } from './Select';
-import { TEST_BRANDING_REPLY } from './testing/KitTestProviders';
+import { buildTestTheme } from '../../test/KitTestProvider';
 import { states } from './states';
 import { renderInForm } from './testing/renderInForm';
 import { floatingLabelTransform } from './VoInputLayOut';
@@ -15,7 +14,7 @@ const ITEMS = [
   { label: 'Friend', value: 'friend' },
 ];
 
-const ERROR_COLOUR = buildBranding(TEST_BRANDING_REPLY).theme.colors.error;
+const ERROR_COLOUR = buildTestTheme().colors.error;
 const labelStyle = () => StyleSheet.flatten(screen.getByTestId('VoInputLayOut_Label').props.style);
 
 describe('Select', () => {

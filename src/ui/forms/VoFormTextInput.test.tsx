@@ -3,7 +3,8 @@ import React, { type ReactNode } from 'react';
 
 import { FormComponent } from './FormComponent';
 import type { FormRules } from './FormTools';
-import { KitTestProviders } from './testing/KitTestProviders';
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { createModalDouble } from '../../test/createModalDouble';
 import { VoFormTextInput, type VoFormTextInputProps } from './VoFormTextInput';
 import { resolveKeyboardType as defaultKeyboardType } from './resolveKeyboardType';
 
@@ -12,9 +13,9 @@ const { resolveKeyboardType: androidKeyboardType } =
 
 function renderInForm(node: ReactNode) {
   return render(
-    <KitTestProviders>
+    <KitTestProvider modal={createModalDouble()}>
       <FormComponent>{node}</FormComponent>
-    </KitTestProviders>,
+    </KitTestProvider>,
   );
 }
 

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { buildBranding } from '../../core/branding/buildBranding';
+import { buildBrandImages } from '../../core/branding/buildBranding';
 import { EBrandingImage } from '../../core/enums/EBrandingImage';
-import { KitTestProviders, TEST_BRANDING_REPLY } from '../forms/testing/KitTestProviders';
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { createModalDouble } from '../../test/createModalDouble';
 import { EmptyViewPlaceholder } from './EmptyViewPlaceholder';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -12,20 +13,17 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 400, height: 800, scale: 2, fontScale: 1 })),
 }));
 
-const branding = buildBranding({
-  ...TEST_BRANDING_REPLY,
-  brandImages: [{ key__c: 'DealScreenNoDealsAvailable', image_url__c: 'https://cdn.example.com/no-deals.png' }],
-});
+const images = buildBrandImages([{ key__c: 'DealScreenNoDealsAvailable', image_url__c: 'https://cdn.example.com/no-deals.png' }]);
 
 describe('EmptyViewPlaceholder', () => {
   it('shows only the 300 by 300 picture and the children when the texts are empty', () => {
     expect(useWindowDimensions().width).toBe(400);
     render(
-      <KitTestProviders branding={branding}>
+      <KitTestProvider images={images} modal={createModalDouble()}>
         <EmptyViewPlaceholder brandImage="DealScreenNoDealsAvailable">
           <Text>Browse washes</Text>
         </EmptyViewPlaceholder>
-      </KitTestProviders>,
+      </KitTestProvider>,
     );
     const image = screen.getByTestId('EmptyViewPlaceholder_Image');
     expect(image.props.source).toEqual({ uri: 'https://cdn.example.com/no-deals.png' });
@@ -37,9 +35,9 @@ describe('EmptyViewPlaceholder', () => {
 
   it('keeps an empty area of the same size for a key without a picture and still shows the texts', () => {
     render(
-      <KitTestProviders branding={branding}>
+      <KitTestProvider images={images} modal={createModalDouble()}>
         <EmptyViewPlaceholder brandImage={EBrandingImage.GiftCardsNoHistory} title="No history" message="Buy a gift card" />
-      </KitTestProviders>,
+      </KitTestProvider>,
     );
     const area = screen.getByTestId('EmptyViewPlaceholder_Image');
     expect(area.props.source).toBeUndefined();

@@ -2,16 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { buildBranding } from '../../core/branding/buildBranding';
 import { VoText } from '../text/VoText';
-import { KitTestProviders, TEST_BRANDING_REPLY } from '../forms/testing/KitTestProviders';
+import { KitTestProvider, buildTestTheme } from '../../test/KitTestProvider';
+import { createModalDouble } from '../../test/createModalDouble';
 import { TopBar, type TopBarProps } from './TopBar';
 import { VoDarkenedHeader } from './VoDarkenedHeader';
 import { VoRefreshControl } from './VoRefreshControl';
 import { VoTextBannerBig } from './VoTextBannerBig';
 
-const theme = buildBranding(TEST_BRANDING_REPLY).theme;
-const renderKit = (node: React.ReactNode) => render(<KitTestProviders>{node}</KitTestProviders>);
+// Primary #4080c0 and accent #c04080, the colours the worked values below start from.
+const theme = buildTestTheme('Roboto', '#4080c0', '#c04080');
+const renderKit = (node: React.ReactNode) => render(<KitTestProvider theme={theme} modal={createModalDouble()}>{node}</KitTestProvider>);
 
 describe('TopBar', () => {
   const barStyle = () => StyleSheet.flatten(screen.getByTestId('bar').props.style);
@@ -43,9 +44,9 @@ describe('TopBar', () => {
     expect(home).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(
-      <KitTestProviders>
+      <KitTestProvider theme={theme} modal={createModalDouble()}>
         <TopBar testID="bar" {...slots} />
-      </KitTestProviders>,
+      </KitTestProvider>,
     );
     fireEvent.press(screen.getByText('Impersonating Jane'));
     expect(onPress).toHaveBeenCalledTimes(1);

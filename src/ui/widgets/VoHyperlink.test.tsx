@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { openWebBrowserAsync } from '../../core/utils/openWebBrowserAsync';
-import { KitTestProviders } from '../forms/testing/KitTestProviders';
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { createModalDouble } from '../../test/createModalDouble';
 import { VoHyperlink } from './VoHyperlink';
 
 jest.mock('../../core/utils/openWebBrowserAsync', () => ({ openWebBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
@@ -13,9 +14,9 @@ describe('VoHyperlink', () => {
   it('runs the action in place of opening the address', () => {
     const action = jest.fn();
     render(
-      <KitTestProviders>
+      <KitTestProvider modal={createModalDouble()}>
         <VoHyperlink text="Terms" url="https://example.com/terms" onPressAction={action} />
-      </KitTestProviders>,
+      </KitTestProvider>,
     );
     fireEvent.press(screen.getByText('Terms'));
     expect(action).toHaveBeenCalledTimes(1);
@@ -25,9 +26,9 @@ describe('VoHyperlink', () => {
   it('opens the address in the in-app browser without an action, and survives a browser failure', () => {
     jest.mocked(openWebBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
     render(
-      <KitTestProviders>
+      <KitTestProvider modal={createModalDouble()}>
         <VoHyperlink text="Help" url="https://example.com/help" />
-      </KitTestProviders>,
+      </KitTestProvider>,
     );
     fireEvent.press(screen.getByText('Help'));
     expect(openWebBrowserAsync).toHaveBeenCalledWith('https://example.com/help');

@@ -41,3 +41,19 @@ export async function useStartupServer(): Promise<{ get: () => StartupServer; re
     },
   };
 }
+
+/**
+ * Registers the file's hooks: the stand-in starts before the first test, its
+ * data returns to the seed before each one, and it stops after the last.
+ */
+export function setUpStartupServer(receive: (server: StartupServer) => void): void {
+  let harness: Awaited<ReturnType<typeof useStartupServer>>;
+  let server: StartupServer;
+  beforeAll(async () => {
+    harness = await useStartupServer();
+    server = harness.get();
+    receive(server);
+  });
+  afterAll(() => harness.restore());
+  beforeEach(() => server.ctx.store.reset());
+}

@@ -3,7 +3,8 @@ import React, { useEffect, type ReactNode } from 'react';
 import { useFormContext, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
 import { FormComponent } from '../FormComponent';
-import { KitTestProviders } from './KitTestProviders';
+import { KitTestProvider } from '../../../test/KitTestProvider';
+import { createModalDouble } from '../../../test/createModalDouble';
 
 /** Hands the surrounding form to a test. */
 function FormSpy({ onForm }: { onForm: (form: UseFormReturn<FieldValues>) => void }) {
@@ -18,7 +19,7 @@ function FormSpy({ onForm }: { onForm: (form: UseFormReturn<FieldValues>) => voi
 export function renderInForm(node: ReactNode) {
   let current: UseFormReturn<FieldValues> | undefined;
   const tree = (content: ReactNode) => (
-    <KitTestProviders>
+    <KitTestProvider modal={createModalDouble()}>
       <FormComponent>
         {content}
         <FormSpy
@@ -27,7 +28,7 @@ export function renderInForm(node: ReactNode) {
           }}
         />
       </FormComponent>
-    </KitTestProviders>
+    </KitTestProvider>
   );
   const result = render(tree(node));
   const rerenderInForm = (content: ReactNode) => result.rerender(tree(content));
