@@ -3,15 +3,15 @@
 import { existsSync } from 'node:fs';
 
 import { startStack } from '../e2e/support/harness';
-import { E2E_API_PORT } from '../e2e/support/ports.mjs';
+import { E2E_API_PORT, E2E_DIST } from '../e2e/support/ports.mjs';
 import { buildWeb } from './buildWeb.mjs';
 
 const LOADS = 5;
 const ENDPOINTS = ['/anonymous/metadata/get-mobile-app', '/anonymous/branding/get-all'];
 
 async function main(): Promise<void> {
-  if (!existsSync('dist-e2e/index.html')) {
-    buildWeb('dist-e2e', { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`, EXPO_PUBLIC_PRODUCTION: 'false' });
+  if (!existsSync(`${E2E_DIST}/index.html`)) {
+    buildWeb(E2E_DIST, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`, EXPO_PUBLIC_PRODUCTION: 'false' });
   }
   const stack = await startStack({ open: false });
   try {

@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { startServer, type ServerContext } from '../../server/app';
-import { E2E_API_PORT, E2E_PROD_API_PORT } from './ports.mjs';
+import { E2E_API_PORT, E2E_DIST, E2E_PROD_API_PORT, E2E_PROD_DIST } from './ports.mjs';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -71,7 +71,7 @@ export interface Stack {
 /** Starts the stand-in server, serves the web build and opens a phone-sized page. */
 export async function startStack(options: { production?: boolean; open?: boolean } = {}): Promise<Stack> {
   const production = options.production ?? false;
-  const dist = production ? 'dist-e2e-prod' : 'dist-e2e';
+  const dist = production ? E2E_PROD_DIST : E2E_DIST;
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run npm run test:e2e`);
   const api = await startServer(production ? E2E_PROD_API_PORT : E2E_API_PORT);
   const web = await serveStatic(dist);
