@@ -1,0 +1,6 @@
+import React, { type ReactNode } from 'react';
+
+export function AccountsProvider({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+

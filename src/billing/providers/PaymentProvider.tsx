@@ -1,0 +1,6 @@
+import React, { type ReactNode } from 'react';
+
+export function PaymentProvider({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+

@@ -1,0 +1,6 @@
+import React, { type ReactNode } from 'react';
+
+export function ProductsProvider({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+

@@ -1,0 +1,6 @@
+import React, { type ReactNode } from 'react';
+
+export function EvoxDataProvider({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
