@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, startStack, type Stack } from './support/harness';
+import { startStack, type Stack } from './support/harness';
+import { waitForFirstScreen } from './support/screens';
 
 // The start-up overlay draws the app's own loader (the build ships no default
 // Lottie loader). Its test identifier is the application id + ":id/" + key.
@@ -43,7 +44,7 @@ describe('start-up loader in the browser', () => {
     assert.ok(seen.size >= 3, `droplet-1 moves: ${[...seen].join(' | ')}`);
     await stack.screenshot('startup-loader');
     // Once the start-up data arrives the app takes over and the overlay leaves.
-    await stack.page.waitForSelector(byTestId('app-ready'), { timeout: 30_000 });
+    await waitForFirstScreen(stack.page);
     await stack.page.waitForSelector(LOADER, { state: 'detached', timeout: 10_000 });
     assert.deepEqual(stack.errors, []);
   });

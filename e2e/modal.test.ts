@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Stack } from './support/harness';
+import { waitForFirstScreen } from './support/screens';
 
 const PHONELESS_DEVICE = `(() => {
   const BrowserURL = window.URL;
@@ -31,7 +32,7 @@ describe('the error modal in the browser', () => {
 
   it('shows the error modal when support cannot be called, and closes it', async () => {
     const { page } = stack;
-    await page.waitForSelector('[data-testid="app-ready"]', { timeout: 30_000 });
+    await waitForFirstScreen(page);
     await page.click(byKey('NeedAssistance_VoButton'));
 
     const modal = await page.waitForSelector(byKey('ErrorModal_VoModal'), { timeout: 10_000 });

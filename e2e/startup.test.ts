@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, startStack, type Stack } from './support/harness';
+import { startStack, type Stack } from './support/harness';
+import { waitForFirstScreen } from './support/screens';
 
 describe('start-up in the browser', () => {
   let stack: Stack;
@@ -12,8 +13,8 @@ describe('start-up in the browser', () => {
     await stack?.close();
   });
 
-  it('starts for the build tenant without console errors', async () => {
-    await stack.page.waitForSelector(byTestId('app-ready'), { timeout: 30_000 });
+  it('starts through the whole provider stack to its first screen without console errors', async () => {
+    await waitForFirstScreen(stack.page);
     assert.deepEqual(stack.errors, []);
     await stack.screenshot('startup');
   });

@@ -7,25 +7,120 @@ import { type RecordedRequest, Store } from './store';
 
 export const API_FAMILIES = ['anonymous', 'public', 'user', 'attendant', 'csr', 'admin', 'fleet-admin', 'api'];
 
-function decode(text: string): string {
+/** Request targets the stand-in refuses: absolute-form ("http://host/…"), "*", fragments, broken escapes. */
+const BAD_TARGET_MESSAGE = 'The request target must be a path ("/family/…") without a fragment or malformed escapes.';
+
+/** Nesting deeper than this in a JSON body is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 64;
+/** A recorded body longer than this (as JSON text, in bytes) is kept as its first bytes only. */
+export const MAX_RECORDED_BODY_BYTES = 64 * 1024;
+
+/**
+ * The path of a request target as the router matches it: percent-escapes
+ * decoded, no query. Undefined for a target the stand-in refuses (not
+ * beginning with "/", holding a "#", or with an escape that does not decode),
+ * so that no check can read a different path than the one that is routed.
+ */
+export function routedPath(url: string): string | undefined {
+  if (!url.startsWith('/') || url.includes('#')) return undefined;
+  const path = url.split('?')[0];
   try {
-    return decodeURIComponent(text);
+    return decodeURIComponent(path);
   } catch {
-    return text;
+    return undefined;
   }
 }
 
 /** The request's path as the router sees it: percent-escapes decoded, no query. */
 export function decodedPath(request: FastifyRequest): string {
-  return decode(request.url.split('?')[0]);
+  return routedPath(request.url) ?? '';
 }
 
 /**
- * The endpoint family of a request, read from the decoded path the way the
- * router matches it, so an escaped family ("/%61nonymous/…") is the family it reaches.
+ * The endpoint family of a request, taken from the route that matched: its
+ * first path segment, or the value that segment's parameter received. A
+ * request that matched no route is judged by its routed path, so an escaped
+ * family ("/%61nonymous/…") is the family it would reach.
  */
 export function familyOf(request: FastifyRequest): string {
+  const pattern = request.is404 ? undefined : request.routeOptions.url;
+  if (pattern !== undefined) {
+    const first = pattern.split('/')[1] ?? '';
+    if (first.startsWith(':')) {
+      const params = (request.params ?? {}) as Record<string, unknown>;
+      const name = first.slice(1);
+      const value = Object.hasOwn(params, name) ? params[name] : undefined;
+      return typeof value === 'string' ? value : '';
+    }
+    if (!first.includes('*') && !first.includes(':')) return first;
+  }
   return decodedPath(request).split('/')[1] ?? '';
+}
+
+/** The app's own local origins: a page served from this machine, on any port. */
+export function isLocalOrigin(origin: string): boolean {
+  return /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/i.test(origin);
+}
+
+/** A Host header naming this machine by loopback name or address, on any port. */
+export function isLocalHost(host: string | undefined): boolean {
+  return typeof host === 'string' && /^(localhost|127\.0\.0\.1)(:\d{1,5})?$/i.test(host);
+}
+
+/** How deeply arrays and records nest in a JSON text (0 for a plain value); strings are skipped. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++;
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 || c === 91) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 125 || c === 93) depth--;
+  }
+  return deepest;
+}
+
+/** A body as the request log keeps it: whole when small, else the first bytes of its JSON text. */
+export function recordedBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  let text: string;
+  try {
+    text = typeof body === 'string' ? body : JSON.stringify(body);
+  } catch {
+    return '[body not recorded]';
+  }
+  if (Buffer.byteLength(text) <= MAX_RECORDED_BODY_BYTES) return body;
+  return `${Buffer.from(text).subarray(0, MAX_RECORDED_BODY_BYTES).toString('utf8')}… [cut at 64 KB]`;
+}
+
+/** Request headers as the log keeps them: a bearer token or other credential is blanked. */
+function recordedHeaders(headers: FastifyRequest['headers']): RecordedRequest['headers'] {
+  const copy: RecordedRequest['headers'] = { ...headers };
+  if (copy.authorization !== undefined) copy.authorization = '[redacted]';
+  return copy;
+}
+
+function badRequest(message: string): Error & { statusCode: number } {
+  const error = new Error(message) as Error & { statusCode: number };
+  error.statusCode = 400;
+  return error;
+}
+
+/** Forced statuses must be real failure statuses, so a reply can always be sent with them. */
+function parseFailures(value: unknown): Record<string, number> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const failures: Record<string, number> = {};
+  for (const [key, status] of Object.entries(value)) {
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) return undefined;
+    failures[key] = status;
+  }
+  return failures;
 }
 
 export interface ServerContext {
@@ -48,8 +143,24 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
     if (address && typeof address === 'object') baseUrl = `http://127.0.0.1:${address.port}`;
   });
 
+  // The router would match "http://host/user/…" as "/user/…" and cut "…#x" at the "#": every
+  // check below reads the routed path, and targets whose routed path is not their plain path are refused.
+  app.addHook('onRequest', async (request, reply) => {
+    if (routedPath(request.url) === undefined) return reply.code(400).send({ message: BAD_TARGET_MESSAGE });
+  });
+
+  // The control interface answers only pages of this machine reached by a loopback name (no DNS rebinding).
+  app.addHook('onRequest', async (request, reply) => {
+    if (reply.sent || !decodedPath(request).startsWith('/__control')) return;
+    const origin = request.headers.origin;
+    if (!isLocalHost(request.headers.host) || (origin !== undefined && !isLocalOrigin(origin))) {
+      return reply.code(403).send({ message: 'The control interface answers only local requests.' });
+    }
+  });
+
   await app.register(cors, {
-    origin: true,
+    // Browsers may call the stand-in only from the app served on this machine (any port).
+    origin: (origin, callback) => callback(null, origin !== undefined && isLocalOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Kel-Tenant',
@@ -68,12 +179,11 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
   app.addContentTypeParser(/^application\/(x-amz-)?json/, { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    if (jsonDepth(text) > MAX_JSON_DEPTH) return done(badRequest(`Body is nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
-      const error = new Error('Body is not valid JSON') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
+      done(badRequest('Body is not valid JSON'), undefined);
     }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -81,24 +191,29 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
   });
 
   // Control interface for development and tests.
-  app.post('/__control', async (request) => {
-    const body = (request.body ?? {}) as { maintenance?: boolean; fail?: Record<string, number>; reset?: boolean };
+  app.post('/__control', async (request, reply) => {
+    const body = (request.body ?? {}) as { maintenance?: boolean; fail?: unknown; reset?: boolean };
+    const fail = body.fail === undefined ? undefined : parseFailures(body.fail);
+    if (body.fail !== undefined && !fail) {
+      return reply.code(400).send({ message: 'Expected "fail" as a record of "<family>/<path>" to a status from 400 to 599.' });
+    }
     if (body.reset === true) store.reset();
     if (typeof body.maintenance === 'boolean') store.maintenance = body.maintenance;
-    if (body.fail && typeof body.fail === 'object') store.fail = { ...body.fail };
+    if (fail) store.fail = fail;
     return { maintenance: store.maintenance, fail: store.fail };
   });
   app.get('/__control/requests', async () => store.requests);
   app.get('/__control/messages', async () => store.messages);
 
-  const recorded = new Map<string, RecordedRequest>();
+  const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
   // Every API path is /{family}/{path}: record it, check the tenant, then the switches.
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') return;
+    if (reply.sent || request.method === 'OPTIONS') return;
     const path = decodedPath(request);
     if (!path.startsWith('/__control')) {
-      recorded.set(request.id, { method: request.method, path, headers: { ...request.headers }, body: null });
-      store.requests.push(recorded.get(request.id)!);
+      const entry: RecordedRequest = { method: request.method, path, headers: recordedHeaders(request.headers), body: null };
+      recorded.set(request, entry);
+      store.record(entry);
     }
     const family = familyOf(request);
     if (!API_FAMILIES.includes(family)) return;
@@ -109,16 +224,22 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
     }
     if (store.maintenance) return reply.code(503).send({ message: 'Down for maintenance' });
     const key = path.slice(family.length + 2);
-    const forced = store.fail[`${family}/${key}`] ?? store.fail[key];
+    const forced = store.forcedStatus(`${family}/${key}`) ?? store.forcedStatus(key);
     if (forced) return reply.code(forced).send({ message: `Forced failure ${forced}` });
   });
+  // A small body is recorded as it is (handlers blank the secrets in it in place); a large one is
+  // cut once the reply is out, after that blanking.
   app.addHook('preHandler', async (request) => {
-    const entry = recorded.get(request.id);
-    if (entry) entry.body = request.body ?? null;
+    const entry = recorded.get(request);
+    if (entry) entry.body = recordedBody(request.body) === request.body ? (request.body ?? null) : null;
   });
-  app.addHook('onResponse', async (request) => {
-    recorded.delete(request.id);
-  });
+  const settle = async (request: FastifyRequest) => {
+    const entry = recorded.get(request);
+    if (entry) entry.body = recordedBody(request.body);
+    recorded.delete(request);
+  };
+  app.addHook('onResponse', settle);
+  app.addHook('onRequestAbort', settle);
 
   const routesDir = join(__dirname, 'routes');
   const files = readdirSync(routesDir)

@@ -52,6 +52,30 @@ export class Store {
   }
 
   fixture<T = any>(name: string): T {
-    return this.data[name] as T;
+    return Object.hasOwn(this.data, name) ? (this.data[name] as T) : (undefined as T);
   }
+
+  /** Adds a request to the log, which keeps the latest `MAX_KEPT` only. */
+  record(entry: RecordedRequest): void {
+    this.requests.push(entry);
+    trim(this.requests);
+  }
+
+  /** Adds a sent code to the message list, which keeps the latest `MAX_KEPT` only. */
+  recordMessage(message: Store['messages'][number]): void {
+    this.messages.push(message);
+    trim(this.messages);
+  }
+
+  /** The status forced for a "<family>/<path>" or "<path>" key, looked up among the set keys only. */
+  forcedStatus(key: string): number | undefined {
+    return Object.hasOwn(this.fail, key) ? this.fail[key] : undefined;
+  }
+}
+
+/** How many requests (and sent codes) the stand-in keeps; older ones are dropped first. */
+export const MAX_KEPT = 1000;
+
+function trim(list: unknown[]): void {
+  if (list.length > MAX_KEPT) list.splice(0, list.length - MAX_KEPT);
 }

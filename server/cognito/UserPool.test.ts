@@ -11,6 +11,12 @@ import { MemoryStorage } from '../../src/core/auth/cognito/MemoryStorage';
 import { startServer } from '../app';
 import { verifyAccessToken } from './tokens';
 
+// The SDK resolves to its phone build here, whose random source warns without the native module.
+jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+  __esModule: true,
+  default: <T extends ArrayBufferView>(array: T): T => (jest.requireActual('node:crypto') as typeof import('node:crypto')).webcrypto.getRandomValues(array as never),
+}));
+
 const POOL_ID = 'us-east-1_SaltovaDemo';
 const CLIENT_ID = 'saltovademoclient0000000001';
 /** The SDK retries a refused refresh with back-off for about six seconds before it reports the refusal. */
@@ -286,9 +292,102 @@ describe('sign-up and confirmation', () => {
     expect(await call((done) => user.confirmRegistration(second, true, done))).toMatchObject({ code: 'LimitExceededException' });
   });
 
-  it('refuses to resend a code to a confirmed user and to an unknown one', async () => {
+  it('refuses to resend a code to a confirmed user', async () => {
     expect(await call((done) => userFor('customer@saltova.test').resendConfirmationCode(done))).toMatchObject({ code: 'InvalidParameterException' });
-    expect(await call((done) => userFor('ghost@saltova.test').resendConfirmationCode(done))).toMatchObject({ code: 'UserNotFoundException' });
+  });
+
+  // A stranger must not register a customer's address under a name of their own, nor grant themselves anything.
+  const signUpWith = (username: string, attributes: { Name: string; Value: string }[]) =>
+    rawCall('SignUp', { ClientId: CLIENT_ID, Username: username, Password: 'Fresh#2026pass', UserAttributes: attributes });
+  it.each([
+    ['an e-mail address other than the user name', [{ Name: 'email', Value: 'customer@saltova.test' }], 'InvalidParameterException'],
+    ['a group', [{ Name: 'cognito:groups', Value: 'Admin' }], 'NotAuthorizedException'],
+    ['a verified flag', [{ Name: 'email_verified', Value: 'true' }], 'NotAuthorizedException'],
+    ['a user id', [{ Name: 'sub', Value: '0b1c2d3e-0001-4a00-8000-000000000001' }], 'NotAuthorizedException'],
+    ['an attribute outside the standard set', [{ Name: 'custom:role', Value: 'Admin' }], 'InvalidParameterException'],
+  ])('refuses a sign-up that sets %s, sending no code', async (_case, attributes, type) => {
+    const reply = await signUpWith('stranger@attacker.test', attributes);
+    expect(reply).toMatchObject({ status: 400, json: { __type: type } });
+    expect(await messages()).toEqual([]);
+    expect((await signUpWith('stranger@attacker.test', [])).status).toBe(200);
+  });
+
+  it('takes standard attributes at sign-up and sends the code to the user name', async () => {
+    const reply = await signUpWith('Fresh@Saltova.test', [
+      { Name: 'email', Value: 'fresh@saltova.TEST' },
+      { Name: 'given_name', Value: 'Fran' },
+    ]);
+    expect(reply).toMatchObject({ status: 200, json: { CodeDeliveryDetails: { Destination: 'f***@s***' } } });
+    expect((await messages()).map((m) => m.to)).toEqual(['fresh@saltova.test']);
+  });
+});
+
+// With user-existence errors prevented, a name the pool does not know gets the answers a known user
+// gets; each unknown name below shares the first letter and domain of its known counterpart, so the
+// masked delivery addresses match too.
+describe('unknown names answered like known users', () => {
+  const transcript = async (steps: (() => Promise<unknown>)[]) => {
+    const answers: unknown[] = [];
+    for (const step of steps) answers.push(await step());
+    return answers;
+  };
+  const outcome = (result: { ok: boolean; code?: string; result?: unknown; data?: unknown }) => (result.ok ? ['ok', result.result ?? result.data] : [result.code]);
+  const srpStart = async (username: string) => {
+    const start = () =>
+      rawCall('InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', ClientId: CLIENT_ID, AuthParameters: { USERNAME: username, SRP_A: 'abcdef0123456789' } });
+    const [first, second] = [await start(), await start()];
+    const params = first.json.ChallengeParameters as Record<string, string>;
+    return {
+      status: first.status,
+      challenge: first.json.ChallengeName,
+      names: Object.keys(params).sort(),
+      saltIsHex: /^[0-9a-f]{32,}$/.test(params.SALT),
+      sameSaltEachTime: params.SALT === (second.json.ChallengeParameters as Record<string, string>).SALT,
+      userIdIsUuid: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(params.USERNAME),
+      userIdForSrp: params.USER_ID_FOR_SRP === username.toLowerCase(),
+    };
+  };
+
+  it.each([
+    ['csr@saltova.test', 'cyan@saltova.test'],
+    ['customer@saltova.test', 'Copper@Saltova.test'],
+  ])('signing in: %s and %s', async (known, unknown) => {
+    const steps = (username: string) => [
+      () => srpStart(username),
+      ...Array.from({ length: 5 }, () => () => signIn(username, 'Wrong#2026pass')),
+      () => signIn(username, 'Wrong#2026pass', 'USER_PASSWORD_AUTH'),
+    ];
+    const knownAnswers = await transcript(steps(known));
+    expect(knownAnswers[6]).toEqual({ kind: 'error', code: 'NotAuthorizedException', message: 'Password attempts exceeded' });
+    expect(await transcript(steps(unknown))).toEqual(knownAnswers);
+  });
+
+  it('asking for and using a password-reset code', async () => {
+    const steps = (username: string) => {
+      const user = () => userFor(username);
+      const forgot = () => call((done) => user().forgotPassword({ onSuccess: (data) => done(null, data), onFailure: (e) => done(e) }));
+      return [
+        async () => outcome(await forgot()),
+        async () =>
+          outcome(await call((done) => user().confirmPassword('000000', 'Reset#2026pass', { onSuccess: () => done(null, 'ok'), onFailure: (e) => done(e) }))),
+        ...Array.from({ length: 5 }, () => async () => outcome(await forgot())),
+      ];
+    };
+    const knownAnswers = await transcript(steps('attendant@saltova.test'));
+    expect(knownAnswers[0]).toEqual(['ok', { CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: 'a***@s***' } }]);
+    expect(knownAnswers[6]).toEqual(['LimitExceededException']);
+    expect(await transcript(steps('amber@saltova.test'))).toEqual(knownAnswers);
+    expect((await messages()).filter((m) => m.to === 'amber@saltova.test')).toEqual([]);
+  });
+
+  it('asking for and using a sign-up code', async () => {
+    const steps = (username: string) => [
+      async () => outcome(await call((done) => userFor(username).resendConfirmationCode(done))),
+      async () => outcome(await call((done) => userFor(username).confirmRegistration('000000', true, done))),
+    ];
+    const knownAnswers = await transcript(steps('unconfirmed@saltova.test'));
+    expect(knownAnswers[0]).toEqual(['ok', { CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: 'u***@s***' } }]);
+    expect(await transcript(steps('umber@saltova.test'))).toEqual(knownAnswers);
   });
 });
 
@@ -315,7 +414,6 @@ describe('forgotten password', () => {
   });
 
   it.each([
-    ['an unknown user', 'ghost@saltova.test', 'UserNotFoundException'],
     ['a disabled user', 'disabled@saltova.test', 'NotAuthorizedException'],
     ['a user without a verified e-mail address', 'unconfirmed@saltova.test', 'InvalidParameterException'],
     ['a user who must still change a temporary password', 'newpass@saltova.test', 'NotAuthorizedException'],

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import type { Store } from '../store';
 import { CognitoError, incorrectCredentials, invalidParameter, userDisabled } from './CognitoError';
@@ -8,6 +8,7 @@ import {
   computeVerifier,
   newSalt,
   newServerEphemeral,
+  padHex,
   parseClaimTimestamp,
   parseClientPublic,
   serverSessionKey,
@@ -64,6 +65,9 @@ export const MAX_CODE_REQUESTS_PER_HOUR = 5;
 /** Wrong guesses after which a code is spent. */
 export const MAX_CODE_ATTEMPTS = 5;
 
+/** Entries kept per table of pending challenges, sign-in failures of unknown names and code requests. */
+export const MAX_PENDING_ENTRIES = 10_000;
+
 const SIGN_UP_CODE_MS = 24 * 3600_000;
 const RESET_CODE_MS = 3600_000;
 const CHALLENGE_MS = 3 * 60_000;
@@ -75,8 +79,16 @@ interface PendingCode {
   attempts: number;
 }
 
+/** Failed sign-ins in a row and the end of the pause they caused. */
+interface SignInAttempts {
+  failedSignIns: number;
+  lockedUntil: number;
+}
+
 interface SrpChallenge {
   username: string;
+  /** True for a name the pool does not know: the challenge looks real but can never be answered. */
+  unknown: boolean;
   clientId: string;
   A: bigint;
   ephemeral: ServerEphemeral;
@@ -100,6 +112,41 @@ type Body = Record<string, unknown>;
 type AuthenticationResult = { AccessToken: string; ExpiresIn: number; TokenType: 'Bearer'; IdToken: string; RefreshToken?: string };
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The standard attributes a client may write at sign-up ("email" must be the user name). */
+const WRITABLE_ATTRIBUTES = new Set([
+  'address',
+  'birthdate',
+  'email',
+  'family_name',
+  'gender',
+  'given_name',
+  'locale',
+  'middle_name',
+  'name',
+  'nickname',
+  'phone_number',
+  'picture',
+  'preferred_username',
+  'profile',
+  'updated_at',
+  'website',
+  'zoneinfo',
+]);
+/** Attributes only the pool itself sets. */
+const PROTECTED_ATTRIBUTES = new Set(['sub', 'email_verified', 'phone_number_verified', 'identities']);
+
+/** Key of the look-alike answers given for names the pool does not know; new with every process. */
+const DECOY_KEY = randomBytes(32);
+const decoyHex = (purpose: string, name: string) => createHmac('sha256', DECOY_KEY).update(`${purpose}:${name}`).digest('hex');
+
+/** Keeps a map to its newest `MAX_PENDING_ENTRIES` entries (maps iterate oldest first). */
+function bound<K, V>(map: Map<K, V>): void {
+  for (const key of map.keys()) {
+    if (map.size <= MAX_PENDING_ENTRIES) return;
+    map.delete(key);
+  }
+}
 
 function record(value: unknown, name: string): Body {
   if (value === undefined || value === null) throw invalidParameter(`Missing required parameter ${name}`);
@@ -151,6 +198,8 @@ export class UserPool {
   private codeRequests = new Map<string, number[]>();
   private refreshTokens = new Map<string, RefreshRecord>();
   private origins = new Map<string, Set<string>>();
+  /** Sign-in failures for names the pool does not know, so that they pause like a real user's. */
+  private unknownAttempts = new Map<string, SignInAttempts>();
 
   constructor(
     private readonly store: Store,
@@ -172,6 +221,7 @@ export class UserPool {
     this.codeRequests.clear();
     this.refreshTokens.clear();
     this.origins.clear();
+    this.unknownAttempts.clear();
     for (const user of seed?.users ?? []) {
       const username = user.username.toLowerCase();
       const salt = newSalt();
@@ -197,6 +247,31 @@ export class UserPool {
 
   findUser(username: string): PoolUser | undefined {
     return this.users.get(username.toLowerCase());
+  }
+
+  /**
+   * Gives a member of the former system a sign-in identity under the e-mail the platform holds for them:
+   * confirmed with the password the former system proved, or, without one, waiting for a password reset.
+   * Undefined when the name is already taken.
+   */
+  createMigratedUser(email: string, migratedPassword: string | undefined): PoolUser | undefined {
+    const username = email.trim().toLowerCase();
+    if (this.users.has(username)) return undefined;
+    const salt = newSalt();
+    const user: PoolUser = {
+      username,
+      sub: randomUUID(),
+      groups: [],
+      status: migratedPassword === undefined ? 'RESET_REQUIRED' : 'CONFIRMED',
+      enabled: true,
+      attributes: { email: username, email_verified: 'true' },
+      salt,
+      verifier: computeVerifier(this.poolName, username, migratedPassword ?? randomBytes(32).toString('hex'), salt),
+      failedSignIns: 0,
+      lockedUntil: 0,
+    };
+    this.users.set(username, user);
+    return user;
   }
 
   handle(operation: string, input: unknown): Body {
@@ -238,8 +313,10 @@ export class UserPool {
     if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') return this.refresh(clientId, text(params, 'REFRESH_TOKEN'));
     if (flow !== 'USER_SRP_AUTH' && flow !== 'USER_PASSWORD_AUTH') throw invalidParameter(`AuthFlow ${flow} is not supported by this app client.`);
 
-    const user = this.findUser(text(params, 'USERNAME'));
-    if (!user) throw incorrectCredentials();
+    const name = text(params, 'USERNAME');
+    const user = this.findUser(name);
+    // User-existence errors are prevented: an unknown name is answered as a known one with a wrong password.
+    if (!user) return this.unknownUserSignIn(flow, name.toLowerCase(), clientId, params);
     this.assertNotLocked(user);
 
     if (flow === 'USER_PASSWORD_AUTH') {
@@ -251,7 +328,7 @@ export class UserPool {
     if (A === null) throw invalidParameter('SRP_A is not a valid SRP public value.');
     const ephemeral = newServerEphemeral(user.verifier);
     const secretBlock = randomBytes(64).toString('base64');
-    this.srpChallenges.set(secretBlock, { username: user.username, clientId, A, ephemeral, expiresAt: Date.now() + CHALLENGE_MS });
+    this.addSrpChallenge(secretBlock, { username: user.username, unknown: false, clientId, A, ephemeral, expiresAt: Date.now() + CHALLENGE_MS });
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
       ChallengeParameters: {
@@ -262,6 +339,51 @@ export class UserPool {
         USER_ID_FOR_SRP: user.username,
       },
     };
+  }
+
+  /**
+   * Sign-in of a name the pool does not know, told apart from a known user's by nothing: the
+   * password flow fails as a wrong password does; the SRP flow answers a challenge with a salt and
+   * an ephemeral that stay the same for the name, whose answer then fails as a wrong password does.
+   * Failures pause sign-in for the name as they would for a user.
+   */
+  private unknownUserSignIn(flow: string, name: string, clientId: string, params: Body): Body {
+    const attempts = this.unknownAttempts.get(name) ?? { failedSignIns: 0, lockedUntil: 0 };
+    this.unknownAttempts.delete(name);
+    this.unknownAttempts.set(name, attempts);
+    bound(this.unknownAttempts);
+    this.assertNotLocked(attempts);
+    if (flow === 'USER_PASSWORD_AUTH') {
+      password(params, 'PASSWORD');
+      throw this.failedSignIn(attempts);
+    }
+    const A = parseClientPublic(params.SRP_A);
+    if (A === null) throw invalidParameter('SRP_A is not a valid SRP public value.');
+    const salt = padHex(BigInt(`0x${decoyHex('salt', name).slice(0, 32)}`));
+    const ephemeral = newServerEphemeral(padHex(BigInt(`0x${decoyHex('verifier', name)}`)));
+    const sub = decoyHex('sub', name);
+    const secretBlock = randomBytes(64).toString('base64');
+    this.addSrpChallenge(secretBlock, { username: name, unknown: true, clientId, A, ephemeral, expiresAt: Date.now() + CHALLENGE_MS });
+    return {
+      ChallengeName: 'PASSWORD_VERIFIER',
+      ChallengeParameters: {
+        SALT: salt,
+        SECRET_BLOCK: secretBlock,
+        SRP_B: ephemeral.public,
+        USERNAME: `${sub.slice(0, 8)}-${sub.slice(8, 12)}-4${sub.slice(13, 16)}-8${sub.slice(17, 20)}-${sub.slice(20, 32)}`,
+        USER_ID_FOR_SRP: name,
+      },
+    };
+  }
+
+  private addSrpChallenge(secretBlock: string, challenge: SrpChallenge): void {
+    const now = Date.now();
+    for (const [key, pending] of this.srpChallenges) {
+      if (pending.expiresAt >= now) break;
+      this.srpChallenges.delete(key);
+    }
+    this.srpChallenges.set(secretBlock, challenge);
+    bound(this.srpChallenges);
   }
 
   private respondToAuthChallenge(body: Body): Body {
@@ -282,18 +404,31 @@ export class UserPool {
       throw new CognitoError('NotAuthorizedException', 'Invalid session for the user, session is expired.');
     }
     const username = text(responses, 'USERNAME');
+    if (pending.unknown) {
+      const attempts = this.unknownAttempts.get(pending.username) ?? { failedSignIns: 0, lockedUntil: 0 };
+      this.unknownAttempts.set(pending.username, attempts);
+      bound(this.unknownAttempts);
+      if (username.toLowerCase() !== pending.username) throw incorrectCredentials();
+      this.assertNotLocked(attempts);
+      this.checkClaimTimestamp(responses.TIMESTAMP);
+      throw this.failedSignIn(attempts);
+    }
     const user = this.findUser(pending.username);
     if (!user || username.toLowerCase() !== user.username) throw incorrectCredentials();
     this.assertNotLocked(user);
 
-    const timestamp = parseClaimTimestamp(responses.TIMESTAMP);
-    if (!timestamp) throw invalidParameter('TIMESTAMP must be in the form "ddd MMM D HH:mm:ss UTC YYYY".');
-    if (Math.abs(timestamp.getTime() - Date.now()) > TIMESTAMP_SKEW_MS) throw invalidParameter('TIMESTAMP is too far from the current time.');
+    this.checkClaimTimestamp(responses.TIMESTAMP);
 
     const key = serverSessionKey(pending.A, pending.ephemeral, user.verifier);
     const expected = key && claimSignature(key, this.poolName, username, Buffer.from(secretBlock, 'base64'), String(responses.TIMESTAMP));
     if (!expected || !signaturesMatch(expected, responses.PASSWORD_CLAIM_SIGNATURE)) throw this.failedSignIn(user);
     return this.passwordVerified(user, clientId);
+  }
+
+  private checkClaimTimestamp(value: unknown): void {
+    const timestamp = parseClaimTimestamp(value);
+    if (!timestamp) throw invalidParameter('TIMESTAMP must be in the form "ddd MMM D HH:mm:ss UTC YYYY".');
+    if (Math.abs(timestamp.getTime() - Date.now()) > TIMESTAMP_SKEW_MS) throw invalidParameter('TIMESTAMP is too far from the current time.');
   }
 
   private newPasswordRequired(clientId: string, body: Body, responses: Body): Body {
@@ -312,7 +447,7 @@ export class UserPool {
     for (const [key, value] of Object.entries(responses)) {
       if (!key.startsWith('userAttributes.') || typeof value !== 'string') continue;
       const name = key.slice('userAttributes.'.length);
-      if (name !== 'sub' && name !== 'email' && name !== 'email_verified') user.attributes[name] = value;
+      if (name !== 'email' && WRITABLE_ATTRIBUTES.has(name)) user.attributes[name] = value;
     }
     this.setPassword(user, newPassword);
     user.status = 'CONFIRMED';
@@ -329,6 +464,7 @@ export class UserPool {
     if (user.status === 'FORCE_CHANGE_PASSWORD') {
       const session = randomBytes(48).toString('base64');
       this.newPasswordChallenges.set(session, { username: user.username, clientId, expiresAt: Date.now() + CHALLENGE_MS });
+      bound(this.newPasswordChallenges);
       const { email, email_verified } = user.attributes;
       const userAttributes: Record<string, string> = {};
       if (email_verified !== undefined) userAttributes.email_verified = email_verified;
@@ -355,11 +491,11 @@ export class UserPool {
     return { ChallengeParameters: {}, AuthenticationResult: this.issueTokens(user, clientId, entry.originJti) };
   }
 
-  private assertNotLocked(user: PoolUser): void {
+  private assertNotLocked(user: SignInAttempts): void {
     if (user.lockedUntil > Date.now()) throw new CognitoError('NotAuthorizedException', 'Password attempts exceeded');
   }
 
-  private failedSignIn(user: PoolUser): CognitoError {
+  private failedSignIn(user: SignInAttempts): CognitoError {
     user.failedSignIns += 1;
     if (user.failedSignIns >= MAX_FAILED_SIGN_INS) {
       user.failedSignIns = 0;
@@ -503,12 +639,16 @@ export class UserPool {
         const name = text(attribute, 'Name');
         const value = attribute.Value;
         if (typeof value !== 'string') throw invalidParameter(`Attribute ${name} must have a text value`);
-        if (name === 'sub' || name === 'email_verified') continue;
+        if (PROTECTED_ATTRIBUTES.has(name) || name.startsWith('cognito:')) {
+          throw new CognitoError('NotAuthorizedException', 'A client attempted to write unauthorized attribute');
+        }
+        if (!WRITABLE_ATTRIBUTES.has(name)) throw invalidParameter(`Attributes did not conform to the schema: ${name}: Attribute does not exist in the schema.`);
+        // The user name is the e-mail address the code goes to and that confirming verifies.
+        if (name === 'email' && value.trim().toLowerCase() !== username) throw invalidParameter('The email attribute must be the user name.');
         attributes[name] = value;
       }
     }
-    attributes.email = attributes.email ?? username;
-    if (!EMAIL.test(attributes.email)) throw invalidParameter('Invalid email address format.');
+    attributes.email = username;
     attributes.email_verified = 'false';
 
     const salt = newSalt();
@@ -531,8 +671,8 @@ export class UserPool {
 
   private confirmSignUp(body: Body): Body {
     this.client(body);
-    const user = this.existingUser(body);
     const code = text(body, 'ConfirmationCode');
+    const user = this.knownUser(body);
     if (user.status !== 'UNCONFIRMED') throw new CognitoError('NotAuthorizedException', `User cannot be confirmed. Current status is ${user.status}`);
     this.useCode(this.signUpCodes, user, code);
     user.status = 'CONFIRMED';
@@ -542,14 +682,16 @@ export class UserPool {
 
   private resendConfirmationCode(body: Body): Body {
     this.client(body);
-    const user = this.existingUser(body);
+    const user = this.findUser(text(body, 'Username'));
+    if (!user) return { CodeDeliveryDetails: this.simulatedDelivery(text(body, 'Username')) };
     if (user.status !== 'UNCONFIRMED') throw invalidParameter('User is already confirmed.');
     return { CodeDeliveryDetails: this.sendCode(user, 'ConfirmSignUp', this.signUpCodes, SIGN_UP_CODE_MS) };
   }
 
   private forgotPassword(body: Body): Body {
     this.client(body);
-    const user = this.existingUser(body);
+    const user = this.findUser(text(body, 'Username'));
+    if (!user) return { CodeDeliveryDetails: this.simulatedDelivery(text(body, 'Username')) };
     if (!user.enabled) throw userDisabled();
     if (user.status === 'FORCE_CHANGE_PASSWORD') throw new CognitoError('NotAuthorizedException', 'User password cannot be reset in the current state.');
     if (user.status === 'UNCONFIRMED' || (user.attributes.email_verified ?? '').toLowerCase() !== 'true') {
@@ -560,10 +702,10 @@ export class UserPool {
 
   private confirmForgotPassword(body: Body): Body {
     this.client(body);
-    const user = this.existingUser(body);
     const code = text(body, 'ConfirmationCode');
     const newPassword = password(body, 'Password');
     assertPasswordPolicy(newPassword);
+    const user = this.knownUser(body);
     if (!user.enabled) throw userDisabled();
     this.useCode(this.resetCodes, user, code);
     this.setPassword(user, newPassword);
@@ -571,25 +713,42 @@ export class UserPool {
     return {};
   }
 
-  private existingUser(body: Body): PoolUser {
+  /** The named user; an unknown name fails as a wrong code would, so that codes tell no name apart. */
+  private knownUser(body: Body): PoolUser {
     const user = this.findUser(text(body, 'Username'));
-    if (!user) throw new CognitoError('UserNotFoundException', 'Username/client id combination not found.');
+    if (!user) throw new CognitoError('CodeMismatchException', 'Invalid verification code provided, please try again.');
     return user;
+  }
+
+  /** Counts a code request for the name; throws once the name has asked too often this hour. */
+  private countCodeRequest(name: string, limited: boolean): void {
+    const now = Date.now();
+    const recent = (this.codeRequests.get(name) ?? []).filter((at) => at > now - 3600_000);
+    if (limited && recent.length >= MAX_CODE_REQUESTS_PER_HOUR) {
+      throw new CognitoError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+    }
+    recent.push(now);
+    this.codeRequests.delete(name);
+    this.codeRequests.set(name, recent);
+    bound(this.codeRequests);
+  }
+
+  /** The delivery details a known user would get, for a name the pool does not know; nothing is sent. */
+  private simulatedDelivery(name: string): Body {
+    const address = name.trim().toLowerCase();
+    this.countCodeRequest(address, true);
+    return { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: maskEmail(address) };
   }
 
   /** Makes a six-digit code, "sends" it (into the message list) and gives the delivery details. */
   private sendCode(user: PoolUser, kind: string, codes: Map<string, PendingCode>, lifetimeMs: number, limited = true): Body {
     const now = Date.now();
-    const recent = (this.codeRequests.get(user.username) ?? []).filter((at) => at > now - 3600_000);
-    if (limited && recent.length >= MAX_CODE_REQUESTS_PER_HOUR) {
-      throw new CognitoError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
-    }
-    recent.push(now);
-    this.codeRequests.set(user.username, recent);
+    this.countCodeRequest(user.username, limited);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     codes.set(user.username, { code, expiresAt: now + lifetimeMs, attempts: 0 });
-    const email = user.attributes.email ?? user.username;
-    this.store.messages.push({ to: email, channel: 'email', code, kind, at: new Date(now).toISOString() });
+    // Codes go to the user name, the one address confirming a code proves; never to an attribute the caller chose.
+    const email = user.username;
+    this.store.recordMessage({ to: email, channel: 'email', code, kind, at: new Date(now).toISOString() });
     return { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: maskEmail(email) };
   }
 

@@ -59,6 +59,7 @@ export const ENTITIES: Record<string, EntityDefinition> = {
       code_type__c: 'text',
       code_bucket_id__c: 'text',
       price_group_id__c: 'id',
+      stripe_terminal_id: 'text',
     },
     relations: { priceGroup: one('priceGroups', 'price_group_id__c') },
   },

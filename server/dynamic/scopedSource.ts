@@ -8,28 +8,47 @@ const digits = (value: unknown): string => (typeof value === 'string' ? value.re
 /** The tenant's rows of one fixture table; a table without rows for the tenant is empty. */
 export function tenantRows(store: Store, tenant: string, table: string): Row[] {
   const byTenant = store.fixture<Record<string, Row[]> | undefined>(table);
-  const rows = byTenant && Object.prototype.hasOwnProperty.call(byTenant, tenant) ? byTenant[tenant] : undefined;
+  const rows = byTenant && Object.hasOwn(byTenant, tenant) ? byTenant[tenant] : undefined;
   return Array.isArray(rows) ? rows : [];
 }
 
-/** The mobile user of a signed-in caller (user names are e-mail addresses). */
+/**
+ * The mobile user of a signed-in caller: the tenant's user whose e-mail address is the caller's
+ * verified one. A caller whose address the user pool has not verified has no mobile user, whatever
+ * their user name says.
+ */
 export function mobileUserOf(store: Store, tenant: string, caller: Caller): Row | undefined {
-  const name = caller.username.toLowerCase();
-  return tenantRows(store, tenant, 'mobileUsers').find((row) => typeof row.email__c === 'string' && row.email__c.toLowerCase() === name);
+  const email = caller.email?.toLowerCase();
+  if (!email) return undefined;
+  return tenantRows(store, tenant, 'mobileUsers').find((row) => typeof row.email__c === 'string' && row.email__c.toLowerCase() === email);
+}
+
+/**
+ * The mobile user a request acts for: the impersonated customer while an employee acts for one
+ * (the guard has checked that they exist), else the caller's own mobile user.
+ */
+export function actingUserOf(store: Store, tenant: string, caller: Caller | undefined): Row | undefined {
+  if (!caller) return undefined;
+  if (caller.impersonatingUserId !== undefined) {
+    const id = caller.impersonatingUserId;
+    return tenantRows(store, tenant, 'mobileUsers').find((row) => (row.external_id__c === id || row.id === id) && row.is_deleted !== true);
+  }
+  return mobileUserOf(store, tenant, caller);
 }
 
 /**
  * The rows a caller may read. Everyone reads the tenant's public tables;
- * personal tables answer a signed-in caller only: an employee reads the
- * tenant's records, a customer only their own (their user record, the
- * accounts they belong to with those accounts' vehicles, and opt-outs of
- * their own phone number).
+ * personal tables answer a signed-in caller only: an employee acting for
+ * nobody reads the tenant's records, everyone else only the records of the
+ * user they act for (themselves, or the customer an employee impersonates):
+ * that user's record, the accounts they belong to with those accounts'
+ * vehicles, and opt-outs of their own phone number.
  */
 export function scopedSource(store: Store, tenant: string, caller: Caller | undefined): QuerySource {
   const all = (entityName: string) => tenantRows(store, tenant, ENTITIES[entityName].table);
-  if (isEmployee(caller)) return { signedIn: true, rowsOf: all };
+  if (isEmployee(caller) && caller?.impersonatingUserId === undefined) return { signedIn: true, rowsOf: all };
 
-  const me = caller ? mobileUserOf(store, tenant, caller) : undefined;
+  const me = actingUserOf(store, tenant, caller);
   const myId = me ? String(me.id) : undefined;
   const myAccounts = new Set(
     myId === undefined

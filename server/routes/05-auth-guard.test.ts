@@ -57,6 +57,22 @@ describe('API guard', () => {
     expect(result.status).toBe(status);
   });
 
+  // An employee may act only for an existing customer of the tenant (the guest user is one).
+  it.each([
+    ['a customer', 'KEL-USER-0005', 404],
+    ['the tenant\'s guest user', 'GUEST-0001', 404],
+    ['a user who does not exist', 'KEL-USER-9999', 403],
+    ['a deleted user', 'KEL-USER-0007', 403],
+    ['an admin', 'KEL-USER-0004', 403],
+    ['another attendant', 'KEL-USER-0002', 403],
+    ['a customer named by record id', 'usr-0005', 404],
+    ['an admin named by record id', 'usr-0004', 403],
+    ['a built-in member name', 'constructor', 403],
+  ])('an attendant acting for %s (%s) answers %i', async (_name, userId, status) => {
+    const result = await send('/user/x', { Authorization: 'Bearer {attendant}', 'Kel-User-Id-Impersonate': userId });
+    expect(result.status).toBe(status);
+  });
+
   it('answers the tenant check before the token check', async () => {
     const response = await requestJson(`${server.url}/user/x`, 'GET', {});
     expect(response.status).toBe(400);

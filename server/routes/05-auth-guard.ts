@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { API_FAMILIES, familyOf, type ServerContext } from '../app';
 import { verifyAccessToken } from '../cognito/tokens';
+import { userPoolOf } from '../cognito/UserPool';
+import type { Store } from '../store';
 
 /** The user-pool groups whose members may act for another user. */
 export const IMPERSONATING_GROUPS = ['Admin', 'CSR', 'Attendant'];
@@ -11,7 +13,16 @@ export interface Caller {
   username: string;
   groups: string[];
   sub: string;
-  /** The user id named by "Kel-User-Id-Impersonate", when the caller may and does act for someone. */
+  /**
+   * The caller's e-mail address, only once the user pool has verified it (a code sent there was
+   * confirmed). Records are matched to a signed-in user by this address, never by the user name alone.
+   */
+  email?: string;
+  /**
+   * The user id (the mobile user's "external_id__c", or its record id) named by
+   * "Kel-User-Id-Impersonate", when the caller is an employee and the id names an existing
+   * customer of the tenant.
+   */
   impersonatingUserId?: string;
 }
 
@@ -25,6 +36,33 @@ export function callerOf(request: FastifyRequest): Caller | undefined {
 /** True when the caller belongs to one of the tenant's employee groups. */
 export function isEmployee(caller: Caller | undefined): boolean {
   return !!caller && caller.groups.some((group) => IMPERSONATING_GROUPS.includes(group));
+}
+
+/** The verified e-mail address of a user-pool user, if the pool knows the user and has verified it. */
+export function verifiedEmailOf(store: Store, username: string): string | undefined {
+  const user = userPoolOf(store)?.findUser(username);
+  if (!user || (user.attributes.email_verified ?? '').toLowerCase() !== 'true') return undefined;
+  const email = user.attributes.email ?? user.username;
+  return email.toLowerCase();
+}
+
+/** True when the user pool holds the address as a user in one of the employee groups. */
+function isEmployeeAddress(store: Store, email: string): boolean {
+  const user = userPoolOf(store)?.findUser(email);
+  return !!user && user.groups.some((group) => IMPERSONATING_GROUPS.includes(group));
+}
+
+/**
+ * Whether an employee may act for the user with this id: an existing, not deleted mobile user of
+ * the tenant who is a customer (the tenant's guest user included), not another employee.
+ */
+export function isImpersonationTarget(store: Store, tenant: string, userId: string): boolean {
+  const byTenant = store.fixture<Record<string, Record<string, unknown>[]> | undefined>('mobileUsers');
+  const rows = byTenant && Object.hasOwn(byTenant, tenant) && Array.isArray(byTenant[tenant]) ? byTenant[tenant] : [];
+  const target = rows.find((row) => row.external_id__c === userId || row.id === userId);
+  if (!target || target.is_deleted === true) return false;
+  const email = typeof target.email__c === 'string' ? target.email__c : '';
+  return !isEmployeeAddress(store, email);
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {
@@ -43,9 +81,10 @@ function bearerToken(request: FastifyRequest): string | undefined | null {
  * Bearer-token and impersonation checks for the API families. Every family but
  * "anonymous" needs a valid access token; an anonymous request may carry one,
  * and a token that is present is always verified. The impersonation header is
- * honoured only for the employee groups.
+ * honoured only for the employee groups, and only when it names an existing
+ * customer of the tenant.
  */
-export function register(app: FastifyInstance, _ctx: ServerContext): void {
+export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const family = familyOf(request);
@@ -62,6 +101,8 @@ export function register(app: FastifyInstance, _ctx: ServerContext): void {
       const verified = verifyAccessToken(token);
       if (!verified) return reply.code(401).send({ message: 'The access token is invalid or has expired.' });
       caller = { username: verified.username, groups: [...verified.groups], sub: verified.sub };
+      const email = verifiedEmailOf(ctx.store, verified.username);
+      if (email !== undefined) caller.email = email;
     }
     if (!caller && family !== 'anonymous') {
       return reply.code(401).send({ message: 'Sign in to use this service.' });
@@ -71,6 +112,9 @@ export function register(app: FastifyInstance, _ctx: ServerContext): void {
     if (impersonate !== undefined && impersonate !== '') {
       if (!isEmployee(caller)) {
         return reply.code(403).send({ message: 'You do not have permission to act for another user.' });
+      }
+      if (!isImpersonationTarget(ctx.store, String(request.headers['kel-tenant']), impersonate)) {
+        return reply.code(403).send({ message: 'The user to act for must be an existing customer of this tenant.' });
       }
       caller = { ...caller!, impersonatingUserId: impersonate };
     }

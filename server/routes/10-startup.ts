@@ -31,8 +31,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function mergeMetadata(base: MetadataRecord, patch: Record<string, unknown>): MetadataRecord {
   const merged: Record<string, unknown> = { ...base };
   for (const [field, value] of Object.entries(patch)) {
-    const current = merged[field];
-    merged[field] = isRecord(current) && isRecord(value) ? { ...current, ...value } : value;
+    const current = Object.hasOwn(merged, field) ? merged[field] : undefined;
+    // Defined, not assigned, so that a field named "__proto__" stays a plain field.
+    Object.defineProperty(merged, field, {
+      value: isRecord(current) && isRecord(value) ? { ...current, ...value } : value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return merged as MetadataRecord;
 }

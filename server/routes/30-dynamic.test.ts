@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startServer } from '../app';
 import { signToken } from '../cognito/tokens';
+import { userPoolOf } from '../cognito/UserPool';
 import { requestJson } from '../testing/requestJson';
 
 describe('POST anonymous/dynamic/query/{entity}', () => {
@@ -14,16 +15,23 @@ describe('POST anonymous/dynamic/query/{entity}', () => {
   });
   afterAll(() => server.close());
 
-  const query = (entity: string, body: unknown, token?: string) =>
+  afterEach(() => requestJson(`${server.url}/__control`, 'POST', {}, { reset: true }));
+
+  const query = (entity: string, body: unknown, token?: string, impersonate?: string) =>
     requestJson(`${server.url}/anonymous/dynamic/query/${entity}`, 'POST', {
       'Kel-Tenant': 'SALTOVA',
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(impersonate ? { 'Kel-User-Id-Impersonate': impersonate } : {}),
     }, body);
+  const everyUser = { columns: ['external_id__c'], orderBys: [{ column: 'external_id__c' }] };
+  const ids = (reply: { body: unknown }) => (reply.body as { external_id__c: string }[]).map((row) => row.external_id__c);
+  const accessFor = (username: string, groups: string[] = []) =>
+    signToken({ token_use: 'access', username, sub: `sub-${username}`, 'cognito:groups': groups });
 
   it('answers public entities without a sign-in', async () => {
     const reply = await query('locations', { condition: { left: { column: 'is_active' }, operator: 'EQ', right: true } });
     expect(reply.status).toBe(200);
-    expect((reply.body as unknown[]).length).toBe(3);
+    expect((reply.body as unknown[]).length).toBe(11);
   });
 
   it('answers an empty record for a request without a body', async () => {
@@ -37,7 +45,26 @@ describe('POST anonymous/dynamic/query/{entity}', () => {
     expect((await query('users', body)).status).toBe(401);
     expect((await query('users', body, customer)).body).toEqual([{ email__c: 'customer@saltova.test' }]);
     const forEmployee = await query('users', body, csr);
-    expect((forEmployee.body as unknown[]).length).toBe(5);
+    expect((forEmployee.body as unknown[]).length).toBe(9);
+  });
+
+  it.each([
+    ['the verified owner of the address', 'customer@saltova.test', undefined, ['KEL-USER-0001']],
+    ['a pool user whose address is not verified', 'customer@saltova.test', 'false', []],
+    ['a name the user pool does not know', 'jordan.price@example.com', undefined, []],
+  ])('matches a customer to records by verified e-mail only: %s', async (_name, username, verified, expected) => {
+    if (verified !== undefined) userPoolOf(server.ctx.store)!.findUser(username)!.attributes.email_verified = verified;
+    expect(ids(await query('users', everyUser, accessFor(username)))).toEqual(expected);
+  });
+
+  it('scopes an employee acting for a customer to that customer', async () => {
+    const attendant = accessFor('attendant@saltova.test', ['Attendant']);
+    expect(ids(await query('users', everyUser, attendant)).length).toBe(16);
+    expect(ids(await query('users', everyUser, attendant, 'KEL-USER-0005'))).toEqual(['KEL-USER-0005']);
+    expect(ids(await query('users', everyUser, attendant, 'GUEST-0001'))).toEqual(['GUEST-0001']);
+    const vehicles = await query('vehicles', { columns: ['account_id'] }, attendant, 'KEL-USER-0005');
+    const allVehicles = await query('vehicles', { columns: ['account_id'] }, attendant);
+    expect((vehicles.body as unknown[]).length).toBeLessThan((allVehicles.body as unknown[]).length);
   });
 
   it('answers 400 with a message for an unknown entity or column and for a body that is not JSON', async () => {

@@ -26,6 +26,29 @@ export const TEST_IMAGES = {
   Generic: { uri: 'https://images.test/generic.png' },
 };
 
+/** A tenant's branding (by default the test theme and pictures), no menus, and the given texts by server text name. */
+export function createBrandingDouble({
+  info = null,
+  texts = {},
+  theme = buildTestTheme(),
+  images = TEST_IMAGES,
+}: {
+  info?: unknown;
+  texts?: Record<string, string>;
+  theme?: TestTheme;
+  images?: Record<string, BrandImageSource>;
+} = {}) {
+  const branding = {
+    info,
+    bottomTabMenuOptions: [],
+    moreMenuOptions: [],
+    theme,
+    images,
+    configurableTextsKeyed: texts,
+  } as unknown as BrandingValue;
+  return { theme, branding };
+}
+
 export interface KitTestProviderProps {
   children?: ReactNode;
   theme?: TestTheme;
@@ -49,14 +72,7 @@ export function KitTestProvider({
   images = TEST_IMAGES,
   modal,
 }: KitTestProviderProps) {
-  const branding = {
-    info,
-    bottomTabMenuOptions: [],
-    moreMenuOptions: [],
-    theme,
-    images,
-    configurableTextsKeyed: {},
-  } as unknown as BrandingValue;
+  const { branding } = createBrandingDouble({ info, theme, images });
   const userContext = { ...createDefaultUserContext(), currentMobileUser: user };
   return (
     <TenantContextProvider value={{ tenantKey }}>

@@ -38,16 +38,31 @@ function holdingTransport(): { sent: SentRequest[]; transport: HttpTransport } {
   return { sent, transport };
 }
 
-function authDouble(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+/** The sign-ins of a test: a number per sign-in, none while signed out. */
+class SignIns {
+  current: number | undefined = 1;
+  private last = 1;
+  readonly currentSignIn = () => this.current;
+  end = () => {
+    this.current = undefined;
+  };
+  next = () => {
+    this.last += 1;
+    this.current = this.last;
+  };
+}
+
+function authDouble(overrides: Partial<AuthContextValue> = {}, signIns = new SignIns()): AuthContextValue {
   const refuse = () => Promise.reject(new Error('not used'));
   return {
+    currentSignIn: signIns.currentSignIn,
     initialized: true,
     loggedIn: true,
     userPermissions: [],
     authUser: undefined,
     getToken: jest.fn(async () => 'access-1'),
     logIn: refuse,
-    logOut: jest.fn(async () => undefined),
+    logOut: jest.fn(async () => signIns.end()),
     getUserInfo: refuse,
     changePassword: refuse,
     signUp: refuse,
@@ -90,6 +105,9 @@ describe('ApiProvider', () => {
   const originalTransport = HttpUtility.transport;
   let sent: SentRequest[];
   beforeEach(() => {
+    // Requests left unanswered (and the 503 wait) would report themselves as slow 10 s later, after
+    // the test is over; under fake timers those reports never come.
+    jest.useFakeTimers();
     const holding = holdingTransport();
     sent = holding.sent;
     HttpUtility.transport = holding.transport;
@@ -99,6 +117,7 @@ describe('ApiProvider', () => {
   afterEach(() => {
     HttpUtility.transport = originalTransport;
     jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
   describe('request headers', () => {
@@ -188,9 +207,10 @@ describe('ApiProvider', () => {
     });
 
     it('signs out once for several refusals at once, and not again for requests begun before that sign-out', async () => {
+      const signIns = new SignIns();
       let finishLogOut: () => void = () => undefined;
-      const logOut = jest.fn(() => new Promise<void>((resolve) => (finishLogOut = resolve)));
-      const { api } = mount(authDouble({ logOut }));
+      const logOut = jest.fn(() => new Promise<void>((resolve) => (finishLogOut = resolve)).then(signIns.end));
+      const { api } = mount(authDouble({ logOut }, signIns));
       const outcomes = [1, 2, 3, 4].map((n) => api().get(EEndpointType.User, `r${n}`).catch((error: Error) => error));
       await flush();
       sent[0].reply(401);
@@ -204,6 +224,52 @@ describe('ApiProvider', () => {
       const errors = await Promise.all(outcomes);
       expect(errors.every((error) => error instanceof Error)).toBe(true);
       expect(logOut).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (ended: { signIns: SignIns; auth: AuthContextValue; other: SentRequest }) => Promise<unknown> | void]>([
+      ['a sign-out (from the menu, or after a failed user read)', ({ auth }) => auth.logOut()],
+      ['a refused token refresh, which ends the sign-in without a sign-out', ({ signIns }) => signIns.end()],
+      ['a 401 to another of its requests', ({ other }) => other.reply(401)],
+    ])('leaves the next user signed in when a request of the user before is refused after %s', async (_name, endSignIn) => {
+      const signIns = new SignIns();
+      const auth = authDouble({}, signIns);
+      const { api } = mount(auth);
+      const older = api().get(EEndpointType.User, 'older').catch((error: Error) => error);
+      void api().get(EEndpointType.User, 'other').catch(() => undefined);
+      await flush();
+      await act(async () => {
+        await endSignIn({ signIns, auth, other: sent[1] });
+      });
+      await flush();
+      expect(signIns.current).toBeUndefined();
+      signIns.next();
+      (auth.logOut as jest.Mock).mockClear();
+      // Still within 60 s of its start, and it carried a token.
+      sent[0].reply(401);
+      expect(await older).toBeInstanceOf(Error);
+      expect(auth.logOut).not.toHaveBeenCalled();
+
+      // A request of the user signed in now still signs that user out.
+      const current = api().get(EEndpointType.User, 'current').catch((error: Error) => error);
+      await flush();
+      sent[2].reply(401);
+      expect(await current).toBeInstanceOf(Error);
+      expect(auth.logOut).toHaveBeenCalledTimes(1);
+    });
+
+    it('signs nobody out for a request whose token was fetched while the sign-in changed', async () => {
+      const signIns = new SignIns();
+      let handOut: (token: string) => void = () => undefined;
+      const auth = authDouble({ getToken: () => new Promise<string>((resolve) => (handOut = resolve)) }, signIns);
+      const { api } = mount(auth);
+      const outcome = api().get(EEndpointType.User, 'x').catch((error: Error) => error);
+      await flush();
+      signIns.next();
+      handOut('access-2');
+      await flush();
+      sent[0].reply(401);
+      expect(await outcome).toBeInstanceOf(Error);
+      expect(auth.logOut).not.toHaveBeenCalled();
     });
 
     it('fails the request with the sign-out failure when signing out fails', async () => {

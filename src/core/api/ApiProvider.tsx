@@ -26,6 +26,9 @@ export const USE_DEFAULT_ACCOUNT = 'USE-DEFAULT-ACCOUNT';
 
 export type ApiBody = object;
 
+/** For an auth holder that cannot name its sign-ins: every request counts as sent under the current one. */
+const SAME_SIGN_IN = (): number => 0;
+
 export interface ApiContextValue {
   /** The account header of the following requests; absent at start. */
   accountIdHeader: string | undefined;
@@ -74,39 +77,34 @@ export function _readServerMessage(responseText: string): string | undefined {
  * the user out when the server refuses the token (401).
  */
 export function ApiProvider({ children }: { children?: ReactNode }) {
-  const { getToken, logOut } = useContext(AuthContext);
+  const { getToken, logOut, currentSignIn } = useContext(AuthContext);
   const { impersonatingUserId } = useUserImpersonation();
   const [accountIdHeader, setAccountIdHeader] = useStateWithMounted<string | undefined>(undefined);
 
-  // One sign-out for a burst of refused requests: later 401s join the running
-  // one, and a request sent before the last sign-out began belongs to the
-  // session that sign-out ended, so it signs nobody out again.
-  const requestCount = useRef(0);
-  const signOut = useRef<{ running: Promise<void> | undefined; lastRequestBefore: number }>({ running: undefined, lastRequestBefore: 0 });
+  // One sign-out for a burst of refused requests: later 401s join the running one.
+  const runningSignOut = useRef<Promise<void> | undefined>(undefined);
 
-  const signOutOnce = useCallback(
-    async (requestNumber: number) => {
-      const slot = signOut.current;
-      if (slot.running) return slot.running;
-      if (requestNumber <= slot.lastRequestBefore) return;
-      slot.lastRequestBefore = requestCount.current;
-      const running = ErrorUtility.watchError(() => logOut());
-      slot.running = running;
-      try {
-        await running;
-      } finally {
-        if (slot.running === running) slot.running = undefined;
-      }
-    },
-    [logOut],
-  );
+  const signOutOnce = useCallback(async () => {
+    if (runningSignOut.current) return runningSignOut.current;
+    const running = ErrorUtility.watchError(() => logOut());
+    runningSignOut.current = running;
+    try {
+      await running;
+    } finally {
+      if (runningSignOut.current === running) runningSignOut.current = undefined;
+    }
+  }, [logOut]);
 
   const send = useCallback(
     async <T,>(method: EHttpMethod, endpointType: EEndpointType, path: string, body?: ApiBody, accountIdOverride?: string): Promise<T | undefined> => {
       const startedAt = Date.now();
-      requestCount.current += 1;
-      const requestNumber = requestCount.current;
+      const signInOf = currentSignIn ?? SAME_SIGN_IN;
+      const signInBefore = signInOf();
       const token = await ErrorUtility.watchError(() => getToken());
+      // The sign-in the token belongs to; a sign-in that began or ended while the token was being
+      // fetched leaves it unknown, and such a request signs nobody out.
+      const signInAfter = signInOf();
+      const sentUnder = signInBefore === signInAfter ? signInAfter : undefined;
       const headers: Record<string, string> = {
         [ACCOUNT_ID_HEADER]: accountIdOverride !== undefined ? accountIdOverride : (accountIdHeader ?? ''),
       };
@@ -121,8 +119,11 @@ export function ApiProvider({ children }: { children?: ReactNode }) {
             await reloadApp();
             return waitForever();
           }
-          if (status === 401 && token && Date.now() - startedAt < SIGN_OUT_WINDOW_MS) {
-            await signOutOnce(requestNumber);
+          // A refusal signs out only the sign-in the request was sent under: once that one has ended
+          // (from the menu, a refused refresh, a failed user read or an earlier 401), a late answer to
+          // one of its requests must not end the sign-in of whoever signed in since.
+          if (status === 401 && token && Date.now() - startedAt < SIGN_OUT_WINDOW_MS && sentUnder !== undefined && signInOf() === sentUnder) {
+            await signOutOnce();
           }
           const message = _readServerMessage(responseText);
           if (message) DevLogger.warn(message);
@@ -130,7 +131,7 @@ export function ApiProvider({ children }: { children?: ReactNode }) {
         },
       });
     },
-    [getToken, accountIdHeader, impersonatingUserId, signOutOnce],
+    [getToken, currentSignIn, accountIdHeader, impersonatingUserId, signOutOnce],
   );
 
   const post = useCallback(

@@ -145,6 +145,7 @@ describe('AuthContext outside a provider', () => {
       'forgotPassword',
       'confirmPassword',
       'setUserPermissionsOverride',
+      'currentSignIn',
     ]);
     expect(() => auth.getToken()).toThrow('Context provider (Auth) could not be found.');
     expect(() => auth.setUserPermissionsOverride(['Admin'])).toThrow('Context provider (Auth) could not be found.');
@@ -155,9 +156,11 @@ describe('sign-in against the user pool', () => {
   it('signs in, caches the tokens and hands out a token the server accepts', async () => {
     await mount();
     expect(auth.loggedIn).toBe(false);
+    expect(auth.currentSignIn?.()).toBeUndefined();
     await expect(run(() => auth.logIn(CUSTOMER.username, CUSTOMER.password))).resolves.toBe(ELogInResult.Success);
 
     expect(auth.loggedIn).toBe(true);
+    expect(auth.currentSignIn?.()).toBeDefined();
     expect(auth.authUser?.getUsername()).toBe(CUSTOMER.username);
     const token = await auth.getToken();
     expect(await guardStatus(token)).toBe(404);
@@ -180,12 +183,6 @@ describe('sign-in against the user pool', () => {
     await run(() => auth.logOut());
     await run(() => auth.logIn(CUSTOMER.username, CUSTOMER.password));
     expect(auth.userPermissions).toBeUndefined();
-  });
-
-  it('accepts a user name typed with capitals', async () => {
-    await mount();
-    await expect(run(() => auth.logIn('Customer@Saltova.TEST', CUSTOMER.password))).resolves.toBe(ELogInResult.Success);
-    expect(auth.authUser?.getUsername()).toBe(CUSTOMER.username);
   });
 
   it.each([

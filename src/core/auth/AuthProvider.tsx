@@ -8,7 +8,8 @@ import { ErrorUtility } from '../errors/ErrorUtility';
 import { useRateLimit } from '../hooks/useRateLimit';
 import { useStateWithMounted } from '../hooks/useStateWithMounted';
 import { AuthTokenManager } from './AuthTokenManager';
-import { _createUserPool, type UserPoolIds } from './cognito/createUserPool';
+import type { UserPoolIds } from './cognito/createUserPool';
+import { lazyUserPool } from './cognito/UserPoolHandle';
 import { createAuthOperations, type AuthOperations } from './createAuthOperations';
 import { LoggedAuthIdStateProvider, useLoggedAuthIdState, type LoggedAuthIdState } from './LoggedAuthIdState';
 
@@ -35,6 +36,12 @@ export interface AuthContextValue {
   forgotPassword: AuthOperations['forgotPassword'];
   confirmPassword: AuthOperations['confirmPassword'];
   setUserPermissionsOverride: (permissions: string[] | undefined) => void;
+  /**
+   * Names the current sign-in, none while signed out; it changes when a user signs in or the
+   * sign-in ends, not when its token is refreshed. A holder without it (a test double) counts
+   * every request as sent under the current sign-in.
+   */
+  currentSignIn?: () => number | undefined;
 }
 
 const noProvider = (): never => ContextUtility.noContextProvider('Auth');
@@ -55,6 +62,7 @@ export const AuthContext = createContext<AuthContextValue>({
   forgotPassword: noProvider,
   confirmPassword: noProvider,
   setUserPermissionsOverride: noProvider,
+  currentSignIn: noProvider,
 });
 AuthContext.displayName = 'Auth';
 
@@ -73,7 +81,8 @@ export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefin
     const rateLimit = useRateLimit({ waitTimeMinimum: CODE_REQUEST_WAIT_MS });
 
     const [{ pool, tokens }] = useState(() => {
-      const userPool = _createUserPool(ids, endpoint);
+      // The pool and its library are loaded by the first sign-in operation or stored sign-in, not at start.
+      const userPool = lazyUserPool((lib) => lib._createUserPool(ids, endpoint));
       return { pool: userPool, tokens: new AuthTokenManager(userPool) };
     });
     const operations = useMemo(
@@ -123,6 +132,7 @@ export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefin
         forgotPassword: operations.forgotPassword,
         confirmPassword: operations.confirmPassword,
         setUserPermissionsOverride: (permissions) => setPermissionsOverride(permissions),
+        currentSignIn: tokens.currentSignIn,
       }),
       [snapshot, loggedIn, permissionsOverride, tokens, operations, setPermissionsOverride],
     );
@@ -170,6 +180,7 @@ const UNCONFIGURED_AUTH: AuthContextValue = {
   forgotPassword: notConfigured,
   confirmPassword: notConfigured,
   setUserPermissionsOverride: () => undefined,
+  currentSignIn: () => undefined,
 };
 
 /**

@@ -282,6 +282,33 @@ describe('AuthTokenManager', () => {
     });
   });
 
+  describe('currentSignIn', () => {
+    it('keeps its name through a refresh and gets a new one for every sign-in, none in between', async () => {
+      const { manager } = await signedIn(30);
+      const first = manager.currentSignIn();
+      expect(first).toBeDefined();
+      refreshMock.mockResolvedValueOnce(fakeSession({ tag: 'refreshed' }));
+      await manager.getToken();
+      expect(manager.currentSignIn()).toBe(first);
+
+      await manager.logOut();
+      expect(manager.currentSignIn()).toBeUndefined();
+      await manager.setAuthToken(fakeRecord(3600, 'second'));
+      const second = manager.currentSignIn();
+      expect(second).toBeDefined();
+      expect(second).not.toBe(first);
+
+      // A refused refresh ends the sign-in without a sign-out.
+      await manager.setAuthToken(fakeRecord(30, 'third'));
+      const third = manager.currentSignIn();
+      refreshMock.mockRejectedValueOnce(poolError('NotAuthorizedException', 'Refresh Token has expired'));
+      await manager.getToken();
+      expect(manager.currentSignIn()).toBeUndefined();
+      await manager.setAuthToken(fakeRecord(3600, 'fourth'));
+      expect([first, second, third]).not.toContain(manager.currentSignIn());
+    });
+  });
+
   it('_ensureUser names the action when nobody is signed in', () => {
     const { manager } = setup();
     expect(() => manager._ensureUser('Change password')).toThrow(

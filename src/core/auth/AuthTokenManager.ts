@@ -2,8 +2,7 @@ import type { CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 
 import { ErrorUtility } from '../errors/ErrorUtility';
 import { _createAuthToken, _isExpiredAuthToken, type AuthToken } from './AuthToken';
-import { refreshUserSession, signOutUser } from './cognito/cognitoCalls';
-import { _createUser } from './cognito/createUserPool';
+import { toUserPoolHandle, type LoadedUserPool, type UserPoolHandle } from './cognito/UserPoolHandle';
 import { _handleError } from './handleError';
 import { createTokenCache, type TokenCache } from './tokenCache';
 
@@ -42,10 +41,11 @@ export class AuthTokenManager {
    */
   private generation = 0;
 
-  constructor(
-    private readonly pool: CognitoUserPool,
-    options: AuthTokenManagerOptions = {},
-  ) {
+  /** The user pool; its library is loaded only when a record is published or refreshed. */
+  private readonly pool: UserPoolHandle;
+
+  constructor(pool: CognitoUserPool | UserPoolHandle, options: AuthTokenManagerOptions = {}) {
+    this.pool = toUserPoolHandle(pool);
     this.cache = options.cache ?? createTokenCache();
     this.logOutListener = options.onLogOut;
   }
@@ -74,6 +74,13 @@ export class AuthTokenManager {
 
   getSnapshot = (): AuthTokenSnapshot => this.snapshot;
 
+  /**
+   * Names the sign-in that holds the current token record, none while signed out. It changes
+   * whenever a user signs in or a sign-in ends (however it ends), never when a token is refreshed,
+   * so a request can tell whether the sign-in it was sent under is still the current one.
+   */
+  currentSignIn = (): number | undefined => (this.snapshot.authToken ? this.generation : undefined);
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -86,8 +93,16 @@ export class AuthTokenManager {
     this.listeners.forEach((listener) => listener());
   }
 
-  private publish(record: AuthToken | undefined): void {
-    this.update({ authToken: record, authUser: record ? _createUser(this.pool, record) : undefined });
+  /** The user pool with its library, loaded at the first call. */
+  loadUserPool = (): Promise<LoadedUserPool> => this.pool.load();
+
+  private async publish(record: AuthToken | undefined): Promise<void> {
+    let authUser: CognitoUser | undefined;
+    if (record) {
+      const { pool, lib } = await this.pool.load();
+      authUser = lib._createUser(pool, record);
+    }
+    this.update({ authToken: record, authUser });
   }
 
   private async write(record: AuthToken | undefined): Promise<void> {
@@ -96,7 +111,7 @@ export class AuthTokenManager {
     } else {
       await this.cache.clear();
     }
-    this.publish(record);
+    await this.publish(record);
   }
 
   /** Writes (or, with none, clears) the cache, then publishes the record. */
@@ -120,7 +135,8 @@ export class AuthTokenManager {
     const generation = this.generation;
     let next: AuthToken;
     try {
-      const session = await refreshUserSession(_createUser(this.pool, record));
+      const { pool, lib } = await this.pool.load();
+      const session = await lib.refreshUserSession(lib._createUser(pool, record));
       next = _createAuthToken(session);
     } catch (error) {
       const clearIfCurrent = async () => {
@@ -207,8 +223,10 @@ export class AuthTokenManager {
       this.refreshSlot = undefined;
       this.refreshStartedAt = 0;
       this.logOutListener?.(user !== undefined);
-      if (user) {
-        ErrorUtility.watchError(signOutUser(user)).catch(() => undefined);
+      // A user handle exists only once the pool has loaded.
+      const loaded = this.pool.loaded();
+      if (user && loaded) {
+        ErrorUtility.watchError(loaded.lib.signOutUser(user)).catch(() => undefined);
       }
       await this.setAuthToken(undefined);
     })();

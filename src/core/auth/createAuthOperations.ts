@@ -3,17 +3,7 @@ import type { CognitoUserPool } from 'amazon-cognito-identity-js';
 import { ErrorUtility } from '../errors/ErrorUtility';
 import { _createAuthToken } from './AuthToken';
 import type { AuthTokenManager } from './AuthTokenManager';
-import {
-  authenticateUser,
-  changeUserPassword,
-  confirmNewPassword,
-  confirmRegistration,
-  getUserData,
-  requestPasswordReset,
-  resendConfirmationCode,
-  signUpUser,
-} from './cognito/cognitoCalls';
-import { _createUser } from './cognito/createUserPool';
+import { toUserPoolHandle, type UserPoolHandle } from './cognito/UserPoolHandle';
 import { EForgotPasswordResult } from './EForgotPasswordResult';
 import { ELogInResult } from './ELogInResult';
 import { ESignUpResult } from './ESignUpResult';
@@ -39,7 +29,8 @@ export interface AuthOperations {
 }
 
 export interface AuthOperationsDependencies {
-  pool: CognitoUserPool;
+  /** The user pool; its library is loaded by the first operation that needs it. */
+  pool: CognitoUserPool | UserPoolHandle;
   tokens: AuthTokenManager;
   /** The rate limiter shared by `resendConfirmation` and `forgotPassword`. */
   canExecute: () => boolean;
@@ -75,14 +66,16 @@ const FORGOT_PASSWORD_TABLE: readonly ErrorTableRow<EForgotPasswordResult>[] = [
 /** Outcomes a screen handles are passed on by the error tables, so they are not reported on the way. */
 const QUIET = { error: { logToSentry: false } } as const;
 
-export function createAuthOperations({ pool, tokens, canExecute }: AuthOperationsDependencies): AuthOperations {
+export function createAuthOperations({ pool: poolSource, tokens, canExecute }: AuthOperationsDependencies): AuthOperations {
+  const userPool = toUserPoolHandle(poolSource);
   return {
     async logIn(userName, password, newPassword) {
       const username = normalizeUserName(userName);
       let session;
       try {
-        const user = _createUser(pool, username);
-        const outcome = await ErrorUtility.watchError(authenticateUser(user, username, password, newPassword), QUIET);
+        const { pool, lib } = await userPool.load();
+        const user = lib._createUser(pool, username);
+        const outcome = await ErrorUtility.watchError(lib.authenticateUser(user, username, password, newPassword), QUIET);
         if (outcome.kind === 'newPasswordRequired') {
           return ELogInResult.PasswordChangeNeeded;
         }
@@ -105,7 +98,8 @@ export function createAuthOperations({ pool, tokens, canExecute }: AuthOperation
         // An access token past its end would be refused; refresh it first where needed.
         await tokens.getToken();
         const user = tokens._ensureUser('Get user info');
-        const data = await ErrorUtility.watchError(getUserData(user));
+        const { lib } = await tokens.loadUserPool();
+        const data = await ErrorUtility.watchError(lib.getUserData(user));
         const attribute = (name: string) => data.attributes.find((entry) => entry.Name === name)?.Value;
         return {
           sub: data.username,
@@ -122,12 +116,14 @@ export function createAuthOperations({ pool, tokens, canExecute }: AuthOperation
       tokens._ensureUser('Change password');
       await tokens.getToken();
       const user = tokens._ensureUser('Change password');
-      await ErrorUtility.watchError(changeUserPassword(user, oldPassword, newPassword));
+      const { lib } = await tokens.loadUserPool();
+      await ErrorUtility.watchError(lib.changeUserPassword(user, oldPassword, newPassword));
     },
 
     async signUp(userName, password) {
       try {
-        await ErrorUtility.watchError(signUpUser(pool, normalizeUserName(userName), password), QUIET);
+        const { pool, lib } = await userPool.load();
+        await ErrorUtility.watchError(lib.signUpUser(pool, normalizeUserName(userName), password), QUIET);
         return ESignUpResult.Success;
       } catch (error) {
         return _handleError(error, SIGN_UP_TABLE, () => ESignUpResult.UnknownError);
@@ -136,8 +132,9 @@ export function createAuthOperations({ pool, tokens, canExecute }: AuthOperation
 
     async confirmUser(userName, code) {
       try {
-        const user = _createUser(pool, normalizeUserName(userName));
-        await ErrorUtility.watchError(confirmRegistration(user, code), QUIET);
+        const { pool, lib } = await userPool.load();
+        const user = lib._createUser(pool, normalizeUserName(userName));
+        await ErrorUtility.watchError(lib.confirmRegistration(user, code), QUIET);
         return true;
       } catch (error) {
         return _handleError(error, CODE_TABLE, () => false);
@@ -148,8 +145,9 @@ export function createAuthOperations({ pool, tokens, canExecute }: AuthOperation
       if (!canExecute()) {
         return false;
       }
-      const user = _createUser(pool, normalizeUserName(userName));
-      await ErrorUtility.watchError(resendConfirmationCode(user));
+      const { pool, lib } = await userPool.load();
+      const user = lib._createUser(pool, normalizeUserName(userName));
+      await ErrorUtility.watchError(lib.resendConfirmationCode(user));
       return true;
     },
 
@@ -158,8 +156,9 @@ export function createAuthOperations({ pool, tokens, canExecute }: AuthOperation
         return EForgotPasswordResult.RateLimitExceeded;
       }
       try {
-        const user = _createUser(pool, normalizeUserName(userName));
-        await ErrorUtility.watchError(requestPasswordReset(user), QUIET);
+        const { pool, lib } = await userPool.load();
+        const user = lib._createUser(pool, normalizeUserName(userName));
+        await ErrorUtility.watchError(lib.requestPasswordReset(user), QUIET);
         return EForgotPasswordResult.Success;
       } catch (error) {
         return _handleError(error, FORGOT_PASSWORD_TABLE, () => EForgotPasswordResult.UnknownError);
@@ -168,10 +167,13 @@ export function createAuthOperations({ pool, tokens, canExecute }: AuthOperation
 
     async confirmPassword(userName, code, newPassword) {
       try {
-        const user = _createUser(pool, normalizeUserName(userName));
-        await ErrorUtility.watchError(confirmNewPassword(user, code, newPassword), QUIET);
+        const { pool, lib } = await userPool.load();
+        const user = lib._createUser(pool, normalizeUserName(userName));
+        await ErrorUtility.watchError(lib.confirmNewPassword(user, code, newPassword), QUIET);
         return true;
       } catch (error) {
+        // A new password the pool refuses is not a wrong code: its message, which names the rule, goes to the caller.
+        if ((error as { code?: unknown } | null)?.code === 'InvalidPasswordException') throw error;
         return _handleError(error, CODE_TABLE, () => false);
       }
     },

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { VoAutoScaledImage } from '../../ui/images/VoAutoScaledImage';
 import { ErrorUtility } from '../errors/ErrorUtility';
 import { SafeAreaPage } from '../loading/SafeAreaPage';
+import { NO_FONT_SCALING } from '../theme/NO_FONT_SCALING';
 
 export interface PrecompiledScreenButton {
   text: string;
@@ -40,16 +41,17 @@ export function PrecompiledScreen({ image, header, body, button, testID = 'preco
     <SafeAreaPage style={styles.page}>
       <View style={styles.content} testID={testID}>
         <VoAutoScaledImage source={image} width={150} style={styles.image} />
-        <Text style={styles.header} accessibilityRole="header" testID={`${testID}-header`}>
+        <Text {...NO_FONT_SCALING} style={styles.header} accessibilityRole="header" testID={`${testID}-header`}>
           {header}
         </Text>
         {paragraphs.map((paragraph, index) => (
-          <Text key={index} style={[styles.body, index === paragraphs.length - 1 ? styles.lastBody : undefined]}>
+          <Text {...NO_FONT_SCALING} key={index} style={[styles.body, index === paragraphs.length - 1 ? styles.lastBody : undefined]}>
             {paragraph}
           </Text>
         ))}
         {button ? (
           <Button
+            maxFontSizeMultiplier={NO_FONT_SCALING.maxFontSizeMultiplier}
             mode="contained"
             buttonColor={button.color}
             textColor="#FFF"

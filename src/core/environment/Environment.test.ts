@@ -1,4 +1,4 @@
-import { Environment, VONEL_TENANT_KEY } from './Environment';
+import { Environment } from './Environment';
 import { EnvironmentTenant } from './EnvironmentTenant';
 import { mergeState } from './mergeState';
 import { toBoolean } from './toBoolean';
@@ -33,10 +33,26 @@ describe('tenant holder', () => {
     expect(holder.getTenantKeyDangerDoNotCacheThisValue()).toBe('B');
   });
 
-  it('is a development build with its settings under test', () => {
-    expect(Environment.production).toBe(false);
-    expect(Environment.api.url.endsWith('/')).toBe(false);
-    expect(VONEL_TENANT_KEY).toBe('VONEL');
+  it.each<[string, Record<string, string | undefined>, { production: boolean; url: string }]>([
+    ['no settings', { EXPO_PUBLIC_PRODUCTION: undefined, EXPO_PUBLIC_API_URL: undefined }, { production: false, url: 'http://127.0.0.1:3003' }],
+    ['a production build with a trailing slash', { EXPO_PUBLIC_PRODUCTION: 'true', EXPO_PUBLIC_API_URL: 'https://api.saltova.test/' }, { production: true, url: 'https://api.saltova.test' }],
+    ['a development build by name', { EXPO_PUBLIC_PRODUCTION: 'false', EXPO_PUBLIC_API_URL: 'http://10.0.2.2:4100' }, { production: false, url: 'http://10.0.2.2:4100' }],
+  ])('reads its settings from the build with %s', (_name, settings, expected) => {
+    const saved = { ...process.env };
+    try {
+      for (const [name, value] of Object.entries(settings)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+      let loaded!: typeof Environment;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh under these settings
+        loaded = require('./Environment').Environment;
+      });
+      expect({ production: loaded.production, url: loaded.api.url }).toEqual(expected);
+    } finally {
+      process.env = saved;
+    }
   });
 });
 

@@ -204,6 +204,20 @@ describe('throwError and captureError', () => {
     expect((options.extra?.response as string).length).toBeLessThan(2_100);
   });
 
+  it('redacts addresses in the fingerprint and the tags, on the console as in the report', () => {
+    mockProduction = true;
+    const url = 'https://me:pw1@h.test/user/login?token=t2#id_token=t3';
+    ErrorUtility.captureError(new Error('prod'), {
+      fingerprint: ['GENERIC_HTTP_REQUEST_FAILURE', url, '401'],
+      tags: { longRunningPromise: `HTTP::GET::${url}`, handled: true },
+    });
+    const options = report.mock.calls[0][1] ?? {};
+    const sent = JSON.stringify([options.fingerprint, options.tags, consoleError.mock.calls[0][0]]);
+    expect(sent).not.toMatch(/pw1|t2|t3/);
+    expect(options.fingerprint?.[1]).toBe('https://%5Bredacted%5D@h.test/user/login?token=%5Bredacted%5D#%5Bredacted%5D');
+    expect(options.tags?.handled).toBe(true);
+  });
+
   it('survives a crash reporter that throws', () => {
     mockProduction = true;
     report.mockImplementationOnce(() => {

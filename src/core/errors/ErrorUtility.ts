@@ -2,7 +2,7 @@ import { Environment } from '../environment/Environment';
 import { reportToCrashService } from './crashReporter';
 import type { CaptureOptions, OperationDescription, ThrowOptions, WatchOptions } from './ErrorUtility.types';
 import { EOperationType } from './EOperationType';
-import { redactExtra, truncateText } from './redact';
+import { redactExtra, redactText } from './redact';
 
 export { EOperationType } from './EOperationType';
 export type { CaptureOptions, OperationDescription, ThrowOptions, WatchOptions } from './ErrorUtility.types';
@@ -70,7 +70,8 @@ export class ErrorUtility {
       if (index >= 0) ErrorUtility._capturedErrors.splice(index, 1);
     }, 0);
 
-    const fingerprint = captureOptions.fingerprint?.map((part) => truncateText(part));
+    // The fingerprint names addresses (a failed request's, a slow request's), so it is redacted like any text.
+    const fingerprint = captureOptions.fingerprint?.map((part) => redactText(part));
     if (fingerprint && fingerprint.length > 0) console.error(fingerprint, error);
     else console.error(error);
 
@@ -79,7 +80,7 @@ export class ErrorUtility {
       reportToCrashService(error, {
         fingerprint,
         extra: captureOptions.extra ? redactExtra(captureOptions.extra) : undefined,
-        tags: captureOptions.tags,
+        tags: captureOptions.tags ? (redactExtra(captureOptions.tags) as CaptureOptions['tags']) : undefined,
       });
     } catch (reportFailure) {
       // A broken reporter must never turn into a second failure of the caller.

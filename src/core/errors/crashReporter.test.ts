@@ -59,8 +59,17 @@ describe('startCrashReporting', () => {
     const settings = sentry.init.mock.calls[0][0];
     expect(settings.dsn).toBe('https://key@sentry.example/1');
     expect(settings.sendDefaultPii).toBe(false);
-    const event = settings.beforeSend({ extra: { url: 'u', password: 'p' } });
+    const event = settings.beforeSend({
+      message: 'GET https://h.test/cb#access_token=t1 failed',
+      fingerprint: ['GENERIC_HTTP_REQUEST_FAILURE', 'https://h.test/x?token=t2', '500'],
+      breadcrumbs: [{ message: 'fetch', data: { url: 'https://me:pw3@h.test/' } }],
+      extra: { url: 'u', password: 'p' },
+      request: { headers: { Authorization: 'Bearer t4' } },
+    });
     expect(event.extra).toEqual({ url: 'u', password: '[redacted]' });
+    expect(JSON.stringify(event)).not.toMatch(/t1|t2|pw3|t4/);
+    const breadcrumb = settings.beforeBreadcrumb({ category: 'console', message: 'sent Bearer t5' });
+    expect(breadcrumb).toEqual({ category: 'console', message: 'sent Bearer [redacted]' });
   });
 });
 

@@ -1,6 +1,6 @@
 import { Environment } from '../environment/Environment';
 import type { CaptureOptions } from './ErrorUtility.types';
-import { redactExtra } from './redact';
+import { redactBreadcrumb, redactReport } from './redact';
 
 type SentryModule = typeof import('@sentry/react-native');
 
@@ -26,9 +26,13 @@ export function startCrashReporting(): boolean {
     dsn: Environment.sentry.dsn,
     debug: Environment.sentry.debug,
     sendDefaultPii: false,
+    // Every part of a report is scrubbed on its way out, whatever put it there (the app, the SDK's
+    // own instrumentation of requests and the console, or a library).
     beforeSend(event) {
-      if (event.extra) event.extra = redactExtra(event.extra);
-      return event;
+      return redactReport(event);
+    },
+    beforeBreadcrumb(breadcrumb) {
+      return redactBreadcrumb(breadcrumb);
     },
   });
   started = true;

@@ -1,4 +1,5 @@
 import { EOperationType, ErrorUtility } from '../errors/ErrorUtility';
+import { redactSecretPaths } from '../errors/secretPaths';
 import type { EHttpMethod } from './EHttpMethod';
 
 /**
@@ -28,7 +29,7 @@ export class HttpUtility {
 
   static send<T = unknown>(method: EHttpMethod, url: string, options: HttpRequestOptions<T> = {}): Promise<T | undefined> {
     return ErrorUtility.watchError(() => HttpUtility._send<T>(method, url, options), {
-      operation: { type: EOperationType.Http, method, url },
+      operation: { type: EOperationType.Http, method, url: redactSecretPaths(url) },
     });
   }
 
@@ -41,6 +42,8 @@ export class HttpUtility {
     const headers: Record<string, string> = callerSetsType ? { ...callerHeaders } : { 'Content-Type': contentType, ...callerHeaders };
     const body = HttpUtility._serializeBody(options.body, options.formUrlEncoded === true);
 
+    // The address as failures show it: secret path parts (a texted code) never leave in a report.
+    const shownUrl = redactSecretPaths(url);
     let status: number;
     let responseText: string;
     try {
@@ -48,7 +51,7 @@ export class HttpUtility {
       status = response.status;
       responseText = await response.text();
     } catch (failure) {
-      return ErrorUtility.throwError(failure, { optionsForSentry: { extra: { url, body } } });
+      return ErrorUtility.throwError(failure, { optionsForSentry: { extra: { url: shownUrl, body } } });
     }
 
     if (status >= 200 && status <= 299) {
@@ -57,15 +60,15 @@ export class HttpUtility {
         // A reply of null is as good as no reply.
         return (JSON.parse(responseText) ?? undefined) as T | undefined;
       } catch (parseError) {
-        return ErrorUtility.throwError(parseError, { optionsForSentry: { extra: { url, request: body, response: responseText } } });
+        return ErrorUtility.throwError(parseError, { optionsForSentry: { extra: { url: shownUrl, request: body, response: responseText } } });
       }
     }
 
     const throwStandardError = (): never =>
-      ErrorUtility.throwError(new Error(`URL (${url}) response (${status}) indicated failure.`), {
+      ErrorUtility.throwError(new Error(`URL (${shownUrl}) response (${status}) indicated failure.`), {
         optionsForSentry: {
-          fingerprint: ['GENERIC_HTTP_REQUEST_FAILURE', url, String(status)],
-          extra: { url, status, request: body, response: responseText },
+          fingerprint: ['GENERIC_HTTP_REQUEST_FAILURE', shownUrl, String(status)],
+          extra: { url: shownUrl, status, request: body, response: responseText },
         },
       });
     if (options.handleError) return await options.handleError(status, responseText, throwStandardError);

@@ -9,10 +9,11 @@ const mockPlay = jest.fn();
 jest.mock('lottie-react-native', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return forwardRef((props: object, ref: unknown) => {
+  const MockLottieView = forwardRef((props: object, ref: unknown) => {
     useImperativeHandle(ref, () => ({ play: mockPlay }));
     return <View {...props} />;
   });
+  return { __esModule: true, default: MockLottieView };
 });
 
 const animation = { v: '5.7', layers: [] };

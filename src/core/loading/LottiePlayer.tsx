@@ -1,13 +1,19 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type LottieViewType from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { TEST_IDS } from '../testIds/TEST_IDS';
 import { LOTTIE_PLAYER_STYLE, type LottiePlayerProps } from './LottiePlayer.types';
 
-/** Plays a Lottie animation over its parent and takes no touches. */
+/**
+ * Plays a Lottie animation over its parent and takes no touches. The Lottie view is required when the
+ * first animation is shown, so it is not initialised at start.
+ */
 export function LottiePlayer({ source, loop, onAnimationFinish, style, resizeMode = 'contain', testID }: LottiePlayerProps) {
-  const animation = useRef<LottieView>(null);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- inline require, kept out of the start
+  const LottieView = (require('lottie-react-native') as typeof import('lottie-react-native')).default;
+  const animation = useRef<LottieViewType>(null);
 
   // One start command when shown; later property changes send none.
   useEffect(() => {

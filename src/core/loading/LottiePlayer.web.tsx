@@ -1,12 +1,12 @@
-// The light build of lottie-web: the SVG renderer without expression
-// evaluation, so an animation document cannot run code in the page. It ships
-// in the bundle and needs nothing from the network.
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { DevLogger } from '../errors/DevLogger';
+import { ErrorUtility } from '../errors/ErrorUtility';
 import { useToRef } from '../hooks/useToRef';
 import { TEST_IDS } from '../testIds/TEST_IDS';
+import { loadLottieWeb } from './loadLottieWeb';
 import { LOTTIE_PLAYER_STYLE, type LottiePlayerProps, type LottieResizeMode } from './LottiePlayer.types';
 
 const ASPECT: Record<LottieResizeMode, string> = {
@@ -19,36 +19,52 @@ function isUriSource(source: object): source is { uri: string } {
   return typeof (source as { uri?: unknown }).uri === 'string';
 }
 
-/** Plays a Lottie animation over its parent and takes no touches. */
+/**
+ * Plays a Lottie animation over its parent and takes no touches. The player library (lottie-web's
+ * light build, see `loadLottieWeb`) is fetched when the first animation is shown.
+ */
 export function LottiePlayer({ source, loop, onAnimationFinish, style, resizeMode = 'contain', testID }: LottiePlayerProps) {
   const container = useRef<View>(null);
   const animation = useRef<AnimationItem | null>(null);
   const onFinish = useToRef(onAnimationFinish);
-  const initialLoop = useRef(loop);
+  const currentLoop = useToRef(loop);
 
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const item = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      // Without a `loop` the player repeats, as the phone's Lottie view does by default.
-      loop: initialLoop.current ?? true,
-      autoplay: false,
-      rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
-      ...(isUriSource(source) ? { path: source.uri } : { animationData: source }),
-    });
+    let item: AnimationItem | null = null;
+    let gone = false;
     const complete = () => onFinish.current?.();
-    item.addEventListener('complete', complete);
-    animation.current = item;
-    // One start command when shown.
-    item.play();
+    loadLottieWeb().then(
+      (lottie) => {
+        if (gone) return;
+        item = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          // Without a `loop` the player repeats, as the phone's Lottie view does by default.
+          loop: currentLoop.current ?? true,
+          autoplay: false,
+          rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+          ...(isUriSource(source) ? { path: source.uri } : { animationData: source }),
+        });
+        item.addEventListener('complete', complete);
+        animation.current = item;
+        // One start command when shown.
+        item.play();
+      },
+      (error: unknown) => {
+        DevLogger.warn(error);
+        ErrorUtility.captureError(error);
+      },
+    );
     return () => {
+      gone = true;
+      if (!item) return;
       item.removeEventListener('complete', complete);
       item.destroy();
       animation.current = null;
     };
-  }, [source, resizeMode, onFinish]);
+  }, [source, resizeMode, onFinish, currentLoop]);
 
   useEffect(() => {
     if (animation.current && loop !== undefined) animation.current.loop = loop;

@@ -13,10 +13,11 @@ jest.mock('../environment/Environment', () => {
 jest.mock('lottie-react-native', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return forwardRef((props: object, ref: unknown) => {
+  const MockLottieView = forwardRef((props: object, ref: unknown) => {
     useImperativeHandle(ref, () => ({ play: () => undefined }));
     return <View {...props} />;
   });
+  return { __esModule: true, default: MockLottieView };
 });
 
 const images = Environment.images as { defaultLoader?: object };

@@ -6,6 +6,7 @@ import { TEST_IDS } from '../testIds/TEST_IDS';
 import { LottiePlayer } from './LottiePlayer';
 import type { LottieResizeMode, LottieSource } from './LottiePlayer.types';
 import { VoKelLoader } from './VoKelLoader';
+import { NO_FONT_SCALING } from '../theme/NO_FONT_SCALING';
 
 export interface VoLoadingScreenBaseProps {
   /** Shown under the animation when not empty. */
@@ -50,7 +51,7 @@ export function VoLoadingScreenBase({
         <VoKelLoader testID={TEST_IDS.LoadingScreenBase_VoKelLoader} colors={KEL_LOADER_COLORS} />
       )}
       {loadingText ? (
-        <Text testID={TEST_IDS.LoadingScreenBase_Text} style={styles.text}>
+        <Text {...NO_FONT_SCALING} testID={TEST_IDS.LoadingScreenBase_Text} style={styles.text}>
           {loadingText}
         </Text>
       ) : null}

@@ -30,6 +30,8 @@ const probe: {
   impersonation?: UserImpersonationContextValue;
   mounts: number;
   guest?: ReturnType<typeof useGuestUserState>;
+  /** The guest user state as read below the impersonation holder, which is rebuilt. */
+  belowGuest?: ReturnType<typeof useGuestUserState>;
 } = { mounts: 0 };
 
 function ModeProbe() {
@@ -47,8 +49,10 @@ function ModeProbe() {
 /** Stands for everything below the impersonation holder: counts how often it is built. */
 function Below() {
   const impersonation = useUserImpersonation();
+  const guest = useGuestUserState();
   useEffect(() => {
     probe.impersonation = impersonation;
+    probe.belowGuest = guest;
   });
   useEffect(() => {
     probe.mounts += 1;
@@ -80,7 +84,12 @@ describe('app mode and user impersonation', () => {
     probe.mounts = 0;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // A change of the impersonated user ends its rebuild in the next turn; let it end while the
+    // test's tree is still shown, as the app would.
+    await nextTurn();
+    jest.restoreAllMocks();
+  });
 
   it('starts in "App" with nobody impersonated and the signed-in user name as the settings key', () => {
     render(stack(signedIn('csr@saltova.test', ['CSR'])));
@@ -191,10 +200,15 @@ describe('app mode and user impersonation', () => {
   it('keeps the guest user state across the rebuild below the impersonation holder', async () => {
     render(stack(signedIn('attendant@saltova.test', ['Attendant'])));
     act(() => probe.mode!.enterGuestMode());
-    act(() => probe.guest![1]({ guestUserContext: { mobileUser: { external_id__c: 'KEL-USER-0008' } } }));
+    await nextTurn();
+    expect(probe.impersonation!.impersonatingUserId).toBe('KEL-USER-0008');
+    // Written from below the holder, as the user provider writes it.
+    act(() => probe.belowGuest![1]({ guestUserContext: { mobileUser: { external_id__c: 'KEL-USER-0008' } } }));
+    const mountsBefore = probe.mounts;
     act(() => probe.mode!.returnToAppMode());
     await nextTurn();
-    expect(probe.guest![0].guestUserContext).toEqual({ mobileUser: { external_id__c: 'KEL-USER-0008' } });
+    expect(probe.mounts).toBe(mountsBefore + 1);
+    expect(probe.belowGuest![0].guestUserContext).toEqual({ mobileUser: { external_id__c: 'KEL-USER-0008' } });
   });
 
   it('fails reads outside the providers with the standard messages', () => {

@@ -5,6 +5,7 @@ import { initializeContext } from '../context/initializeContext';
 import { Environment } from '../environment/Environment';
 import { secureStore } from '../secureStore/secureStore';
 import { ETenantKeyState } from './ETenantKeyState';
+import { NO_FONT_SCALING } from '../theme/NO_FONT_SCALING';
 
 export { ETenantKeyState } from './ETenantKeyState';
 
@@ -71,7 +72,7 @@ export function TenantProvider({ children }: { children?: ReactNode }): React.JS
   if (gate.tenantKeyState === ETenantKeyState.Initializing) {
     return (
       <View style={styles.centered}>
-        <Text>Initializing tenant key...</Text>
+        <Text {...NO_FONT_SCALING}>Initializing tenant key...</Text>
       </View>
     );
   }
@@ -88,7 +89,7 @@ export function TenantProvider({ children }: { children?: ReactNode }): React.JS
             onChangeText={(text) => setGate((previous) => ({ ...previous, tenantKey: text ?? '' }))}
           />
           <Pressable testID="tenant-key-confirm" accessibilityRole="button" onPress={confirm} style={styles.button}>
-            <Text>Confirm Tenant Key</Text>
+            <Text {...NO_FONT_SCALING}>Confirm Tenant Key</Text>
           </Pressable>
         </View>
       </View>

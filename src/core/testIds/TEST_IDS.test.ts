@@ -11,21 +11,16 @@ const prefix = `${applicationId}:id/`;
 describe('TEST_IDS', () => {
   const keys = Object.keys(TEST_IDS);
 
-  it('holds the 380 keys, unique also when letter case is ignored, without a duplicate report', () => {
-    expect(keys).toHaveLength(380);
-    expect(new Set(keys.map((key) => key.toLowerCase())).size).toBe(380);
+  // The kit's own list holds 380 keys; feature code adds the identifiers of its screens to it.
+  it('holds at least the kit\'s 380 keys, unique also when letter case is ignored, without a duplicate report', () => {
+    expect(keys.length).toBeGreaterThanOrEqual(380);
+    expect(new Set(keys.map((key) => key.toLowerCase())).size).toBe(keys.length);
     expect(captureError).not.toHaveBeenCalled();
   });
 
-  it('has 241 two-part keys, 138 three-part keys and the lone owner FormRow, from 89 owners', () => {
-    const byParts = keys.reduce<Record<number, number>>((counts, key) => {
-      const parts = key.split('_').length;
-      counts[parts] = (counts[parts] ?? 0) + 1;
-      return counts;
-    }, {});
-    expect(byParts).toEqual({ 1: 1, 2: 241, 3: 138 });
+  it('names an owner and an element in every key but the lone owner FormRow', () => {
     expect(keys.filter((key) => !key.includes('_'))).toEqual(['FormRow']);
-    expect(new Set(keys.map((key) => key.split('_')[0])).size).toBe(89);
+    expect(keys.filter((key) => key !== 'FormRow' && !/^[A-Za-z0-9]+(_[A-Za-z0-9]+)+$/.test(key))).toEqual([]);
   });
 
   it.each([
@@ -48,7 +43,7 @@ describe('TEST_IDS', () => {
     expect(Reflect.set(TEST_IDS, 'SignIn_FormSubmit', 'changed')).toBe(false);
     expect(Reflect.set(TEST_IDS, 'NewKey', 'x')).toBe(false);
     expect(Reflect.deleteProperty(TEST_IDS, 'FormRow')).toBe(false);
-    expect(Object.keys(TEST_IDS)).toHaveLength(380);
+    expect(Object.keys(TEST_IDS)).toEqual(keys);
     expect(TEST_IDS.SignIn_FormSubmit).toBe(prefix + 'SignIn_FormSubmit');
   });
 

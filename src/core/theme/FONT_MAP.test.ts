@@ -5,13 +5,13 @@ import { FONT_FACES, FONT_FAMILIES, FONT_MAP } from './FONT_MAP';
 import { NORMALIZATION_SCALES } from './NORMALIZATION_SCALES';
 
 describe('FONT_MAP', () => {
-  it('registers 32 fonts from Inter-Light to SourceSansPro-Bold, each with a font asset', () => {
-    const keys = Object.keys(FONT_MAP);
-    expect(keys).toHaveLength(32);
-    expect(keys[0]).toBe('Inter-Light');
-    expect(keys[31]).toBe('SourceSansPro-Bold');
-    expect(keys).toEqual(FONT_FAMILIES.flatMap((family) => FONT_FACES.map((face) => `${family}-${face}`)));
-    for (const source of Object.values(FONT_MAP)) expect(source).toBeTruthy();
+  it('registers the four faces of each of the eight families, from Inter-Light to SourceSansPro-Bold', () => {
+    const families = ['Inter', 'Lato', 'LiberationSans', 'NunitoSans', 'OpenSans', 'Roboto', 'RobotoCondensed', 'SourceSansPro'];
+    const faces = ['Light', 'Regular', 'Medium', 'Bold'];
+    const expected = families.flatMap((family) => faces.map((face) => `${family}-${face}`));
+    expect(Object.keys(FONT_MAP)).toEqual(expected);
+    // The names the kit composes from the family and face lists are the registered ones.
+    expect(FONT_FAMILIES.flatMap((family) => FONT_FACES.map((face) => `${family}-${face}`))).toEqual(expected);
   });
 
   // The test transformer turns every asset into the same stand-in, so the files are checked on disk.
@@ -47,6 +47,22 @@ describe('FONT_MAP', () => {
       const [family] = key.split('-');
       expect(file.endsWith(path.join('assets', 'fonts', family, `${key}.ttf`))).toBe(true);
     }
+  });
+});
+
+describe('WEB_FONT_MAP', () => {
+  // Read as text: the test transformer has no stand-in for WOFF2 files.
+  const read = (file: string) => fs.readFileSync(path.join(__dirname, file), 'utf8');
+  const entries = (source: string, ext: string) =>
+    Array.from(source.matchAll(new RegExp(`'([A-Za-z]+-[A-Za-z]+)': require\\('([^']+)\\.${ext}'\\)`, 'g')), ([, key, file]) => [key, file]);
+
+  it('gives every key of FONT_MAP the WOFF2 twin of its TrueType file, and every file exists', () => {
+    const native = entries(read('FONT_MAP.ts'), 'ttf');
+    const web = entries(read('WEB_FONT_MAP.ts'), 'woff2');
+    expect(web).toEqual(native);
+    expect(web.map(([key]) => key)).toEqual(Object.keys(FONT_MAP));
+    for (const [, file] of web) expect(fs.existsSync(path.resolve(__dirname, `${file}.woff2`))).toBe(true);
+    expect(fs.existsSync(path.resolve(__dirname, '../../../assets/fonts/MaterialCommunityIcons/MaterialCommunityIcons.woff2'))).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ErrorUtility } from '../errors/ErrorUtility';
 import { formatPrice } from './formatPrice';
 
 describe('formatPrice', () => {
@@ -20,7 +21,14 @@ describe('formatPrice', () => {
     expect(formatPrice(amount)).toBe(text);
   });
 
-  it.each([NaN, Infinity, -Infinity])('refuses %p with a clear error', (amount) => {
-    expect(() => formatPrice(amount)).toThrow(`Not a valid price amount: ${amount}`);
+  it.each([NaN, Infinity, -Infinity, undefined, null, '5'])('gives an empty text for %p and reports it', (amount) => {
+    const report = jest.spyOn(ErrorUtility, 'captureError').mockImplementation(() => undefined);
+    try {
+      expect(formatPrice(amount as number)).toBe('');
+      expect(report).toHaveBeenCalledTimes(1);
+      expect((report.mock.calls[0][0] as Error).message).toBe(`Not a valid price amount: ${String(amount)}`);
+    } finally {
+      report.mockRestore();
+    }
   });
 });

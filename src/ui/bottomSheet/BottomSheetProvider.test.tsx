@@ -9,6 +9,8 @@ import { useBottomSheetContext } from './BottomSheetContext';
 import { BottomSheetProvider } from './BottomSheetProvider';
 import { BottomSheetWithForm } from './BottomSheetWithForm';
 import { BottomSheetWithTextInput } from './BottomSheetWithTextInput';
+import type { BottomSheetHostProps } from './BottomSheetHost.types';
+import { loadBottomSheetHost } from './loadBottomSheetHost';
 
 function Opener() {
   const { setContentAndOpenModal, closeBottomSheetModal } = useBottomSheetContext();
@@ -20,18 +22,122 @@ function Opener() {
   );
 }
 
+// The library draws a modal's content where its modal provider stands, not where the modal is
+// declared; this double does the same, so content outside the sheet's context would fail here too.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { createContext, createElement, Fragment, useContext, useEffect, useImperativeHandle, useState } = jest.requireActual<typeof React>('react');
+  const Portal = createContext<React.Dispatch<React.SetStateAction<React.ReactNode>> | null>(null);
+  function BottomSheetModalProvider({ children }: { children?: React.ReactNode }) {
+    const [mockPlaced, mockPlace] = useState<React.ReactNode>(null);
+    return createElement(Portal.Provider, { value: mockPlace }, children, createElement(Fragment, null, mockPlaced));
+  }
+  function BottomSheetModal({ children, ref }: { children?: React.ReactNode; ref?: React.Ref<unknown> }) {
+    const place = useContext(Portal);
+    useImperativeHandle(ref, () => ({ present: () => undefined, dismiss: () => undefined }));
+    useEffect(() => {
+      place?.(children);
+    }, [children, place]);
+    useEffect(() => () => place?.(null), [place]);
+    return null;
+  }
+  return { ...jest.requireActual('@gorhom/bottom-sheet/mock'), BottomSheetModalProvider, BottomSheetModal };
+});
+
+jest.mock('./loadBottomSheetHost', () => ({ loadBottomSheetHost: jest.fn(jest.requireActual('./loadBottomSheetHost').loadBottomSheetHost) }));
+
+const loadHost = jest.mocked(loadBottomSheetHost);
+
+/** Content that closes the sheet itself, as pickers and forms in the sheet do. */
+function SelfClosingContent() {
+  const { closeBottomSheetModal } = useBottomSheetContext();
+  return <Pressable testID="content-close" onPress={() => closeBottomSheetModal()} />;
+}
+
 describe('BottomSheetProvider', () => {
-  it('shows the given content when opened and drops it when closed', () => {
+  beforeEach(() => loadHost.mockClear());
+
+  it('draws its children at once and loads the sheet only on the first opening', async () => {
+    render(
+      <BottomSheetProvider>
+        <Text>Home</Text>
+        <Opener />
+      </BottomSheetProvider>,
+    );
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(loadHost).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('open'));
+    expect(await screen.findByText('Pick an account')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('close'));
+    expect(screen.queryByText('Pick an account')).toBeNull();
+    fireEvent.press(screen.getByTestId('open'));
+    expect(await screen.findByText('Pick an account')).toBeOnTheScreen();
+    expect(loadHost).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the content read the sheet context, so it can close the sheet', async () => {
+    function OpenSelfClosing() {
+      const { setContentAndOpenModal } = useBottomSheetContext();
+      return <Pressable testID="open" onPress={() => setContentAndOpenModal(<SelfClosingContent />)} />;
+    }
+    render(
+      <BottomSheetProvider>
+        <OpenSelfClosing />
+      </BottomSheetProvider>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(await screen.findByTestId('content-close'));
+    expect(screen.queryByTestId('content-close')).toBeNull();
+  });
+
+  it('tries the load again on the next opening after a failed one', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    loadHost.mockRejectedValueOnce(new Error('chunk failed'));
     render(
       <BottomSheetProvider>
         <Opener />
       </BottomSheetProvider>,
     );
+    fireEvent.press(screen.getByTestId('open'));
+    await act(async () => {});
     expect(screen.queryByText('Pick an account')).toBeNull();
     fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByText('Pick an account')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('close'));
-    expect(screen.queryByText('Pick an account')).toBeNull();
+    expect(await screen.findByText('Pick an account')).toBeOnTheScreen();
+    expect(loadHost).toHaveBeenCalledTimes(2);
+    jest.mocked(console.warn).mockRestore();
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('drops the content on a dismissal by the user, but not on a late one from an earlier opening', async () => {
+    const hostProps: BottomSheetHostProps[] = [];
+    function FakeHost(props: BottomSheetHostProps) {
+      hostProps.push(props);
+      return <>{props.sheet.content}</>;
+    }
+    loadHost.mockResolvedValueOnce(FakeHost);
+    function TwoOpeners() {
+      const { setContentAndOpenModal } = useBottomSheetContext();
+      return (
+        <>
+          <Pressable testID="first" onPress={() => setContentAndOpenModal(<Text>First</Text>)} />
+          <Pressable testID="second" onPress={() => setContentAndOpenModal(<Text>Second</Text>)} />
+        </>
+      );
+    }
+    render(
+      <BottomSheetProvider>
+        <TwoOpeners />
+      </BottomSheetProvider>,
+    );
+    fireEvent.press(screen.getByTestId('first'));
+    await screen.findByText('First');
+    const firstPresentation = hostProps[hostProps.length - 1].sheet.presentation;
+    fireEvent.press(screen.getByTestId('second'));
+    act(() => hostProps[hostProps.length - 1].onDismiss(firstPresentation));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    const current = hostProps[hostProps.length - 1];
+    act(() => current.onDismiss(current.sheet.presentation));
+    expect(screen.queryByText('Second')).toBeNull();
   });
 
   it('fails clearly when read outside its provider', () => {

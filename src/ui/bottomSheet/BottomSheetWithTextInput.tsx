@@ -1,13 +1,13 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import React, { type ComponentProps, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { VoButton } from '../buttons/VoButton';
 import { useKitTheme } from '../compose/useKitTheme';
 import { VoText } from '../text/VoText';
-
-type SheetTextInputProps = ComponentProps<typeof BottomSheetTextInput>;
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
+import { SheetTextInput } from './SheetTextInput';
+import type { SheetTextInputProps } from './SheetTextInput.types';
 
 export interface BottomSheetWithTextInputProps extends Omit<SheetTextInputProps, 'value' | 'onChangeText' | 'children'> {
   value?: string;
@@ -55,7 +55,7 @@ export function BottomSheetWithTextInput({
         </VoText>
       ) : null}
       {children}
-      <BottomSheetTextInput
+      <SheetTextInput
         value={value}
         onChangeText={(text) => setValue?.(text)}
         placeholder={placeholderText}
@@ -63,7 +63,7 @@ export function BottomSheetWithTextInput({
         {...inputProps}
         style={[styles.input, { borderColor: errorMessage ? colors.error : 'black' }, style]}
       />
-      <HelperText type="error" visible={Boolean(errorMessage)} pointerEvents="none">
+      <HelperText {...NO_FONT_SCALING} type="error" visible={Boolean(errorMessage)} pointerEvents="none">
         {errorMessage}
       </HelperText>
       <VoButton

@@ -46,10 +46,21 @@ describe('MatButton', () => {
     };
   }
 
-  it('has no elevation and a padding of 8 in the text variant', () => {
-    const { outer } = draw({});
-    expect(outer().elevation).toBe(0);
-    expect(screen.getByText('Label')).toBeTruthy();
+  it.each<[MatButtonProps['variant'], number, number]>([
+    ['text', 0, 8],
+    ['outlined', 0, 16],
+    ['contained', 3, 16],
+  ])('draws the %s variant with elevation %i and a side padding of %i', (variant, elevation, padding) => {
+    jest.useFakeTimers();
+    const { outer } = draw({ variant });
+    // The elevation settles by an animation of 200 ms.
+    act(() => jest.advanceTimersByTime(250));
+    jest.useRealTimers();
+    expect(outer().elevation).toBe(elevation);
+    // The content row is the nearest view above the label that sets a side padding.
+    let row = screen.getByText('Label').parent;
+    while (row && !(typeof row.type === 'string' && StyleSheet.flatten(row.props.style)?.paddingHorizontal !== undefined)) row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ paddingHorizontal: padding, flexDirection: 'row' });
   });
 
   it('rises from 3 to 10 while pressed when contained, and settles back', () => {

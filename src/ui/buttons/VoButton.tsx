@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useKitTheme } from '../compose/useKitTheme';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 type PaperButtonProps = ComponentProps<typeof Button>;
 
@@ -44,6 +45,7 @@ export function VoButton({
   const ownStyle: StyleProp<ViewStyle> = [modeStyle, { borderRadius: 4 }];
   return (
     <Button
+      maxFontSizeMultiplier={NO_FONT_SCALING.maxFontSizeMultiplier}
       {...rest}
       mode={mode}
       buttonColor={mode === 'contained' ? buttonColor : undefined}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import { shadow, Surface } from 'react-native-paper';
 
-import { KitTestProvider } from '../../test/KitTestProvider';
+import { KitTestProvider, buildTestTheme } from '../../test/KitTestProvider';
+import { RaisedSurface } from '../cards/RaisedSurface';
 import { VoTileButton, getTouchableWrapper } from './VoTileButton';
 
 // The picture's size as the toolkit would read it; no image is loaded in tests.
@@ -48,6 +50,22 @@ describe('VoTileButton', () => {
     act(() => tile.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
     act(() => tile.props.onAccessibilityAction({ nativeEvent: { actionName: 'magicTap' } }));
     expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('lies on a raised surface of elevation 8 in the surface colour, with the caller style last', () => {
+    const theme = buildTestTheme();
+    render(
+      <KitTestProvider theme={theme}>
+        <VoTileButton testID="tile" label="Wash" style={{ margin: 4 }} />
+      </KitTestProvider>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Surface)).toHaveLength(0);
+    const surface = screen.UNSAFE_getByType(RaisedSurface);
+    expect(StyleSheet.flatten(surface.props.style)).toMatchObject({ elevation: 8, backgroundColor: theme.colors.surface, borderRadius: 6, margin: 4 });
+    // The raised box is drawn with the elevation's shadow.
+    let box = screen.getByTestId('tile').parent;
+    while (box && !(typeof box.type === 'string' && StyleSheet.flatten(box.props.style)?.elevation === 8)) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject(shadow(8) as object);
   });
 
   it('refuses a colour it has no touchable for', () => {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View, type AccessibilityActionEvent, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Surface } from 'react-native-paper';
 
+import { RaisedSurface } from '../cards/RaisedSurface';
 import { useKitTheme } from '../compose/useKitTheme';
 import { VoAutoScaledImage } from '../images/VoAutoScaledImage';
 import { VoText } from '../text/VoText';
@@ -87,7 +87,7 @@ export function VoTileButton({
   };
   const inner = <View>{content}</View>;
   return (
-    <Surface style={[{ elevation: 8, backgroundColor: colors.surface }, corners, style]}>
+    <RaisedSurface style={[{ elevation: 8, backgroundColor: colors.surface }, corners, style]}>
       {color === 'accent' ? (
         <VoTouchableAccent {...touchableProps}>{inner}</VoTouchableAccent>
       ) : color === 'success' ? (
@@ -95,6 +95,6 @@ export function VoTileButton({
       ) : (
         <VoTouchablePrimary {...touchableProps}>{inner}</VoTouchablePrimary>
       )}
-    </Surface>
+    </RaisedSurface>
   );
 }

@@ -4,6 +4,7 @@ import { Chip } from 'react-native-paper';
 
 import { useKitTheme } from '../compose/useKitTheme';
 import type { IconName } from '../icons/Icon';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 export type VoChipType = 'primary' | 'accent';
 
@@ -28,6 +29,7 @@ export function VoChip({ type, selected, onPress, icon, children, selectedColor,
   const chipSelectedColor = selectedColor ?? (selected ? colors.white : typeColor);
   return (
     <Chip
+      maxFontSizeMultiplier={NO_FONT_SCALING.maxFontSizeMultiplier}
       testID={testID}
       mode="outlined"
       selected={selected}

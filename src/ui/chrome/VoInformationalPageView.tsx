@@ -11,6 +11,7 @@ import { VoText } from '../text/VoText';
 import { VoTitle } from '../text/VoTitle';
 import { useRandomImageUrl } from './useRandomImageUrl';
 import { VoLogoCard } from './VoLogoCard';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 /** The web addresses named in the page's two credit lines: build settings. */
 export const PLATFORM_MAKER_ADDRESS = Environment.poweredByUrl;
@@ -66,10 +67,10 @@ export function VoInformationalPageView({
         ) : null}
       </View>
       <View style={styles.children}>{children}</View>
-      <Text testID={TEST_IDS.InformationalPageView_Text_PoweredBy} style={styles.centred}>
+      <Text {...NO_FONT_SCALING} testID={TEST_IDS.InformationalPageView_Text_PoweredBy} style={styles.centred}>
         {`Powered by ${PLATFORM_MAKER_ADDRESS}`}
       </Text>
-      <Text testID={TEST_IDS.InformationalPageView_Text_ImageCredit} style={styles.centred}>
+      <Text {...NO_FONT_SCALING} testID={TEST_IDS.InformationalPageView_Text_ImageCredit} style={styles.centred}>
         {`Vehicle Images by ${VEHICLE_IMAGES_ADDRESS}`}
       </Text>
     </ScrollView>

@@ -26,6 +26,14 @@ describe('toggleListValue', () => {
   });
 });
 
+// A tap animates the toolkit's box; each test lets its animations end inside act, as a user who
+// waits would see them, so that nothing updates after the test is over.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(1_000));
+  jest.useRealTimers();
+});
+
 describe('Checkboxes', () => {
   it('adds taps at the end and removes ticked items, as new lists', () => {
     const { form } = renderInForm(<Checkboxes name="fruit" items={ITEMS} defaultValue={['a', 'b']} />);

@@ -3,6 +3,7 @@ import React from 'react';
 import { HelperText } from 'react-native-paper';
 
 import { useKitTheme } from '../compose/useKitTheme';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 export interface FieldErrorLineProps {
   message?: string;
@@ -15,7 +16,7 @@ export function FieldErrorLine({ message, testID, iconTestID }: FieldErrorLinePr
   const { colors } = useKitTheme();
   if (!message) return null;
   return (
-    <HelperText type="error" testID={testID} style={{ fontSize: 14, marginTop: 3, color: colors.error }}>
+    <HelperText {...NO_FONT_SCALING} type="error" testID={testID} style={{ fontSize: 14, marginTop: 3, color: colors.error }}>
       <MaterialCommunityIcons testID={iconTestID} name="alert-circle" size={14} color={colors.error} /> {message}
     </HelperText>
   );

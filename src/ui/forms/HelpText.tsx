@@ -5,6 +5,7 @@ import { HelperText } from 'react-native-paper';
 import { DevLogger } from '../../core/errors/DevLogger';
 import { withFormRowKind } from './formRowKind';
 import { ValidationHelpText } from './ValidationHelpText';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 export interface HelpTextProps {
   /** "validation" for the lines of fields' errors; any other type is a caption of that type. */
@@ -30,7 +31,7 @@ function HelpTextBase({ type, name, names, style, children, testID }: HelpTextPr
 
   if (!isValidation) {
     return (
-      <HelperText testID={testID} type={type === 'error' ? 'error' : 'info'} style={style}>
+      <HelperText {...NO_FONT_SCALING} testID={testID} type={type === 'error' ? 'error' : 'info'} style={style}>
         {children}
       </HelperText>
     );

@@ -7,6 +7,7 @@ import type { FormRules } from './FormTools';
 import { withFormRowKind } from './formRowKind';
 import { useFormField } from './useFormField';
 import { assignRefs, type VoTextInputRef } from './VoFormTextInput';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -71,7 +72,7 @@ function PasswordInputBase({
         right={<TextInput.Icon testID={iconTestID} icon={icon} size={24} color={colors.primary} onPress={toggle} />}
         ref={assignRefs(field.ref, ref)}
       />
-      {message ? <HelperText type="error">{message}</HelperText> : null}
+      {message ? <HelperText {...NO_FONT_SCALING} type="error">{message}</HelperText> : null}
       {children ? children(value) : null}
     </View>
   );

@@ -32,6 +32,17 @@ describe('Select', () => {
     expect(labelStyle()).toMatchObject({ top: 17.25 });
   });
 
+  it('anchors the floating label at its text, not at the box the resting label is stretched across', async () => {
+    renderInForm(<Select name="source" label="Source" items={ITEMS} />);
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+    // At rest the label's box spans the input (about 300 points); its text is 52 points wide.
+    fireEvent(screen.getByTestId('VoInputLayOut_Label'), 'layout', layout(300));
+    fireEvent(screen.getByTestId('VoInputLayOut_LabelText'), 'layout', layout(52));
+    await act(async () => fireEvent.press(screen.getByTestId('ios_touchable_wrapper')));
+    await act(async () => fireEvent(screen.getByTestId('ios_picker'), 'onValueChange', 'radio', 1));
+    expect(labelStyle().transform).toEqual([{ translateX: -26 }, { scale: 0.75 }, { translateX: 26 }]);
+  });
+
   it('offers "Select an item..." as its placeholder and marks a required label', () => {
     renderInForm(<Select name="source" label="Source" items={ITEMS} rules={{ required: true }} />);
     expect(screen.getByText('Source*')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { get, useFormContext, useFormState } from 'react-hook-form';
 import { HelperText } from 'react-native-paper';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 export const VALIDATION_LINE_HEIGHT = 20;
 export const VALIDATION_LINE_MS = 200;
@@ -43,7 +44,7 @@ export function ValidationHelpText({ name, style, testID }: ValidationHelpTextPr
 
   return (
     <Animated.View testID={testID} style={[{ overflow: 'hidden', height, opacity }, style]}>
-      <HelperText type="error" style={{ paddingBottom: 0, marginBottom: 0 }}>
+      <HelperText {...NO_FONT_SCALING} type="error" style={{ paddingBottom: 0, marginBottom: 0 }}>
         {message}
       </HelperText>
     </Animated.View>

@@ -8,6 +8,7 @@ import { useKitTheme } from '../compose/useKitTheme';
 import type { FormItem } from './FormItem';
 import type { FormRules } from './FormTools';
 import { useFormField } from './useFormField';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 export interface VoFormSelectInputProps {
   /** Shown inside the box before the picker. */
@@ -99,7 +100,7 @@ export function VoFormSelectInput({
           />
         </View>
       </View>
-      <HelperText type="error" visible={Boolean(error)}>
+      <HelperText {...NO_FONT_SCALING} type="error" visible={Boolean(error)}>
         {selectErrorText(error)}
       </HelperText>
     </View>

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import React, { useCallback, type ComponentProps, type ComponentRef, type Ref } from 'react';
 import { View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -10,6 +9,8 @@ import { hasRequiredRule, type FormRules } from './FormTools';
 import { withFormRowKind } from './formRowKind';
 import { resolveKeyboardType } from './resolveKeyboardType';
 import { useFormField } from './useFormField';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
+import { SheetTextInput } from '../bottomSheet/SheetTextInput';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 export type VoTextInputRef = ComponentRef<typeof TextInput>;
@@ -54,7 +55,7 @@ export function assignRefs<T>(...refs: (Ref<T> | undefined)[]): (element: T | nu
 }
 
 function renderBottomSheetInput(props: TextInputProps) {
-  return <BottomSheetTextInput {...(props as ComponentProps<typeof BottomSheetTextInput>)} />;
+  return <SheetTextInput {...props} />;
 }
 
 /** A dense text field bound to the field `name`, with its info and error lines. */
@@ -136,7 +137,7 @@ function VoFormTextInputBase({
         </View>
       ) : null}
       {error?.message ? (
-        <HelperText type="error" padding="none" pointerEvents="none" style={{ fontSize: 10 }}>
+        <HelperText {...NO_FONT_SCALING} type="error" padding="none" pointerEvents="none" style={{ fontSize: 10 }}>
           {error.message}
         </HelperText>
       ) : null}

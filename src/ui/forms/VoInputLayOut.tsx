@@ -30,8 +30,11 @@ export function VoInputLayOut({ isError = false, required, value, style, label, 
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
   const floating = value !== null && value !== undefined;
 
-  const onLabelLayout = (event: LayoutChangeEvent) => {
-    if (labelWidth === undefined) setLabelWidth(event.nativeEvent.layout.width);
+  // The text's own width: the label's box is stretched across the input while it rests, so its
+  // width would anchor the shrink far to the right of the text and throw the floating label left.
+  const onLabelTextLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width !== labelWidth) setLabelWidth(width);
   };
 
   const labelPosition: ViewStyle = floating
@@ -57,11 +60,11 @@ export function VoInputLayOut({ isError = false, required, value, style, label, 
     >
       {children}
       {label !== undefined ? (
-        <View testID="VoInputLayOut_Label" pointerEvents="none" onLayout={onLabelLayout} style={[{ position: 'absolute' }, labelPosition]}>
+        <View testID="VoInputLayOut_Label" pointerEvents="none" style={[{ position: 'absolute' }, labelPosition]}>
           {floating ? (
             <View style={{ position: 'absolute', left: 0, right: 0, top: '45%', bottom: 0, backgroundColor: colors.surface }} />
           ) : null}
-          <VoText.Medium size={16} style={{ color: colors.gray }}>
+          <VoText.Medium testID="VoInputLayOut_LabelText" onLayout={onLabelTextLayout} size={16} style={{ color: colors.gray, alignSelf: 'flex-start' }}>
             {required ? `${label}*` : label}
           </VoText.Medium>
         </View>

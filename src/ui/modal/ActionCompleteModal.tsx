@@ -12,11 +12,14 @@ import { VoTransparentLoadingModal } from './VoTransparentLoadingModal';
 
 export interface ActionCompleteModalProps extends ActionCompleteOptions {
   visible: boolean;
+  /** Identifies the showing; a new value while visible is a new showing with a timer of its own. */
+  showing?: number;
 }
 
 /** A progress modal: a spinner while submitting, then the success view or the error view. */
 export function ActionCompleteModal({
   visible,
+  showing,
   submitting,
   error,
   successAction,
@@ -30,14 +33,14 @@ export function ActionCompleteModal({
   const timed = visible && !submitting && !error && successAction !== undefined && successActionTimeout !== undefined;
   const successRef = useToRef(successAction);
 
-  // One timer per showing of the success view; cancelled when the view goes.
+  // One timer per showing of the success view; cancelled when the view goes or another showing takes its place.
   useEffect(() => {
     if (!timed) return undefined;
     const timer = setTimeout(() => successRef.current?.(), successActionTimeout);
     return () => clearTimeout(timer);
     // The timeout is read when the timer starts; later changes of it start no new timer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [timed]);
+  }, [timed, showing]);
 
   return (
     <>

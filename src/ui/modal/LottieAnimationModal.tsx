@@ -10,6 +10,8 @@ import { VoModal } from './VoModal';
 
 export interface LottieAnimationModalProps {
   visible: boolean;
+  /** Identifies the showing; a new value while visible is a new showing with a timer of its own. */
+  showing?: number;
   message?: string;
   closeText?: string;
   animation?: ELottieAnimations;
@@ -23,6 +25,7 @@ export interface LottieAnimationModalProps {
 /** One of the tenant's animations with a message and a close button. */
 export function LottieAnimationModal({
   visible,
+  showing,
   message,
   closeText = 'Close',
   animation,
@@ -34,14 +37,14 @@ export function LottieAnimationModal({
   const onCloseRef = useToRef(onClose);
   const timed = visible && timeout !== undefined && onClose !== undefined;
 
-  // One timer per showing; cancelled when the modal stops being visible first.
+  // One timer per showing; cancelled when the modal stops being visible or another showing takes its place.
   useEffect(() => {
     if (!timed) return undefined;
     const timer = setTimeout(() => onCloseRef.current?.(), timeout);
     return () => clearTimeout(timer);
     // The timeout is read when the timer starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [timed]);
+  }, [timed, showing]);
 
   return (
     <VoModal visible={visible}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KitTestProvider, TEST_IMAGES } from '../../test/KitTestProvider';
@@ -130,7 +130,17 @@ describe('confirm', () => {
     const onDeny = jest.fn();
     const onConfirm = jest.fn();
     call((m) => m.confirm({ onConfirm, onDeny, denyText: 'Keep it' }));
-    expect(screen.getByTestId(TEST_IDS.ConfirmModal_VoButton_CancelText)).toBeTruthy();
+    // The toolkit button's box is the nearest styled host view above its pressable.
+    let box = screen.getByTestId(TEST_IDS.ConfirmModal_VoButton_DenyText).parent;
+    while (box && !(typeof box.type === 'string' && box.props.style)) box = box.parent;
+    const denyStyle = StyleSheet.flatten(box?.props.style) as ViewStyle;
+    expect(denyStyle.marginTop).toBe(15);
+    expect(denyStyle.borderWidth).toBeGreaterThan(0);
+    const answers = [TEST_IDS.ConfirmModal_VoButton_ConfirmText, TEST_IDS.ConfirmModal_VoButton_DenyText, TEST_IDS.ConfirmModal_VoButton_CancelText];
+    const drawnOrder = screen.UNSAFE_root
+      .findAll((node) => typeof node.type === 'string' && answers.includes(node.props.testID))
+      .map((button) => button.props.testID as string);
+    expect(drawnOrder).toEqual(answers);
     fireEvent.press(screen.getByText('Keep it'));
     expect(onDeny).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -222,6 +232,27 @@ describe('the progress modal', () => {
       jest.useRealTimers();
     }
   });
+
+  it('gives a progress modal shown in place of another one a timer of its own', () => {
+    jest.useFakeTimers();
+    try {
+      const { call, modal } = renderService();
+      const first = jest.fn(() => modal().close());
+      const second = jest.fn(() => modal().close());
+      call((m) => m.actionComplete({ successAction: first, successActionTimeout: 1500, successTextTitle: 'First' }));
+      act(() => jest.advanceTimersByTime(1000));
+      call((m) => m.actionComplete({ successAction: second, successActionTimeout: 1500, successTextTitle: 'Second' }));
+      act(() => jest.advanceTimersByTime(1499));
+      expect(first).not.toHaveBeenCalled();
+      expect(second).not.toHaveBeenCalled();
+      expect(screen.getByTestId(TEST_IDS.ActionCompleteModal_VoTitle)).toHaveTextContent('Second');
+      act(() => jest.advanceTimersByTime(1));
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(first).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the animation modal', () => {
@@ -241,6 +272,23 @@ describe('the animation modal', () => {
       act(() => jest.advanceTimersByTime(3000));
       expect(modal().isVisible).toBe(true);
       expect(screen.getByText('Later')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives an animation modal shown in place of another one a timer of its own', () => {
+    jest.useFakeTimers();
+    try {
+      const { call, modal } = renderService();
+      call((m) => m.lottieAnimation({ message: 'Washing', timeout: 2500 }));
+      act(() => jest.advanceTimersByTime(2000));
+      call((m) => m.lottieAnimation({ message: 'Drying', timeout: 2500 }));
+      act(() => jest.advanceTimersByTime(2499));
+      expect(modal().isVisible).toBe(true);
+      expect(screen.getByText('Drying')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(modal().isVisible).toBe(false);
     } finally {
       jest.useRealTimers();
     }

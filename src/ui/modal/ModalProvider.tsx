@@ -43,16 +43,27 @@ export type ModalState =
 
 const NONE: ModalState = { type: 'none' };
 
+/** The modal shown and the number of its showing: every operation that replaces the modal starts a new showing. */
+interface ShownModal {
+  modal: ModalState;
+  showing: number;
+}
+
 /**
  * The modal service. Screens inside see their own modals in this provider's portal layer; the
  * service's modals are drawn after it, in the next layer out, so they lie over everything.
  */
 export function ModalProvider({ children }: { children?: ReactNode }) {
-  const [state, setState] = useState<ModalState>(NONE);
+  const [shown, setShown] = useState<ShownModal>({ modal: NONE, showing: 0 });
+  const state = shown.modal;
   const { images } = useBrandingContext();
 
-  const close = useCallback(() => setState(NONE), []);
-  const showLoading = useCallback(() => setState({ type: 'loading' }), []);
+  // A timed modal's timer belongs to its showing, so a modal shown in its place (even one of the same
+  // kind) gets a timer of its own instead of inheriting the remainder of the earlier one.
+  const setState = useCallback((modal: ModalState) => setShown((current) => ({ modal, showing: current.showing + 1 })), []);
+
+  const close = useCallback(() => setState(NONE), [setState]);
+  const showLoading = useCallback(() => setState({ type: 'loading' }), [setState]);
   const showError = useCallback<ModalContextValue['showError']>(
     (message, headerText, onDismiss, customErrorIcon) =>
       setState({
@@ -62,7 +73,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
         onDismiss,
         customErrorIcon,
       }),
-    [],
+    [setState],
   );
   const confirm = useCallback(
     ({ onConfirm, onDeny, showCancel = true, showCloseIcon = false, ...rest }: ConfirmOptions) =>
@@ -83,17 +94,19 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
             }
           : undefined,
       }),
-    [],
+    [setState],
   );
-  const inform = useCallback((options: InformOptions = {}) => setState({ type: 'information', ...options }), []);
-  const actionComplete = useCallback((options: ActionCompleteOptions) => setState({ type: 'actionComplete', ...options }), []);
+  const inform = useCallback((options: InformOptions = {}) => setState({ type: 'information', ...options }), [setState]);
+  const actionComplete = useCallback((options: ActionCompleteOptions) => setState({ type: 'actionComplete', ...options }), [setState]);
+  // An update keeps the showing: it changes the modal shown, it does not show another one.
   const updateActionComplete = useCallback(
-    (update: Partial<ActionCompleteOptions>) => setState((current) => ({ ...current, ...update, type: current.type }) as ModalState),
+    (update: Partial<ActionCompleteOptions>) =>
+      setShown((current) => ({ ...current, modal: { ...current.modal, ...update, type: current.modal.type } as ModalState })),
     [],
   );
   const lottieAnimation = useCallback(
     (options: LottieAnimationOptions) => setState({ type: 'lottieAnimation', ...options }),
-    [],
+    [setState],
   );
 
   const isVisible = state.type !== 'none';
@@ -143,7 +156,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
         denyText={confirmation?.denyText ?? 'Deny'}
         cancelText={confirmation?.cancelText ?? 'Cancel'}
       />
-      <ActionCompleteModal visible={progress !== undefined} {...progress} />
+      <ActionCompleteModal visible={progress !== undefined} showing={shown.showing} {...progress} />
       <InformationModal
         visible={information !== undefined}
         image={information?.image ?? genericImage}
@@ -156,6 +169,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
       />
       <LottieAnimationModal
         visible={animation !== undefined}
+        showing={shown.showing}
         message={animation?.message}
         closeText={animation?.closeText}
         animation={animation?.animation}

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 
 import type { OptionRecord } from './OptionRecord';
 import { OptionsListItem } from './OptionsListItem';
+import { GestureScrollView } from '../gestures/GestureScrollView';
 
 export interface OptionsListProps {
   options: readonly OptionRecord[];
@@ -32,9 +32,9 @@ export function OptionsList({ options, viewStyle, pressableStyle, labelStyle, sc
   );
   if (scroll) {
     return (
-      <ScrollView style={viewStyle} testID={testID}>
+      <GestureScrollView style={viewStyle} testID={testID}>
         {rows}
-      </ScrollView>
+      </GestureScrollView>
     );
   }
   return (

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KitTestProvider, buildTestTheme } from '../../test/KitTestProvider';
-import { parseRichText } from './parseRichText';
+import { MAX_RICH_TEXT_NESTING, parseRichText, type RichTextNode } from './parseRichText';
 import { VoRichText } from './VoRichText';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
@@ -117,6 +117,23 @@ describe('VoRichText', () => {
     const kept = JSON.stringify(parseRichText('<p onclick="steal()" class="ql-align-center">x</p><iframe></iframe>'));
     expect(kept).not.toMatch(/onclick|steal|iframe/);
     expect(kept).toContain('ql-align-center');
+  });
+
+  it('draws 2,000 nested elements, flat as text below the nesting it follows', () => {
+    const depth = 2_000;
+    const html = `${'<div><span>'.repeat(depth / 2)}<b>deep</b> text<script>owned()</script>${'</span></div>'.repeat(depth / 2)}<p>after</p>`;
+    expect(html.length).toBeGreaterThan(12_000);
+    draw(html);
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(screen.queryByText(/owned/)).toBeNull();
+
+    const nestingOf = (nodes: RichTextNode[]): number =>
+      Math.max(0, ...nodes.map((node) => (node.type === 'element' ? 1 + nestingOf(node.children) : 0)));
+    expect(nestingOf(parseRichText(html))).toBe(MAX_RICH_TEXT_NESTING);
+    // Within the limit nothing changes: the bold run stays bold.
+    draw(`${'<div>'.repeat(10)}<p>x <b>bold</b></p>${'</div>'.repeat(10)}`);
+    expect(textStyle('bold').fontFamily).toBe(theme.fonts.medium.fontFamily);
   });
 
   it('opens web links in the in-app browser and leaves other addresses inert', () => {

@@ -47,16 +47,32 @@ export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'base',
 ]);
 
+/**
+ * The deepest nesting of elements kept as elements. Editors write a dozen levels at most; deeper
+ * content is kept as plain text of the deepest element, so no server text can nest the drawn views
+ * (and the renderer's own calls) deep enough to overflow the stack.
+ */
+export const MAX_RICH_TEXT_NESTING = 32;
+
+/** What became of an opened tag: kept as an element, dropped with its content, or flattened into text. */
+type OpenedTag = 'kept' | 'dropped' | 'flattened';
+
 /** The server's HTML as a tree of elements and texts, with the dropped elements and unread attributes left out. */
 export function parseRichText(html: string | null | undefined): RichTextNode[] {
   const root: RichTextElement = { type: 'element', name: '#root', attribs: {}, children: [] };
   const stack: RichTextElement[] = [root];
-  let skipping = 0;
+  const opened: OpenedTag[] = [];
+  let dropping = 0;
   const parser = new Parser(
     {
       onopentag(name, attribs) {
-        if (skipping > 0 || DROPPED_ELEMENTS.has(name)) {
-          skipping += 1;
+        if (dropping > 0 || DROPPED_ELEMENTS.has(name)) {
+          dropping += 1;
+          opened.push('dropped');
+          return;
+        }
+        if (stack.length > MAX_RICH_TEXT_NESTING) {
+          opened.push('flattened');
           return;
         }
         const kept: RichTextElement['attribs'] = {};
@@ -66,20 +82,19 @@ export function parseRichText(html: string | null | undefined): RichTextNode[] {
         const element: RichTextElement = { type: 'element', name, attribs: kept, children: [] };
         stack[stack.length - 1].children.push(element);
         stack.push(element);
+        opened.push('kept');
       },
       ontext(text) {
-        if (skipping > 0) return;
+        if (dropping > 0) return;
         const siblings = stack[stack.length - 1].children;
         const last = siblings[siblings.length - 1];
         if (last?.type === 'text') last.text += text;
         else siblings.push({ type: 'text', text });
       },
       onclosetag() {
-        if (skipping > 0) {
-          skipping -= 1;
-          return;
-        }
-        if (stack.length > 1) stack.pop();
+        const tag = opened.pop();
+        if (tag === 'dropped') dropping -= 1;
+        else if (tag === 'kept' && stack.length > 1) stack.pop();
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },

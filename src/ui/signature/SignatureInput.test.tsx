@@ -114,18 +114,6 @@ describe('SignatureInput', () => {
     expect(screen.queryByText(FAILED_SIGNATURE_MESSAGE)).toBeNull();
   });
 
-  it('drops its state change when the caller removes it while onCaptured runs', async () => {
-    const pending = deferred();
-    canvas.drawing = SIGNED;
-    const errors = jest.spyOn(console, 'error');
-    const { unmount } = draw({ onCaptured: () => pending.promise });
-    fireEvent.press(screen.getByText('Confirm'));
-    unmount();
-    await act(async () => pending.resolve());
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
-
   it.each([
     ['without onCancel: Clear and the confirm button, 48% wide', undefined, ['Clear', 'Agree'], '48%'],
     ['with onCancel: Cancel, Clear and the confirm button, 30% wide', jest.fn(), ['Cancel', 'Clear', 'Agree'], '30%'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -107,18 +107,24 @@ describe('NeedAssistanceComponent', () => {
 });
 
 describe('SomethingWentWrongScreen', () => {
-  it('shows the default text and no retry or back button when given neither', () => {
+  /** The error picture takes its height from the picture's own size, read after the first drawing. */
+  const pictureSized = () =>
+    waitFor(() => expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 128, height: 128 }));
+
+  it('shows the default text and no retry or back button when given neither', async () => {
     draw(null, undefined, <SomethingWentWrongScreen />);
+    await pictureSized();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText(/Please check your connection and try again/)).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.queryByTestId('icon-button')).toBeNull();
   });
 
-  it('offers "Try again" and the back arrow when given their actions', () => {
+  it('offers "Try again" and the back arrow when given their actions', async () => {
     const retry = jest.fn();
     const goBack = jest.fn();
     draw(null, undefined, <SomethingWentWrongScreen retry={retry} goBack={goBack} customText="No washes found." />);
+    await pictureSized();
     expect(screen.getByText('No washes found.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     fireEvent.press(screen.getByTestId('icon-button'));

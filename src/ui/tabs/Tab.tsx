@@ -8,6 +8,7 @@ import { VoText } from '../text/VoText';
 import { transparentAccent } from '../touchables/transparentAccent';
 import { transparentPrimary } from '../touchables/transparentPrimary';
 import type { TabColor, TabProps } from './Tabs.types';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 /** The press feedback of a tab; only the primary and accent tints exist besides the inverse one. */
 export function tabFeedbackColor(theme: KitTheme, color: TabColor, inverse: boolean): string {
@@ -39,7 +40,7 @@ export function Tab({ value, label, badgeContent, color = 'primary', inverse = f
         <VoText.Medium size={14} style={[styles.label, { color: labelColor }]}>
           {label}
         </VoText.Medium>
-        {showBadge ? <Badge style={styles.badge}>{badgeContent}</Badge> : null}
+        {showBadge ? <Badge {...NO_FONT_SCALING} style={styles.badge}>{badgeContent}</Badge> : null}
       </View>
     </TouchableRipple>
   );

@@ -3,6 +3,10 @@ import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { KitTestProvider, buildTestTheme } from '../../test/KitTestProvider';
+import { MatButton } from '../buttons/MatButton';
+import { VoButton } from '../buttons/VoButton';
+import { VoChip } from '../chips/VoChip';
+import { FieldErrorLine } from '../forms/FieldErrorLine';
 import { VoText } from './VoText';
 import { VoTitle } from './VoTitle';
 
@@ -44,5 +48,32 @@ describe('VoText', () => {
     );
     expect(screen.getByTestId('text').props.numberOfLines).toBe(2);
     expect(screen.getByText('hello')).toBeTruthy();
+  });
+});
+
+describe('font scaling', () => {
+  it.each<[string, React.ReactElement]>([
+    ['VoText and its weights', <VoText.Bold key="t">Label</VoText.Bold>],
+    ['VoTitle', <VoTitle key="t">Label</VoTitle>],
+    ['the label of VoButton', <VoButton key="t">Label</VoButton>],
+    ['the label of MatButton', <MatButton key="t">Label</MatButton>],
+    ['the text of VoChip', <VoChip key="t" type="primary">Label</VoChip>],
+    ['an error line', <FieldErrorLine key="t" message="Label" />],
+  ])('is off for %s, whatever the system font size', (_name, element) => {
+    render(<KitTestProvider>{element}</KitTestProvider>);
+    const props = screen.getByText(/Label/).props as { allowFontScaling?: boolean; maxFontSizeMultiplier?: number };
+    // A text either does not scale at all or may grow by a factor of 1 at most.
+    expect(props.allowFontScaling === false || props.maxFontSizeMultiplier === 1).toBe(true);
+  });
+
+  it('lets a caller of VoText ask for scaling all the same', () => {
+    render(
+      <KitTestProvider>
+        <VoText allowFontScaling maxFontSizeMultiplier={2}>
+          Label
+        </VoText>
+      </KitTestProvider>,
+    );
+    expect(screen.getByText('Label').props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useTextStyles } from './useTextStyles';
+import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 export interface VoTextProps extends TextProps {
   /** Font size before the family's scale; wins over a size in `style`. */
@@ -12,7 +13,7 @@ export interface VoTextProps extends TextProps {
 function makeText(weight: string, displayName: string) {
   function WeightedText({ size, style, ...rest }: VoTextProps) {
     const textStyle = useTextStyles(style, weight, size);
-    return <Text {...rest} style={textStyle} />;
+    return <Text {...NO_FONT_SCALING} {...rest} style={textStyle} />;
   }
   WeightedText.displayName = displayName;
   return WeightedText;

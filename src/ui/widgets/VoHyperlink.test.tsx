@@ -23,14 +23,24 @@ describe('VoHyperlink', () => {
     expect(openWebBrowserAsync).not.toHaveBeenCalled();
   });
 
-  it('opens the address in the in-app browser without an action, and survives a browser failure', () => {
-    jest.mocked(openWebBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
-    render(
-      <KitTestProvider modal={createModalDouble()}>
-        <VoHyperlink text="Help" url="https://example.com/help" />
-      </KitTestProvider>,
-    );
-    fireEvent.press(screen.getByText('Help'));
-    expect(openWebBrowserAsync).toHaveBeenCalledWith('https://example.com/help');
+  it('opens the address in the in-app browser without an action, and leaves no failure of the browser unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      jest.mocked(openWebBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+      render(
+        <KitTestProvider modal={createModalDouble()}>
+          <VoHyperlink text="Help" url="https://example.com/help" />
+        </KitTestProvider>,
+      );
+      fireEvent.press(screen.getByText('Help'));
+      expect(openWebBrowserAsync).toHaveBeenCalledWith('https://example.com/help');
+      // Unhandled rejections are told after the microtasks of the turn have run.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(screen.getByText('Help')).toBeOnTheScreen();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -1,3 +1,9 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ErrorUtility } from '../errors/ErrorUtility';
+import { formatPrice } from './formatPrice';
 import { toDisplayDate, toDisplayDateAndTime, toDisplayTime, toMonthDate, unixToUtc } from './displayDates';
 import { getProperArticle, startsWithVowel } from './getProperArticle';
 import { getHoursBetweenDates, getMinutesBetweenDates, getSecondsBetweenDates } from './timeBetweenDates';
@@ -25,9 +31,40 @@ describe('date and time texts', () => {
     expect(toDisplayDateAndTime(date)).toBe('5/4/2023 1:07 pm');
   });
 
-  it('refuses a value that names no date instead of writing NaN', () => {
-    expect(() => toDisplayDate('not a date')).toThrow('Not a valid date: not a date');
-    expect(() => toDisplayTime(NaN)).toThrow(RangeError);
+  it.each([
+    ['toDisplayDate', toDisplayDate],
+    ['toDisplayTime', toDisplayTime],
+    ['toDisplayDateAndTime', toDisplayDateAndTime],
+    ['toMonthDate', toMonthDate],
+  ])('%s gives an empty text for a value that names no date, and reports it', (_name, write) => {
+    const report = jest.spyOn(ErrorUtility, 'captureError').mockImplementation(() => undefined);
+    try {
+      expect(write('not a date')).toBe('');
+      expect(write(NaN)).toBe('');
+      expect(write(undefined as unknown as string)).toBe('');
+      expect(report).toHaveBeenCalledTimes(3);
+      expect((report.mock.calls[0][0] as Error).message).toBe('Not a valid date: not a date');
+    } finally {
+      report.mockRestore();
+    }
+  });
+
+  it('keeps a screen drawing when a date or a price is broken', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      function Receipt({ when, amount }: { when: string; amount: number }) {
+        return (
+          <Text>
+            Paid {formatPrice(amount)} on {toDisplayDate(when)}
+          </Text>
+        );
+      }
+      render(<Receipt when="soon" amount={Number.NaN} />);
+      expect(screen.getByText(/^Paid/)).toHaveTextContent('Paid  on', { exact: true });
+      expect(console.error).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('turns unix seconds into the UTC instant', () => {

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startStack, type Stack } from './support/harness';
+import { byTestKey, signIn } from './support/signIn';
+
+const BAR_LABEL = byTestKey('SelectedAccountBar_VoText');
+const BAR_BUTTON = byTestKey('SelectedAccountBar_MatButton');
+const PICKER_ROW = byTestKey('AccountPickerBottomSheetBase_ListItem');
+const VEHICLE_ROW = byTestKey('AccountOverviewScreen_VehicleRow');
+
+describe('accounts in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  const barReads = (text: string) =>
+    stack.page.waitForFunction(([selector, wanted]) => document.querySelector(selector)?.textContent?.trim() === wanted, [BAR_LABEL, text] as const, {
+      timeout: 15_000,
+    });
+  const vehicleTexts = async () => (await stack.page.locator(VEHICLE_ROW).allTextContents()).map((text) => text.trim());
+
+  it('switches to the shared account, creates a third one, and keeps it selected after a reload', async () => {
+    const { page } = stack;
+    await signIn(stack);
+    await page.locator(BAR_LABEL).first().waitFor({ timeout: 30_000 });
+    // The member's own account first: its two vehicles (all accounts' vehicles until a choice is stored).
+    await page.locator(VEHICLE_ROW).filter({ hasText: 'RAV4' }).first().waitFor({ timeout: 15_000 });
+
+    await page.locator(BAR_BUTTON).first().click();
+    await page.locator(PICKER_ROW).filter({ hasText: 'Price Family' }).first().click();
+    await barReads('Price Family');
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, VEHICLE_ROW, { timeout: 15_000 });
+    const shared = await vehicleTexts();
+    assert.match(shared[0], /Ford F-150/);
+    assert.ok(!shared.some((text) => text.includes('RAV4')), 'the personal vehicles are not shown for the shared account');
+
+    await page.locator(BAR_BUTTON).first().click();
+    await page.getByText('Add Garage', { exact: true }).first().click();
+    await page.getByPlaceholder('Enter garage nickname*').first().fill('Weekend Cars');
+    await page.locator(byTestKey('AddAccount_VoButton')).first().click();
+    await barReads('Weekend Cars');
+    await page.locator(byTestKey('AddAccount_VoButton')).first().waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(byTestKey('AccountOverviewScreen_NoVehicles')).first().waitFor({ timeout: 15_000 });
+    await stack.screenshot('accounts-new-account');
+
+    const created = (stack.server.store.data.accounts.SALTOVA as { name?: string; external_id__c: string }[]).find((account) => account.name === 'Weekend Cars');
+    assert.ok(created, 'the stand-in keeps the new account');
+
+    await page.reload();
+    await signIn(stack);
+    await barReads('Weekend Cars');
+    // The first load after the reload already asked for the remembered account.
+    const requests = await stack.requests();
+    const meAfterReload = requests.filter((request) => request.path === '/public/user/me').at(-1);
+    assert.equal(meAfterReload?.headers['kel-account-id'], created.external_id__c);
+  });
+});

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
+import { freshDevice } from './support/freshDevice';
+import { byTestId, startStack, type Stack } from './support/harness';
+import { acceptTermsIfAsked, byTestKey, SIGNED_IN, signIn } from './support/signIn';
+
+type Key = keyof typeof TEST_IDS;
+/** A text field by its test key (the key may sit on the input itself or on a box around it). */
+const field = (key: Key) => `input${byTestKey(key)}, ${byTestKey(key)} input`;
+const SIGNED_IN_APP = byTestId('placeholder-screen');
+
+interface SentMessage {
+  to: string;
+  channel: string;
+  code: string;
+  kind: string;
+}
+
+describe('the other sign-in roads in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ open: false });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  // Every road starts on a fresh device: nothing remembered from the road before.
+  beforeEach(() => freshDevice(stack));
+
+  /** The latest code the stand-in sent to an address or a number, as the visitor would read it. */
+  const codeFor = async (to: string, kind: string): Promise<string> => {
+    for (let tries = 0; tries < 40; tries += 1) {
+      const messages = (await (await fetch(`${stack.apiUrl}/__control/messages`)).json()) as SentMessage[];
+      const found = messages.filter((message) => message.to === to && message.kind === kind).pop();
+      if (found) return found.code;
+      await stack.page.waitForTimeout(250);
+    }
+    throw new Error(`No ${kind} code was sent to ${to}`);
+  };
+  const fill = async (key: Key, value: string) => {
+    const input = stack.page.locator(field(key)).first();
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill(value);
+  };
+  const press = (key: Key) => stack.page.locator(byTestKey(key)).first().click();
+  const lookUp = async (text: string) => {
+    await fill('EmailPhoneLookup_Field', text);
+    await press('EmailPhoneLookup_SubmitButton');
+  };
+
+  it('a new visitor signs up with an e-mail, confirms the e-mailed code, fills in the profile and enters the app', async () => {
+    const email = 'nia.new@example.com';
+    await lookUp(email);
+    await stack.page.getByText('Create New Account').first().waitFor({ timeout: 15_000 });
+    assert.equal(await stack.page.locator(field('NewUserSignUp_FormRowInput_Email')).first().inputValue(), email);
+    await fill('NewUserSignUp_FormRowInput_PasswordInput', 'Newcomer#2026');
+    await press('NewUserSignUp_FormSubmitButton_SignUp');
+
+    await fill('VerifyEmail_FormRowInput_Code', await codeFor(email, 'ConfirmSignUp'));
+    await press('VerifyEmail_FormSubmitButton');
+
+    await stack.page.getByText('User Information').first().waitFor({ timeout: 30_000 });
+    await fill('UserInfoForm_FormRowInput_FirstName', 'Nia');
+    await fill('UserInfoForm_FormRowInput_LastName', 'New');
+    await fill('UserInfoForm_FormRowInput_Phone', '2145550188');
+    await fill('UserInfoForm_FormRowInput_Zip', '75201');
+    await stack.page.locator(`${byTestKey('UserInfoForm_FormRowSelect_HowDidYouHear')} select`).first().selectOption({ label: 'Friend or family' });
+    await press('UserInfoForm_FormSubmitButton');
+    await acceptTermsIfAsked(stack);
+    // A new member with an empty garage is offered to add a vehicle first.
+    await stack.page.getByText('Skip', { exact: true }).first().click();
+    await stack.page.locator(SIGNED_IN_APP).first().waitFor({ timeout: 30_000 });
+
+    const created = (await stack.requests()).find((request) => request.path === '/public/user/create-mobile-user');
+    assert.ok(created, 'the mobile user was created');
+    assert.deepEqual(
+      { ...(created.body as Record<string, unknown>), device_registration_id__c: typeof (created.body as Record<string, unknown>).device_registration_id__c },
+      {
+        name: 'Nia New',
+        phone_number__c: '214-555-0188',
+        zip_code__c: '75201',
+        birthdate__c: null,
+        how_did_you_hear: 'hdh-01',
+        receive_account_texts: false,
+        receive_promotion_texts: false,
+        device_registration_id__c: 'string',
+        device_registration_date__c: '2000-01-01T00:00:00.000Z',
+        device_registration_required__c: true,
+        device_type__c: null,
+      },
+    );
+  });
+
+  it('a visitor finds their account by phone with a texted code and chooses one of its two e-mail addresses', async () => {
+    await lookUp('214-555-0080');
+    await fill('ConfirmCodeForm_FormRowInput', await codeFor('214-555-0080', 'PhoneVerification'));
+    await press('ConfirmCodeForm_FormSubmitButton');
+    await stack.page.getByText('Choose Account').first().waitFor({ timeout: 15_000 });
+    assert.equal(await stack.page.locator(byTestKey('EmailsFromPhoneList_VoButton_Email')).count(), 2);
+    await stack.page.getByText('pat.work@example.com').first().click();
+    await signIn(stack, 'pat.work@example.com', 'PatWork#2026');
+    await stack.page.locator(SIGNED_IN_APP).first().waitFor({ timeout: 30_000 });
+  });
+
+  it('a member resets a forgotten password with the e-mailed code and is signed in with the new one', async () => {
+    await lookUp('customer@saltova.test');
+    await stack.page.getByText('Forgot Your Password?').first().click();
+    await fill('ForgotPassword_FormRowInput_Passcode', await codeFor('customer@saltova.test', 'ForgotPassword'));
+    await fill('ForgotPassword_PasswordInput_New', 'Renewed#2026');
+    await press('ForgotPassword_FormSubmitButton');
+    await acceptTermsIfAsked(stack);
+    await stack.page.locator(SIGNED_IN_APP).first().waitFor({ timeout: 30_000 });
+  });
+
+  it('the member with a temporary password chooses a new one on "Update Password"', async () => {
+    await signIn(stack, 'newpass@saltova.test', 'Temp#2026pass', byTestKey('PasswordChangeNeeded_PasswordInput'));
+    await stack.page.getByText('Update Password').first().waitFor();
+    await fill('PasswordChangeNeeded_PasswordInput', 'Chosen#2026pass');
+    await press('PasswordChangeNeeded_FormSubmitButton');
+    await stack.page.locator(SIGNED_IN).first().waitFor({ state: 'attached', timeout: 30_000 });
+  });
+
+  it('a member registered on another phone 40 days ago moves the registration here; one registered 10 days ago must wait', async () => {
+    await signIn(stack, 'robin.settled@example.com', 'Device40#2026', byTestKey('DeviceRegistrationScreen_VoButton_SwitchToDevice'));
+    await press('DeviceRegistrationScreen_VoButton_SwitchToDevice');
+    await acceptTermsIfAsked(stack);
+    await stack.page.locator(SIGNED_IN_APP).first().waitFor({ timeout: 30_000 });
+
+    await stack.page.evaluate(() => window.localStorage.clear());
+    await stack.page.goto(stack.appUrl);
+    await signIn(stack, 'drew.recent@example.com', 'Device10#2026', byTestKey('DeviceRegistrationScreen_VoText_ChangeDeviceRegistrationText'));
+    const text = await stack.page.locator(byTestKey('DeviceRegistrationScreen_VoText_ChangeDeviceRegistrationText')).first().textContent();
+    assert.equal(text?.trim(), 'Your account is registered on another device. You must wait 20 more days to switch your device.');
+    assert.equal(await stack.page.locator(byTestKey('DeviceRegistrationScreen_VoButton_SwitchToDevice')).count(), 0);
+  });
+});

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startStack, type Stack } from './support/harness';
+import { byTestKey, IN_TABS, signIn } from './support/signIn';
+
+const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
+const CURRENT_LOCATION = byTestKey('MainTabs_CurrentLocation_VoText');
+const ACCEPT_PATH = '/user/acknowledgments/create-acknowledgment-acceptance';
+
+/** At the Elm Street location (radius 250 ft), and far from every location. */
+const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
+const NOWHERE_NEAR = { latitude: 32.95, longitude: -97.2 };
+
+describe('the tabs in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ open: false });
+    const context = stack.page.context();
+    await context.grantPermissions(['geolocation'], { origin: stack.appUrl });
+    await context.setGeolocation(AT_ELM_STREET);
+    await stack.page.goto(stack.appUrl);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  const currentLocationReads = (text: string) =>
+    stack.page.waitForFunction(([selector, wanted]) => document.querySelector(selector)?.textContent?.trim() === wanted, [CURRENT_LOCATION, text] as const, {
+      timeout: 30_000,
+    });
+  const acceptances = async () => (await stack.requests()).filter((request) => request.path === ACCEPT_PATH).length;
+
+  it('asks the returning member to accept the terms once, then opens the tenant tabs', async () => {
+    const { page } = stack;
+    await signIn(stack);
+    assert.equal(await acceptances(), 1);
+    for (const name of ['Home', 'Wash', 'GarageTab', 'Deals', 'Menu']) await page.locator(TAB(name)).first().waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator(TAB('GiftCardsBottom')).count(), 0, 'an inactive option gives no tab');
+    await stack.screenshot('tabs-home');
+
+    await page.reload();
+    await signIn(stack);
+    await page.locator(IN_TABS).first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator(byTestKey('AcknowledgmentScreen_ScrollView')).count(), 0);
+    assert.equal(await acceptances(), 1, 'an accepted version is not asked again');
+  });
+
+  it('knows the location whose radius holds the position, and none outside every radius', async () => {
+    const { page } = stack;
+    await page.locator(TAB('Wash')).first().click();
+    await currentLocationReads('You are at Saltova Elm Street.');
+    await stack.screenshot('tabs-at-location');
+
+    await page.context().setGeolocation(NOWHERE_NEAR);
+    await page.reload();
+    await signIn(stack);
+    await page.locator(TAB('Wash')).first().click();
+    await currentLocationReads('You are not at one of our locations.');
+  });
+});

@@ -1,0 +1,27 @@
+// Expo's default bundler configuration, with one redirect (see resolveRequest).
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const USER_POOL_UTILS = `${path.sep}amazon-cognito-identity-js${path.sep}`;
+const SECURE_RANDOM_VALUES = path.resolve(__dirname, 'src/core/auth/cognito/secureRandomValues.ts');
+
+/**
+ * On phones the user-pool library takes its random numbers (the secret of every password sign-in)
+ * from its own "./getRandomValues", which falls back to Math.random in development builds; it gets
+ * the app's secure source instead. The browser build keeps the library's own, which uses the
+ * browser's crypto.
+ */
+function resolveRequest(context, moduleName, platform) {
+  if (platform !== 'web' && moduleName === './getRandomValues' && context.originModulePath.includes(USER_POOL_UTILS)) {
+    return { type: 'sourceFile', filePath: SECURE_RANDOM_VALUES };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+config.resolver.resolveRequest = resolveRequest;
+// The browser build's fonts are WOFF2 files (see scripts/buildWebFonts.mjs).
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;

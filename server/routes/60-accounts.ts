@@ -1,0 +1,661 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../app';
+import {
+  accountsOfUser,
+  accountSubscription,
+  actingMobileUser,
+  accountSummariesFor,
+  accountUserRows,
+  buildAccountContext,
+  createPersonalAccount,
+  findMobileUser,
+  mobileUserRows,
+  subscriptionRows,
+  vehicleNumber,
+  vehicleRows,
+  vehicleSubscription,
+  type AccountRow,
+  type MobileUserRow,
+  type StripeSubscription,
+  type VehicleRow,
+} from '../state/accounts';
+import { vehiclePhotoPng } from '../state/vehiclePhoto';
+import { callerOf } from './05-auth-guard';
+import type { Store } from '../store';
+
+/** Bounds of what one user or account may hold, and of one request. */
+export const LIMITS = {
+  accountsPerUser: 20,
+  vehiclesPerAccount: 50,
+  usersPerAccount: 20,
+  usersPerRequest: 10,
+  vehiclesPerRequest: 10,
+  colorIdsPerRequest: 200,
+  customVehicles: 500,
+  nameLength: 80,
+  textLength: 120,
+};
+
+const DAY = 24 * 60 * 60;
+const PERIOD = 30 * DAY;
+
+export interface ColorDataEntry {
+  color: { id: number; vif_id: number; name: string; rgb1?: string };
+  vif: { id: number; make: string | null; model: string | null; body: string | null; year: number | string | null };
+  images: { image_type_id: number; url: string }[];
+}
+
+/** The entry the stand-in gives for the skipped vehicle's colour id -1: no names and no pictures. */
+export const SKIPPED_COLOR_ENTRY: ColorDataEntry = Object.freeze({
+  color: { id: -1, vif_id: -1, name: 'No vehicle data' },
+  vif: { id: -1, make: null, model: null, body: null, year: null },
+  images: [],
+}) as ColorDataEntry;
+
+class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const fail = (statusCode: number, message: string): never => {
+  throw new HttpError(statusCode, message);
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalText(value: unknown, field: string, max = LIMITS.textLength): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string') fail(400, `${field} must be a text.`);
+  const text = (value as string).trim();
+  if (text.length > max) fail(400, `${field} may hold at most ${max} characters.`);
+  return text === '' ? null : text;
+}
+
+function requiredText(value: unknown, field: string, max = LIMITS.textLength): string {
+  const text = optionalText(value, field, max);
+  if (text === null) fail(400, `${field} is required.`);
+  return text as string;
+}
+
+function wholeNumber(value: unknown, field: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(400, `${field} must be a whole number.`);
+  return value as number;
+}
+
+function tenantOf(request: FastifyRequest): string {
+  // The app's tenant check has already accepted this header.
+  return String(request.headers['kel-tenant']);
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+interface Acting {
+  store: Store;
+  tenant: string;
+  user: MobileUserRow;
+  /** An employee acts for this member. */
+  impersonating: boolean;
+}
+
+/** The platform user a request acts as: the impersonated member, else the signed-in user (by e-mail). */
+function actingUser(store: Store, request: FastifyRequest): Acting {
+  const caller = callerOf(request);
+  if (!caller) return fail(401, 'Sign in to use this service.');
+  const tenant = tenantOf(request);
+  // A signed-in user is found by the verified e-mail address only, never by the user name they typed.
+  const user = actingMobileUser(store, tenant, caller);
+  if (!user) return fail(404, 'No platform user belongs to this sign-in.');
+  return { store, tenant, user, impersonating: !!caller.impersonatingUserId };
+}
+
+function membershipAccount(acting: Acting, accountId: unknown): AccountRow {
+  if (typeof accountId !== 'string' || accountId === '') return fail(400, 'accountId is required.');
+  const account = accountsOfUser(acting.store, acting.tenant, acting.user.id).find((row) => row.external_id__c === accountId);
+  return account ?? fail(403, 'You do not belong to this account.');
+}
+
+function requirePrimary(acting: Acting, account: AccountRow): void {
+  if (account.primary_account_holder_id !== acting.user.id) fail(403, 'Only the primary account holder may do this.');
+}
+
+function colorTable(store: Store, tenant: string): ColorDataEntry[] {
+  const byTenant = store.data.vehicleColorData as Record<string, ColorDataEntry[]> | undefined;
+  if (!byTenant) return [];
+  if (!Object.hasOwn(byTenant, tenant)) byTenant[tenant] = [];
+  return byTenant[tenant];
+}
+
+function withBaseUrl<T>(value: T, baseUrl: string): T {
+  return JSON.parse(JSON.stringify(value).split('{{baseUrl}}').join(baseUrl)) as T;
+}
+
+function nextVehicleRowId(store: Store, tenant: string): string {
+  const highest = vehicleRows(store, tenant).reduce((max, row) => Math.max(max, vehicleNumber(row) || 0), 0);
+  return `veh-${String(highest + 1).padStart(4, '0')}`;
+}
+
+function accountVehicle(acting: Acting, account: AccountRow, vehicleId: unknown): VehicleRow {
+  const number = wholeNumber(vehicleId, 'vehicleId');
+  const row = vehicleRows(acting.store, acting.tenant).find((vehicle) => vehicle.account_id === account.id && vehicle.is_active && vehicleNumber(vehicle) === number);
+  return row ?? fail(404, `Vehicle ${number} is not in this account.`);
+}
+
+function checkColor(acting: Acting, vifId: unknown, colorId: unknown): { vif_id: number; color_id: number } {
+  const vif = wholeNumber(vifId, 'vif_id');
+  const color = wholeNumber(colorId, 'color_id');
+  if (vif === -1 && color === -1) return { vif_id: vif, color_id: color };
+  const entry = colorTable(acting.store, acting.tenant).find((candidate) => candidate.color.id === color);
+  if (!entry || entry.color.vif_id !== vif) fail(400, `Colour ${color} of vehicle data ${vif} is not known.`);
+  return { vif_id: vif, color_id: color };
+}
+
+/** The catalogue names of a colour, kept on the vehicle row as the dynamic query shows them. */
+function catalogueFacts(acting: Acting, colorId: number): Pick<VehicleRow, 'year' | 'make' | 'model' | 'color'> {
+  const entry = colorId === -1 ? undefined : colorTable(acting.store, acting.tenant).find((candidate) => candidate.color.id === colorId);
+  return { year: entry?.vif.year ?? null, make: entry?.vif.make ?? null, model: entry?.vif.model ?? null, color: entry?.color.name ?? null };
+}
+
+function newSubscription(priceId: string, status: string): StripeSubscription {
+  const now = nowSeconds();
+  const id = `sub_${Math.random().toString(36).slice(2, 12)}`;
+  return {
+    id,
+    object: 'subscription',
+    status,
+    cancel_at_period_end: false,
+    cancel_at: null,
+    canceled_at: null,
+    created: now,
+    current_period_start: now,
+    current_period_end: now + PERIOD,
+    pause_collection: null,
+    default_payment_method: null,
+    discount: null,
+    metadata: {},
+    items: { object: 'list', data: [{ id: `si_${id.slice(4)}`, quantity: 1, price: { id: priceId, recurring: { interval: 'month', interval_count: 1 } } }] },
+  };
+}
+
+function syncVehicle(vehicle: VehicleRow, subscription: StripeSubscription | null): void {
+  const live = subscription && subscription.status !== 'canceled' && subscription.status !== 'incomplete_expired';
+  vehicle.subscription_id = subscription?.id ?? null;
+  vehicle.active_subscription_id = live ? subscription.id : null;
+  vehicle.subscription_status = subscription?.status ?? null;
+  vehicle.price_id = live ? (subscription.items.data[0]?.price.id ?? null) : vehicle.price_id;
+  vehicle.cancel_date = subscription?.cancel_at ? new Date(subscription.cancel_at * 1000).toISOString() : null;
+}
+
+function cancel(subscription: StripeSubscription, atPeriodEnd: boolean): void {
+  if (atPeriodEnd) {
+    subscription.cancel_at_period_end = true;
+    subscription.cancel_at = subscription.current_period_end;
+  } else {
+    subscription.status = 'canceled';
+    subscription.canceled_at = nowSeconds();
+  }
+}
+
+function reactivate(subscription: StripeSubscription): void {
+  subscription.cancel_at_period_end = false;
+  subscription.cancel_at = null;
+  if (subscription.status === 'canceled') {
+    const now = nowSeconds();
+    subscription.status = 'active';
+    subscription.canceled_at = null;
+    subscription.current_period_start = now;
+    subscription.current_period_end = now + PERIOD;
+  }
+}
+
+function unpause(subscription: StripeSubscription): void {
+  if (!subscription.pause_collection) fail(409, 'The subscription is not paused.');
+  subscription.pause_collection = null;
+  delete subscription.metadata.pause;
+}
+
+/** An extension keeps a membership that was set to end by itself on a date (not one the member cancelled). */
+function extend(subscription: StripeSubscription): void {
+  if (subscription.cancel_at_period_end) fail(409, 'A cancelled subscription is reactivated, not extended.');
+  if (!autoCancelDate(subscription)) fail(409, 'Only a subscription that ends on a date can be extended.');
+  delete subscription.metadata.autoCancel;
+  subscription.cancel_at = null;
+}
+
+function autoCancelDate(subscription: StripeSubscription): string | undefined {
+  const entry = subscription.metadata?.autoCancel;
+  if (typeof entry !== 'string') return undefined;
+  try {
+    const parsed = JSON.parse(entry) as unknown;
+    const date = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>).cancelDate : undefined;
+    return typeof date === 'string' && date !== '' ? date : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const FLEET_PAY_PER_WASH = 'Fleet Pay Per Wash';
+
+/** The tenant's minimum number of days between two transfers of a vehicle; 0 means no limit. */
+export function transferLimitDays(store: Store): number {
+  const branding = store.fixture<{ generalInformation?: { transfer_vehicle_limit__c?: unknown } } | undefined>('branding');
+  const limit = Number(branding?.generalInformation?.transfer_vehicle_limit__c ?? 0);
+  return Number.isFinite(limit) && limit > 0 ? limit : 0;
+}
+
+/** Refuses a change of a vehicle transferred less than the tenant's limit ago (the app hides the action then too). */
+function checkTransferLimit(store: Store, vehicle: VehicleRow): void {
+  const limit = transferLimitDays(store);
+  if (!limit || !vehicle.transfer_date) return;
+  const last = Date.parse(vehicle.transfer_date);
+  if (Number.isNaN(last)) return;
+  if ((Date.now() - last) / 86_400_000 < limit) fail(409, `A vehicle can be changed once every ${limit} days.`);
+}
+
+function changePrice(subscription: StripeSubscription, priceId: string): void {
+  if (subscription.status === 'canceled' || subscription.status === 'incomplete_expired') return;
+  const item = subscription.items.data[0];
+  if (item) item.price = { ...item.price, id: priceId };
+  else subscription.items.data.push({ id: `si_${subscription.id.slice(4)}`, quantity: 1, price: { id: priceId, recurring: { interval: 'month', interval_count: 1 } } });
+}
+
+function ownSubscriptionOrFail(acting: Acting, account: AccountRow): StripeSubscription {
+  return accountSubscription(acting.store, acting.tenant, account.id) ?? fail(404, 'This account has no subscription.');
+}
+
+function vehicleSubscriptionOrFail(acting: Acting, vehicle: VehicleRow): StripeSubscription {
+  return vehicleSubscription(acting.store, acting.tenant, vehicle) ?? fail(404, `Vehicle ${vehicleNumber(vehicle)} has no subscription.`);
+}
+
+function idList(value: unknown, field: string, max: number): unknown[] {
+  if (!Array.isArray(value) || value.length === 0) fail(400, `${field} must be a non-empty list.`);
+  if ((value as unknown[]).length > max) fail(400, `${field} may hold at most ${max} entries.`);
+  return value as unknown[];
+}
+
+function paymentStatus(paymentMethodId: unknown): string {
+  return typeof paymentMethodId === 'string' && paymentMethodId !== '' ? 'active' : 'incomplete';
+}
+
+function ownSubscriptionChange(change: (subscription: StripeSubscription) => void): Operation {
+  return (acting, account) => {
+    requirePrimary(acting, account);
+    change(ownSubscriptionOrFail(acting, account));
+  };
+}
+
+type Operation = (acting: Acting, account: AccountRow, modification: Record<string, unknown>) => unknown;
+
+/** The account changes by operation word. Each answers with the changed account's context unless it says otherwise. */
+const OPERATIONS = new Map<string, Operation>([
+  [
+    'update-account',
+    (acting, account, modification) => {
+      requirePrimary(acting, account);
+      account.name = requiredText(modification.name, 'name', LIMITS.nameLength);
+    },
+  ],
+  [
+    'add-vehicles',
+    (acting, account, modification) => {
+      const entries = idList(modification.vehicles, 'vehicles', LIMITS.vehiclesPerRequest);
+      const rows = vehicleRows(acting.store, acting.tenant);
+      const present = rows.filter((row) => row.account_id === account.id && row.is_active).length;
+      if (present + entries.length > LIMITS.vehiclesPerAccount) fail(409, `An account may hold at most ${LIMITS.vehiclesPerAccount} vehicles.`);
+      const made = entries.map((entry) => {
+        if (!isRecord(entry)) return fail(400, 'Each vehicle must be a record.');
+        const { vif_id, color_id } = checkColor(acting, entry.vif_id, entry.color_id);
+        return { entry, vif_id, color_id };
+      });
+      for (const { entry, vif_id, color_id } of made) {
+        const id = nextVehicleRowId(acting.store, acting.tenant);
+        rows.push({
+          id,
+          external_id__c: `KEL-VEH-${id.slice(4)}`,
+          account_id: account.id,
+          vin: optionalText(entry.vin, 'vin', 17),
+          is_active: true,
+          license_plate_number: optionalText(entry.license_plate_number, 'license_plate_number', 10),
+          license_plate_state: optionalText(entry.license_plate_state, 'license_plate_state', 3),
+          created: new Date().toISOString(),
+          ...catalogueFacts(acting, color_id),
+          vif_id,
+          color_id,
+          price_id: null,
+          active_subscription_id: null,
+          subscription_id: null,
+          subscription_status: null,
+          cancel_date: null,
+          transfer_date: null,
+        });
+      }
+    },
+  ],
+  [
+    'modify-vehicle',
+    (acting, account, modification) => {
+      if (!isRecord(modification.vehicle)) fail(400, 'vehicle is required.');
+      const changes = modification.vehicle as Record<string, unknown>;
+      const vehicle = accountVehicle(acting, account, changes.id);
+      const { vif_id, color_id } = checkColor(acting, changes.vif_id, changes.color_id);
+      // Only an employee acting for the member may change a vehicle again inside the transfer limit.
+      const ignoreLimit = modification.ignoreTransferDate === true && acting.impersonating;
+      if (!ignoreLimit && account.account_type__c !== FLEET_PAY_PER_WASH) checkTransferLimit(acting.store, vehicle);
+      Object.assign(vehicle, {
+        transfer_date: new Date().toISOString(),
+        ...catalogueFacts(acting, color_id),
+        vif_id,
+        color_id,
+        vin: optionalText(changes.vin, 'vin', 17),
+        license_plate_number: optionalText(changes.license_plate_number, 'license_plate_number', 10),
+        license_plate_state: optionalText(changes.license_plate_state, 'license_plate_state', 3),
+      });
+    },
+  ],
+  [
+    'remove-vehicles',
+    (acting, account, modification) => {
+      const ids = idList(modification.vehicleIds, 'vehicleIds', LIMITS.vehiclesPerRequest);
+      const vehicles = ids.map((id) => accountVehicle(acting, account, id));
+      for (const vehicle of vehicles) {
+        const subscription = vehicleSubscription(acting.store, acting.tenant, vehicle);
+        if (subscription && subscription.status !== 'canceled') cancel(subscription, false);
+        vehicle.is_active = false;
+      }
+    },
+  ],
+  [
+    'add-vehicle-subscriptions',
+    (acting, account, modification) => {
+      if (!isRecord(modification.vehicle)) fail(400, 'vehicle is required.');
+      const choice = modification.vehicle as Record<string, unknown>;
+      const vehicle = accountVehicle(acting, account, choice.id);
+      const existing = vehicleSubscription(acting.store, acting.tenant, vehicle);
+      if (existing && existing.status !== 'canceled' && existing.status !== 'incomplete_expired') fail(409, 'This vehicle already has a subscription.');
+      const subscription = newSubscription(requiredText(choice.priceId, 'priceId'), paymentStatus(modification.paymentMethodId));
+      const rows = subscriptionRows(acting.store, acting.tenant);
+      const at = rows.findIndex((row) => row.vehicle_id === vehicle.id);
+      if (at >= 0) rows.splice(at, 1);
+      rows.push({ account_id: account.id, vehicle_id: vehicle.id, subscription });
+      syncVehicle(vehicle, subscription);
+      return structuredClone(subscription);
+    },
+  ],
+  [
+    'modify-vehicle-subscription',
+    (acting, account, modification) => {
+      const vehicle = accountVehicle(acting, account, modification.vehicleId);
+      const subscription = vehicleSubscriptionOrFail(acting, vehicle);
+      changePrice(subscription, requiredText(modification.priceId, 'priceId'));
+      syncVehicle(vehicle, subscription);
+    },
+  ],
+  [
+    'cancel-subscriptions',
+    (acting, account, modification) => {
+      optionalText(modification.reason, 'reason');
+      optionalText(modification.comment, 'comment', 500);
+      const atPeriodEnd = modification.cancelAtPeriodEnd === true;
+      if (modification.vehicleIds !== undefined) {
+        const vehicles = idList(modification.vehicleIds, 'vehicleIds', LIMITS.vehiclesPerRequest).map((id) => accountVehicle(acting, account, id));
+        for (const vehicle of vehicles) {
+          const subscription = vehicleSubscriptionOrFail(acting, vehicle);
+          cancel(subscription, atPeriodEnd);
+          syncVehicle(vehicle, subscription);
+        }
+        return;
+      }
+      requirePrimary(acting, account);
+      cancel(ownSubscriptionOrFail(acting, account), atPeriodEnd);
+    },
+  ],
+  [
+    'reactivate-vehicle-subscriptions',
+    (acting, account, modification) => {
+      const vehicles = idList(modification.vehicleIds, 'vehicleIds', LIMITS.vehiclesPerRequest).map((id) => accountVehicle(acting, account, id));
+      for (const vehicle of vehicles) {
+        const subscription = vehicleSubscriptionOrFail(acting, vehicle);
+        reactivate(subscription);
+        syncVehicle(vehicle, subscription);
+      }
+    },
+  ],
+  [
+    'extend-vehicle-subscription',
+    (acting, account, modification) => {
+      const vehicle = accountVehicle(acting, account, modification.vehicleId);
+      const subscription = vehicleSubscriptionOrFail(acting, vehicle);
+      extend(subscription);
+      syncVehicle(vehicle, subscription);
+    },
+  ],
+  [
+    'unpause-vehicle-subscription',
+    (acting, account, modification) => {
+      const vehicle = accountVehicle(acting, account, modification.vehicleId);
+      unpause(vehicleSubscriptionOrFail(acting, vehicle));
+    },
+  ],
+  [
+    'add-users',
+    (acting, account, modification) => {
+      requirePrimary(acting, account);
+      const entries = idList(modification.users, 'users', LIMITS.usersPerRequest);
+      const memberships = accountUserRows(acting.store, acting.tenant);
+      const present = memberships.filter((row) => row.account_id === account.id);
+      if (present.length + entries.length > LIMITS.usersPerAccount) fail(409, `An account may hold at most ${LIMITS.usersPerAccount} users.`);
+      const found = entries.map((entry) => {
+        if (!isRecord(entry)) return fail(400, 'Each user must be a record.');
+        const email = optionalText(entry.email__c ?? entry.email, 'email');
+        const externalId = optionalText(entry.external_id__c, 'external_id__c');
+        const user = externalId
+          ? findMobileUser(acting.store, acting.tenant, externalId)
+          : email
+            ? mobileUserRows(acting.store, acting.tenant).find((row) => !row.is_deleted && row.email__c?.toLowerCase() === email.toLowerCase())
+            : undefined;
+        if (!user) return fail(404, `No member is known by ${email ?? externalId ?? 'that entry'}.`);
+        return { user, priceId: optionalText(entry.priceId, 'priceId') };
+      });
+      for (const { user, priceId } of found) {
+        if (present.some((row) => row.user_id === user.id)) continue;
+        memberships.push({ id: `au-${memberships.length + 1}-${Date.now().toString(36)}`, account_id: account.id, user_id: user.id, is_primary: false, price_id: priceId });
+      }
+      const own = accountSubscription(acting.store, acting.tenant, account.id);
+      if (own && typeof modification.prorationDate === 'number') {
+        const item = own.items.data[0];
+        if (item) item.quantity += found.length;
+      }
+    },
+  ],
+  [
+    'create-user-subscription',
+    (acting, account, modification) => {
+      requirePrimary(acting, account);
+      const existing = accountSubscription(acting.store, acting.tenant, account.id);
+      if (existing && existing.status !== 'canceled' && existing.status !== 'incomplete_expired') fail(409, 'This account already has a subscription.');
+      const subscription = newSubscription(requiredText(modification.priceId, 'priceId'), paymentStatus(modification.paymentMethodId));
+      const rows = subscriptionRows(acting.store, acting.tenant);
+      const at = rows.findIndex((row) => row.account_id === account.id && row.vehicle_id === null);
+      if (at >= 0) rows.splice(at, 1);
+      rows.push({ account_id: account.id, vehicle_id: null, subscription });
+      for (const membership of accountUserRows(acting.store, acting.tenant)) {
+        if (membership.account_id === account.id) membership.price_id = subscription.items.data[0].price.id;
+      }
+      return structuredClone(subscription);
+    },
+  ],
+  [
+    'modify-user-subscription',
+    (acting, account, modification) => {
+      requirePrimary(acting, account);
+      const priceId = requiredText(modification.priceId, 'priceId');
+      changePrice(ownSubscriptionOrFail(acting, account), priceId);
+      for (const membership of accountUserRows(acting.store, acting.tenant)) {
+        if (membership.account_id === account.id) membership.price_id = priceId;
+      }
+    },
+  ],
+  [
+    'remove-users',
+    (acting, account, modification) => {
+      requirePrimary(acting, account);
+      const ids = idList(modification.userExternalIds, 'userExternalIds', LIMITS.usersPerRequest).map((id) => requiredText(id, 'userExternalIds'));
+      const memberships = accountUserRows(acting.store, acting.tenant);
+      for (const externalId of ids) {
+        const user = findMobileUser(acting.store, acting.tenant, externalId);
+        if (!user) fail(404, `No member is known by ${externalId}.`);
+        if (user!.id === account.primary_account_holder_id) fail(409, 'The primary account holder cannot be removed.');
+        const at = memberships.findIndex((row) => row.account_id === account.id && row.user_id === user!.id);
+        if (at >= 0) memberships.splice(at, 1);
+      }
+    },
+  ],
+  ['reactivate-user-subscription', ownSubscriptionChange(reactivate)],
+  ['extend-user-subscription', ownSubscriptionChange(extend)],
+  ['unpause-user-subscription', ownSubscriptionChange(unpause)],
+]);
+
+function handle(reply: FastifyReply, run: () => unknown): unknown {
+  try {
+    return run();
+  } catch (failure) {
+    if (failure instanceof HttpError) return reply.code(failure.statusCode).send({ message: failure.message });
+    throw failure;
+  }
+}
+
+/**
+ * Accounts, their vehicles, users and subscriptions, vehicle colour data and
+ * the trial question. Every change is checked against the acting user's own
+ * accounts; changes live until the store is reset.
+ */
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  app.get('/user/account-billing/user-accounts-overview', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingUser(store, request);
+      return accountSummariesFor(store, acting.tenant, acting.user.id);
+    }),
+  );
+
+  app.post('/user/account/add-account', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingUser(store, request);
+      const body = isRecord(request.body) ? request.body : {};
+      const name = requiredText(body.accountName, 'accountName', LIMITS.nameLength);
+      if (accountsOfUser(store, acting.tenant, acting.user.id).length >= LIMITS.accountsPerUser) {
+        fail(409, `A user may belong to at most ${LIMITS.accountsPerUser} accounts.`);
+      }
+      const account = createPersonalAccount(store, acting.tenant, acting.user.id, name);
+      return buildAccountContext(store, acting.tenant, account);
+    }),
+  );
+
+  app.post<{ Params: { operation: string } }>('/user/accounts/:operation', async (request, reply) =>
+    handle(reply, () => {
+      const operation = OPERATIONS.get(request.params.operation);
+      if (!operation) return fail(404, `Unknown account operation "${request.params.operation}".`);
+      const acting = actingUser(store, request);
+      const body = isRecord(request.body) ? request.body : {};
+      const account = membershipAccount(acting, body.accountId);
+      const modification = isRecord(body.modification) ? body.modification : {};
+      const answer = operation(acting, account, modification);
+      return answer !== undefined ? answer : buildAccountContext(store, acting.tenant, account);
+    }),
+  );
+
+  app.get('/public/user/get-all-user-vehicles', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingUser(store, request);
+      return accountsOfUser(store, acting.tenant, acting.user.id).flatMap((account) => buildAccountContext(store, acting.tenant, account).accountVehicles);
+    }),
+  );
+
+  app.post('/user/evox/get-color-data', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingUser(store, request);
+      const body = isRecord(request.body) ? request.body : {};
+      const ids = idList(body.colorIds, 'colorIds', LIMITS.colorIdsPerRequest).map((id) => wholeNumber(id, 'colorIds'));
+      const table = colorTable(store, acting.tenant);
+      const entries = [...new Set(ids)]
+        .map((id) => (id === -1 ? SKIPPED_COLOR_ENTRY : table.find((entry) => entry.color.id === id)))
+        .filter((entry): entry is ColorDataEntry => entry !== undefined);
+      return withBaseUrl(entries, ctx.baseUrl());
+    }),
+  );
+
+  app.post('/user/evox/create-custom-vehicle', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingUser(store, request);
+      const body = isRecord(request.body) ? request.body : {};
+      const yearText = typeof body.year === 'number' ? String(body.year) : body.year;
+      const year = requiredText(yearText, 'year', 4);
+      if (!/^\d{4}$/.test(year)) fail(400, 'year must be four digits.');
+      const make = requiredText(body.make, 'make');
+      const model = requiredText(body.model, 'model');
+      const vehicleBody = optionalText(body.body, 'body');
+      const colorName = requiredText(body.colorName, 'colorName');
+      const table = colorTable(store, acting.tenant);
+      const custom = table.filter((entry) => entry.color.id >= 900000);
+      if (custom.length >= LIMITS.customVehicles) fail(409, 'No more custom vehicles can be made.');
+      const number = custom.reduce((max, entry) => Math.max(max, entry.color.id - 900000), 0) + 1;
+      const entry: ColorDataEntry = {
+        color: { id: 900000 + number, vif_id: 800000 + number, name: colorName },
+        vif: { id: 800000 + number, make, model, body: vehicleBody, year: Number(year) },
+        images: [],
+      };
+      table.push(entry);
+      return { color: entry.color, vif: entry.vif };
+    }),
+  );
+
+  app.post('/user/vehicle/add-migrated-vehicle', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingUser(store, request);
+      const body = isRecord(request.body) ? request.body : {};
+      const number = wholeNumber(body.vehicleId, 'vehicleId');
+      const own = new Set(accountsOfUser(store, acting.tenant, acting.user.id).map((account) => account.id));
+      const vehicle = vehicleRows(store, acting.tenant).find((row) => own.has(row.account_id) && row.is_active && vehicleNumber(row) === number);
+      if (!vehicle) return fail(404, `Vehicle ${number} is not in your accounts.`);
+      vehicle.is_migrated = true;
+      return { vehicleId: number, migrated: true };
+    }),
+  );
+
+  app.post('/user/wash-wizard/is-trial', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingUser(store, request);
+      const body = isRecord(request.body) ? request.body : {};
+      if (body.deviceWashDate !== null && body.deviceWashDate !== undefined) return false;
+      if (acting.user.unlimited_washes__c === true) return false;
+      // A device is in its trial while none of the user's accounts has ever had a subscription.
+      const own = new Set(accountsOfUser(store, acting.tenant, acting.user.id).map((account) => account.id));
+      return !subscriptionRows(store, acting.tenant).some((row) => own.has(row.account_id));
+    }),
+  );
+
+  const PHOTO = /^(\d{1,7})-(side|three-quarter)\.png$/;
+  app.get<{ Params: { name: string } }>('/vehicle-photos/:name', async (request, reply) => {
+    const match = PHOTO.exec(request.params.name);
+    if (!match) return reply.code(404).send({ message: 'No such picture.' });
+    const colorId = Number(match[1]);
+    const tables = (store.data.vehicleColorData ?? {}) as Record<string, ColorDataEntry[]>;
+    const entry = Object.values(tables)
+      .flat()
+      .find((candidate) => candidate.color.id === colorId);
+    if (!entry) return reply.code(404).send({ message: 'No such picture.' });
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(vehiclePhotoPng(entry.color.rgb1 ?? '888888', match[2] as 'side' | 'three-quarter'));
+  });
+}

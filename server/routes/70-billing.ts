@@ -1,0 +1,563 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import type { ServerContext } from '../app';
+import { actingMobileUser, mobileUserRows, resolveAccount, subscriptionRows, vehicleNumber, type AccountRow } from '../state/accounts';
+import {
+  attachCard,
+  captureTerminalPayment,
+  chargePaymentIntent,
+  checkTestCard,
+  createDraftInvoice,
+  draftInvoiceRow,
+  createSetupIntent,
+  createTerminalPaymentIntent,
+  customerOf,
+  finalizeInvoice,
+  intentBySecret,
+  intentOfAccount,
+  invoiceOfAccount,
+  invoiceRows,
+  listPaymentMethods,
+  nowSeconds,
+  recomputeInvoice,
+  setWalletOnInvoice,
+  voidInvoice,
+  walletBalanceOf,
+  type CustomerRow,
+  type InvoiceRow,
+} from '../state/billing';
+import type { Store } from '../store';
+import { callerOf, isEmployee } from './05-auth-guard';
+
+/**
+ * The payment service as the app sees it through the platform: the catalogue, saved cards, setup and
+ * payment intents, invoices and the wallet. Every request is answered for the caller's account (the
+ * account header counts only for an account the caller belongs to); cards, intents and invoices of
+ * another account are not found.
+ */
+
+interface Tier {
+  AmountPerUnit?: number;
+  UpToQuantity?: number | null;
+}
+interface PriceRow {
+  id: string;
+  product_id: string;
+  stripe_price_id: string;
+  active: boolean;
+  parent_product_price_id: string | null;
+  interval_type: string;
+  interval_count: number;
+  ordinal: number;
+  metadata: { Tiers?: Tier[]; PriceGroupId?: string; Type?: string };
+}
+interface ProductRow {
+  id: string;
+  name: string;
+  active: boolean;
+  ordinal: number;
+  prices: PriceRow[];
+}
+interface PromotionCodeRow {
+  id: string;
+  code: string;
+  active: boolean;
+  coupon: { id: string; percent_off: number | null; amount_off: number | null; name: string };
+}
+
+const PRODUCT_TYPE_OF_ACCOUNT: Record<string, string> = {
+  Standard: 'Standard',
+  Fleet: 'Fleet',
+  'Fleet Pay Per Wash': 'Fleet',
+  Employee: 'Employee',
+};
+
+class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly statusCode = 400,
+  ) {
+    super(message);
+  }
+}
+
+type Body = Record<string, unknown>;
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('The body must be a JSON object.');
+  return body as Body;
+}
+
+function text(body: Body, key: string, { max = 200, optional = false } = {}): string {
+  const value = Object.hasOwn(body, key) ? body[key] : undefined;
+  if (value === undefined || value === null) {
+    if (optional) return '';
+    throw new BadRequest(`${key} must be given.`);
+  }
+  if (typeof value !== 'string' || value === '' || value.length > max) throw new BadRequest(`${key} must be a text of 1 to ${max} characters.`);
+  return value;
+}
+
+function whole(value: unknown, key: string, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) throw new BadRequest(`${key} must be a whole number from ${min} to ${max}.`);
+  return value;
+}
+
+function action(body: Body): 'add' | 'remove' {
+  const value = Object.hasOwn(body, 'action') ? body.action : undefined;
+  if (value !== 'add' && value !== 'remove') throw new BadRequest('action must be "add" or "remove".');
+  return value;
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+interface Payer {
+  tenant: string;
+  account: AccountRow;
+  customer: CustomerRow;
+  userId: string;
+}
+
+/** The caller's account: the acted-for customer's while an employee impersonates, else the caller's own. */
+function payerOf(store: Store, request: FastifyRequest): Payer {
+  const caller = callerOf(request);
+  const tenant = headerText(request.headers['kel-tenant']) ?? '';
+  if (!caller) throw new BadRequest('Sign in to use this service.', 401);
+  // A caller is known by the verified e-mail of the sign-in, never by the sign-in's user name.
+  const user = actingMobileUser(store, tenant, caller);
+  if (!user) throw new BadRequest('No platform user belongs to this sign-in.', 403);
+  const account = resolveAccount(store, tenant, user.id, headerText(request.headers['kel-account-id']));
+  if (!account) throw new BadRequest('This user belongs to no account.', 403);
+  return { tenant, account, customer: customerOf(store, tenant, account.id), userId: user.id };
+}
+
+function productRows(store: Store, tenant: string): ProductRow[] {
+  const byTenant = store.data.products as Record<string, ProductRow[]> | undefined;
+  return byTenant && Object.hasOwn(byTenant, tenant) && Array.isArray(byTenant[tenant]) ? byTenant[tenant] : [];
+}
+
+function findPrice(store: Store, tenant: string, id: string): PriceRow | undefined {
+  for (const product of productRows(store, tenant)) {
+    const price = product.prices.find((candidate) => candidate.id === id || candidate.stripe_price_id === id);
+    if (price) return price;
+  }
+  return undefined;
+}
+
+/** The unit amount of a tiered price at a quantity (the tier that covers it, else tier 1). */
+function unitAmountAt(price: PriceRow, quantity: number): number {
+  const tiers = price.metadata.Tiers ?? [];
+  const tier = tiers.find((candidate) => !candidate.UpToQuantity || candidate.UpToQuantity >= quantity);
+  return tier?.AmountPerUnit ?? tiers[0]?.AmountPerUnit ?? 0;
+}
+
+function periodSeconds(price: PriceRow): number {
+  const day = 86_400;
+  const lengths: Record<string, number> = { DAY: day, WEEK: 7 * day, MONTH: 30 * day, YEAR: 365 * day };
+  return (Object.hasOwn(lengths, price.interval_type) ? lengths[price.interval_type] : 0) * price.interval_count;
+}
+
+/** A price the caller's account may buy or preview: the products of its own type only. */
+function priceForAccount(store: Store, payer: Payer, id: string): PriceRow {
+  const price = findPrice(store, payer.tenant, id);
+  if (!price) throw new BadRequest(`Unknown price: ${id}`, 404);
+  const allowed = Object.hasOwn(PRODUCT_TYPE_OF_ACCOUNT, payer.account.account_type__c) ? PRODUCT_TYPE_OF_ACCOUNT[payer.account.account_type__c] : undefined;
+  if (price.metadata.Type !== allowed) throw new BadRequest('This price is not offered to this account.', 403);
+  return price;
+}
+
+function priceData(body: Body, key: string, optional = false): { id: string; quantity: number } | undefined {
+  const value = Object.hasOwn(body, key) ? body[key] : undefined;
+  if ((value === undefined || value === null) && optional) return undefined;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest(`${key} must be {id, quantity}.`);
+  const data = value as Body;
+  return { id: text(data, 'id'), quantity: whole(data.quantity ?? 1, `${key}.quantity`, 1, 100) };
+}
+
+/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
+function publicInvoice(invoice: InvoiceRow) {
+  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, ...rest } = invoice;
+  return structuredClone(rest);
+}
+
+function draftOf(store: Store, payer: Payer, invoiceId: string): InvoiceRow {
+  const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, invoiceId);
+  if (!invoice) throw new BadRequest('No such invoice.', 404);
+  if (invoice.status !== 'draft') throw new BadRequest('Only a draft invoice can be changed.', 409);
+  return invoice;
+}
+
+function cardOf(customer: CustomerRow, paymentMethodId: string) {
+  return customer.cards.find((card) => card.id === paymentMethodId);
+}
+
+function accountSubscriptions(store: Store, payer: Payer) {
+  return subscriptionRows(store, payer.tenant).filter((row) => row.account_id === payer.account.id);
+}
+
+type Handler = (request: FastifyRequest, payer: Payer) => unknown;
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  const handle = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
+    try {
+      return await handler(request, payerOf(store, request));
+    } catch (error) {
+      if (error instanceof BadRequest) return reply.code(error.statusCode).send({ message: error.message });
+      throw error;
+    }
+  };
+  const post = (path: string, handler: Handler) => app.post(`/user/${path}`, handle(handler));
+  const get = (path: string, handler: Handler) => app.get(`/user/${path}`, handle(handler));
+
+  // --- Catalogue ------------------------------------------------------------
+
+  post('products/get-all-products', (request, payer) => {
+    const body = bodyOf(request);
+    const where = body.whereWithOperators as Body | undefined;
+    const metadata = where && typeof where === 'object' ? (where.metadata as Body | undefined) : undefined;
+    const filter = metadata && typeof metadata === 'object' ? (metadata.Filter as Body | undefined) : undefined;
+    const type = filter && typeof filter === 'object' ? filter.Type : undefined;
+    if (typeof type !== 'string') throw new BadRequest('whereWithOperators.metadata.Filter.Type must be a product type.');
+    const allowed = Object.hasOwn(PRODUCT_TYPE_OF_ACCOUNT, payer.account.account_type__c) ? PRODUCT_TYPE_OF_ACCOUNT[payer.account.account_type__c] : undefined;
+    if (type !== allowed) throw new BadRequest(`Products of the type ${type} are not offered to this account.`, 403);
+    // An inner join on the prices: a product without a price of the type is left out.
+    return productRows(store, payer.tenant)
+      .map((product) => ({
+        ...structuredClone(product),
+        prices: product.prices.filter((price) => price.metadata.Type === type).sort((a, b) => a.ordinal - b.ordinal).map((price) => structuredClone(price)),
+      }))
+      .filter((product) => product.prices.length > 0)
+      .sort((a, b) => a.ordinal - b.ordinal);
+  });
+
+  // --- Saved cards ----------------------------------------------------------
+
+  get('billing/list-payment-methods', (_request, payer) => listPaymentMethods(payer.customer));
+
+  post('billing/change-default-payment-method', (request, payer) => {
+    const body = bodyOf(request);
+    const card = cardOf(payer.customer, text(body, 'paymentMethodId'));
+    if (!card) throw new BadRequest('No such payment method.', 404);
+    payer.customer.default_payment_method = card.id;
+    if (body.updateAllSubscriptions === true) {
+      for (const row of accountSubscriptions(store, payer)) row.subscription.default_payment_method = card.id;
+    }
+    return { status: 'Successful' };
+  });
+
+  post('billing/remove-payment-method', (request, payer) => {
+    const body = bodyOf(request);
+    const card = cardOf(payer.customer, text(body, 'paymentMethodId'));
+    if (!card) return { status: 'Failed', message: 'This payment method could not be found.' };
+    const inUse = accountSubscriptions(store, payer).some(
+      (row) => row.subscription.default_payment_method === card.id && row.subscription.status !== 'canceled',
+    );
+    if (inUse) return { status: 'Failed', message: 'This card pays for a membership. Choose another card for it before removing this one.' };
+    payer.customer.cards = payer.customer.cards.filter((candidate) => candidate.id !== card.id);
+    if (payer.customer.default_payment_method === card.id) payer.customer.default_payment_method = payer.customer.cards[0]?.id ?? null;
+    return { status: 'Successful', message: 'Payment method removed.' };
+  });
+
+  post('billing/update-subscription-payment-method', (request, payer) => {
+    const body = bodyOf(request);
+    const subscriptionId = text(body, 'subscriptionId');
+    const card = cardOf(payer.customer, text(body, 'paymentMethodId'));
+    const row = accountSubscriptions(store, payer).find((candidate) => candidate.subscription.id === subscriptionId);
+    if (!card || !row) throw new BadRequest('No such subscription or payment method.', 404);
+    row.subscription.default_payment_method = card.id;
+    return structuredClone(row.subscription);
+  });
+
+  post('billing/update-payment-method-zip', (request, payer) => {
+    const body = bodyOf(request);
+    const card = cardOf(payer.customer, text(body, 'paymentMethodId'));
+    const zipCode = text(body, 'zipCode', { max: 10 });
+    if (!/^\d{5}(-\d{4})?$/.test(zipCode)) throw new BadRequest('zipCode must be a ZIP code such as 75201.');
+    if (!card) throw new BadRequest('No such payment method.', 404);
+    card.postal_code = zipCode;
+    return listPaymentMethods(payer.customer).paymentMethods.find((method) => method.id === card.id);
+  });
+
+  post('billing/setup-intent-payment-sheet', (_request, payer) => {
+    const intent = createSetupIntent(store, payer.customer);
+    return { customer: payer.customer.customer_id, setupIntent: intent.clientSecret };
+  });
+
+  // Card readers are the employees' tool; an employee needs no account of their own for one.
+  app.get('/user/billing/get-terminal-token', async (request, reply) => {
+    if (!isEmployee(callerOf(request))) return reply.code(403).send({ message: 'Only employees may connect a card reader.' });
+    return { secret: `pst_test_${randomBytes(16).toString('hex')}` };
+  });
+
+  /** Card-reader requests are the employees' (acting for the customer whose account answers them). */
+  const employeeOnly = (request: FastifyRequest) => {
+    if (!isEmployee(callerOf(request))) throw new BadRequest('Only employees may use a card reader.', 403);
+  };
+
+  post('billing/get-terminal-setup-intent', (request, payer) => {
+    employeeOnly(request);
+    return { secret: createSetupIntent(store, payer.customer).clientSecret };
+  });
+
+  post('billing/capture-terminal-payment', (request, payer) => {
+    employeeOnly(request);
+    const intent = intentOfAccount(store, payer.account.id, text(bodyOf(request), 'intent', { max: 80 }));
+    if (!intent) throw new BadRequest('No such payment.', 404);
+    const captured = captureTerminalPayment(store, payer.tenant, intent);
+    if (!captured.ok) throw new BadRequest(captured.message, captured.statusCode);
+    return {
+      id: intent.id,
+      object: 'payment_intent',
+      amount: intent.amount,
+      currency: intent.currency,
+      customer: intent.customerId,
+      status: intent.status,
+      latest_charge: { id: captured.chargeId, object: 'charge', receipt_url: `https://pay.stand-in.test/receipts/${captured.chargeId}` },
+    };
+  });
+
+  // The browser's simulated reader: what the payment service does for a real reader's SDK.
+  post('billing/simulated-reader', (request, payer) => {
+    employeeOnly(request);
+    const body = bodyOf(request);
+    const command = Object.hasOwn(body, 'action') ? body.action : undefined;
+    if (command === 'create') {
+      const metadata = body.metadata && typeof body.metadata === 'object' && !Array.isArray(body.metadata) ? (body.metadata as Body) : {};
+      const invoiceId = text(metadata, 'invoice_id', { max: 80, optional: true });
+      if (invoiceId && !invoiceOfAccount(store, payer.tenant, payer.account.id, invoiceId)) throw new BadRequest('No such invoice.', 404);
+      if (body.currency !== 'usd') throw new BadRequest('currency must be "usd".');
+      const intent = createTerminalPaymentIntent(store, payer.account.id, {
+        amount: whole(body.amount, 'amount', 1, 1_000_000),
+        customerId: text(body, 'customer', { max: 80, optional: true }) || payer.customer.customer_id,
+        invoiceId: invoiceId || null,
+      });
+      return { id: intent.id, status: intent.status, amount: intent.amount, currency: intent.currency, customer: intent.customerId };
+    }
+    if (command !== 'process' && command !== 'cancel') throw new BadRequest('action must be "create", "process" or "cancel".');
+    const intent = intentOfAccount(store, payer.account.id, text(body, 'intent', { max: 80 }));
+    if (!intent || !intent.terminal) throw new BadRequest('No such card-reader payment.', 404);
+    if (command === 'cancel') {
+      if (intent.status !== 'succeeded') intent.status = 'canceled';
+      return { id: intent.id, status: intent.status };
+    }
+    if (intent.status !== 'requires_payment_method') return { error: { code: 'payment_intent_unexpected_state', message: 'This payment can no longer be made.' } };
+    const check = checkTestCard({ number: text(body, 'card', { max: 19 }), exp_month: 12, exp_year: new Date().getUTCFullYear() + 3, cvc: '123' });
+    if (!check.ok) return { error: { code: check.code, message: check.message } };
+    if (check.chargeFails) return { error: { code: 'card_declined', message: 'Your card was declined.' } };
+    intent.status = 'requires_capture';
+    intent.cardLast4 = check.last4;
+    return { id: intent.id, status: intent.status };
+  });
+
+  post('billing/payment-intent-payment-sheet', (request, payer) => {
+    const intent = intentOfAccount(store, payer.account.id, text(bodyOf(request), 'paymentIntentId'));
+    if (!intent || intent.kind !== 'payment') throw new BadRequest('No such payment.', 404);
+    if (intent.status !== 'requires_payment_method') throw new BadRequest('This payment can no longer be made.', 409);
+    return { customer: payer.customer.customer_id, ephemeralKey: `ek_test_${intent.id.slice(3, 15)}${nowSeconds()}`, paymentIntent: intent.clientSecret };
+  });
+
+  // The browser's card sheet: what an intent is about, and confirming it with a test card.
+  post('billing/browser-sheet-intent', (request, payer) => {
+    const intent = intentBySecret(store, payer.account.id, text(bodyOf(request), 'clientSecret', { max: 120 }));
+    if (!intent) throw new BadRequest('No such intent.', 404);
+    return { kind: intent.kind, amount: intent.kind === 'payment' ? intent.amount : undefined, currency: intent.currency, status: intent.status };
+  });
+
+  post('billing/browser-sheet-confirm', (request, payer) => {
+    const body = bodyOf(request);
+    const intent = intentBySecret(store, payer.account.id, text(body, 'clientSecret', { max: 120 }));
+    if (!intent) throw new BadRequest('No such intent.', 404);
+    const cardBody = body.card;
+    if (!cardBody || typeof cardBody !== 'object' || Array.isArray(cardBody)) throw new BadRequest('card must be {number, exp_month, exp_year, cvc}.');
+    const card = cardBody as Body;
+    const entered = {
+      number: text(card, 'number', { max: 19 }),
+      exp_month: whole(card.exp_month, 'card.exp_month', 1, 12),
+      exp_year: whole(card.exp_year, 'card.exp_year', 2000, 2100),
+      cvc: text(card, 'cvc', { max: 4 }),
+    };
+    if (intent.status !== 'requires_payment_method') return { status: intent.status, error: { code: 'intent_unexpected_state', message: 'This has been completed already.' } };
+    const check = checkTestCard(entered);
+    if (!check.ok) return { status: 'requires_payment_method', error: { code: check.code, message: check.message } };
+    if (intent.kind === 'setup') {
+      const saved = attachCard(payer.customer, check, entered);
+      if (!saved) return { status: 'requires_payment_method', error: { code: 'too_many_cards', message: 'No more cards can be saved. Remove one first.' } };
+      intent.status = 'succeeded';
+      return { status: 'succeeded', payment_method: saved.id };
+    }
+    const charged = chargePaymentIntent(store, payer.tenant, intent, check);
+    if (!charged.ok) return { status: 'requires_payment_method', error: { code: charged.code, message: charged.message } };
+    return { status: 'succeeded' };
+  });
+
+  // --- Invoices -------------------------------------------------------------
+
+  post('invoice/pay-open-subscription-invoice', (request, payer) => {
+    const subscriptionId = text(bodyOf(request), 'subscriptionId');
+    const row = accountSubscriptions(store, payer).find((candidate) => candidate.subscription.id === subscriptionId);
+    if (!row) throw new BadRequest('No such subscription.', 404);
+    const overdue = row.subscription.status === 'past_due' || row.subscription.status === 'unpaid';
+    const openOf = () =>
+      invoiceRows(store, payer.tenant).filter(
+        (invoice) => invoice.account_id === payer.account.id && invoice.subscription === subscriptionId && invoice.status === 'open',
+      );
+    if (overdue && openOf().length === 0) {
+      // An overdue subscription owes its current period: bill it as the payment service would have.
+      const item = row.subscription.items.data[0];
+      const price = item ? findPrice(store, payer.tenant, item.price.id) : undefined;
+      const amount = price ? unitAmountAt(price, 1) * (item?.quantity ?? 1) : 0;
+      const draft = createDraftInvoice(store, payer.tenant, payer.account.id, [{ amount, description: `${item?.quantity ?? 1} × ${planName(store, payer.tenant, price)}`, periodEnd: row.subscription.current_period_end }], {
+        subscription: subscriptionId,
+      });
+      finalizeInvoice(store, payer.tenant, draft);
+    }
+    const open = openOf();
+    const cardId = typeof row.subscription.default_payment_method === 'string' ? row.subscription.default_payment_method : payer.customer.default_payment_method;
+    const card = cardId ? cardOf(payer.customer, cardId) : undefined;
+    for (const invoice of open) {
+      const intent = invoice.payment_intent ? intentOfAccount(store, payer.account.id, invoice.payment_intent) : undefined;
+      if (!card || !intent) throw new BadRequest('There is no card to charge.', 402);
+      const charged = chargePaymentIntent(store, payer.tenant, intent, { last4: card.last4, chargeFails: card.charge_fails });
+      if (!charged.ok) throw new BadRequest(charged.message, 402);
+    }
+    if (overdue) row.subscription.status = 'active';
+    return { subscription: structuredClone(row.subscription) };
+  });
+
+  const preview = (payer: Payer, add: { id: string; quantity: number }, remove: { id: string; quantity: number } | undefined, periodEnd: number | undefined, promoCodeId: string) => {
+    const price = priceForAccount(store, payer, add.id);
+    const removed = remove ? priceForAccount(store, payer, remove.id) : undefined;
+    const amount = Math.max(0, unitAmountAt(price, add.quantity) - (removed ? unitAmountAt(removed, remove!.quantity) : 0));
+    const now = nowSeconds();
+    const end = periodEnd ?? now + periodSeconds(price);
+    const customer = payer.customer;
+    const invoice = draftInvoiceRow({
+      id: `upcoming_in_${now}`,
+      accountId: payer.account.id,
+      customer,
+      now,
+      lines: [{ amount, description: `1 × ${planName(store, payer.tenant, price)}`, end }],
+      prorationDate: remove ? now : null,
+    });
+    if (promoCodeId) {
+      const promotion = promotionCodeRows(store, payer.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active);
+      if (!promotion) throw new BadRequest('No such promotion code.', 404);
+      invoice.total_discount_amounts = [{ amount: discountOf(promotion, amount), discount: promotion.coupon.id }];
+    }
+    recomputeInvoice(invoice, customer);
+    return { invoice: publicInvoice(invoice) };
+  };
+
+  post('invoice/preview-subscription-invoice', (request, payer) => {
+    const body = bodyOf(request);
+    return preview(payer, priceData(body, 'addPriceData')!, undefined, undefined, text(body, 'promoCodeId', { optional: true }));
+  });
+
+  post('invoice/preview-existing-subscription-invoice', (request, payer) => {
+    const body = bodyOf(request);
+    const vehicleSubscriptions = accountSubscriptions(store, payer);
+    const vehicleId = body.vehicleId;
+    const current = vehicleSubscriptions.find((row) =>
+      vehicleId === undefined || vehicleId === null ? row.vehicle_id === null : row.vehicle_id !== null && vehicleNumber({ id: row.vehicle_id }) === Number(vehicleId),
+    );
+    return preview(payer, priceData(body, 'addPriceData')!, priceData(body, 'removePriceData', true), current?.subscription.current_period_end, '');
+  });
+
+  post('wash-wizard/apply-promo-code-to-invoice', (request, payer) => {
+    const body = bodyOf(request);
+    const invoice = draftOf(store, payer, text(body, 'invoiceID'));
+    const promotion = promotionCodeRows(store, payer.tenant).find((candidate) => candidate.id === text(body, 'promoCodeID') && candidate.active);
+    if (!promotion) throw new BadRequest('This promotion code is not valid.', 404);
+    const subtotal = invoice.lines.data.reduce((sum, line) => sum + line.amount, 0);
+    invoice.total_discount_amounts = [{ amount: discountOf(promotion, subtotal), discount: promotion.coupon.id }];
+    invoice.promotion_code = promotion.id;
+    setWalletOnInvoice(store, payer.tenant, invoice, (invoice.wallet_applied ?? 0) > 0);
+    return publicInvoice(invoice);
+  });
+
+  post('wash-wizard/apply-prepaid-wash-promotion-to-invoice', (request, payer) => {
+    const body = bodyOf(request);
+    const invoice = draftOf(store, payer, text(body, 'invoiceID'));
+    action(body);
+    // The stand-in keeps no prepaid washes: no recipient wash can be redeemed on an invoice.
+    throw new BadRequest(`No prepaid wash ${String(body.prepaidWashRecipientWashId)} of this account can be applied to ${invoice.id}.`, 404);
+  });
+
+  post('invoice/apply-wallet-balance-to-invoice', (request, payer) => {
+    const body = bodyOf(request);
+    const invoice = draftOf(store, payer, text(body, 'invoiceID'));
+    setWalletOnInvoice(store, payer.tenant, invoice, action(body) === 'add');
+    return publicInvoice(invoice);
+  });
+
+  post('invoice/finalize-invoice', (request, payer) => {
+    const body = bodyOf(request);
+    const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, text(body, 'invoiceId'));
+    if (!invoice) throw new BadRequest('No such invoice.', 404);
+    if (invoice.status === 'void') throw new BadRequest('A void invoice cannot be finalised.', 409);
+    return publicInvoice(finalizeInvoice(store, payer.tenant, invoice));
+  });
+
+  post('invoice/void-invoice', (request, payer) => {
+    const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, text(bodyOf(request), 'invoiceId'));
+    if (!invoice) throw new BadRequest('No such invoice.', 404);
+    if (invoice.status !== 'open') throw new BadRequest('Only an open invoice can be voided.', 409);
+    voidInvoice(store, invoice);
+    return publicInvoice(invoice);
+  });
+
+  post('invoice/delete-draft-invoice', (request, payer) => {
+    const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, text(bodyOf(request), 'invoiceId'));
+    if (!invoice) throw new BadRequest('No such invoice.', 404);
+    if (invoice.status !== 'draft') throw new BadRequest('Only a draft invoice can be deleted.', 409);
+    const rows = invoiceRows(store, payer.tenant);
+    rows.splice(rows.indexOf(invoice), 1);
+    return { id: invoice.id, deleted: true };
+  });
+
+  post('invoice/get-invoices', (request, payer) => {
+    const body = bodyOf(request);
+    const limit = body.limit === undefined ? 10 : whole(body.limit, 'limit', 1, 100);
+    const status = body.status;
+    if (status !== undefined && status !== 'paid' && status !== 'open') throw new BadRequest('status must be "paid" or "open".');
+    return invoiceRows(store, payer.tenant)
+      .filter((invoice) => invoice.account_id === payer.account.id && (status === undefined || invoice.status === status))
+      .sort((a, b) => b.created - a.created)
+      .slice(0, limit)
+      .map(publicInvoice);
+  });
+
+  // --- Wallet ---------------------------------------------------------------
+
+  get('wallet/balance', (_request, payer) => walletBalanceOf(payer.customer));
+
+  post('wallet/update-wallet-setting', (request, payer) => {
+    const setting = bodyOf(request).wallet_management_setting;
+    if (setting !== 'AUTOMATIC' && setting !== 'MANUAL') throw new BadRequest('wallet_management_setting must be "AUTOMATIC" or "MANUAL".');
+    const user = mobileUserRows(store, payer.tenant).find((row) => row.id === payer.userId);
+    if (user) user.wallet_management_setting = setting;
+    return walletBalanceOf(payer.customer);
+  });
+}
+
+function planName(store: Store, tenant: string, price: PriceRow | undefined): string {
+  const product = price ? productRows(store, tenant).find((candidate) => candidate.id === price.product_id) : undefined;
+  return product?.name ?? 'Membership';
+}
+
+function promotionCodeRows(store: Store, tenant: string): PromotionCodeRow[] {
+  const byTenant = store.data.billingPromotionCodes as Record<string, PromotionCodeRow[]> | undefined;
+  return byTenant && Object.hasOwn(byTenant, tenant) && Array.isArray(byTenant[tenant]) ? byTenant[tenant] : [];
+}
+
+function discountOf(promotion: PromotionCodeRow, amount: number): number {
+  if (promotion.coupon.percent_off) return Math.round((amount * promotion.coupon.percent_off) / 100);
+  return Math.min(amount, promotion.coupon.amount_off ?? 0);
+}

@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import { startServer } from '../app';
+import { signToken } from '../cognito/tokens';
+import { requestJson } from '../testing/requestJson';
+import { COUPON_LIMIT_TEXT, EXPIRED_COUPON_TEXT, UNKNOWN_COUPON_TEXT } from './85-memberships';
+
+const TENANT = { 'Kel-Tenant': 'SALTOVA' };
+const CUSTOMER = { username: 'customer@saltova.test', sub: '0b1c2d3e-0001-4a00-8000-000000000001' };
+const ATTENDANT = { username: 'attendant@saltova.test', sub: '0b1c2d3e-0002-4a00-8000-000000000002', groups: ['Attendant'] };
+const SUBSCRIPTION = { type: 'Subscription', additionalData: { productId: 'prod_basic', priceId: 'price_basic' }, subtotal: 2000 };
+
+describe('promo and referral codes', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  beforeAll(async () => {
+    server = await startServer(0);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.ctx.store.reset());
+
+  const bearer = (who: { username: string; sub: string; groups?: string[] }, extra: Record<string, string> = {}) => ({
+    ...TENANT,
+    Authorization: `Bearer ${signToken({ token_use: 'access', username: who.username, sub: who.sub, 'cognito:groups': who.groups ?? [] })}`,
+    ...extra,
+  });
+  const post = (path: string, body: unknown, headers: Record<string, string> = bearer(CUSTOMER)) => requestJson(`${server.url}${path}`, 'POST', headers, body);
+  const coupon = (codeName: string, headers?: Record<string, string>) => post('/user/billing/validate-coupon', { codeName, ...SUBSCRIPTION }, headers);
+  const body = (reply: { body: unknown }) => reply.body as { valid: boolean; rejectionMessage: string | null; deviceLimit?: number; promoCode: { id: string; coupon: Record<string, unknown> } | null };
+
+  it.each([
+    ['a percentage code, in any case', 'spring20', true, null],
+    ['a fixed code', 'WASH5', true, null],
+    ['an expired code', 'WINTER10', false, EXPIRED_COUPON_TEXT],
+    ['an unknown code', 'NOPE', false, UNKNOWN_COUPON_TEXT],
+    ['an inherited name', 'constructor', false, UNKNOWN_COUPON_TEXT],
+    ['an over-long code', 'A'.repeat(65), false, UNKNOWN_COUPON_TEXT],
+  ])('checks %s', async (_name, code, valid, rejection) => {
+    const reply = await coupon(code);
+    expect(reply.status).toBe(200);
+    expect(body(reply)).toMatchObject({ valid, rejectionMessage: rejection });
+    if (valid) expect(body(reply).promoCode).toEqual(expect.objectContaining({ code: code.toUpperCase(), coupon: expect.any(Object) }));
+  });
+
+  it.each([
+    ['no sign-in', { codeName: 'WASH5', ...SUBSCRIPTION }, TENANT, 401],
+    ['an unknown purchase type', { codeName: 'WASH5', ...SUBSCRIPTION, type: 'Gift' }, undefined, 400],
+    ['a subscription without its price', { codeName: 'WASH5', ...SUBSCRIPTION, additionalData: { productId: 'prod_basic' } }, undefined, 400],
+    ['a negative subtotal', { codeName: 'WASH5', ...SUBSCRIPTION, subtotal: -1 }, undefined, 400],
+    ['a code that is not text', { ...SUBSCRIPTION, codeName: ['WASH5'] }, undefined, 400],
+  ])('refuses %s', async (_name, request, headers, status) => {
+    expect((await post('/user/billing/validate-coupon', request, headers)).status).toBe(status);
+  });
+
+  it('refuses a device-limited coupon once a purchase on the device has used it, except for an employee acting for the customer', async () => {
+    const first = body(await coupon('FIRSTWASH'));
+    expect(first).toMatchObject({ valid: true, deviceLimit: 1 });
+
+    const bought = await post('/user/accounts/create-user-subscription', {
+      accountId: 'KEL-ACC-0001',
+      modification: { priceId: 'price_basic', promoCodeId: first.promoCode!.id, paymentMethodId: 'pm_1' },
+    });
+    expect(bought.status).toBeLessThan(300);
+    expect(body(await coupon('FIRSTWASH'))).toMatchObject({ valid: false, rejectionMessage: COUPON_LIMIT_TEXT });
+    expect(body(await coupon('FIRSTWASH', bearer(ATTENDANT, { 'Impersonating-User-Id': 'KEL-USER-0001' })))).toMatchObject({ valid: true });
+
+    server.ctx.store.reset();
+    expect(body(await coupon('FIRSTWASH'))).toMatchObject({ valid: true });
+  });
+
+  it('does not count a purchase that failed', async () => {
+    const failed = await post('/user/accounts/create-user-subscription', { accountId: 'KEL-ACC-9999', modification: { priceId: 'price_basic', promoCodeId: 'promo_firstwash' } });
+    expect(failed.status).toBeGreaterThanOrEqual(400);
+    expect(body(await coupon('FIRSTWASH'))).toMatchObject({ valid: true });
+  });
+
+  it.each([
+    ["another member's code, in any case", 'jordan25', CUSTOMER, { referral_code__c: 'JORDAN25' }],
+    ["the caller's own code", 'CUSTOMER1', CUSTOMER, null],
+    ['an unknown code', 'NOBODY', CUSTOMER, null],
+    ['an inherited name', '__proto__', CUSTOMER, null],
+  ])('answers a referral check with %s', async (_name, referralCode, who, expected) => {
+    const reply = await post('/user/billing/validate-referral-code', { referralCode }, bearer(who));
+    expect(reply.status).toBe(200);
+    expect(reply.body ?? null).toEqual(expected);
+  });
+
+  it('refuses a referral check without a sign-in or a code', async () => {
+    expect((await post('/user/billing/validate-referral-code', { referralCode: 'JORDAN25' }, TENANT)).status).toBe(401);
+    expect((await post('/user/billing/validate-referral-code', {})).status).toBe(400);
+  });
+});

@@ -1,0 +1,162 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../app';
+import { findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
+import type { Store } from '../store';
+import { callerOf, type Caller } from './05-auth-guard';
+
+/**
+ * Promo-code and referral-code checks of a purchase. A coupon with a per-device limit is counted
+ * here whenever a subscription purchase that names it succeeds, and refused once the device has
+ * used it that many times; nobody may be referred by their own code.
+ */
+
+type Row = Record<string, unknown>;
+
+interface CouponRow {
+  id: string;
+  code: string;
+  active?: boolean;
+  expires_at?: number | null;
+  metadata?: Row;
+  coupon: { id: string; metadata?: Row; [field: string]: unknown };
+}
+
+interface ReferralRow {
+  referral_code__c: string;
+  mobile_user_external_id: string;
+}
+
+export const COUPON_LIMIT_TEXT =
+  'COUPON LIMIT REACHED. This is a single use coupon. You have used this coupon on a previous purchase and cannot apply it again';
+export const UNKNOWN_COUPON_TEXT = 'This promo code is not valid.';
+export const EXPIRED_COUPON_TEXT = 'This promo code has expired.';
+/** Longest code looked at; longer ones are refused without a look-up. */
+export const MAX_CODE_LENGTH = 64;
+/** Device and coupon pairs whose uses are counted; the oldest is dropped beyond it. */
+export const MAX_COUNTED_USES = 10_000;
+
+const PURCHASE_OPERATIONS: ReadonlySet<string> = new Set(['add-vehicle-subscriptions', 'create-user-subscription']);
+const PURCHASE_TYPES: ReadonlySet<string> = new Set(['Subscription', 'PayPerWash']);
+
+const tenantOf = (request: FastifyRequest) => String(request.headers['kel-tenant']);
+
+function bodyOf(request: FastifyRequest): Row {
+  const body = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
+}
+
+function rowsOf<T>(store: Store, fixture: string, tenant: string): T[] {
+  const byTenant = store.fixture<Record<string, T[]> | undefined>(fixture);
+  return byTenant && Object.hasOwn(byTenant, tenant) ? byTenant[tenant] : [];
+}
+
+/** The user a request works for: the customer an employee acts for, else the caller. */
+function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
+  if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
+  const own = mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
+  return own ?? (caller.email ? findMobileUserByEmail(store, tenant, caller.email) : undefined);
+}
+
+/** The device whose uses count: the acting user's registered device, else the user itself. */
+function deviceOf(user: MobileUserRow): string {
+  const device = user.device_registration_id__c;
+  return typeof device === 'string' && device ? `device:${device}` : `user:${user.external_id__c}`;
+}
+
+function deviceLimitOf(row: CouponRow): number | undefined {
+  const raw = row.coupon.metadata?.DeviceLimit;
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  const limit = Number(raw);
+  return Number.isFinite(limit) && limit >= 0 ? limit : undefined;
+}
+
+function signedIn(request: FastifyRequest, reply: FastifyReply): Caller | undefined {
+  const caller = callerOf(request);
+  if (!caller) void reply.code(401).send({ message: 'Sign in to use this service.' });
+  return caller;
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+  // Uses per tenant, device and coupon; a Map keeps the insertion order for dropping the oldest.
+  const uses = new Map<string, number>();
+  store.onReset(() => uses.clear());
+  const useKey = (tenant: string, device: string, couponId: string) => JSON.stringify([tenant, device, couponId]);
+
+  const findCoupon = (tenant: string, code: string) => {
+    const wanted = code.toUpperCase();
+    return rowsOf<CouponRow>(store, 'couponCodes', tenant).find((row) => row.active !== false && row.code.toUpperCase() === wanted);
+  };
+
+  app.post('/user/billing/validate-coupon', async (request, reply) => {
+    const caller = signedIn(request, reply);
+    if (!caller) return reply;
+    const body = bodyOf(request);
+    const { codeName, type, additionalData, subtotal } = body;
+    if (typeof codeName !== 'string' || typeof type !== 'string' || !PURCHASE_TYPES.has(type)) {
+      return reply.code(400).send({ message: 'A code name and a purchase type are required.' });
+    }
+    if (subtotal !== undefined && (typeof subtotal !== 'number' || !Number.isFinite(subtotal) || subtotal < 0)) {
+      return reply.code(400).send({ message: 'The subtotal must be a number of cents.' });
+    }
+    if (type === 'Subscription') {
+      const data = additionalData as Row | null | undefined;
+      if (!data || typeof data !== 'object' || typeof data.productId !== 'string' || typeof data.priceId !== 'string') {
+        return reply.code(400).send({ message: 'A subscription code needs the product and price ids.' });
+      }
+    }
+    const tenant = tenantOf(request);
+    const row = codeName.length <= MAX_CODE_LENGTH ? findCoupon(tenant, codeName) : undefined;
+    if (!row) return { valid: false, promoCode: null, rejectionMessage: UNKNOWN_COUPON_TEXT };
+    if (typeof row.expires_at === 'number' && row.expires_at * 1000 <= Date.now()) {
+      return { valid: false, promoCode: null, rejectionMessage: EXPIRED_COUPON_TEXT };
+    }
+    const deviceLimit = deviceLimitOf(row);
+    const user = actingUser(store, tenant, caller);
+    // An employee acting for a customer is not held to the customer's device.
+    if (deviceLimit !== undefined && !caller.impersonatingUserId && user) {
+      const used = uses.get(useKey(tenant, deviceOf(user), row.coupon.id)) ?? 0;
+      if (used >= deviceLimit) return { valid: false, promoCode: null, rejectionMessage: COUPON_LIMIT_TEXT, deviceLimit };
+    }
+    const { expires_at: _expires, ...promoCode } = row;
+    return { valid: true, promoCode: structuredClone(promoCode), rejectionMessage: null, ...(deviceLimit === undefined ? {} : { deviceLimit }) };
+  });
+
+  app.post('/user/billing/validate-referral-code', async (request, reply) => {
+    const caller = signedIn(request, reply);
+    if (!caller) return reply;
+    const code = bodyOf(request).referralCode;
+    if (typeof code !== 'string' || code === '' || code.length > MAX_CODE_LENGTH) {
+      return reply.code(400).send({ message: 'A referral code is required.' });
+    }
+    const tenant = tenantOf(request);
+    const wanted = code.toUpperCase();
+    const row = rowsOf<ReferralRow>(store, 'referralCodes', tenant).find((entry) => entry.referral_code__c.toUpperCase() === wanted);
+    const user = actingUser(store, tenant, caller);
+    // Nobody is referred by their own code: that answer is the same as for an unknown code.
+    if (!row || !user || row.mobile_user_external_id === user.external_id__c) return reply.send(null);
+    return { referral_code__c: row.referral_code__c };
+  });
+
+  // Count a device-limited coupon once a subscription purchase that names it has succeeded.
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== '/user/accounts/:operation') return;
+    const operation = (request.params as { operation?: unknown } | undefined)?.operation;
+    if (typeof operation !== 'string' || !PURCHASE_OPERATIONS.has(operation) || reply.statusCode >= 300) return;
+    const modification = bodyOf(request).modification as Row | undefined;
+    const promoCodeId = modification && typeof modification === 'object' ? modification.promoCodeId : undefined;
+    if (typeof promoCodeId !== 'string') return;
+    const caller = callerOf(request);
+    if (!caller || caller.impersonatingUserId) return;
+    const tenant = tenantOf(request);
+    const row = rowsOf<CouponRow>(store, 'couponCodes', tenant).find((entry) => entry.id === promoCodeId);
+    const user = actingUser(store, tenant, caller);
+    if (!row || deviceLimitOf(row) === undefined || !user) return;
+    const key = useKey(tenant, deviceOf(user), row.coupon.id);
+    const count = (uses.get(key) ?? 0) + 1;
+    uses.delete(key);
+    uses.set(key, count);
+    if (uses.size > MAX_COUNTED_USES) uses.delete(uses.keys().next().value as string);
+  });
+}

@@ -1,0 +1,114 @@
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+
+import { ApiContext } from '../../core/api/ApiProvider';
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
+import { useToRef } from '../../core/hooks/useToRef';
+import { EEndpointType } from '../../core/http/EEndpointType';
+import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
+import { UserContext } from '../../signin/providers/UserContext';
+import { isAcknowledgementAccepted, type AcknowledgementRecord } from './AcknowledgementRecord';
+import type { EAcknowledgmentKey } from './EAcknowledgmentKey';
+
+export const GET_ACKNOWLEDGMENT_PATH = 'acknowledgments/get-acknowledgment-acceptance';
+export const CREATE_ACKNOWLEDGMENT_PATH = 'acknowledgments/create-acknowledgment-acceptance';
+
+export interface UseAcknowledgmentOptions {
+  acknowledgementKey: EAcknowledgmentKey;
+  /** Accepted per device: requests carry the registered device's key. */
+  device?: boolean;
+}
+
+export interface UseAcknowledgmentResult {
+  accepted: boolean;
+  acknowledgement: AcknowledgementRecord | null;
+  loadingData: boolean;
+  accepting: boolean;
+  /** The last load failed; `accepted` is then false and `retry` loads again. */
+  error: boolean;
+  acceptAcknowledgment: (signature?: string) => Promise<void>;
+  /** Loads the record again and gives it, without storing it. */
+  getAcknowledgmentAcceptance: () => Promise<AcknowledgementRecord | null>;
+  /** Loads the record again into the state. */
+  retry: () => Promise<void>;
+}
+
+interface LoadState {
+  acknowledgement: AcknowledgementRecord | null;
+  loadingData: boolean;
+  error: boolean;
+}
+
+/**
+ * One acknowledgement with the user's acceptance. Nothing is loaded while an employee acts for a
+ * customer (it then counts as accepted); a failed load counts as not accepted, and `retry` loads again.
+ */
+export function useAcknowledgment({ acknowledgementKey, device = false }: UseAcknowledgmentOptions): UseAcknowledgmentResult {
+  const { post } = useContext(ApiContext);
+  const { currentMobileUser } = useContext(UserContext);
+  const { impersonatingUserId } = useUserImpersonation();
+  const isImpersonating = !!impersonatingUserId;
+  const deviceKey = device ? (currentMobileUser?.device_registration_id__c ?? undefined) : undefined;
+
+  const [state, setState] = useStateWithMounted<LoadState>({ acknowledgement: null, loadingData: !isImpersonating, error: false });
+  const [accepting, setAccepting] = useStateWithMounted(false);
+
+  const requestRecord = useCallback(async () => {
+    const body: Record<string, string> = { acknowledgementKey };
+    if (deviceKey) body.deviceRegistrationKey = deviceKey;
+    const reply = await ErrorUtility.watchError(() => post<AcknowledgementRecord | null>(EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, body));
+    return reply && typeof reply === 'object' ? reply : null;
+  }, [post, acknowledgementKey, deviceKey]);
+
+  const load = useCallback(async () => {
+    if (isImpersonating) {
+      setState({ acknowledgement: null, loadingData: false, error: false });
+      return;
+    }
+    setState((previous) => ({ ...previous, loadingData: true, error: false }));
+    try {
+      const record = await requestRecord();
+      setState({ acknowledgement: record, loadingData: false, error: false });
+    } catch {
+      // Reported by watchError.
+      setState((previous) => ({ ...previous, loadingData: false, error: true }));
+    }
+  }, [isImpersonating, requestRecord, setState]);
+
+  const initialLoad = useToRef(load);
+  useEffect(() => {
+    void initialLoad.current();
+  }, [initialLoad]);
+
+  const acceptAcknowledgment = useCallback(
+    async (signature?: string) => {
+      setAccepting(true);
+      try {
+        const body: Record<string, string> = { acknowledgmentKey: acknowledgementKey };
+        if (deviceKey) body.deviceRegistrationKey = deviceKey;
+        if (signature) body.signature = signature;
+        const reply = await ErrorUtility.watchError(() => post<AcknowledgementRecord>(EEndpointType.User, CREATE_ACKNOWLEDGMENT_PATH, body));
+        if (reply && typeof reply === 'object') setState({ acknowledgement: reply, loadingData: false, error: false });
+      } finally {
+        setAccepting(false);
+      }
+    },
+    [post, acknowledgementKey, deviceKey, setAccepting, setState],
+  );
+
+
+  const accepted = !state.loadingData && !state.error && isAcknowledgementAccepted(state.acknowledgement);
+  return useMemo(
+    () => ({
+      accepted,
+      acknowledgement: state.acknowledgement,
+      loadingData: state.loadingData,
+      accepting,
+      error: state.error,
+      acceptAcknowledgment,
+      getAcknowledgmentAcceptance: requestRecord,
+      retry: load,
+    }),
+    [accepted, state, accepting, acceptAcknowledgment, requestRecord, load],
+  );
+}

@@ -1,0 +1,69 @@
+import { createContext, useContext } from 'react';
+
+import type { AccountChangeResult, AccountModificationResult, StripeSubscription } from './AccountsContext';
+import type { VehicleFormValues } from './GarageContext';
+
+/** The choices of a new subscription (all optional but the price). */
+export interface SubscriptionPurchase {
+  priceId: string;
+  promoCodeId?: string | null;
+  referralCode?: string | null;
+  paymentMethodId?: string | null;
+  posPlanId?: string | null;
+  closest_location_external_id?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+export type ModificationRecord = Record<string, unknown>;
+
+export interface AccountVehicleManagerValue {
+  addSkippedVehicle: () => Promise<AccountModificationResult>;
+  addVehicle: (values: VehicleFormValues, vehicleData?: unknown) => Promise<AccountModificationResult>;
+  modifyVehicle: (vehicleId: number, values: VehicleFormValues, accountId?: string, ignoreTransferDate?: boolean) => Promise<AccountModificationResult>;
+  removeVehicle: (vehicleId: number) => Promise<AccountModificationResult>;
+  createVehicleSubscription: (vehicleId: number, purchase: SubscriptionPurchase) => Promise<AccountChangeResult<StripeSubscription>>;
+  modifyVehicleSubscription: (priceId: string, vehicleId: number) => Promise<AccountModificationResult<StripeSubscription | undefined>>;
+  removeVehicleSubscriptions: (modification: ModificationRecord) => Promise<AccountModificationResult>;
+  reactivateVehicleSubscription: (modification: ModificationRecord) => Promise<AccountModificationResult>;
+  extendVehicleSubscription: (vehicleId: number) => Promise<AccountModificationResult>;
+  unpauseVehicleSubscription: (vehicleId: number) => Promise<AccountModificationResult>;
+}
+
+export interface AccountUserManagerValue {
+  addUsers: (modification: ModificationRecord) => Promise<AccountModificationResult<StripeSubscription | undefined>>;
+  createUserSubscription: (purchase: SubscriptionPurchase) => Promise<AccountChangeResult<StripeSubscription>>;
+  modifyUserSubscription: (priceId: string) => Promise<AccountModificationResult<StripeSubscription | undefined>>;
+  removeUsers: (userExternalIds: string[]) => Promise<AccountModificationResult>;
+  cancelSubscription: (modification: ModificationRecord) => Promise<AccountModificationResult>;
+  reactivateSubscription: () => Promise<AccountModificationResult>;
+  extendSubscription: () => Promise<AccountModificationResult>;
+  unpauseSubscription: () => Promise<AccountModificationResult>;
+}
+
+export const NO_VEHICLE_MANAGER = 'No account vehicle manager context.';
+
+const noVehicleManager = (): never => {
+  throw new Error(NO_VEHICLE_MANAGER);
+};
+
+export const AccountVehicleManagerContext = createContext<AccountVehicleManagerValue>({
+  addSkippedVehicle: noVehicleManager,
+  addVehicle: noVehicleManager,
+  modifyVehicle: noVehicleManager,
+  removeVehicle: noVehicleManager,
+  createVehicleSubscription: noVehicleManager,
+  modifyVehicleSubscription: noVehicleManager,
+  removeVehicleSubscriptions: noVehicleManager,
+  reactivateVehicleSubscription: noVehicleManager,
+  extendVehicleSubscription: noVehicleManager,
+  unpauseVehicleSubscription: noVehicleManager,
+});
+AccountVehicleManagerContext.displayName = 'AccountVehicleManagerContext';
+
+/** Outside its provider the user manager reads as an empty record. */
+export const AccountUserManagerContext = createContext<AccountUserManagerValue>({} as AccountUserManagerValue);
+AccountUserManagerContext.displayName = 'AccountUserManagerContext';
+
+export const useAccountVehicleManager = () => useContext(AccountVehicleManagerContext);
+export const useAccountUserManager = () => useContext(AccountUserManagerContext);

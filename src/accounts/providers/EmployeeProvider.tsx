@@ -1,0 +1,54 @@
+import React, { useContext, useEffect, useMemo, type ReactNode } from 'react';
+
+import { ApiContext } from '../../core/api/ApiProvider';
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
+import { useToRef } from '../../core/hooks/useToRef';
+import { EEndpointType } from '../../core/http/EEndpointType';
+import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
+import { UserContext } from '../../signin/providers/UserContext';
+import { initializeContext } from '../../core/context/initializeContext';
+
+/** The reply of the employee look-up, kept whole; only these fields are read. */
+export interface EmployeeRecord {
+  employee?: { active?: boolean; [field: string]: unknown };
+  stripePromoCode?: { code?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface EmployeeContextValue {
+  employee: EmployeeRecord | null;
+  /** Offered only outside the provider, where it fails. */
+  getEmployeeById?: (id: string) => never;
+}
+
+export const [EmployeeContext, useEmployeeContext, EmployeeContextProvider] = initializeContext<EmployeeContextValue>({
+  debugName: 'Employee',
+  createInitial: ({ throwNotAvailable }) => ({ employee: null, getEmployeeById: () => throwNotAvailable() }),
+});
+
+export const EMPLOYEE_DATA_PATH = 'employee/get-employee-data';
+
+/**
+ * The signed-in user's employee record, loaded whenever their external id changes, but not while they
+ * act for a customer: the record stays the employee's own. A failure is reported and keeps the record.
+ */
+export function EmployeeProvider({ children }: { children?: ReactNode }) {
+  const { post } = useContext(ApiContext);
+  const { currentMobileUser } = useContext(UserContext);
+  const { impersonatingUserId } = useUserImpersonation();
+  const userExtId = currentMobileUser?.external_id__c;
+  const [employee, setEmployee] = useStateWithMounted<EmployeeRecord | null>(null);
+  const impersonating = useToRef(!!impersonatingUserId);
+
+  useEffect(() => {
+    if (!userExtId || impersonating.current) return;
+    ErrorUtility.watchError(() => post<EmployeeRecord>(EEndpointType.User, EMPLOYEE_DATA_PATH, { userExtId })).then(
+      (record) => setEmployee(record ?? null),
+      () => undefined,
+    );
+  }, [userExtId, post, impersonating, setEmployee]);
+
+  const value = useMemo<EmployeeContextValue>(() => ({ employee }), [employee]);
+  return <EmployeeContextProvider value={value}>{children}</EmployeeContextProvider>;
+}

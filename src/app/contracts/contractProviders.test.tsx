@@ -1,0 +1,82 @@
+import { render, renderHook, screen } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { IntegrationContextProvider, type IntegrationContextValue } from '../../accounts/providers/IntegrationProvider';
+import { ImpersonationManagerProvider, useImpersonationManager } from '../../attendant/providers/ImpersonationManagerProvider';
+import { EIntegrationKeys } from '../../core/enums/EIntegrationKeys';
+import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
+import { KrsProvider, useKrsContext } from '../../engagement/providers/KrsProvider';
+import { DealsProvider, useDeals } from '../../locations/providers/DealsProvider';
+import { useLocationContext } from '../../locations/providers/LocationProvider';
+import { PopupProvider, usePopupContext } from '../../locations/providers/PopupProvider';
+import { RemoteWashProvider } from '../../wash/providers/RemoteWashProvider';
+import { WashWizardProvider } from '../../wash/providers/WashWizardProvider';
+import { combineComponents } from '../combineComponents';
+import { DeepLinkProvider } from '../deepLinks/DeepLinkProvider';
+import { LogMiddleware } from '../logging/LogMiddleware';
+
+function integrations(byKey: IntegrationContextValue['activeIntegrationsByKey']) {
+  return function WithIntegrations({ children }: { children?: ReactNode }) {
+    return (
+      <IntegrationContextProvider value={{ activeIntegrationsByKey: byKey, activeIntegrationsById: {}, loadingActiveIntegrations: false }}>
+        <KrsProvider>{children}</KrsProvider>
+      </IntegrationContextProvider>
+    );
+  };
+}
+
+describe('providers of features not built yet', () => {
+  it('outside their providers: the location context gives defaults, popups and deals fail', async () => {
+    const location = renderHook(() => useLocationContext()).result.current;
+    expect(location.locations).toBeUndefined();
+    expect(location.locationsWithDistance).toEqual([]);
+    expect(location.userLocation).toBeNull();
+    await expect(location.updateLocationServicesEnabled()).resolves.toBe(false);
+
+    const popup = renderHook(() => usePopupContext()).result.current;
+    expect(() => popup.trigger(EPopupTrigger.ScreenLoad)).toThrow('Context provider (Popup) could not be found.');
+
+    const deals = renderHook(() => useDeals()).result.current;
+    expect(() => deals.allDeals).toThrow('(Deals) is not available');
+  });
+
+  it('inside its provider no app event opens a popup', async () => {
+    const { result } = renderHook(() => usePopupContext(), { wrapper: PopupProvider });
+    await expect(result.current.trigger(EPopupTrigger.ScreenLoad)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a KRS integration', { [EIntegrationKeys.KRS]: [{ id: 1, key: EIntegrationKeys.KRS }] }, true],
+    ['an empty KRS group', { [EIntegrationKeys.KRS]: [] }, false],
+    ['other integrations only', { [EIntegrationKeys.ICS]: [{ id: 2, key: EIntegrationKeys.ICS }] }, false],
+  ])('counts the rewards card active with %s: %p', (_case, byKey, active) => {
+    const { result } = renderHook(() => useKrsContext(), { wrapper: integrations(byKey) });
+    expect(result.current.isActive).toBe(active);
+  });
+
+  it('refuses changes it cannot make instead of resolving as if they were made', async () => {
+    const manager = renderHook(() => useImpersonationManager(), { wrapper: ImpersonationManagerProvider }).result.current;
+    await expect(manager.impersonateUserById('member-1')).rejects.toThrow('not available');
+    expect(manager.impersonationState).toBe('idle');
+  });
+
+  it('holds nothing back: their children render at once', () => {
+    const Contracts = combineComponents(
+      DeepLinkProvider,
+      RemoteWashProvider,
+      integrations({}),
+      PopupProvider,
+      WashWizardProvider,
+      DealsProvider,
+      LogMiddleware,
+      ImpersonationManagerProvider,
+    );
+    render(
+      <Contracts>
+        <Text>inside</Text>
+      </Contracts>,
+    );
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+});

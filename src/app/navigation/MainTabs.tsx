@@ -1,0 +1,22 @@
+import React from 'react';
+
+import { FinishLoading } from '../../core/loading/LoadingProvider';
+import { AppGuard } from '../guards/AppGuard';
+import { BottomTabs } from '../tabs/BottomTabs';
+import { PushNotificationProvider } from '../tabs/PushNotificationProvider';
+
+/**
+ * The screen of route "Root": the start-up guards, then push registration, then the bottom tabs,
+ * which end the start-up overlay once every guard has let the user through.
+ */
+export function MainTabs() {
+  return (
+    <AppGuard>
+      <PushNotificationProvider>
+        <FinishLoading>
+          <BottomTabs />
+        </FinishLoading>
+      </PushNotificationProvider>
+    </AppGuard>
+  );
+}

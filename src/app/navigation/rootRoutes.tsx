@@ -1,0 +1,142 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+
+import type { KelTheme } from '../../core/branding/BrandingProvider';
+import { getVoDefaultScreenOptions } from './getVoDefaultScreenOptions';
+import { AttendantModeExitButton, GameHeaderLeft, HeaderCloseButton } from './headers';
+import { MainTabs } from './MainTabs';
+import { NotFoundScreen } from './NotFoundScreen';
+import { placeholderFor } from './placeholderFor';
+import type { RootRouteName } from './RootStackParamList';
+import { DealsNavigator, GarageNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
+
+/** How a root route comes on screen. */
+export type RootPresentation =
+  /** Slides up from the bottom. */
+  | 'slideUp'
+  /** The card slides in from the right. */
+  | 'slideRight'
+  /** The modal card; the screen below shrinks back. */
+  | 'cardModal'
+  /** The stack's own modal transition. */
+  | 'default';
+
+/** The header a root route draws at root level; "none" leaves it to the nested stack. */
+export type RootHeader = 'none' | 'webPage' | 'game' | 'rewards' | 'updateCreditCard' | 'attendantMode';
+
+export interface RootRoute {
+  name: RootRouteName;
+  component: ComponentType<object>;
+  presentation: RootPresentation;
+  header: RootHeader;
+  /** False where the route may not be swiped away. */
+  gestureEnabled?: boolean;
+}
+
+/** The root stack's routes, in registration order. Features open each other by these names. */
+export const ROOT_ROUTES: readonly RootRoute[] = [
+  { name: 'Root', component: MainTabs, presentation: 'slideUp', header: 'none' },
+  { name: 'NotFound', component: NotFoundScreen, presentation: 'default', header: 'none' },
+  { name: 'WashWizard', component: placeholderFor('Wash wizard'), presentation: 'slideUp', header: 'none' },
+  { name: 'LinkedAccountsWizard', component: placeholderFor('Add linked accounts'), presentation: 'slideUp', header: 'none' },
+  { name: 'Game', component: placeholderFor('Game'), presentation: 'slideUp', header: 'game' },
+  { name: 'SpinnerGame', component: placeholderFor('Spin to win'), presentation: 'slideUp', header: 'game' },
+  { name: 'WebPage', component: WebPageScreen, presentation: 'slideUp', header: 'webPage' },
+  { name: 'GiftCards', component: placeholderFor('Gift cards'), presentation: 'slideUp', header: 'none' },
+  { name: 'LocationsRoot', component: placeholderFor('Locations'), presentation: 'slideUp', header: 'none' },
+  { name: 'User Settings', component: placeholderFor('User settings'), presentation: 'slideRight', header: 'none' },
+  { name: 'GarageRoot', component: GarageNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'DealsRoot', component: DealsNavigator, presentation: 'default', header: 'none' },
+  { name: 'PlanRoot', component: placeholderFor('Membership plans'), presentation: 'slideUp', header: 'none' },
+  { name: 'ReferralRoot', component: placeholderFor('Referrals'), presentation: 'slideUp', header: 'none' },
+  { name: 'DogWashOnboardingRoot', component: placeholderFor('Dog wash'), presentation: 'slideUp', header: 'none' },
+  { name: 'LinkedAccountRoot', component: placeholderFor('Linked accounts'), presentation: 'slideUp', header: 'none' },
+  { name: 'MenuRoot', component: placeholderFor('Menu'), presentation: 'slideUp', header: 'none' },
+  { name: 'MessagesRoot', component: placeholderFor('Messages'), presentation: 'slideUp', header: 'none' },
+  { name: 'UsageHistoryRoot', component: placeholderFor('Usage history'), presentation: 'slideUp', header: 'none' },
+  { name: 'UpdateCreditCard', component: VoAddEditCreditCard, presentation: 'slideUp', header: 'updateCreditCard' },
+  {
+    name: 'AttendantModeRoot',
+    component: placeholderFor('Attendant mode'),
+    presentation: 'slideUp',
+    header: 'attendantMode',
+    gestureEnabled: false,
+  },
+  { name: 'RewardsRoot', component: placeholderFor('Rewards'), presentation: 'default', header: 'none' },
+  { name: 'PrepaidWashesRoot', component: placeholderFor('Prepaid washes'), presentation: 'slideUp', header: 'none' },
+  { name: 'KrsWashScreen', component: placeholderFor('Rewards wash'), presentation: 'slideUp', header: 'rewards' },
+  { name: 'KrsModal', component: placeholderFor('Rewards'), presentation: 'slideUp', header: 'rewards' },
+  { name: 'MigrateExistingPlanRoot', component: placeholderFor('Migrate existing plan'), presentation: 'slideUp', header: 'none' },
+  { name: 'Survey', component: placeholderFor('Survey'), presentation: 'cardModal', header: 'none' },
+  { name: 'VehicleForm', component: VehicleFormNavigator, presentation: 'slideRight', header: 'none' },
+];
+
+const TRANSITIONS: Record<RootPresentation, StackNavigationOptions> = {
+  slideUp: TransitionPresets.ModalSlideFromBottomIOS,
+  slideRight: TransitionPresets.SlideFromRightIOS,
+  cardModal: TransitionPresets.ModalPresentationIOS,
+  default: {},
+};
+
+/** What the root headers read from the app: the theme, the tenant's texts and the signed-in user's name. */
+export interface RootHeaderContext {
+  theme: KelTheme;
+  /** The rewards modal's title ("KRS_MODAL_HEADER_TEXT"), or the empty text. */
+  rewardsTitle: string;
+  /** The attendant mode's name, ": " and the signed-in user's own name. */
+  attendantModeTitle: string;
+}
+
+const whiteClose = () => <HeaderCloseButton color="white" />;
+
+/** The primary-colour bar of the close-only headers: white tint, no back title, no left button. */
+function closeOnlyHeader(theme: KelTheme, title: string, headerRight = whiteClose): StackNavigationOptions {
+  return {
+    ...getVoDefaultScreenOptions(theme),
+    headerShown: true,
+    title,
+    headerLeft: () => null,
+    headerRight,
+  };
+}
+
+function headerOptions(header: RootHeader, context: RootHeaderContext, route: RouteProp<ParamListBase>): StackNavigationOptions {
+  const { theme } = context;
+  switch (header) {
+    case 'webPage': {
+      const params = route.params as { title?: string } | undefined;
+      return {
+        ...getVoDefaultScreenOptions(theme),
+        headerShown: true,
+        title: params?.title ?? '',
+        headerLeft: () => null,
+        headerRight: ({ tintColor }) => <HeaderCloseButton color={tintColor ?? 'white'} />,
+      };
+    }
+    case 'game':
+      return {
+        headerShown: true,
+        title: '',
+        headerLeft: () => <GameHeaderLeft />,
+        headerRight: () => <HeaderCloseButton color={theme.colors.text} />,
+      };
+    case 'rewards':
+      return { ...closeOnlyHeader(theme, context.rewardsTitle), headerTitleAlign: 'center' };
+    case 'updateCreditCard':
+      return closeOnlyHeader(theme, 'Manage Payment Methods');
+    case 'attendantMode':
+      return closeOnlyHeader(theme, context.attendantModeTitle, () => <AttendantModeExitButton />);
+    case 'none':
+      return { headerShown: false };
+  }
+}
+
+/** The options the root stack gives route `entry`: its transition, its header and its swipe rule. */
+export function getRootRouteOptions(entry: RootRoute, context: RootHeaderContext, route: RouteProp<ParamListBase>): StackNavigationOptions {
+  return {
+    ...TRANSITIONS[entry.presentation],
+    ...headerOptions(entry.header, context, route),
+    ...(entry.gestureEnabled === false ? { gestureEnabled: false } : null),
+  };
+}

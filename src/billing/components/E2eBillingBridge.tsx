@@ -1,0 +1,4 @@
+/** The browser tests' way to the billing sheets; phone builds have none. */
+export function E2eBillingBridge() {
+  return null;
+}

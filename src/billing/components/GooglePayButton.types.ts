@@ -1,0 +1,6 @@
+export interface GooglePayButtonProps {
+  height: number;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}

@@ -1,0 +1,36 @@
+/** A face the browser may fetch: the family name text asks for, and the file's address. */
+export interface WebFontFace {
+  name: string;
+  uri: string;
+}
+
+/** The id of the style element that holds the app's face declarations. */
+export const FONT_FACES_STYLE_ID = 'app-font-faces';
+
+/** The part of the page this needs: finding and adding one style element. */
+export interface FontFaceDocument {
+  getElementById: (id: string) => unknown;
+  createElement: (tag: 'style') => { id: string; textContent: string | null };
+  head: { appendChild: (node: never) => unknown };
+}
+
+function cssString(text: string): string {
+  return `"${text.replace(/["\\\n\r]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}"`;
+}
+
+/** One `@font-face` rule in WOFF2; "swap" draws text at once in a fallback until the face arrives. */
+export function fontFaceRule({ name, uri }: WebFontFace): string {
+  return `@font-face{font-family:${cssString(name)};src:url(${cssString(uri)}) format("woff2");font-display:swap;}`;
+}
+
+/**
+ * Declares the faces in one style element of the page. The browser fetches a face only when some
+ * text first uses it, so declaring costs nothing at start. A second call (a remount) adds nothing.
+ */
+export function declareFontFaces(doc: FontFaceDocument, faces: readonly WebFontFace[]): void {
+  if (doc.getElementById(FONT_FACES_STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = FONT_FACES_STYLE_ID;
+  style.textContent = faces.map(fontFaceRule).join('\n');
+  doc.head.appendChild(style as never);
+}

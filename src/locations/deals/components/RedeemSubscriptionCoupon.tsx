@@ -1,0 +1,19 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+
+import type { DealRecord } from '../DealRecord';
+import { isRedeemedByFirstRecord } from '../getRedeemedUserDeal';
+import { useDealRequests } from '../hooks/useDealRequests';
+import { RedeemNowButton } from './RedeemNowButton';
+
+/** A plan-promotion deal: marks the redemption in the background and opens plan sign-up with the deal's code. */
+export function RedeemSubscriptionCoupon({ deal }: { deal: DealRecord }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { redeemDeal } = useDealRequests();
+  const onPress = () => {
+    if (!isRedeemedByFirstRecord(deal)) redeemDeal(deal).catch(() => undefined);
+    navigation.goBack();
+    navigation.navigate('PlanRoot', { screen: 'Plan Sign Up', params: { dealCode: deal.deal_code__c } });
+  };
+  return <RedeemNowButton onPress={onPress} customText={deal.custom_button_text} />;
+}

@@ -1,0 +1,211 @@
+import * as Location from 'expo-location';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
+import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
+import { useToRef } from '../../core/hooks/useToRef';
+import type { LocationPermissionsInfo, UserPosition } from '../providers/LocationContext';
+
+/** The watch sends a position at most this often, and only after this much movement. */
+export const WATCH_INTERVAL_MS = 2_000;
+export const WATCH_DISTANCE_M = 10;
+
+export const FORCE_REFRESH_NOT_GRANTED = 'Location permissions are not granted. Can not force refresh user location';
+
+interface PositionState {
+  userLocation: UserPosition | null;
+  isStartingWatch: boolean;
+  isForceRefreshing: boolean;
+  attemptedToLoad: boolean;
+}
+
+export interface UseUserLocationResult {
+  userLocation: UserPosition | null;
+  overridenUserLocation: UserPosition | null;
+  handleOverride: (position: { latitude: number; longitude: number } | null) => void;
+  loading: boolean;
+  attemptedToLoad: boolean;
+  updatePermissionsAndWatchLocation: () => Promise<void>;
+  forceRefreshUserLocation: () => Promise<void>;
+  updateLocationServicesEnabled: () => Promise<boolean>;
+  permissionsInfo: LocationPermissionsInfo;
+}
+
+function toPosition(location: Location.LocationObject): UserPosition {
+  const { coords, timestamp } = location;
+  return {
+    coords: {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      altitude: coords.altitude ?? null,
+      accuracy: coords.accuracy ?? null,
+      altitudeAccuracy: coords.altitudeAccuracy ?? null,
+      heading: coords.heading ?? null,
+      speed: coords.speed ?? null,
+    },
+    timestamp,
+  };
+}
+
+/**
+ * The device position: the location-services check at mount, the permission flow each time services
+ * are found on, one position watch per provider life (released when the provider goes away), a forced
+ * fix, and the manual override.
+ */
+export function useUserLocation(): UseUserLocationResult {
+  const mounted = useMountedRef();
+  const [permissionsInfo, setPermissionsInfoState] = useStateWithMounted<LocationPermissionsInfo>({
+    hasServicesEnabled: false,
+    canAskAgain: false,
+    granted: false,
+    isCheckingPermissions: true,
+  });
+  const [state, setStateRaw] = useStateWithMounted<PositionState>({
+    userLocation: null,
+    isStartingWatch: false,
+    isForceRefreshing: false,
+    attemptedToLoad: false,
+  });
+  const [overridenUserLocation, setOverride] = useStateWithMounted<UserPosition | null>(null);
+
+  const grantedRef = useRef(false);
+  const watchStarted = useRef<Promise<void> | null>(null);
+  const subscription = useRef<Location.LocationSubscription | null>(null);
+
+  const setPermissionsInfo = useCallback(
+    (update: LocationPermissionsInfo) => setPermissionsInfoState((previous) => ({ ...previous, ...update })),
+    [setPermissionsInfoState],
+  );
+  const setState = useCallback((update: Partial<PositionState>) => setStateRaw((previous) => ({ ...previous, ...update })), [setStateRaw]);
+
+  const updateLocationServicesEnabled = useCallback(async () => {
+    const enabled = await Location.hasServicesEnabledAsync();
+    setPermissionsInfo({ hasServicesEnabled: enabled, isCheckingPermissions: enabled });
+    return enabled;
+  }, [setPermissionsInfo]);
+
+  /** Starts the watch once; later calls wait on the same start. Resolves with the first position. */
+  const startWatch = useCallback((): Promise<void> => {
+    if (watchStarted.current) return watchStarted.current;
+    setState({ isStartingWatch: true });
+    watchStarted.current = (async () => {
+      try {
+        await ErrorUtility.watchError(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              Location.watchPositionAsync(
+                { accuracy: Location.Accuracy.Balanced, timeInterval: WATCH_INTERVAL_MS, distanceInterval: WATCH_DISTANCE_M },
+                (location) => {
+                  setState({ userLocation: toPosition(location), isStartingWatch: false });
+                  resolve();
+                },
+              ).then((handle) => {
+                if (mounted.current) subscription.current = handle;
+                else handle.remove();
+              }, reject);
+            }),
+        );
+      } catch (error) {
+        console.error(error);
+        setState({ isStartingWatch: false });
+      }
+    })();
+    return watchStarted.current;
+  }, [mounted, setState]);
+
+  useEffect(
+    () => () => {
+      subscription.current?.remove();
+      subscription.current = null;
+    },
+    [],
+  );
+
+  const updatePermissionsAndWatchLocation = useCallback(async () => {
+    setPermissionsInfo({ isCheckingPermissions: true });
+    const answer = await ErrorUtility.watchError(async () => {
+      const current = await Location.getForegroundPermissionsAsync();
+      if (current.granted || !current.canAskAgain) return current;
+      return Location.requestForegroundPermissionsAsync();
+    });
+    grantedRef.current = answer.granted;
+    setPermissionsInfo({ canAskAgain: answer.canAskAgain, granted: answer.granted, isCheckingPermissions: false });
+    if (answer.granted) await startWatch();
+    setState({ attemptedToLoad: true });
+  }, [setPermissionsInfo, setState, startWatch]);
+
+  const forceRefreshUserLocation = useCallback(async () => {
+    if (!grantedRef.current) {
+      console.error(FORCE_REFRESH_NOT_GRANTED);
+      return;
+    }
+    setState({ isForceRefreshing: true });
+    try {
+      const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+      setState({ userLocation: toPosition(fix), isForceRefreshing: false });
+    } catch (error) {
+      console.error(error);
+      setState({ isForceRefreshing: false });
+    }
+  }, [setState]);
+
+  const handleOverride = useCallback(
+    (position: { latitude: number; longitude: number } | null) => {
+      setOverride(
+        position
+          ? {
+              coords: {
+                latitude: position.latitude,
+                longitude: position.longitude,
+                altitude: null,
+                accuracy: null,
+                altitudeAccuracy: null,
+                heading: null,
+                speed: null,
+              },
+              timestamp: Date.now(),
+            }
+          : null,
+      );
+    },
+    [setOverride],
+  );
+
+  const initial = useRef(updateLocationServicesEnabled);
+  useEffect(() => {
+    initial.current().catch((error: unknown) => ErrorUtility.captureError(error));
+  }, []);
+
+  const permissionFlow = useToRef(updatePermissionsAndWatchLocation);
+  useEffect(() => {
+    // Reported by watchError; attemptedToLoad then stays false.
+    if (permissionsInfo.hasServicesEnabled) permissionFlow.current().catch(() => undefined);
+  }, [permissionsInfo.hasServicesEnabled, permissionFlow]);
+
+  const loading = !state.attemptedToLoad || state.isStartingWatch || state.isForceRefreshing;
+  return useMemo(
+    () => ({
+      userLocation: overridenUserLocation ?? state.userLocation,
+      overridenUserLocation,
+      handleOverride,
+      loading,
+      attemptedToLoad: state.attemptedToLoad,
+      updatePermissionsAndWatchLocation,
+      forceRefreshUserLocation,
+      updateLocationServicesEnabled,
+      permissionsInfo,
+    }),
+    [
+      overridenUserLocation,
+      state.userLocation,
+      state.attemptedToLoad,
+      handleOverride,
+      loading,
+      updatePermissionsAndWatchLocation,
+      forceRefreshUserLocation,
+      updateLocationServicesEnabled,
+      permissionsInfo,
+    ],
+  );
+}

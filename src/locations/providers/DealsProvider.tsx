@@ -1,0 +1,95 @@
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { ApiContext } from '../../core/api/ApiProvider';
+import { initializeContext } from '../../core/context/initializeContext';
+import { EAudience } from '../../core/enums/EAudience';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
+import { useToRef } from '../../core/hooks/useToRef';
+import { EEndpointType } from '../../core/http/EEndpointType';
+import { useMemberContext } from '../../accounts/providers/MemberContext';
+import { UserContext } from '../../signin/providers/UserContext';
+import { GET_DEALS_ON_USER_ENDPOINT } from '../deals/api/dealEndpoints';
+import type { DealRecord } from '../deals/DealRecord';
+import { filterDealsForLocation } from '../deals/getIsDealActiveInLocation';
+import { useDealLocation } from '../deals/hooks/useDealLocation';
+import { sortDealsByOrdinal } from '../deals/sortDealsByOrdinal';
+
+export type { DealLocationLink, DealRecord, UserDealRecord } from '../deals/DealRecord';
+
+export interface DealsContextValue {
+  /** The deals of the last successful load, by ordinal; null before the first load has succeeded. */
+  allDeals: DealRecord[] | null;
+  /** `allDeals` of the deal location (all of them while there is none); null before the first load. */
+  locationDeals: DealRecord[] | null;
+  /** A load runs; true at first. */
+  loading: boolean;
+  /** Starts a load and resolves when it has ended, whatever its outcome. */
+  refreshDeals: () => Promise<void>;
+}
+
+export const [DealsContext, useDeals, DealsContextProvider] = initializeContext<DealsContextValue>({
+  debugName: 'Deals',
+  createInitial: ({ throwNotAvailable }) =>
+    Object.defineProperties({} as DealsContextValue, {
+      allDeals: { get: throwNotAvailable, enumerable: true },
+      locationDeals: { get: throwNotAvailable, enumerable: true },
+      loading: { get: throwNotAvailable, enumerable: true },
+      refreshDeals: { get: throwNotAvailable, enumerable: true },
+    }),
+});
+
+/**
+ * The deals the server offers the signed-in user, for the selected account's audience. Loads on
+ * mount and whenever the member flag, the user or the API context (selected account, impersonated
+ * user) changes. Loads may overlap: only the latest one stores its reply and ends `loading`.
+ */
+export function DealsProvider({ children }: { children?: ReactNode }) {
+  const api = useContext(ApiContext);
+  const { currentMobileUser } = useContext(UserContext);
+  const { selectedIsAccountMember } = useMemberContext();
+  const dealLocation = useDealLocation();
+  const mounted = useMountedRef();
+  const latestRun = useRef(0);
+  const [allDeals, setAllDeals] = useState<DealRecord[] | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  const hasUser = !!currentMobileUser;
+  const userExtId = currentMobileUser?.external_id__c;
+
+  const refreshDeals = useCallback(async () => {
+    if (!hasUser) return;
+    latestRun.current += 1;
+    const run = latestRun.current;
+    const isLatest = () => mounted.current && run === latestRun.current;
+    setLoading(true);
+    try {
+      const reply = await api.post<DealRecord[]>(EEndpointType.User, GET_DEALS_ON_USER_ENDPOINT, {
+        active: true,
+        audience: selectedIsAccountMember ? EAudience.Members : EAudience.Users,
+        effectiveTo: new Date().toISOString(),
+        effectiveFrom: new Date().toISOString(),
+      });
+      if (isLatest()) setAllDeals(sortDealsByOrdinal(Array.isArray(reply) ? reply : []));
+    } catch {
+      // The request layer has reported it; the previous deals stay.
+    } finally {
+      if (isLatest()) setLoading(false);
+    }
+  }, [api, hasUser, selectedIsAccountMember, mounted]);
+
+  // Reload for another audience, user or API context (refreshDeals changes with the first and last).
+  const refreshRef = useToRef(refreshDeals);
+  useEffect(() => {
+    void refreshRef.current();
+  }, [refreshDeals, userExtId, refreshRef]);
+
+  const dealLocationExtId = dealLocation?.external_id__c;
+  const hasDealLocation = !!dealLocation;
+  const locationDeals = useMemo(
+    () => (allDeals && hasDealLocation ? filterDealsForLocation(allDeals, dealLocationExtId) : allDeals),
+    [allDeals, hasDealLocation, dealLocationExtId],
+  );
+
+  const value = useMemo(() => ({ allDeals, locationDeals, loading, refreshDeals }), [allDeals, locationDeals, loading, refreshDeals]);
+  return <DealsContextProvider value={value}>{children}</DealsContextProvider>;
+}

@@ -1,0 +1,7 @@
+/** How a checkout changes the member's plan. */
+export enum EPlanChangeType {
+  Create = 'Create',
+  Upgrade = 'Upgrade',
+  Downgrade = 'Downgrade',
+  None = 'None',
+}

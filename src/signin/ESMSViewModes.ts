@@ -1,0 +1,5 @@
+/** Which form the phone code screen shows. */
+export enum ESMSViewModes {
+  ConfirmCode = 'ConfirmCode',
+  SendCode = 'SendCode',
+}

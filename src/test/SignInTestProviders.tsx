@@ -1,0 +1,139 @@
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
+import { AuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
+import { BrandingContextProvider } from '../core/branding/BrandingProvider';
+import { useToRef } from '../core/hooks/useToRef';
+import type { EEndpointType } from '../core/http/EEndpointType';
+import { EHttpMethod } from '../core/http/EHttpMethod';
+import { GuestUserStateProvider, type GuestUserState } from '../core/mode/GuestUserStateProvider';
+import { ModeContextProvider, type ModeContextValue } from '../core/mode/ModeProvider';
+import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
+import { TenantContextProvider } from '../core/tenant/TenantProvider';
+import { ModalContext, type ModalContextValue } from '../ui/modal/ModalContext';
+import { createImpersonationDouble, createModeDouble } from './appContextDoubles';
+import { createBrandingDouble } from './KitTestProvider';
+
+/** One request a screen or provider sent through the API context, with the account header it went with. */
+export interface RecordedApiCall {
+  method: EHttpMethod;
+  family: EEndpointType;
+  path: string;
+  body?: object;
+  /** The override when given, else the current header (as the real API context sends it). */
+  accountId: string | undefined;
+}
+
+/** Answers a request: the reply, or a failure when it throws or rejects. */
+export type ApiHandler = (call: RecordedApiCall) => unknown;
+
+/** An API context double that keeps the account header as state, as the real one does. */
+export function FakeApiProvider({ handler, calls, children }: { handler: ApiHandler; calls: RecordedApiCall[]; children?: ReactNode }) {
+  const [accountIdHeader, setHeader] = useState<string | undefined>(undefined);
+  const headerRef = useRef(accountIdHeader);
+  const setAccountIdHeader = useCallback((value: string | undefined) => {
+    headerRef.current = value;
+    setHeader(value);
+  }, []);
+  const handlerRef = useToRef(handler);
+
+  const send = useCallback(
+    async <T,>(method: EHttpMethod, family: EEndpointType, path: string, body?: object, accountIdOverride?: string) => {
+      const call: RecordedApiCall = { method, family, path, body, accountId: accountIdOverride !== undefined ? accountIdOverride : headerRef.current };
+      calls.push(call);
+      return (await handlerRef.current(call)) as T | undefined;
+    },
+    [calls, handlerRef],
+  );
+  const value = useMemo<ApiContextValue>(
+    () => ({
+      accountIdHeader,
+      setAccountIdHeader,
+      send,
+      get: (family, path, accountIdOverride) => send(EHttpMethod.Get, family, path, undefined, accountIdOverride),
+      post: (family, path, body, accountIdOverride) => send(EHttpMethod.Post, family, path, body, accountIdOverride),
+    }),
+    [accountIdHeader, setAccountIdHeader, send],
+  );
+  return <ApiContext.Provider value={value}>{children}</ApiContext.Provider>;
+}
+
+/** An AuthContext value whose operations are recording mocks. */
+export function createAuthDouble(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    initialized: true,
+    loggedIn: false,
+    userPermissions: undefined,
+    authUser: undefined,
+    getToken: jest.fn(async () => undefined),
+    logIn: jest.fn(),
+    logOut: jest.fn(async () => undefined),
+    getUserInfo: jest.fn(),
+    changePassword: jest.fn(),
+    signUp: jest.fn(),
+    confirmUser: jest.fn(),
+    resendConfirmation: jest.fn(async () => true),
+    forgotPassword: jest.fn(),
+    confirmPassword: jest.fn(),
+    setUserPermissionsOverride: jest.fn(),
+    ...overrides,
+  } as AuthContextValue;
+}
+
+export interface SignInTestProvidersProps {
+  children?: ReactNode;
+  auth: AuthContextValue;
+  modal: ModalContextValue;
+  handler?: ApiHandler;
+  calls?: RecordedApiCall[];
+  /** Tenant texts by server text name. */
+  texts?: Record<string, string>;
+  info?: Record<string, unknown> | null;
+  mode?: Partial<ModeContextValue>;
+  impersonation?: Partial<UserImpersonationContextValue>;
+}
+
+const INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The app-wide contexts the sign-in screens and the user gate read, as doubles (the API one keeps its header). */
+export function SignInTestProviders({
+  children,
+  auth,
+  modal,
+  handler = () => undefined,
+  calls = [],
+  texts = {},
+  info = null,
+  mode,
+  impersonation,
+}: SignInTestProvidersProps) {
+  const { theme, branding } = createBrandingDouble({ info, texts });
+  const modeValue = createModeDouble(mode);
+  const impersonationValue = createImpersonationDouble(auth.loggedIn ? 'customer@saltova.test' : undefined, impersonation);
+  const [guest, setGuest] = useState<GuestUserState>({ guestUserContext: undefined });
+  return (
+    <TenantContextProvider value={{ tenantKey: 'SALTOVA' }}>
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <BrandingContextProvider value={branding}>
+          <PaperProvider theme={theme}>
+            <AuthContext.Provider value={auth}>
+              <ModalContext.Provider value={modal}>
+                <ModeContextProvider value={modeValue}>
+                  <GuestUserStateProvider initial={guest} set={setGuest}>
+                    <UserImpersonationContextProvider value={impersonationValue}>
+                      <FakeApiProvider handler={handler} calls={calls}>
+                        {children}
+                      </FakeApiProvider>
+                    </UserImpersonationContextProvider>
+                  </GuestUserStateProvider>
+                </ModeContextProvider>
+              </ModalContext.Provider>
+            </AuthContext.Provider>
+          </PaperProvider>
+        </BrandingContextProvider>
+      </SafeAreaInsetsContext.Provider>
+    </TenantContextProvider>
+  );
+}
