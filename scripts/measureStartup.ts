@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { serveStatic } from '../bench/serveStatic';
+import { serveStatic } from '../e2e/support/serveStatic';
 import { formatSummary, summarize, type LoadFigures } from '../bench/startupFigures';
 import { startStack } from '../e2e/support/harness';
 import { E2E_API_PORT, E2E_DIST } from '../e2e/support/ports.mjs';

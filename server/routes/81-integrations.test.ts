@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { startServer } from '../app';
-import { signToken } from '../cognito/tokens';
 import { requestJson } from '../testing/requestJson';
+import { bearerHeaders, useTestServer } from '../testing/useTestServer';
 
 const TENANT = { 'Kel-Tenant': 'SALTOVA' };
 const CUSTOMER = { username: 'customer@saltova.test', sub: '0b1c2d3e-0001-4a00-8000-000000000001' };
@@ -9,18 +8,8 @@ const ATTENDANT = { username: 'attendant@saltova.test', sub: '0b1c2d3e-0002-4a00
 const TERMS = { acknowledgementKey: 'TERMS_AND_CONDITIONS' };
 
 describe('integrations, employee record, acknowledgements and popups', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-  beforeAll(async () => {
-    server = await startServer(0);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.store.reset());
-
-  const bearer = (who: { username: string; sub: string; groups?: string[] }, extra: Record<string, string> = {}) => ({
-    ...TENANT,
-    Authorization: `Bearer ${signToken({ token_use: 'access', username: who.username, sub: who.sub, 'cognito:groups': who.groups ?? [] })}`,
-    ...extra,
-  });
+  const server = useTestServer();
+  const bearer = bearerHeaders;
   const post = (path: string, body: unknown, headers: Record<string, string>) => requestJson(`${server.url}${path}`, 'POST', headers, body);
 
   it('lists only the active integrations, without a sign-in', async () => {

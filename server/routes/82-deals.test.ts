@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { startServer } from '../app';
-import { signToken } from '../cognito/tokens';
 import { requestJson } from '../testing/requestJson';
+import { bearerHeaders, useTestServer } from '../testing/useTestServer';
 import { isRedeemedWithinFrequency } from './82-deals';
 
 const TENANT = { 'Kel-Tenant': 'SALTOVA' };
@@ -20,18 +19,8 @@ interface Deal {
 }
 
 describe('the deals stand-in', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-  beforeAll(async () => {
-    server = await startServer(0);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.store.reset());
-
-  const bearer = (who: { username: string; sub: string; groups?: string[] }, extra: Record<string, string> = {}) => ({
-    ...TENANT,
-    Authorization: `Bearer ${signToken({ token_use: 'access', username: who.username, sub: who.sub, 'cognito:groups': who.groups ?? [] })}`,
-    ...extra,
-  });
+  const server = useTestServer();
+  const bearer = bearerHeaders;
   const post = (path: string, body: unknown, headers: Record<string, string> = bearer(CUSTOMER)) =>
     requestJson(`${server.url}${path}`, 'POST', headers, body);
   const deals = async (audience: string, headers?: Record<string, string>) =>

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { startServer } from '../app';
-import { signToken } from '../cognito/tokens';
 import { requestJson } from '../testing/requestJson';
+import { bearerHeaders, useTestServer } from '../testing/useTestServer';
 import { COUPON_LIMIT_TEXT, EXPIRED_COUPON_TEXT, UNKNOWN_COUPON_TEXT } from './85-memberships';
 
 const TENANT = { 'Kel-Tenant': 'SALTOVA' };
@@ -10,18 +9,8 @@ const ATTENDANT = { username: 'attendant@saltova.test', sub: '0b1c2d3e-0002-4a00
 const SUBSCRIPTION = { type: 'Subscription', additionalData: { productId: 'prod_basic', priceId: 'price_basic' }, subtotal: 2000 };
 
 describe('promo and referral codes', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-  beforeAll(async () => {
-    server = await startServer(0);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.store.reset());
-
-  const bearer = (who: { username: string; sub: string; groups?: string[] }, extra: Record<string, string> = {}) => ({
-    ...TENANT,
-    Authorization: `Bearer ${signToken({ token_use: 'access', username: who.username, sub: who.sub, 'cognito:groups': who.groups ?? [] })}`,
-    ...extra,
-  });
+  const server = useTestServer();
+  const bearer = bearerHeaders;
   const post = (path: string, body: unknown, headers: Record<string, string> = bearer(CUSTOMER)) => requestJson(`${server.url}${path}`, 'POST', headers, body);
   const coupon = (codeName: string, headers?: Record<string, string>) => post('/user/billing/validate-coupon', { codeName, ...SUBSCRIPTION }, headers);
   const body = (reply: { body: unknown }) => reply.body as { valid: boolean; rejectionMessage: string | null; deviceLimit?: number; promoCode: { id: string; coupon: Record<string, unknown> } | null };

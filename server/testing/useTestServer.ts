@@ -37,3 +37,11 @@ export function useTestServer(options: { resetEachTest?: boolean } = {}): TestSe
 export function accessTokenOf(username: string, groups: string[] = [], sub = `sub-${username}`): string {
   return signToken({ token_use: 'access', username, sub, 'cognito:groups': groups });
 }
+
+/** The tenant header and a bearer token for a seeded user (its pool `sub`, its groups). */
+export function bearerHeaders(
+  who: { username: string; sub: string; groups?: string[] },
+  extra: Record<string, string> = {},
+): Record<string, string> {
+  return { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${accessTokenOf(who.username, who.groups ?? [], who.sub)}`, ...extra };
+}

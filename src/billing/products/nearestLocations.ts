@@ -1,3 +1,5 @@
+import { distanceBetween } from '../../locations/services/getDistanceFrom';
+
 /** A location with the fields the distance and the price group are read from. */
 export interface PlacedLocation {
   name?: string;
@@ -11,17 +13,6 @@ export interface PositionLike {
   coords: { latitude: number; longitude: number };
 }
 
-const EARTH_RADIUS_M = 6_371_008.8;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in metres between two points. */
-export function distanceInMetres(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): number {
-  const dLat = radians(to.latitude - from.latitude);
-  const dLon = radians(to.longitude - from.longitude);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
 /**
  * Copies of the locations with `distanceToUser` measured from the position, nearest first and then by
  * name, locations without a distance last; only the first `take` when given.
@@ -32,7 +23,7 @@ export function nearestLocations<L extends PlacedLocation>(locations: L[], posit
     const lat = location.geolocation__latitude__s;
     const lon = location.geolocation__longitude__s;
     const distanceToUser =
-      position && typeof lat === 'number' && typeof lon === 'number' ? distanceInMetres(position.coords, { latitude: lat, longitude: lon }) : undefined;
+      position && typeof lat === 'number' && typeof lon === 'number' ? distanceBetween(position.coords, { latitude: lat, longitude: lon }) : undefined;
     return (distanceToUser === undefined ? rest : { ...rest, distanceToUser }) as L;
   });
   measured.sort((a, b) => {
