@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { userPoolOf } from '../cognito/UserPool';
 import { accountContextFor } from '../state/accounts';
+import { customerOf } from '../state/billing';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 import { loopbackFetch } from '../../src/test/loopbackFetch';
@@ -122,6 +123,15 @@ describe('accounts stand-in', () => {
       expect(added.status).toBe(200);
       const colors = (await call('POST', '/user/evox/get-color-data', { colorIds: [custom.color.id] })).body as Json[];
       expect(colors[0]).toMatchObject({ vif: { make: 'Kit', model: 'Roadster', year: 1999 }, images: [] });
+    });
+
+    it('leaves a new subscription incomplete when its card cannot be charged', async () => {
+      customerOf(server.ctx.store, 'SALTOVA', 'acc-0001').cards.push({ id: 'pm_fails', charge_fails: true } as never);
+      const subscription = (await change('add-vehicle-subscriptions', 'KEL-ACC-0001', {
+        vehicle: { priceId: 'price_basic', id: 2 },
+        paymentMethodId: 'pm_fails',
+      })).body as Json;
+      expect(subscription).toMatchObject({ object: 'subscription', status: 'incomplete' });
     });
 
     it('walks a vehicle subscription through its Stripe-shaped states', async () => {

@@ -20,6 +20,7 @@ import {
   type StripeSubscription,
   type VehicleRow,
 } from '../state/accounts';
+import { customerOf } from '../state/billing';
 import { vehiclePhotoPng } from '../state/vehiclePhoto';
 import { callerOf } from './05-auth-guard';
 import type { Store } from '../store';
@@ -281,8 +282,11 @@ function idList(value: unknown, field: string, max: number): unknown[] {
   return value as unknown[];
 }
 
-function paymentStatus(paymentMethodId: unknown): string {
-  return typeof paymentMethodId === 'string' && paymentMethodId !== '' ? 'active' : 'incomplete';
+/** A new subscription is active once its first charge succeeds: a card the payment service cannot charge leaves it incomplete. */
+function paymentStatus(acting: Acting, account: AccountRow, paymentMethodId: unknown): string {
+  if (typeof paymentMethodId !== 'string' || paymentMethodId === '') return 'incomplete';
+  const card = customerOf(acting.store, acting.tenant, account.id).cards.find((row) => row.id === paymentMethodId);
+  return card?.charge_fails ? 'incomplete' : 'active';
 }
 
 function ownSubscriptionChange(change: (subscription: StripeSubscription) => void): Operation {
@@ -380,7 +384,7 @@ const OPERATIONS = new Map<string, Operation>([
       const vehicle = accountVehicle(acting, account, choice.id);
       const existing = vehicleSubscription(acting.store, acting.tenant, vehicle);
       if (existing && existing.status !== 'canceled' && existing.status !== 'incomplete_expired') fail(409, 'This vehicle already has a subscription.');
-      const subscription = newSubscription(requiredText(choice.priceId, 'priceId'), paymentStatus(modification.paymentMethodId));
+      const subscription = newSubscription(requiredText(choice.priceId, 'priceId'), paymentStatus(acting, account, modification.paymentMethodId));
       const rows = subscriptionRows(acting.store, acting.tenant);
       const at = rows.findIndex((row) => row.vehicle_id === vehicle.id);
       if (at >= 0) rows.splice(at, 1);
@@ -481,7 +485,7 @@ const OPERATIONS = new Map<string, Operation>([
       requirePrimary(acting, account);
       const existing = accountSubscription(acting.store, acting.tenant, account.id);
       if (existing && existing.status !== 'canceled' && existing.status !== 'incomplete_expired') fail(409, 'This account already has a subscription.');
-      const subscription = newSubscription(requiredText(modification.priceId, 'priceId'), paymentStatus(modification.paymentMethodId));
+      const subscription = newSubscription(requiredText(modification.priceId, 'priceId'), paymentStatus(acting, account, modification.paymentMethodId));
       const rows = subscriptionRows(acting.store, acting.tenant);
       const at = rows.findIndex((row) => row.account_id === account.id && row.vehicle_id === null);
       if (at >= 0) rows.splice(at, 1);

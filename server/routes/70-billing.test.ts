@@ -225,6 +225,16 @@ describe('billing routes', () => {
       expect((await send('invoice/preview-subscription-invoice', { addPriceData: { id: 'price_saltova_employee_monthly', quantity: 1 } })).status).toBe(403);
     });
 
+    it('takes off a promotion code that the checkout coupon check handed out, but not an expired one', async () => {
+      const previewWith = (promoCodeId: string) =>
+        send('invoice/preview-subscription-invoice', { addPriceData: { id: 'price_saltova_ultimate_yearly', quantity: 1 }, promoCodeId });
+      const spring = await previewWith('promo_spring20');
+      expect(spring.status).toBe(200);
+      expect(spring.body.invoice.total).toBe(39999 - Math.round(39999 * 0.2));
+      expect((await previewWith('promo_winter10')).status).toBe(404);
+      expect((await previewWith('promo_nobody')).status).toBe(404);
+    });
+
     it('pays the open invoice of an overdue subscription with its card', async () => {
       const sub = server.ctx.store.data.subscriptions.SALTOVA[0].subscription;
       sub.status = 'past_due';

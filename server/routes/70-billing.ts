@@ -553,8 +553,14 @@ function planName(store: Store, tenant: string, price: PriceRow | undefined): st
 }
 
 function promotionCodeRows(store: Store, tenant: string): PromotionCodeRow[] {
-  const byTenant = store.data.billingPromotionCodes as Record<string, PromotionCodeRow[]> | undefined;
-  return byTenant && Object.hasOwn(byTenant, tenant) && Array.isArray(byTenant[tenant]) ? byTenant[tenant] : [];
+  const own = (table: string): (PromotionCodeRow & { expires_at?: number | null })[] => {
+    const byTenant = store.data[table] as Record<string, PromotionCodeRow[]> | undefined;
+    return byTenant && Object.hasOwn(byTenant, tenant) && Array.isArray(byTenant[tenant]) ? byTenant[tenant] : [];
+  };
+  // The codes the checkout's coupon check hands out are promotion codes too; an expired one no longer applies.
+  const now = nowSeconds();
+  const checkoutCodes = own('couponCodes').filter((row) => typeof row.expires_at !== 'number' || row.expires_at > now);
+  return [...own('billingPromotionCodes'), ...checkoutCodes];
 }
 
 function discountOf(promotion: PromotionCodeRow, amount: number): number {

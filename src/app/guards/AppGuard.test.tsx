@@ -218,7 +218,7 @@ describe('the start-up guards', () => {
       }
       expect(await screen.findByText(TABS)).toBeTruthy();
       expect(navigate).toHaveBeenCalledTimes(offers);
-      if (offers) expect(navigate).toHaveBeenCalledWith('PlanRoot', { screen: 'PlanWizard', params: { skipVehicleSelection: true } });
+      if (offers) expect(navigate).toHaveBeenCalledWith('PlanRoot', { screen: 'Plan Sign Up', params: { skipVehicleSelection: true } });
     });
 
     it('is skipped when the garage already holds a vehicle', async () => {

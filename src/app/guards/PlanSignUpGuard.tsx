@@ -15,7 +15,7 @@ import { VoText } from '../../ui/text/VoText';
 import { TopBar } from '../../ui/widgets/TopBar';
 
 /** Where the plan offer opens: the memberships subsystem's plan wizard, for the selected vehicle. */
-export const PLAN_OFFER_ROUTE = { name: 'PlanRoot', params: { screen: 'PlanWizard', params: { skipVehicleSelection: true } } } as const;
+export const PLAN_OFFER_ROUTE = { name: 'PlanRoot', params: { screen: 'Plan Sign Up', params: { skipVehicleSelection: true } } } as const;
 
 type Decision = 'undecided' | 'active' | 'inactive';
 

@@ -74,8 +74,8 @@ describe('the root stack', () => {
 
   it('opens a feature not built yet on a stand-in page whose "Go back" returns to the tabs', () => {
     renderShell();
-    open('PlanRoot', { screen: 'Plan Sign Up' });
-    expect(screen.getByTestId('placeholder-feature')).toHaveTextContent('Membership plans');
+    open('MigrateExistingPlanRoot');
+    expect(screen.getByTestId('placeholder-feature')).toHaveTextContent('Migrate existing plan');
     fireEvent.press(screen.getByText('Go back'));
     expect(currentRoute()).toBe('Root');
   });

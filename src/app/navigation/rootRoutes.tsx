@@ -9,7 +9,7 @@ import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from './placeholderFor';
 import type { RootRouteName } from './RootStackParamList';
-import { DealsNavigator, GarageNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
+import { DealsNavigator, GarageNavigator, PlanNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
 
 /** How a root route comes on screen. */
 export type RootPresentation =
@@ -48,7 +48,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'User Settings', component: placeholderFor('User settings'), presentation: 'slideRight', header: 'none' },
   { name: 'GarageRoot', component: GarageNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'DealsRoot', component: DealsNavigator, presentation: 'default', header: 'none' },
-  { name: 'PlanRoot', component: placeholderFor('Membership plans'), presentation: 'slideUp', header: 'none' },
+  { name: 'PlanRoot', component: PlanNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'ReferralRoot', component: placeholderFor('Referrals'), presentation: 'slideUp', header: 'none' },
   { name: 'DogWashOnboardingRoot', component: placeholderFor('Dog wash'), presentation: 'slideUp', header: 'none' },
   { name: 'LinkedAccountRoot', component: placeholderFor('Linked accounts'), presentation: 'slideUp', header: 'none' },

@@ -5,3 +5,4 @@ export { VehicleFormNavigator } from '../../garage/screens/VehicleFormNavigator'
 export { GarageNavigator } from '../../garage/screens/GarageNavigator';
 export { VoAddEditCreditCard } from '../../billing/screens/VoAddEditCreditCard';
 export { DealsNavigator } from '../../locations/deals/screens/DealsNavigator';
+export { PlanNavigator } from '../../memberships/screens/PlanNavigator';

@@ -7,3 +7,4 @@ export const VehicleFormNavigator = lazyScreen(() => import('../../garage/screen
 export const GarageNavigator = lazyScreen(() => import('../../garage/screens/GarageNavigator'));
 export const VoAddEditCreditCard = lazyScreen(() => import('../../billing/screens/VoAddEditCreditCard'));
 export const DealsNavigator = lazyScreen(() => import('../../locations/deals/screens/DealsNavigator'));
+export const PlanNavigator = lazyScreen(() => import('../../memberships/screens/PlanNavigator'));

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { freshDevice } from './support/freshDevice';
+import { startStack, type Stack } from './support/harness';
+import { byTestKey } from './support/signIn';
+import { signUpNewUser } from './support/signUp';
+import { entry, FORM_ROWS, inputOf, PICKER, UPDATE } from './support/vehicleFormPage';
+
+const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
+const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
+const CHECKOUT = byTestKey('PaymentScreen_VoButton_Confirm');
+const ADD_CARD = byTestKey('AddPaymentMethodButton_Pressable');
+const SUCCESS = byTestKey('ActionCompleteModal_VoButton_Success');
+const PILL = byTestKey('VehicleDetails_VoTextMedium_PillFirstLine');
+const WASH_TAB = '[data-testid$="MainTabs_TabBar_Wash"]';
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
+
+async function pick(page: Page, row: string, choice: string) {
+  await entry(page, FORM_ROWS, row).click();
+  await entry(page, PICKER, choice).click();
+  await page.locator(PICKER).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** The checkout's "Amount Due" figure, in cents. */
+async function amountDue(page: Page): Promise<number> {
+  const row = page.locator(byTestKey('PriceRow_TextInfo_Left')).filter({ hasText: 'Amount Due', visible: true }).first();
+  await row.waitFor({ timeout: 20_000 });
+  const text = (await row.locator('xpath=../..').innerText()).replace(/\s+/g, ' ');
+  const figure = /\$([\d,]+\.\d{2})/.exec(text);
+  assert.ok(figure, `an amount is shown: ${text}`);
+  return Math.round(Number(figure[1].replace(/,/g, '')) * 100);
+}
+
+describe('buying a membership plan in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ open: false });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(() => freshDevice(stack));
+
+  /** From the look-up screen to the checkout of a yearly Ultimate plan with SPRING20 applied. */
+  async function toCheckout(email: string, plate: string, card: string) {
+    const { page } = stack;
+    await signUpNewUser(stack, email);
+
+    // A new member with an empty garage adds a vehicle, then is offered a plan for it.
+    await page.locator(FORM_ROWS).first().waitFor({ timeout: 30_000 });
+    await pick(page, 'Year', '2024');
+    await pick(page, 'Make', 'TOYOTA');
+    await pick(page, 'Model', 'CAMRY');
+    await entry(page, FORM_ROWS, 'Sedan').waitFor({ timeout: 10_000 });
+    await pick(page, 'Color', 'BLUEPRINT');
+    await entry(page, FORM_ROWS, 'License Plate').click();
+    await page.locator('select').filter({ visible: true }).first().selectOption('TX');
+    await page.locator(inputOf('VehicleFormLicensePlateInputs_FormRowInput_Number')).filter({ visible: true }).first().fill(plate);
+    await visible(page, UPDATE).click();
+    await page.locator(FORM_ROWS).getByText(new RegExp(plate)).first().waitFor({ timeout: 10_000 });
+    await page.getByText('Continue', { exact: true }).first().click();
+
+    const ultimate = page.locator(PRODUCT_CARD).filter({ hasText: 'Ultimate', visible: true }).first();
+    await ultimate.waitFor({ timeout: 30_000 });
+    await ultimate.locator(CHOOSE_PLAN).first().click();
+    await page.getByText('Annually', { exact: true }).filter({ visible: true }).first().click();
+
+    // A member without a saved card is asked for one as the checkout opens.
+    const sheet = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
+    if (!(await sheet.isVisible().catch(() => false))) {
+      await sheet.waitFor({ timeout: 5_000 }).catch(async () => visible(page, ADD_CARD).click());
+    }
+    await sheet.fill(card);
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
+    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 15_000 });
+
+    const before = await amountDue(page);
+    await visible(page, byTestKey('PaymentScreen_VoButton_Confirm')).waitFor({ timeout: 15_000 });
+    await page.getByText('Add promo code', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByPlaceholder('Enter Promo Code').filter({ visible: true }).first().fill('SPRING20');
+    await page.getByText('Apply', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Promo Discount', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      ([label, was]) =>
+        Array.from(document.querySelectorAll(label)).some((node) => {
+          const m = /\$([\d,]+\.\d{2})/.exec(node.parentElement?.parentElement?.textContent ?? '');
+          return node.textContent?.includes('Amount Due') && m !== null && Math.round(Number(m[1].replace(/,/g, '')) * 100) < was;
+        }),
+      [byTestKey('PriceRow_TextInfo_Left'), before] as const,
+      { timeout: 15_000 },
+    );
+    const after = await amountDue(page);
+    assert.ok(after < before, `the amount due fell from ${before} to ${after}`);
+
+    await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((b) => b.getAttribute('aria-disabled') !== 'true'), CHECKOUT, {
+      timeout: 15_000,
+    });
+    await visible(page, CHECKOUT).click();
+  }
+
+  it('a new visitor signs up, adds a vehicle and buys a yearly plan with a promo code', async () => {
+    const { page } = stack;
+    await toCheckout('pia.plan@example.com', 'PLN4242', '4242 4242 4242 4242');
+    await page.getByText('Purchase complete!').first().waitFor({ timeout: 30_000 });
+    await stack.screenshot('plan-purchase-complete');
+    await visible(page, SUCCESS).click();
+    await page.locator(`${WASH_TAB}[aria-selected="true"]`).first().waitFor({ timeout: 20_000 });
+
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('GarageRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+    await page.locator(PILL).filter({ hasText: 'Ultimate', visible: true }).first().waitFor({ timeout: 20_000 });
+  });
+});

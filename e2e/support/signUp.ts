@@ -1,0 +1,55 @@
+import type { TEST_IDS } from '../../src/core/testIds/TEST_IDS';
+import type { Stack } from './harness';
+import { acceptTermsIfAsked, byTestKey } from './signIn';
+
+type Key = keyof typeof TEST_IDS;
+const field = (key: Key) => `input${byTestKey(key)}, ${byTestKey(key)} input`;
+
+interface SentMessage {
+  to: string;
+  kind: string;
+  code: string;
+}
+
+/** The latest code the stand-in sent to an address, as the visitor would read it. */
+async function codeFor(stack: Stack, to: string, kind: string): Promise<string> {
+  for (let tries = 0; tries < 40; tries += 1) {
+    const messages = (await (await fetch(`${stack.apiUrl}/__control/messages`)).json()) as SentMessage[];
+    const found = messages.filter((message) => message.to === to && message.kind === kind).pop();
+    if (found) return found.code;
+    await stack.page.waitForTimeout(250);
+  }
+  throw new Error(`No ${kind} code was sent to ${to}`);
+}
+
+/**
+ * A visitor signs up with an e-mail on the look-up screen, confirms the e-mailed code, fills in the
+ * first-login profile and accepts the terms. Leaves the app on whatever start-up page comes next.
+ */
+export async function signUpNewUser(stack: Stack, email: string, password = 'Newcomer#2026'): Promise<void> {
+  const { page } = stack;
+  const fill = async (key: Key, value: string) => {
+    const input = page.locator(field(key)).first();
+    await input.waitFor({ timeout: 30_000 });
+    await input.fill(value);
+  };
+  const press = (key: Key) => page.locator(byTestKey(key)).first().click();
+
+  await fill('EmailPhoneLookup_Field', email);
+  await press('EmailPhoneLookup_SubmitButton');
+  await page.getByText('Create New Account').first().waitFor({ timeout: 15_000 });
+  await fill('NewUserSignUp_FormRowInput_PasswordInput', password);
+  await press('NewUserSignUp_FormSubmitButton_SignUp');
+
+  await fill('VerifyEmail_FormRowInput_Code', await codeFor(stack, email, 'ConfirmSignUp'));
+  await press('VerifyEmail_FormSubmitButton');
+
+  await page.getByText('User Information').first().waitFor({ timeout: 30_000 });
+  await fill('UserInfoForm_FormRowInput_FirstName', 'Nia');
+  await fill('UserInfoForm_FormRowInput_LastName', 'New');
+  await fill('UserInfoForm_FormRowInput_Phone', '2145550188');
+  await fill('UserInfoForm_FormRowInput_Zip', '75201');
+  await page.locator(`${byTestKey('UserInfoForm_FormRowSelect_HowDidYouHear')} select`).first().selectOption({ label: 'Friend or family' });
+  await press('UserInfoForm_FormSubmitButton');
+  await acceptTermsIfAsked(stack);
+}
