@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const NATIVE_ONLY = ['@stripe/stripe-react-native', 'react-native-maps', 'expo-notifications', 'react-native-webview', 'react-native-signature-canvas'];
+const NATIVE_ONLY = ['@stripe/stripe-react-native', 'react-native-maps', 'expo-notifications', 'react-native-webview', 'react-native-signature-canvas', 'expo-device', 'expo-cellular', 'expo-store-review', '@stripe/stripe-terminal-react-native'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +16,25 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: NATIVE_ONLY.map((name) => ({ name, message: 'Native-only module: import it from a .native.ts(x) file.' })) },
+      ],
+    },
+  },
+  // Start-up cost: in the browser everything after the first screen is one chunk (src/app/deferredApp.ts).
+  // Metro's web export puts a module that two lazy chunks share into a common chunk loaded at start, so
+  // a new `import()` of app code puts the shared code back in front of the first screen.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/app/loadDeferredApp.ts',
+      'src/ui/bottomSheet/loadBottomSheetHost.web.ts',
+      'src/core/loading/loadLottieWeb.web.ts',
+      'src/core/auth/cognito/loadUserPoolLibrary.web.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression', message: 'Screens load lazily through src/app/deferredApp.ts; a chunk of its own only for a library that nothing else loads.' },
       ],
     },
   },

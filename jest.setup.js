@@ -16,3 +16,6 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 // The payment SDK reaches its native module at import; tests get the SDK's own mock of it.
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
+
+// Locations: the map library reaches its native module at import; tests get views that record the map's moves.
+jest.mock('react-native-maps', () => require('./src/test/mockReactNativeMaps').reactNativeMapsMock);

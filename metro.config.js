@@ -21,6 +21,15 @@ function resolveRequest(context, moduleName, platform) {
 }
 
 config.resolver.resolveRequest = resolveRequest;
+
+// Phone builds evaluate a module when it is first used rather than when its importer loads, so the
+// start runs only what the first screen needs. The browser build gets that from its chunks instead
+// (see src/app/deferredApp.ts).
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
 // The browser build's fonts are WOFF2 files (see scripts/buildWebFonts.mjs).
 config.resolver.assetExts.push('woff2');
 

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { accountRows, vehicleRows, vehicleSubscription } from '../server/state/accounts';
 import { freshDevice } from './support/freshDevice';
 import { startStack, type Stack } from './support/harness';
 import { byTestKey } from './support/signIn';
@@ -15,6 +16,9 @@ const CHECKOUT = byTestKey('PaymentScreen_VoButton_Confirm');
 const ADD_CARD = byTestKey('AddPaymentMethodButton_Pressable');
 const SUCCESS = byTestKey('ActionCompleteModal_VoButton_Success');
 const PILL = byTestKey('VehicleDetails_VoTextMedium_PillFirstLine');
+const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
+/** The payment error of a membership whose first charge failed. */
+const INCOMPLETE_PAYMENT_ERROR = 'There was an error processing your payment. Please verify your payment method and try again.';
 const WASH_TAB = '[data-testid$="MainTabs_TabBar_Wash"]';
 
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
@@ -66,6 +70,12 @@ describe('buying a membership plan in the browser', () => {
 
     const ultimate = page.locator(PRODUCT_CARD).filter({ hasText: 'Ultimate', visible: true }).first();
     await ultimate.waitFor({ timeout: 30_000 });
+    // A first-time visitor is offered a free wash on the Home tab below; they keep it for later.
+    const later = page.locator(byTestKey('TrialModal_VoButtonSaveForLater')).filter({ visible: true }).first();
+    await later
+      .waitFor({ timeout: 3_000 })
+      .then(() => later.click())
+      .catch(() => undefined);
     await ultimate.locator(CHOOSE_PLAN).first().click();
     await page.getByText('Annually', { exact: true }).filter({ visible: true }).first().click();
 
@@ -109,10 +119,31 @@ describe('buying a membership plan in the browser', () => {
     await toCheckout('pia.plan@example.com', 'PLN4242', '4242 4242 4242 4242');
     await page.getByText('Purchase complete!').first().waitFor({ timeout: 30_000 });
     await stack.screenshot('plan-purchase-complete');
+    // The button carries the tenant's new-member text.
+    assert.equal((await visible(page, SUCCESS).textContent())?.trim(), 'Start washing');
     await visible(page, SUCCESS).click();
     await page.locator(`${WASH_TAB}[aria-selected="true"]`).first().waitFor({ timeout: 20_000 });
 
     await page.waitForFunction(() => globalThis.__e2eNavigate?.('GarageRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
     await page.locator(PILL).filter({ hasText: 'Ultimate', visible: true }).first().waitFor({ timeout: 20_000 });
+  });
+
+  it('the same road with a card that is declined when charged ends on the payment error and no membership', async () => {
+    const { page, server } = stack;
+    await toCheckout('dana.declined@example.com', 'PLN0341', '4000 0000 0000 0341');
+    await page.locator(ERROR_MESSAGE).filter({ hasText: INCOMPLETE_PAYMENT_ERROR, visible: true }).first().waitFor({ timeout: 30_000 });
+    await stack.screenshot('plan-purchase-declined');
+    assert.equal(await page.getByText('Purchase complete!').filter({ visible: true }).count(), 0);
+
+    // The server holds the unpaid attempt; the vehicle has no membership.
+    const tenant = 'SALTOVA';
+    const vehicle = vehicleRows(server.store, tenant).find((row) => row.license_plate_number === 'PLN0341')!;
+    assert.ok(accountRows(server.store, tenant).some((account) => account.id === vehicle.account_id));
+    assert.equal(vehicleSubscription(server.store, tenant, vehicle)?.status, 'incomplete');
+    assert.equal(vehicle.active_subscription_id, null);
+
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('GarageRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+    await page.locator(PILL).filter({ hasText: 'No Membership', visible: true }).first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.locator(PILL).filter({ hasText: 'Ultimate', visible: true }).count(), 0);
   });
 });

@@ -3,12 +3,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { userPoolOf } from '../server/cognito/UserPool';
 import { freshDevice } from './support/freshDevice';
-import { byTestId, startStack, type Stack } from './support/harness';
+import { startStack, type Stack } from './support/harness';
+import { HOME_SCREEN } from './support/screens';
 import { acceptTermsIfAsked, byTestKey, SEEDED_CUSTOMER, SIGNED_IN, signIn } from './support/signIn';
 
 const LOOKUP_FIELD = byTestKey('EmailPhoneLookup_Field');
 const PASSWORD_FIELD = `${byTestKey('SignIn_PasswordInput')}`;
-const SIGNED_IN_APP = byTestId('placeholder-screen');
+const SIGNED_IN_APP = HOME_SCREEN;
 
 describe('signing in in the browser', () => {
   let stack: Stack;

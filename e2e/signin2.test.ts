@@ -3,13 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
 import { freshDevice } from './support/freshDevice';
-import { byTestId, startStack, type Stack } from './support/harness';
+import { startStack, type Stack } from './support/harness';
+import { HOME_SCREEN } from './support/screens';
 import { acceptTermsIfAsked, byTestKey, SIGNED_IN, signIn } from './support/signIn';
 
 type Key = keyof typeof TEST_IDS;
 /** A text field by its test key (the key may sit on the input itself or on a box around it). */
 const field = (key: Key) => `input${byTestKey(key)}, ${byTestKey(key)} input`;
-const SIGNED_IN_APP = byTestId('placeholder-screen');
+const SIGNED_IN_APP = HOME_SCREEN;
 
 interface SentMessage {
   to: string;

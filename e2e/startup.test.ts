@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Stack } from './support/harness';
 import { waitForFirstScreen } from './support/screens';
+import { byTestKey, SEEDED_CUSTOMER, signIn } from './support/signIn';
 
 describe('start-up in the browser', () => {
   let stack: Stack;
@@ -17,5 +18,37 @@ describe('start-up in the browser', () => {
     await waitForFirstScreen(stack.page);
     assert.deepEqual(stack.errors, []);
     await stack.screenshot('startup');
+  });
+});
+
+describe('what a signed-out start fetches', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ open: false });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it("draws the look-up with the page's own scripts alone and fetches the rest of the app, once, when the visitor types", async () => {
+    const { page } = stack;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(stack.appUrl);
+    await waitForFirstScreen(page);
+    const named = await page.$$eval('script[src]', (tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
+    assert.deepEqual([...scripts].sort(), [...named].sort(), 'only the scripts that index.html names');
+
+    const chunk = page.waitForRequest((request) => request.resourceType() === 'script', { timeout: 10_000 });
+    await page.locator(byTestKey('EmailPhoneLookup_Field')).first().fill(SEEDED_CUSTOMER.email);
+    await chunk;
+    const later = scripts.filter((path) => !named.includes(path));
+    assert.equal(later.length, 1, `one chunk after the first screen: ${later.join(', ')}`);
+
+    await signIn(stack);
+    assert.equal(scripts.filter((path) => path === later[0]).length, 1, 'the signed-in app comes from the chunk already fetched');
+    assert.deepEqual(stack.errors, []);
   });
 });

@@ -145,7 +145,7 @@ export const ENTITIES: Record<string, EntityDefinition> = {
     table: 'picklistValues',
     personal: false,
     queryable: true,
-    columns: { id: 'id', picklist_id: 'id', name: 'text', value: 'text', ordinal: 'number', active: 'boolean' },
+    columns: { id: 'id', picklist_id: 'id', key: 'text', value: 'text', ordinal: 'number', active: 'boolean' },
     relations: { picklist: one('picklist', 'picklist_id') },
   },
   picklist: {

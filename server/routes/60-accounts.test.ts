@@ -125,13 +125,22 @@ describe('accounts stand-in', () => {
       expect(colors[0]).toMatchObject({ vif: { make: 'Kit', model: 'Roadster', year: 1999 }, images: [] });
     });
 
-    it('leaves a new subscription incomplete when its card cannot be charged', async () => {
+    it('leaves a new subscription incomplete when its card cannot be charged, and no membership until one is paid', async () => {
       customerOf(server.ctx.store, 'SALTOVA', 'acc-0001').cards.push({ id: 'pm_fails', charge_fails: true } as never);
-      const subscription = (await change('add-vehicle-subscriptions', 'KEL-ACC-0001', {
-        vehicle: { priceId: 'price_basic', id: 2 },
-        paymentMethodId: 'pm_fails',
-      })).body as Json;
+      const buy = (paymentMethodId: string) =>
+        change('add-vehicle-subscriptions', 'KEL-ACC-0001', { vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 2 }, paymentMethodId });
+      const subscription = (await buy('pm_fails')).body as Json;
       expect(subscription).toMatchObject({ object: 'subscription', status: 'incomplete' });
+      const vehicle = () => accountContextFor(server.ctx.store, 'SALTOVA', 'usr-0001', undefined)!.accountVehicles.find((entry) => entry.vehicleId === 2)!;
+      // The vehicle knows the attempt but holds no membership, and no plan price.
+      expect(vehicle().subscription?.status).toBe('incomplete');
+      expect(vehicle().vehicle).toMatchObject({ active_subscription_id: null, subscription_status: 'incomplete', price_id: null });
+
+      // A purchase with a card that works replaces the unpaid attempt.
+      const paid = (await buy('pm_seed_visa_4242')).body as Json;
+      expect(paid.status).toBe('active');
+      expect(vehicle().vehicle).toMatchObject({ active_subscription_id: paid.id, price_id: 'price_saltova_deluxe_monthly' });
+      expect((await buy('pm_seed_visa_4242')).status).toBe(409);
     });
 
     it('walks a vehicle subscription through its Stripe-shaped states', async () => {
@@ -141,7 +150,7 @@ describe('accounts stand-in', () => {
       })).body as Json;
       expect(subscription).toMatchObject({ object: 'subscription', status: 'active', cancel_at_period_end: false });
 
-      const cancelled = (await change('cancel-subscriptions', 'KEL-ACC-0001', { vehicleIds: [2], reason: 'Moving', cancelAtPeriodEnd: true })).body as Json;
+      const cancelled = (await change('cancel-subscriptions', 'KEL-ACC-0001', { vehicleIds: [2], reason: 'MOVING', cancelAtPeriodEnd: true })).body as Json;
       const vehicle = cancelled.accountVehicles.find((entry: Json) => entry.vehicleId === 2);
       expect(vehicle.subscription).toMatchObject({ status: 'active', cancel_at_period_end: true, cancel_at: subscription.current_period_end });
 
@@ -161,6 +170,53 @@ describe('accounts stand-in', () => {
       expect((await change('remove-users', 'KEL-ACC-0005', { userExternalIds: ['KEL-USER-0001'] }, jordan())).status).toBe(200);
       const after = (await call('GET', '/user/account-billing/user-accounts-overview')).body as Json[];
       expect(after.map((entry) => entry.external_id__c)).toEqual(['KEL-ACC-0001']);
+    });
+  });
+
+  describe('cancelling and reactivating the account’s own membership', () => {
+    const JORDAN_CARD = 'pm_seed_mc_4444';
+    const own = () => accountContextFor(server.ctx.store, 'SALTOVA', 'usr-0005', 'KEL-ACC-0005')!;
+    const buyForPriceFamily = () =>
+      change('create-user-subscription', 'KEL-ACC-0005', { priceId: 'price_saltova_ultimate_monthly', paymentMethodId: JORDAN_CARD }, jordan());
+
+    it('schedules the cancellation with the chosen reason and comment, and a reactivation takes it back', async () => {
+      expect((await buyForPriceFamily()).body).toMatchObject({ status: 'active' });
+      const cancelled = await change('cancel-subscriptions', 'KEL-ACC-0005', { reason: 'TOO_EXPENSIVE', comment: 'Prices went up', cancelAtPeriodEnd: true }, jordan());
+      expect(cancelled.status).toBe(200);
+      const subscription = (cancelled.body as Json).subscription;
+      expect(subscription).toMatchObject({
+        status: 'active',
+        cancel_at_period_end: true,
+        cancel_at: subscription.current_period_end,
+        cancellation_details: { reason: 'TOO_EXPENSIVE', comment: 'Prices went up' },
+      });
+
+      const reactivated = (await change('reactivate-user-subscription', 'KEL-ACC-0005', {}, jordan())).body as Json;
+      expect(reactivated.subscription).toMatchObject({ status: 'active', cancel_at_period_end: false, cancel_at: null });
+      expect(reactivated.subscription).not.toHaveProperty('cancellation_details');
+    });
+
+    it.each([
+      ['a reason of another picklist', { reason: 'GREAT' }, jordan, 400],
+      ['a reason the tenant no longer offers', { reason: 'SERVICE' }, jordan, 400],
+      ['a reason that is an object key', { reason: '__proto__' }, jordan, 400],
+      ['a reason that is no text', { reason: 7 }, jordan, 400],
+      ['a comment beyond 500 characters', { reason: 'MOVING', comment: 'x'.repeat(501) }, jordan, 400],
+      ['a linked user of the account', { reason: 'MOVING' }, customer, 403],
+    ])('refuses a cancellation with %s, the membership unchanged', async (_case, modification, bearer, status) => {
+      await buyForPriceFamily();
+      const before = JSON.stringify(own().subscription);
+      expect((await change('cancel-subscriptions', 'KEL-ACC-0005', { ...modification, cancelAtPeriodEnd: true }, bearer())).status).toBe(status);
+      expect(JSON.stringify(own().subscription)).toBe(before);
+    });
+
+    it('keeps the account’s users off the plan while its first payment has failed', async () => {
+      customerOf(server.ctx.store, 'SALTOVA', 'acc-0005').cards.push({ id: 'pm_fails', charge_fails: true } as never);
+      const attempt = await change('create-user-subscription', 'KEL-ACC-0005', { priceId: 'price_saltova_ultimate_monthly', paymentMethodId: 'pm_fails' }, jordan());
+      expect(attempt.body).toMatchObject({ status: 'incomplete' });
+      expect(own().accountUsers.map((user) => user.mobileUserAccount.price_id)).toEqual([null, null]);
+      expect((await buyForPriceFamily()).body).toMatchObject({ status: 'active' });
+      expect(own().accountUsers.map((user) => user.mobileUserAccount.price_id)).toEqual(['price_saltova_ultimate_monthly', 'price_saltova_ultimate_monthly']);
     });
   });
 

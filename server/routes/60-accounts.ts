@@ -186,8 +186,13 @@ function newSubscription(priceId: string, status: string): StripeSubscription {
   };
 }
 
+/** Whether a subscription is a membership: not ended, and not one whose first payment never went through. */
+function isLive(subscription: StripeSubscription | null): subscription is StripeSubscription {
+  return !!subscription && !['canceled', 'incomplete_expired', 'incomplete'].includes(subscription.status);
+}
+
 function syncVehicle(vehicle: VehicleRow, subscription: StripeSubscription | null): void {
-  const live = subscription && subscription.status !== 'canceled' && subscription.status !== 'incomplete_expired';
+  const live = isLive(subscription);
   vehicle.subscription_id = subscription?.id ?? null;
   vehicle.active_subscription_id = live ? subscription.id : null;
   vehicle.subscription_status = subscription?.status ?? null;
@@ -195,7 +200,26 @@ function syncVehicle(vehicle: VehicleRow, subscription: StripeSubscription | nul
   vehicle.cancel_date = subscription?.cancel_at ? new Date(subscription.cancel_at * 1000).toISOString() : null;
 }
 
-function cancel(subscription: StripeSubscription, atPeriodEnd: boolean): void {
+/** The keys of the tenant's active cancellation reasons. */
+function cancellationReasonKeys(store: Store, tenant: string): Set<string> {
+  const picklists = store.fixture<Record<string, { id: string; name: string; active: boolean }[]> | undefined>('picklists');
+  const values = store.fixture<Record<string, { picklist_id: string; key: string; active: boolean }[]> | undefined>('picklistValues');
+  const lists = picklists && Object.hasOwn(picklists, tenant) ? picklists[tenant] : [];
+  const reasonList = lists.find((list) => list.name === 'Cancellation Reasons' && list.active);
+  const rows = values && Object.hasOwn(values, tenant) ? values[tenant] : [];
+  return new Set(rows.filter((row) => reasonList && row.picklist_id === reasonList.id && row.active).map((row) => row.key));
+}
+
+/** The reason and comment a member gave for a cancellation; a reason must be one of the tenant's active ones. */
+function cancellationDetails(acting: Acting, modification: Record<string, unknown>): { reason: string | null; comment: string | null } {
+  const reason = optionalText(modification.reason, 'reason');
+  const comment = optionalText(modification.comment, 'comment', 500);
+  if (reason !== null && !cancellationReasonKeys(acting.store, acting.tenant).has(reason)) fail(400, `"${reason}" is not a cancellation reason.`);
+  return { reason, comment };
+}
+
+function cancel(subscription: StripeSubscription, atPeriodEnd: boolean, details?: { reason: string | null; comment: string | null }): void {
+  if (details && (details.reason || details.comment)) subscription.cancellation_details = { reason: details.reason, comment: details.comment };
   if (atPeriodEnd) {
     subscription.cancel_at_period_end = true;
     subscription.cancel_at = subscription.current_period_end;
@@ -208,6 +232,7 @@ function cancel(subscription: StripeSubscription, atPeriodEnd: boolean): void {
 function reactivate(subscription: StripeSubscription): void {
   subscription.cancel_at_period_end = false;
   subscription.cancel_at = null;
+  delete subscription.cancellation_details;
   if (subscription.status === 'canceled') {
     const now = nowSeconds();
     subscription.status = 'active';
@@ -383,7 +408,8 @@ const OPERATIONS = new Map<string, Operation>([
       const choice = modification.vehicle as Record<string, unknown>;
       const vehicle = accountVehicle(acting, account, choice.id);
       const existing = vehicleSubscription(acting.store, acting.tenant, vehicle);
-      if (existing && existing.status !== 'canceled' && existing.status !== 'incomplete_expired') fail(409, 'This vehicle already has a subscription.');
+      // An earlier attempt whose first payment failed does not hold the vehicle: a new purchase replaces it.
+      if (isLive(existing)) fail(409, 'This vehicle already has a subscription.');
       const subscription = newSubscription(requiredText(choice.priceId, 'priceId'), paymentStatus(acting, account, modification.paymentMethodId));
       const rows = subscriptionRows(acting.store, acting.tenant);
       const at = rows.findIndex((row) => row.vehicle_id === vehicle.id);
@@ -405,20 +431,19 @@ const OPERATIONS = new Map<string, Operation>([
   [
     'cancel-subscriptions',
     (acting, account, modification) => {
-      optionalText(modification.reason, 'reason');
-      optionalText(modification.comment, 'comment', 500);
+      const details = cancellationDetails(acting, modification);
       const atPeriodEnd = modification.cancelAtPeriodEnd === true;
       if (modification.vehicleIds !== undefined) {
         const vehicles = idList(modification.vehicleIds, 'vehicleIds', LIMITS.vehiclesPerRequest).map((id) => accountVehicle(acting, account, id));
         for (const vehicle of vehicles) {
           const subscription = vehicleSubscriptionOrFail(acting, vehicle);
-          cancel(subscription, atPeriodEnd);
+          cancel(subscription, atPeriodEnd, details);
           syncVehicle(vehicle, subscription);
         }
         return;
       }
       requirePrimary(acting, account);
-      cancel(ownSubscriptionOrFail(acting, account), atPeriodEnd);
+      cancel(ownSubscriptionOrFail(acting, account), atPeriodEnd, details);
     },
   ],
   [
@@ -484,14 +509,17 @@ const OPERATIONS = new Map<string, Operation>([
     (acting, account, modification) => {
       requirePrimary(acting, account);
       const existing = accountSubscription(acting.store, acting.tenant, account.id);
-      if (existing && existing.status !== 'canceled' && existing.status !== 'incomplete_expired') fail(409, 'This account already has a subscription.');
+      if (isLive(existing)) fail(409, 'This account already has a subscription.');
       const subscription = newSubscription(requiredText(modification.priceId, 'priceId'), paymentStatus(acting, account, modification.paymentMethodId));
       const rows = subscriptionRows(acting.store, acting.tenant);
       const at = rows.findIndex((row) => row.account_id === account.id && row.vehicle_id === null);
       if (at >= 0) rows.splice(at, 1);
       rows.push({ account_id: account.id, vehicle_id: null, subscription });
-      for (const membership of accountUserRows(acting.store, acting.tenant)) {
-        if (membership.account_id === account.id) membership.price_id = subscription.items.data[0].price.id;
+      // The users are on the plan once it is paid; an unpaid first attempt leaves them where they were.
+      if (isLive(subscription)) {
+        for (const membership of accountUserRows(acting.store, acting.tenant)) {
+          if (membership.account_id === account.id) membership.price_id = subscription.items.data[0].price.id;
+        }
       }
       return structuredClone(subscription);
     },

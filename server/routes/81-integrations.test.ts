@@ -7,7 +7,7 @@ const CUSTOMER = { username: 'customer@saltova.test', sub: '0b1c2d3e-0001-4a00-8
 const ATTENDANT = { username: 'attendant@saltova.test', sub: '0b1c2d3e-0002-4a00-8000-000000000002', groups: ['Attendant'] };
 const TERMS = { acknowledgementKey: 'TERMS_AND_CONDITIONS' };
 
-describe('integrations, employee record, acknowledgements and popups', () => {
+describe('integrations, employee record and acknowledgements', () => {
   const server = useTestServer();
   const bearer = bearerHeaders;
   const post = (path: string, body: unknown, headers: Record<string, string>) => requestJson(`${server.url}${path}`, 'POST', headers, body);
@@ -63,11 +63,5 @@ describe('integrations, employee record, acknowledgements and popups', () => {
     expect((reply.body as { acknowledgmentAcceptances: unknown[] }).acknowledgmentAcceptances).toHaveLength(2);
     const own = await post('/user/acknowledgments/get-acknowledgment-acceptance', TERMS, bearer(ATTENDANT));
     expect((own.body as { acknowledgmentAcceptances: unknown[] }).acknowledgmentAcceptances).toEqual([]);
-  });
-
-  it('answers "no popup" to a signed-in caller', async () => {
-    const reply = await post('/user/popups/get-popup', { trigger: 'Screen Load' }, bearer(CUSTOMER));
-    expect(reply.status).toBe(204);
-    expect((await post('/user/popups/get-popup', { trigger: 'Screen Load' }, TENANT)).status).toBe(401);
   });
 });

@@ -1,14 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
 import { findMobileUser, mobileUserRows, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
-import { callerOf, type Caller } from './05-auth-guard';
+import type { Caller } from './05-auth-guard';
+import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
 
 /**
- * The tenant's active integrations, the employee record, acknowledgements with their acceptances,
- * and the popup service (which has no popup to offer yet).
+ * The tenant's active integrations, the employee record and acknowledgements with their acceptances.
  */
 
 type Row = Record<string, unknown>;
@@ -16,8 +16,6 @@ type Row = Record<string, unknown>;
 /** Acceptances kept in all (oldest dropped first), and the longest signature taken. */
 export const MAX_ACCEPTANCES = 1000;
 export const MAX_SIGNATURE_LENGTH = 500_000;
-
-const tenantOf = (request: FastifyRequest) => String(request.headers['kel-tenant']);
 
 /** The caller's own mobile user (never the customer an employee acts for). */
 function ownUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
@@ -28,11 +26,6 @@ function ownUser(store: Store, tenant: string, caller: Caller): MobileUserRow | 
 function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
   if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
   return ownUser(store, tenant, caller);
-}
-
-function bodyOf(request: FastifyRequest): Row {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
 }
 
 function acceptanceRows(store: Store, tenant: string): Row[] {
@@ -65,12 +58,6 @@ function deviceKeyOf(body: Row, user: MobileUserRow): { key: string | undefined 
     return { error: 'The device key must be the user’s registered device.' };
   }
   return { key: given };
-}
-
-function signedIn(request: FastifyRequest, reply: FastifyReply): Caller | undefined {
-  const caller = callerOf(request);
-  if (!caller) void reply.code(401).send({ message: 'Sign in to use this service.' });
-  return caller;
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
@@ -138,8 +125,4 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (rows.length > MAX_ACCEPTANCES) rows.splice(0, rows.length - MAX_ACCEPTANCES);
     return withAcceptances(store, tenant, acknowledgement, user.id, device.key);
   });
-
-  // No popup is offered for any app event yet; the seen mark is taken and not kept.
-  app.post('/user/popups/get-popup', async (request, reply) => (signedIn(request, reply) ? reply.code(204).send() : reply));
-  app.post('/user/popups/mark-popup-seen', async (request, reply) => (signedIn(request, reply) ? reply.code(204).send() : reply));
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
@@ -11,8 +11,10 @@ import {
   vehicleSubscription,
   type MobileUserRow,
 } from '../state/accounts';
+import { onDevClear } from '../state/devClearers';
 import type { Store } from '../store';
-import { callerOf, type Caller } from './05-auth-guard';
+import type { Caller } from './05-auth-guard';
+import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
 
 /**
  * The deals offered to the signed-in user, the read and redemption marks kept per user, and the
@@ -35,19 +37,6 @@ interface UserDealRecord {
   id: string;
   clicked_on__c: string | null;
   redeemed_on__c: string | null;
-}
-
-const tenantOf = (request: FastifyRequest) => String(request.headers['kel-tenant']);
-
-function bodyOf(request: FastifyRequest): Row {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
-}
-
-function signedIn(request: FastifyRequest, reply: FastifyReply): Caller | undefined {
-  const caller = callerOf(request);
-  if (!caller) void reply.code(401).send({ message: 'Sign in to use this service.' });
-  return caller;
 }
 
 /** The user a request works for: the customer an employee acts for, else the caller. */
@@ -115,6 +104,20 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     userDeals.set(key, records.slice(0, MAX_RECORDS_PER_DEAL));
     return true;
   }
+
+  // Developer tools: "clear redeemed deals" drops the user's redemptions (views stay).
+  onDevClear(store, 'redeemed-deals', ({ tenant, userId }) => {
+    let cleared = 0;
+    for (const [key, records] of userDeals) {
+      const [keyTenant, keyUser] = JSON.parse(key) as string[];
+      if (keyTenant !== tenant || keyUser !== userId) continue;
+      const kept = records.filter((record) => !record.redeemed_on__c);
+      cleared += records.length - kept.length;
+      if (kept.length > 0) userDeals.set(key, kept);
+      else userDeals.delete(key);
+    }
+    return cleared;
+  });
 
   const withBase = (value: unknown) => (typeof value === 'string' ? value.split(BASE_URL_MARK).join(ctx.baseUrl()) : value);
 

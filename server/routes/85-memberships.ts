@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
 import { callerOf, type Caller } from './05-auth-guard';
+import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
 
 /**
  * Promo-code and referral-code checks of a purchase. A coupon with a per-device limit is counted
@@ -39,13 +40,6 @@ export const MAX_COUNTED_USES = 10_000;
 const PURCHASE_OPERATIONS: ReadonlySet<string> = new Set(['add-vehicle-subscriptions', 'create-user-subscription']);
 const PURCHASE_TYPES: ReadonlySet<string> = new Set(['Subscription', 'PayPerWash']);
 
-const tenantOf = (request: FastifyRequest) => String(request.headers['kel-tenant']);
-
-function bodyOf(request: FastifyRequest): Row {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
-}
-
 function rowsOf<T>(store: Store, fixture: string, tenant: string): T[] {
   const byTenant = store.fixture<Record<string, T[]> | undefined>(fixture);
   return byTenant && Object.hasOwn(byTenant, tenant) ? byTenant[tenant] : [];
@@ -69,12 +63,6 @@ function deviceLimitOf(row: CouponRow): number | undefined {
   if (raw === undefined || raw === null || raw === '') return undefined;
   const limit = Number(raw);
   return Number.isFinite(limit) && limit >= 0 ? limit : undefined;
-}
-
-function signedIn(request: FastifyRequest, reply: FastifyReply): Caller | undefined {
-  const caller = callerOf(request);
-  if (!caller) void reply.code(401).send({ message: 'Sign in to use this service.' });
-  return caller;
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {

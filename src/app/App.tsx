@@ -6,10 +6,7 @@ import { startCrashReporting } from '../core/errors/crashReporter';
 import { StatusBarBackground } from '../ui/chrome/StatusBarBackground';
 import { GestureRoot } from '../ui/gestures/GestureRoot';
 import { AppProvider } from './AppProvider';
-import { exposeE2eNavigate } from './navigation/exposeE2eNavigate';
 import { Navigation } from './navigation/AppNavigation';
-
-exposeE2eNavigate();
 
 /**
  * The root component: starts crash reporting (production builds only, once per mount) and renders the

@@ -35,7 +35,8 @@ import { BottomSheetProvider } from '../ui/bottomSheet/BottomSheetProvider';
 import { ModalProvider } from '../ui/modal/ModalProvider';
 import { RemoteWashProvider } from '../wash/providers/RemoteWashProvider';
 import { WashWizardProvider } from '../wash/providers/WashWizardProvider';
-import { APP_PROVIDERS } from './AppProvider';
+import { APP_PROVIDERS } from './APP_PROVIDERS';
+import { START_PROVIDERS } from './AppProvider';
 import { DeepLinkProvider } from './deepLinks/DeepLinkProvider';
 import { LogMiddleware } from './logging/LogMiddleware';
 import { InitialPageProvider } from './providers/InitialPageProvider';
@@ -96,5 +97,10 @@ describe('AppProvider', () => {
 
   it.each(ORDER)('has at position %i the %s', (position, _name, provider) => {
     expect(APP_PROVIDERS[position - 1]).toBe(provider);
+  });
+
+  it('draws a signed-out start with the providers up to the user gate; the rest sit inside the gate', () => {
+    expect(START_PROVIDERS).toEqual(APP_PROVIDERS.slice(0, START_PROVIDERS.length));
+    expect(START_PROVIDERS[START_PROVIDERS.length - 1]).toBe(UserProvider);
   });
 });

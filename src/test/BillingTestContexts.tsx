@@ -92,6 +92,8 @@ export interface BillingTestContextsProps {
   location?: Partial<LocationContextValue>;
   impersonatingUserId?: string;
   appMode?: EAppMode;
+  /** Tenant texts by server text name. */
+  texts?: Record<string, string>;
 }
 
 /** The app-wide contexts that the billing providers and screens read, each filled from the props. */
@@ -108,6 +110,7 @@ export function BillingTestContexts({
   location = {},
   impersonatingUserId,
   appMode = EAppMode.App,
+  texts,
 }: BillingTestContextsProps) {
   const impersonation = {
     userKey: 'user',
@@ -119,7 +122,7 @@ export function BillingTestContexts({
   const mode = { appMode, userId: undefined, enterAttendantMode: () => undefined, enterGuestMode: () => undefined, returnToAppMode: () => undefined } as ModeContextValue;
   const garageValue = { vehicles: [], selectedVehicle: undefined, ...garage } as GarageContextValue;
   return (
-    <KitTestProvider info={info as never} user={user} modal={modal}>
+    <KitTestProvider info={info as never} user={user} modal={modal} texts={texts}>
       <ApiContext.Provider value={api}>
         <ModeContextProvider value={mode}>
           <UserImpersonationContextProvider value={impersonation}>

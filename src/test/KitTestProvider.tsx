@@ -60,6 +60,8 @@ export interface KitTestProviderProps {
   images?: Record<string, BrandImageSource>;
   /** A modal service for the content (see `createModalDouble`); none when absent. */
   modal?: ModalContextValue;
+  /** Tenant texts by server text name; none when absent. */
+  texts?: Record<string, string>;
 }
 
 /** The providers the kit reads: tenant, branding (theme, images, settings), the UI toolkit, the user and, when given, the modal service. */
@@ -71,8 +73,9 @@ export function KitTestProvider({
   tenantKey = 'SALTOVA',
   images = TEST_IMAGES,
   modal,
+  texts,
 }: KitTestProviderProps) {
-  const { branding } = createBrandingDouble({ info, theme, images });
+  const { branding } = createBrandingDouble({ info, theme, images, texts });
   const userContext = { ...createDefaultUserContext(), currentMobileUser: user };
   return (
     <TenantContextProvider value={{ tenantKey }}>

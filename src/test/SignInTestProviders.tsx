@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
 import { AuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
-import { BrandingContextProvider } from '../core/branding/BrandingProvider';
+import { BrandingContextProvider, type BrandImageSource } from '../core/branding/BrandingProvider';
 import { useToRef } from '../core/hooks/useToRef';
 import type { EEndpointType } from '../core/http/EEndpointType';
 import { EHttpMethod } from '../core/http/EHttpMethod';
@@ -91,6 +91,8 @@ export interface SignInTestProvidersProps {
   /** Tenant texts by server text name. */
   texts?: Record<string, string>;
   info?: Record<string, unknown> | null;
+  /** Brand images by key; two generic ones when absent. */
+  images?: Record<string, BrandImageSource>;
   mode?: Partial<ModeContextValue>;
   impersonation?: Partial<UserImpersonationContextValue>;
 }
@@ -106,10 +108,11 @@ export function SignInTestProviders({
   calls = [],
   texts = {},
   info = null,
+  images,
   mode,
   impersonation,
 }: SignInTestProvidersProps) {
-  const { theme, branding } = createBrandingDouble({ info, texts });
+  const { theme, branding } = createBrandingDouble({ info, texts, images });
   const modeValue = createModeDouble(mode);
   const impersonationValue = createImpersonationDouble(auth.loggedIn ? 'customer@saltova.test' : undefined, impersonation);
   const [guest, setGuest] = useState<GuestUserState>({ guestUserContext: undefined });

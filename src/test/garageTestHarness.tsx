@@ -101,6 +101,8 @@ export interface GarageHarnessOptions {
   products?: Partial<ProductsContextValue>;
   integrations?: Partial<IntegrationContextValue>;
   impersonatingUserId?: string;
+  /** Tenant texts by server text name. */
+  texts?: Record<string, string>;
 }
 
 /** Renders garage screens inside the app-wide contexts they read, each one a test double. */
@@ -129,6 +131,7 @@ export function renderGarage(ui: ReactElement, options: GarageHarnessOptions = {
       garage={garage}
       location={options.location}
       impersonatingUserId={options.impersonatingUserId}
+      texts={options.texts}
     >
       <ProductsContext.Provider value={{ ...createDefaultProductsContext(), ...options.products }}>
         <IntegrationContextProvider value={integrations}>

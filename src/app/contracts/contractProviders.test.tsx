@@ -9,12 +9,10 @@ import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
 import { KrsProvider, useKrsContext } from '../../engagement/providers/KrsProvider';
 import { DealsProvider, useDeals } from '../../locations/providers/DealsProvider';
 import { useLocationContext } from '../../locations/providers/LocationProvider';
-import { PopupProvider, usePopupContext } from '../../locations/providers/PopupProvider';
+import { usePopupContext } from '../../locations/providers/PopupProvider';
 import { RemoteWashProvider } from '../../wash/providers/RemoteWashProvider';
 import { WashWizardProvider } from '../../wash/providers/WashWizardProvider';
 import { combineComponents } from '../combineComponents';
-import { DeepLinkProvider } from '../deepLinks/DeepLinkProvider';
-import { LogMiddleware } from '../logging/LogMiddleware';
 
 function integrations(byKey: IntegrationContextValue['activeIntegrationsByKey']) {
   return function WithIntegrations({ children }: { children?: ReactNode }) {
@@ -41,11 +39,6 @@ describe('providers of features not built yet', () => {
     expect(() => deals.allDeals).toThrow('(Deals) is not available');
   });
 
-  it('inside its provider no app event opens a popup', async () => {
-    const { result } = renderHook(() => usePopupContext(), { wrapper: PopupProvider });
-    await expect(result.current.trigger(EPopupTrigger.ScreenLoad)).resolves.toBe(false);
-  });
-
   it.each([
     ['a KRS integration', { [EIntegrationKeys.KRS]: [{ id: 1, key: EIntegrationKeys.KRS }] }, true],
     ['an empty KRS group', { [EIntegrationKeys.KRS]: [] }, false],
@@ -63,13 +56,10 @@ describe('providers of features not built yet', () => {
 
   it('holds nothing back: their children render at once', () => {
     const Contracts = combineComponents(
-      DeepLinkProvider,
       RemoteWashProvider,
       integrations({}),
-      PopupProvider,
       WashWizardProvider,
       DealsProvider,
-      LogMiddleware,
       ImpersonationManagerProvider,
     );
     render(

@@ -1,7 +1,12 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { MenuOption } from '../../core/branding/BrandingProvider';
+import { useBrandingContext, type MenuOption } from '../../core/branding/BrandingProvider';
 import { initializeContext } from '../../core/context/initializeContext';
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
+import { IsLoading } from '../../core/loading/LoadingProvider';
+import { getOpeningLink, subscribeToLinks } from './linkSource';
+import { matchDeepLink } from './matchDeepLink';
 
 export interface DeepLinkContextValue {
   /** The bottom-tab option a link asks for, or none. */
@@ -16,12 +21,41 @@ export interface DeepLinkContextValue {
 
 export const [DeepLinkContext, useDeepLinkContext, DeepLinkContextProvider] = initializeContext<DeepLinkContextValue>('DeepLink');
 
+/** The link held: not read yet, a link, or none. */
+type HeldLink = undefined | string | null;
+
 /**
- * Holds the link the app was opened with. Links are not read from the platform yet, so no link is
- * ever matched: the context holds only `setUrl`, and nothing holds the start back.
+ * Holds the link the app was opened with, and every later one, matched against the tenant's menu
+ * options. Its children wait until the platform has answered whether a link opened the app.
  */
 export function DeepLinkProvider({ children }: { children?: ReactNode }) {
-  const [, setUrl] = useState<string | null>(null);
-  const value = useMemo<DeepLinkContextValue>(() => ({ setUrl }), []);
+  const { bottomTabMenuOptions, moreMenuOptions } = useBrandingContext();
+  const [link, setLink] = useState<HeldLink>(undefined);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    getOpeningLink().then(
+      (url) => {
+        // A link that arrived meanwhile is newer than the opening one.
+        if (mounted.current) setLink((held) => (held === undefined ? (url ?? null) : held));
+      },
+      (error: unknown) => {
+        // Without an answer the app starts as if no link had opened it.
+        ErrorUtility.captureError(error);
+        if (mounted.current) setLink((held) => (held === undefined ? null : held));
+      },
+    );
+    return subscribeToLinks((url) => {
+      if (url) setLink(url);
+    });
+  }, [mounted]);
+
+  const value = useMemo<DeepLinkContextValue>(() => {
+    const setUrl = (url: string | null) => setLink(url);
+    const match = typeof link === 'string' ? matchDeepLink(link, bottomTabMenuOptions, moreMenuOptions) : undefined;
+    return match ? { ...match, setUrl } : { setUrl };
+  }, [link, bottomTabMenuOptions, moreMenuOptions]);
+
+  if (link === undefined) return <IsLoading />;
   return <DeepLinkContextProvider value={value}>{children}</DeepLinkContextProvider>;
 }

@@ -1,6 +1,9 @@
 import React, { type ReactNode } from 'react';
 
-/** The sign-in activity log's place in the provider stack; it sends nothing yet and gives no context. */
+import { useLogUserLogin } from './useLogUserLogin';
+
+/** Sends the sign-in activity log; draws its children unchanged. */
 export function LogMiddleware({ children }: { children?: ReactNode }) {
+  useLogUserLogin();
   return <>{children}</>;
 }

@@ -63,7 +63,8 @@ describe('the root stack', () => {
     renderShell();
     expect(currentRoute()).toBe('Root');
     open('LocationsRoot', { screen: 'Details' });
-    expect(currentRoute()).toBe('LocationsRoot');
+    // The root route holds a stack of its own: the root stack's top route is the one opened.
+    expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('LocationsRoot');
   });
 
   it('starts on route "Root" with its stand-in page', () => {

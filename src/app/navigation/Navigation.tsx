@@ -3,7 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { exposeE2eNavigate } from './exposeE2eNavigate';
 import { RootNavigator } from './RootNavigator';
+
+// Browser development builds hand the navigation to the browser tests once it is loaded.
+exposeE2eNavigate();
 
 export interface NavigationProps {
   colorScheme: 'light' | 'dark';

@@ -9,7 +9,7 @@ import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from './placeholderFor';
 import type { RootRouteName } from './RootStackParamList';
-import { DealsNavigator, GarageNavigator, PlanNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
+import { DealsNavigator, GarageNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
 
 /** How a root route comes on screen. */
 export type RootPresentation =
@@ -44,15 +44,15 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'SpinnerGame', component: placeholderFor('Spin to win'), presentation: 'slideUp', header: 'game' },
   { name: 'WebPage', component: WebPageScreen, presentation: 'slideUp', header: 'webPage' },
   { name: 'GiftCards', component: placeholderFor('Gift cards'), presentation: 'slideUp', header: 'none' },
-  { name: 'LocationsRoot', component: placeholderFor('Locations'), presentation: 'slideUp', header: 'none' },
-  { name: 'User Settings', component: placeholderFor('User settings'), presentation: 'slideRight', header: 'none' },
+  { name: 'LocationsRoot', component: LocationsNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'User Settings', component: UserSettingsNavigator, presentation: 'slideRight', header: 'none' },
   { name: 'GarageRoot', component: GarageNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'DealsRoot', component: DealsNavigator, presentation: 'default', header: 'none' },
   { name: 'PlanRoot', component: PlanNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'ReferralRoot', component: placeholderFor('Referrals'), presentation: 'slideUp', header: 'none' },
   { name: 'DogWashOnboardingRoot', component: placeholderFor('Dog wash'), presentation: 'slideUp', header: 'none' },
   { name: 'LinkedAccountRoot', component: placeholderFor('Linked accounts'), presentation: 'slideUp', header: 'none' },
-  { name: 'MenuRoot', component: placeholderFor('Menu'), presentation: 'slideUp', header: 'none' },
+  { name: 'MenuRoot', component: MenuNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MessagesRoot', component: placeholderFor('Messages'), presentation: 'slideUp', header: 'none' },
   { name: 'UsageHistoryRoot', component: placeholderFor('Usage history'), presentation: 'slideUp', header: 'none' },
   { name: 'UpdateCreditCard', component: VoAddEditCreditCard, presentation: 'slideUp', header: 'updateCreditCard' },

@@ -1,8 +1,14 @@
-// The root routes' screens that the browser build loads on first use (see rootScreens.web.ts). The
-// phone bundle holds every screen anyway, and Jest cannot run `import()`, so here they are plain imports.
+// The root routes' screens of other features. Plain imports on every platform: in the browser they come
+// with the rest of the app after the first screen (app/deferredApp.ts), not as chunks of their own.
 export { WebPageScreen } from '../webPage/WebPageScreen';
 export { VehicleFormNavigator } from '../../garage/screens/VehicleFormNavigator';
 export { GarageNavigator } from '../../garage/screens/GarageNavigator';
 export { VoAddEditCreditCard } from '../../billing/screens/VoAddEditCreditCard';
 export { DealsNavigator } from '../../locations/deals/screens/DealsNavigator';
 export { PlanNavigator } from '../../memberships/screens/PlanNavigator';
+// More menu
+export { MenuNavigator } from '../menu/MenuNavigator';
+// User settings (the manage-membership page)
+export { UserSettingsNavigator } from '../../settings/screens/UserSettingsNavigator';
+// Locations
+export { LocationsNavigator } from '../../locations/screens/LocationsNavigator';

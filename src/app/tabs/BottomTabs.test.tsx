@@ -20,7 +20,10 @@ import { buildTabs, chooseInitialTab } from './buildTabs';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';
 import { toWidgetPageTab } from './useDyanmicTab';
 
-jest.mock('./tabScreens', () => ({ AccountOverviewScreen: () => null, GarageNavigator: () => null, DealsScreen: () => null }));
+// Acting on links is tested with the deep links; here the context only chooses the first tab.
+jest.mock('../deepLinks/useHandleDeepLinkNav', () => ({ useHandleDeepLinkNav: () => undefined }));
+
+jest.mock('./tabScreens', () => ({ GarageNavigator: () => null, DealsScreen: () => null, HomeScreen: () => null }));
 
 jest.mock('./WashTabScreen', () => {
   const { useRoute: mockUseRoute } = jest.requireActual('@react-navigation/native');

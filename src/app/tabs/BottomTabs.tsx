@@ -14,6 +14,7 @@ import { UserContext } from '../../signin/providers/UserContext';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoCarWashSvg } from '../../ui/widgets/VoCarWashSvg';
 import { useDeepLinkContext } from '../deepLinks/DeepLinkProvider';
+import { useHandleDeepLinkNav } from '../deepLinks/useHandleDeepLinkNav';
 import { popToTopRoute } from '../navigation/navigationActions';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { useInitialPageContext } from '../providers/InitialPageProvider';
@@ -64,6 +65,7 @@ export function BottomTabs() {
   const { initialPage, removeInitialPageInStorage } = useInitialPageContext();
   const { initialBottomTab } = useDeepLinkContext();
   useInitializePopups();
+  useHandleDeepLinkNav();
 
   const tabs = useMemo(() => buildTabs(bottomTabMenuOptions, krsActive, knownTabs, dynamicTab), [bottomTabMenuOptions, krsActive, knownTabs, dynamicTab]);
   const [initialRouteName] = useState(() => chooseInitialTab(tabs, initialPage, initialBottomTab?.name));

@@ -1,4 +1,8 @@
-// Tab screens that the browser build loads on first use (see tabScreens.web.ts); here plain imports.
-export { AccountOverviewScreen } from '../../accounts/screens/AccountOverviewScreen';
+// The tab screens of other features. Plain imports on every platform: in the browser they come with the
+// rest of the app after the first screen (app/deferredApp.ts), not as chunks of their own.
 export { GarageNavigator } from '../../garage/screens/GarageNavigator';
 export { DealsScreen } from '../../locations/deals/screens/DealsScreen';
+// Menu tab
+export { MenuNavigator } from '../menu/MenuNavigator';
+// Home tab
+export { HomeScreen } from '../../locations/home/HomeScreen';

@@ -3,8 +3,7 @@ import { useMemo, type ComponentType } from 'react';
 import type { MenuOption } from '../../core/branding/BrandingProvider';
 import { placeholderFor } from '../navigation/placeholderFor';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';
-import { HomeTabScreen } from './HomeTabScreen';
-import { DealsScreen, GarageNavigator } from './tabScreens';
+import { DealsScreen, GarageNavigator, HomeScreen, MenuNavigator } from './tabScreens';
 import { useBottomTabCounts } from './useBottomTabCounts';
 import { WashTabScreen } from './WashTabScreen';
 
@@ -18,12 +17,12 @@ interface KnownTab {
 
 /** The known tabs' screens (stand-ins where the feature is not built yet) and default icons. */
 const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
-  Home: { component: HomeTabScreen, icon: 'home' },
+  Home: { component: HomeScreen, icon: 'home' },
   Deals: { component: DealsScreen as ComponentType<object>, icon: 'currency-usd' },
   Wash: { component: WashTabScreen, icon: CAR_WASH_ICON },
   Games: { component: placeholderFor('Games'), icon: 'google-controller' },
   Messages: { component: placeholderFor('Messages'), icon: 'email' },
-  Menu: { component: placeholderFor('Menu'), icon: 'dots-horizontal' },
+  Menu: { component: MenuNavigator as ComponentType<object>, icon: 'dots-horizontal' },
   GarageTab: { component: GarageNavigator as ComponentType<object>, icon: 'car-multiple' },
   KrsRewardsBottom: { component: placeholderFor('Rewards'), icon: 'star-outline' },
   GiftCardsBottom: { component: placeholderFor('Gift cards'), icon: 'wallet-giftcard' },

@@ -1,14 +1,11 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { takeStartupBranding } from '../configuration/prefetchStartup';
 import { StartupNotice, startupNotices } from '../configuration/startupNotices';
 import { initializeContext } from '../context/initializeContext';
 import { useFetchData } from '../hooks/useFetchData';
-import { ApiUtility } from '../http/ApiUtility';
-import { EEndpointType } from '../http/EEndpointType';
-import { EHttpMethod } from '../http/EHttpMethod';
 import { IsLoading } from '../loading/LoadingProvider';
-import type { BrandingReply } from './BrandingReply';
 import { buildBranding, type Branding, type KelTheme } from './buildBranding';
 
 export type { BrandingReply, MenuOption, TenantInfo } from './BrandingReply';
@@ -23,20 +20,12 @@ export function useKelTheme(): KelTheme {
   return useBrandingContext().theme;
 }
 
-async function fetchBranding(): Promise<BrandingReply> {
-  const reply = await ApiUtility.send<BrandingReply>(EHttpMethod.Get, EEndpointType.Anonymous, 'branding/get-all');
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    throw new Error('Branding (branding/get-all) answered without a record.');
-  }
-  return reply;
-}
-
 /**
  * Fetches the tenant's branding once, holds the app at the loading overlay until it
  * has arrived, and publishes it with the theme handed to the toolkit.
  */
 export function BrandingProvider({ children }: { children?: ReactNode }) {
-  const { data, loading, isError, retry } = useFetchData(fetchBranding);
+  const { data, loading, isError, retry } = useFetchData(takeStartupBranding);
   const [ready, setReady] = useState(false);
   if (!ready && data !== undefined && !loading) setReady(true);
 

@@ -15,9 +15,9 @@ import { getMinutesBetweenDates } from '../utils/timeBetweenDates';
 import { openWebBrowserAsync } from '../utils/openWebBrowserAsync';
 import { createUuidV4 } from './createUuidV4';
 import { EFeatureFlag } from './EFeatureFlag';
-import { _getMetadata } from './getMetadata';
 import { _isBuildUpdateRequired } from './isBuildUpdateRequired';
 import { isServerMetadata, MaintenanceMode, MetadataFailure, type MetadataState, type ServerMetadata } from './ServerMetadata';
+import { takeStartupMetadata } from './prefetchStartup';
 import { StartupNotice, startupNotices } from './startupNotices';
 import { useCachedResources } from './useCachedResources';
 
@@ -101,7 +101,7 @@ function useMetadata(): MetadataState {
       for (;;) {
         let next: MetadataState;
         try {
-          next = await _getMetadata();
+          next = await takeStartupMetadata();
         } catch (error) {
           ErrorUtility.captureError(error);
           next = new MetadataFailure(error);

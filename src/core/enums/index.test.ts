@@ -143,7 +143,8 @@ describe('shared enumerations', () => {
     expect(exported).not.toContain('EStripeSubscriptionStatus');
     expect(exported).toEqual(expect.arrayContaining(['EConfigurableText', 'filterOperatorDict', 'timeFrameInDaysDict', 'EBrandingImage', 'ELottieAnimations']));
     const enumerations = exported.filter((name) => /^E[A-Z]/.test(name));
-    expect(enumerations).toHaveLength(48);
+    // 48 shared ones, the more-menu's two key sets and the location lists' order.
+    expect(enumerations).toHaveLength(51);
   });
 
   it('keeps values unique within every string enumeration', () => {

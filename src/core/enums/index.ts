@@ -30,6 +30,11 @@ export { EQuestionType } from './EQuestionType';
 export { EHomeScreenButtonAction } from './EHomeScreenButtonAction';
 export { EHomeScreenButtonFilter } from './EHomeScreenButtonFilter';
 export { EExternalUrlType } from './EExternalUrlType';
+// More menu
+export { EMenuNavigationKey } from './EMenuNavigationKey';
+export { EMenuSpecialKey } from './EMenuSpecialKey';
+// Location lists
+export { ELocationsSortMode } from './ELocationsSortMode';
 export { EMessageType } from './EMessageType';
 export { EBarcodeMMSPosition } from './EBarcodeMMSPosition';
 export { ESmsSearchMethod } from './ESmsSearchMethod';

@@ -18,7 +18,7 @@ import { VehicleDetails } from '../components/VehicleDetails';
 import { useAcceptRfid } from '../hooks/useAcceptRfid';
 import { useEditVehicleActions } from '../hooks/useEditVehicleActions';
 import { useGarageModificationHelpers } from '../hooks/useGarageModificationHelpers';
-import { useStartAWashButtonText } from '../hooks/useStartAWashButtonText';
+import { useStartAWashButtonText } from '../../locations/home/useStartAWashButtonText';
 import { useSubscriptionMetadata } from '../hooks/useSubscriptionMetadata';
 
 export const DEFAULT_EXTEND_MEMBERSHIP_TEXT = 'Extend Membership';

@@ -1,8 +1,21 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { useMemberContext } from '../../accounts/providers/MemberContext';
+import { ApiContext } from '../../core/api/ApiProvider';
+import { usePopupApi } from '../../core/api/useApi';
 import { ContextUtility } from '../../core/context/ContextUtility';
-import type { EPopupTrigger } from '../../core/enums/EPopupTrigger';
+import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
+import { EPopupType } from '../../core/enums/EPopupType';
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
+import { useToRef } from '../../core/hooks/useToRef';
+import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
+import { useAnimationContext } from '../../ui/animations/AnimationsProvider';
+import { PopupRenderer } from '../popups/PopupRenderer';
+import { isPopupRecord, type PopupRecord } from '../popups/PopupRecord';
+import { useOnAppLoad } from '../popups/useOnAppLoad';
+import { useLocationContext } from './LocationContext';
 
 /** A menu option as the popup service reads it (only its external id is sent). */
 export interface PopupMenuOption {
@@ -10,9 +23,11 @@ export interface PopupMenuOption {
   [field: string]: unknown;
 }
 
+export type PopupRootNavigation = NavigationProp<ParamListBase>;
+
 export interface PopupContextValue {
   /** Hands the service the root stack's navigation object, which the popups navigate with. */
-  initialize: (rootNavigation: NavigationProp<ParamListBase>) => void;
+  initialize: (rootNavigation: PopupRootNavigation) => void;
   /** Asks for and shows the popup of an app event; resolves to whether one opened. */
   trigger: (trigger: EPopupTrigger, onClose?: () => void, menuOption?: PopupMenuOption) => Promise<boolean>;
 }
@@ -27,12 +42,123 @@ export function usePopupContext(): PopupContextValue {
   return useContext(PopupContext);
 }
 
-/** Until server popups are built, no event opens one. */
-const CONTRACT_VALUE: PopupContextValue = Object.freeze({
-  initialize: () => undefined,
-  trigger: async () => false,
-});
+export const GET_POPUP = 'get-popup';
+export const MARK_POPUP_SEEN = 'mark-popup-seen';
 
+interface OpenPopup {
+  popup: PopupRecord;
+  /** Counts openings, so the same record shown twice is drawn afresh. */
+  opening: number;
+}
+
+/** Runs `fn` the first time the result is called, never again. */
+function once(fn: (() => void) | undefined): () => void {
+  let pending = fn;
+  return () => {
+    const run = pending;
+    pending = undefined;
+    run?.();
+  };
+}
+
+/**
+ * The popups the server chooses for app events. At most one popup is open; while it is open, or while
+ * an employee acts for a customer, every trigger is refused without a request. The popup's close
+ * callback runs once, when the popup is removed.
+ */
 export function PopupProvider({ children }: { children?: ReactNode }) {
-  return <PopupContext.Provider value={CONTRACT_VALUE}>{children}</PopupContext.Provider>;
+  const popupApi = usePopupApi();
+  const { accountIdHeader } = useContext(ApiContext);
+  const { impersonatingUserId } = useUserImpersonation();
+  const { selectedIsAccountMember } = useMemberContext();
+  const { currentLocation } = useLocationContext();
+  const { playAnimation, stopAnimation } = useAnimationContext();
+  const mounted = useMountedRef();
+
+  const [rootNav, setRootNav] = useState<PopupRootNavigation | undefined>(undefined);
+  const [shown, setShown] = useState<OpenPopup | null>(null);
+  // The open popup as triggers see it at once, before the drawing catches up.
+  const openRef = useRef<OpenPopup | null>(null);
+  const onCloseRef = useRef<(() => void) | undefined>(undefined);
+  const openings = useRef(0);
+
+  const factsRef = useToRef({ impersonatingUserId, selectedIsAccountMember, locationExtId: currentLocation?.external_id__c });
+
+  const remove = useCallback(
+    (target: OpenPopup) => {
+      if (openRef.current !== target) return;
+      stopAnimation();
+      openRef.current = null;
+      if (mounted.current) setShown(null);
+      const onClose = onCloseRef.current;
+      onCloseRef.current = undefined;
+      onClose?.();
+    },
+    [stopAnimation, mounted],
+  );
+
+  const open = useCallback(
+    (popup: PopupRecord, onClose: (() => void) | undefined) => {
+      const animationKey = popup.onOpenAnimation?.key;
+      if (popup.popup_type__c === EPopupType.Animation) {
+        // Nothing to draw: the animation plays to its end, and the caller moves on then.
+        const finished = once(onClose);
+        if (animationKey) playAnimation(animationKey, finished);
+        else finished();
+        return;
+      }
+      if (animationKey) playAnimation(animationKey);
+      openings.current += 1;
+      const opened: OpenPopup = { popup, opening: openings.current };
+      onCloseRef.current = onClose;
+      openRef.current = opened;
+      setShown(opened);
+    },
+    [playAnimation],
+  );
+
+  const trigger = useCallback(
+    async (event: EPopupTrigger, onClose?: () => void, menuOption?: PopupMenuOption): Promise<boolean> => {
+      const { impersonatingUserId: actingFor, selectedIsAccountMember: isMember, locationExtId } = factsRef.current;
+      if (actingFor || openRef.current) return false;
+      const body: Record<string, unknown> = { trigger: event, isMember };
+      if (menuOption?.external_id__c) body.menuOptionExtId = menuOption.external_id__c;
+      if (locationExtId) body.locationExtId = locationExtId;
+      const reply = await ErrorUtility.watchError(() => popupApi.post<PopupRecord | null>(GET_POPUP, body));
+      if (!isPopupRecord(reply)) return false;
+      // Another popup opened while this answer was on its way: one popup at a time, and this one is
+      // not marked seen, so the server offers it again at a later event.
+      if (openRef.current || !mounted.current) return false;
+      open(reply, onClose);
+      if (reply.is_unlimited === true) return true;
+      try {
+        await ErrorUtility.watchError(() => popupApi.post(MARK_POPUP_SEEN, { popupExtId: reply.external_id__c }));
+      } catch {
+        // Reported; the popup on screen works and closes all the same.
+      }
+      return true;
+    },
+    [factsRef, popupApi, open, mounted],
+  );
+
+  const initialize = useCallback((navigation: PopupRootNavigation) => setRootNav(() => navigation), []);
+
+  const triggerRef = useToRef(trigger);
+  // Fire and forget: a failed request has been reported and shows nothing.
+  useOnAppLoad(() => {
+    triggerRef.current(EPopupTrigger.FriendReferred).catch(() => undefined);
+  });
+  useEffect(() => {
+    triggerRef.current(EPopupTrigger.SubscriptionCancelled).catch(() => undefined);
+  }, [accountIdHeader, triggerRef]);
+
+  const value = useMemo(() => ({ initialize, trigger }), [initialize, trigger]);
+  return (
+    <PopupContext.Provider value={value}>
+      {children}
+      {shown ? (
+        <PopupRenderer key={shown.opening} popup={shown.popup} rootNav={rootNav} removePopup={() => remove(shown)} />
+      ) : null}
+    </PopupContext.Provider>
+  );
 }

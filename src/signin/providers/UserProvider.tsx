@@ -26,8 +26,9 @@ import { EDeviceValidity, useDeviceRegistration } from '../hooks/useDeviceRegist
 import { accountIdStore } from '../hooks/useAccountIdStore';
 import { isKelUserContext, useKelUser } from '../hooks/useKelUser';
 import { useSentryUser } from '../hooks/useSentryUser';
+import { preloadDeferredApp } from '../../app/preloadDeferredApp';
 import { SignInRouter } from '../screens/SignInRouter';
-import { USER_GATE_SCREENS } from '../screens/USER_GATE_SCREENS';
+import { USER_GATE_SCREENS } from '../screens/signInScreens';
 import { AppPreviewStateProvider, type AppPreviewState } from './AppPreviewStateProvider';
 import { UserContext, type KelUserContext, type MobileUser, type UserContextValue } from './UserContext';
 
@@ -37,7 +38,6 @@ export { useKelUser } from '../hooks/useKelUser';
 export { useAccountIdStore, LAST_SELECTED_ACCOUNT_SUFFIX, type AccountIdStore } from '../hooks/useAccountIdStore';
 export { useSentryUser } from '../hooks/useSentryUser';
 export { useIsAdmin, useHasCsrPermissions, useHasAttendantPermissions, useIsAttendant } from '../hooks/roleHooks';
-export { useAttendantModePersonalAccountWarning } from '../hooks/useAttendantModePersonalAccountWarning';
 
 const GATE_OPEN_MARKER: ViewStyle = { display: 'none' };
 
@@ -147,6 +147,11 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, [registrationId, registrationRequired]);
 
   // 5. The device became valid: the car-wash activity store loads once the washes subsystem gives one.
+
+  // 6. Signed in: what the open gate draws is fetched alongside the user context (browser build).
+  useEffect(() => {
+    if (loggedIn) preloadDeferredApp();
+  }, [loggedIn]);
 
   const signOut = useCallback(async () => {
     try {

@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { preloadDeferredApp } from '../../app/preloadDeferredApp';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../core/enums/EBrandingImage';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
@@ -56,6 +57,8 @@ export function EmailAndPhoneLookup() {
   const image = (images as Record<string, { uri?: string } | undefined>)[EBrandingImage.EmailSearchScreenImage];
 
   const onChangeText = (typed: string) => {
+    // The next step's screens are fetched while the visitor types (browser build).
+    preloadDeferredApp();
     // The error speaks of what the field shows: a country code or extra digit that formatting drops
     // must not leave a valid number marked as wrong (and its search button disabled).
     const shown = formatLookupText(typed);

@@ -1,33 +1,16 @@
-import React, { useContext, type ComponentType } from 'react';
+import React, { useContext } from 'react';
 
 import { EAuthScreen } from '../EAuthScreen';
 import { SignInContext } from '../providers/SignInContext';
-import { ChangeAccountEmail } from './ChangeAccountEmail';
 import { EmailAndPhoneLookup } from './EmailAndPhoneLookup';
-import { ForgotPassword } from './ForgotPassword';
-import { MigratingSignUp } from './MigratingSignUp';
-import { NewUserSignUp } from './NewUserSignUp';
-import { PasswordChangeNeeded } from './PasswordChangeNeeded';
-import { SignIn } from './SignIn';
-import { SignInPhoneValidation } from './SignInPhoneValidation';
-import { VerifyEmail } from './VerifyEmail';
+import { SignInStep } from './signInScreens';
 
-/** The screen of each sign-in step; a step without an entry shows the look-up. */
-export const SIGN_IN_SCREENS: Partial<Record<EAuthScreen, ComponentType>> = {
-  [EAuthScreen.Lookup]: EmailAndPhoneLookup,
-  [EAuthScreen.NewUser]: NewUserSignUp,
-  [EAuthScreen.UserNeedsAuth]: MigratingSignUp,
-  [EAuthScreen.VerifyPhone]: SignInPhoneValidation,
-  [EAuthScreen.ChangeEmail]: ChangeAccountEmail,
-  [EAuthScreen.ReturningUser]: SignIn,
-  [EAuthScreen.VerifyEmail]: VerifyEmail,
-  [EAuthScreen.ForgotPassword]: ForgotPassword,
-  [EAuthScreen.PasswordChangeNeeded]: PasswordChangeNeeded,
-};
-
-/** Shows the screen of the current sign-in step. */
+/**
+ * Shows the screen of the current sign-in step. The look-up, a signed-out visitor's first screen, is
+ * drawn here; the later steps come through `SignInStep` (in the browser, fetched after the first screen).
+ */
 export function SignInRouter() {
   const { authScreen } = useContext(SignInContext);
-  const Screen = (authScreen !== undefined && SIGN_IN_SCREENS[authScreen]) || EmailAndPhoneLookup;
-  return <Screen />;
+  if (authScreen === undefined || authScreen === EAuthScreen.Lookup) return <EmailAndPhoneLookup />;
+  return <SignInStep authScreen={authScreen} />;
 }

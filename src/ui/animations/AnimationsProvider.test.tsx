@@ -18,7 +18,7 @@ jest.mock('../../core/loading/LottiePlayer', () => {
   const { View } = jest.requireActual('react-native');
   return {
     LottiePlayer: (props: { source: { nm?: string }; testID?: string; onAnimationFinish?: () => void }) => (
-      <View testID={props.testID ?? 'overlay-player'} accessibilityLabel={`lottie:${props.source.nm}`} />
+      <View testID={props.testID ?? 'overlay-player'} accessibilityLabel={`lottie:${props.source.nm}`} onAnimationFinish={props.onAnimationFinish} />
     ),
   };
 });
@@ -87,6 +87,31 @@ describe('AnimationsProvider', () => {
     expect(lists).toHaveLength(1);
     expect(lists[0].headers['kel-tenant']).toBe('SALTOVA');
     expect(lists[0].headers.authorization).toBeUndefined();
+  });
+
+  it('tells the caller once when its play is over: finished, stopped, replaced, or never drawn', async () => {
+    const { animations, loaded } = renderAnimations();
+    const unknown = jest.fn();
+    expect(animations().playAnimation('no-such-key', unknown)).toBe(false);
+    expect(unknown).toHaveBeenCalledTimes(1);
+    await loaded();
+
+    const finished = jest.fn();
+    act(() => void animations().playAnimation(ELoaderOptions.PaymentSuccessful, finished));
+    expect(finished).not.toHaveBeenCalled();
+    act(() => screen.getByTestId('overlay-player').props.onAnimationFinish());
+    expect(screen.queryByTestId('overlay-player')).toBeNull();
+    expect(finished).toHaveBeenCalledTimes(1);
+
+    const replaced = jest.fn();
+    const stopped = jest.fn();
+    act(() => void animations().playAnimation(ELoaderOptions.PaymentSuccessful, replaced));
+    act(() => void animations().playAnimation(ELoaderOptions.PaymentSuccessful, stopped));
+    expect(replaced).toHaveBeenCalledTimes(1);
+    act(() => animations().stopAnimation());
+    act(() => animations().stopAnimation());
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(finished).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the app loader for the house tenant base loader, and the server animation for other keys', async () => {

@@ -10,8 +10,12 @@ import type { LottieDocument } from './isLottieDocument';
 import { buildAnimationTable, fetchAnimationList, getAnimationEntry, type AnimationsKeyed } from './loadAnimations';
 
 export interface AnimationContextValue {
-  /** Plays the animation of `key` once over the whole app; false when the key is unknown. */
-  playAnimation: (key: string) => boolean;
+  /**
+   * Plays the animation of `key` once over the whole app; false when the key is unknown. `onEnd`
+   * runs once when this play is over: finished, stopped or replaced by another play, or at once when
+   * nothing can be drawn for the key.
+   */
+  playAnimation: (key: string, onEnd?: () => void) => boolean;
   /** Removes the overlay at once. */
   stopAnimation: () => void;
   animationsKeyed: AnimationsKeyed;
@@ -34,6 +38,12 @@ interface Overlay {
   play: number;
 }
 
+/** The caller waiting for the end of the play on screen. */
+interface PlayEnd {
+  play: number;
+  onEnd: () => void;
+}
+
 /**
  * Loads the tenant's animations once (nothing waits for them) and publishes them with a play-once
  * overlay drawn above the children; the overlay takes no touches.
@@ -50,16 +60,37 @@ export function AnimationsProvider({ children }: { children?: ReactNode }) {
     void buildAnimationTable(records).then(setAnimationsKeyed);
   }, [records, setAnimationsKeyed]);
 
-  const playAnimation = useCallback((key: string): boolean => {
+  const playEnd = useRef<PlayEnd | null>(null);
+
+  /** Runs the waiting caller's `onEnd` once, when its play is the one that ended. */
+  const endPlay = useCallback((play?: number) => {
+    const waiting = playEnd.current;
+    if (!waiting || (play !== undefined && waiting.play !== play)) return;
+    playEnd.current = null;
+    waiting.onEnd();
+  }, []);
+
+  const playAnimation = useCallback((key: string, onEnd?: () => void): boolean => {
     const entry = getAnimationEntry(tableRef.current, key);
-    if (!entry) return false;
+    if (!entry) {
+      onEnd?.();
+      return false;
+    }
+    endPlay();
     plays.current += 1;
     const play = plays.current;
     setOverlay(entry.sourceJson ? { document: entry.sourceJson, play } : null);
+    if (onEnd) {
+      if (entry.sourceJson) playEnd.current = { play, onEnd };
+      else onEnd();
+    }
     return true;
-  }, [tableRef]);
+  }, [tableRef, endPlay]);
 
-  const stopAnimation = useCallback(() => setOverlay(null), []);
+  const stopAnimation = useCallback(() => {
+    setOverlay(null);
+    endPlay();
+  }, [endPlay]);
 
   const value = useMemo(() => ({ playAnimation, stopAnimation, animationsKeyed }), [playAnimation, stopAnimation, animationsKeyed]);
 
@@ -73,7 +104,10 @@ export function AnimationsProvider({ children }: { children?: ReactNode }) {
             source={overlay.document}
             resizeMode="cover"
             loop={false}
-            onAnimationFinish={() => setOverlay((current) => (current?.play === overlay.play ? null : current))}
+            onAnimationFinish={() => {
+              setOverlay((current) => (current?.play === overlay.play ? null : current));
+              endPlay(overlay.play);
+            }}
           />
         </View>
       ) : null}

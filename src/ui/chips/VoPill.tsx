@@ -8,17 +8,19 @@ export interface VoPillProps extends Omit<ViewProps, 'style' | 'children'> {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The text's size; 9 when not given. */
+  size?: number;
 }
 
 /** A small label on the light primary colour. */
-export function VoPill({ children, style, textStyle, ...rest }: VoPillProps) {
+export function VoPill({ children, style, textStyle, size = 9, ...rest }: VoPillProps) {
   const themed = useStyles((theme) => ({
     pill: { borderRadius: 3, backgroundColor: theme.colors.primaryLight },
     text: { color: theme.colors.white },
   }));
   return (
     <View {...rest} style={[themed.pill, style]}>
-      <VoText size={9} style={[themed.text, styles.text, textStyle]}>
+      <VoText size={size} style={[themed.text, styles.text, textStyle]}>
         {children}
       </VoText>
     </View>

@@ -16,4 +16,6 @@ export interface OptionRecord {
   additionalContent?: ReactNode;
   labelStyle?: StyleProp<TextStyle>;
   pressableStyle?: StyleProp<ViewStyle>;
+  /** Identifier of the row's touchable. */
+  testID?: string;
 }

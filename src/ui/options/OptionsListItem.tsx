@@ -22,7 +22,7 @@ export function OptionsListItem({ option, lastItem, pressableStyle, labelStyle }
   const styles = useOptionsListItemStyles(lastItem, labelStyle, pressableStyle, option);
   const active = option.active !== false;
   return (
-    <VoTouchablePrimary onPress={option.action} disabled={!active} accessibilityRole="button" accessibilityState={{ disabled: !active }}>
+    <VoTouchablePrimary testID={option.testID} onPress={option.action} disabled={!active} accessibilityRole="button" accessibilityState={{ disabled: !active }}>
       <View style={styles.row}>
         {option.iconLeft ? <OptionsListItemIcon icon={option.iconLeft} active={active} style={styles.leftIcon} /> : null}
         <VoText style={styles.label}>{option.label}</VoText>

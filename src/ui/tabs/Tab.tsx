@@ -19,7 +19,7 @@ export function tabFeedbackColor(theme: KitTheme, color: TabColor, inverse: bool
 }
 
 /** One cell of the tab bar: an upper-case label, with a badge when there is something to count. */
-export function Tab({ value, label, badgeContent, color = 'primary', inverse = false, tabCount = 1, selected = true, onChange }: TabProps) {
+export function Tab({ value, label, badgeContent, color = 'primary', inverse = false, tabCount = 1, selected = true, onChange, testID }: TabProps) {
   const theme = useKitTheme();
   const { width } = useWindowDimensions();
   const feedback = tabFeedbackColor(theme, color, inverse);
@@ -29,6 +29,7 @@ export function Tab({ value, label, badgeContent, color = 'primary', inverse = f
   const showBadge = badgeContent !== undefined && badgeContent !== null && badgeContent !== 0 && badgeContent !== '';
   return (
     <TouchableRipple
+      testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       rippleColor={feedback}

@@ -19,6 +19,7 @@ export interface TabProps {
   tabCount?: number;
   selected?: boolean;
   onChange?: (value: TabValue) => void;
+  testID?: string;
 }
 
 export interface TabsProps {

@@ -14,10 +14,13 @@ describe('the entry', () => {
         loaded.push('app');
         return { App: () => null };
       });
+      jest.doMock(path.join(ROOT, 'src/core/configuration/prefetchStartup'), () => ({
+        prefetchStartup: () => loaded.push('start-up requests'),
+      }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on load
       require(path.join(ROOT, 'index.ts'));
     });
-    expect(loaded).toEqual(['random source', 'app', 'registered']);
+    expect(loaded).toEqual(['random source', 'app', 'registered', 'start-up requests']);
     // The import itself comes first, so no later import can pull the user-pool library in before it.
     const imports = fs.readFileSync(path.join(ROOT, 'index.ts'), 'utf8').match(/^import .+$/gm) ?? [];
     expect(imports[0]).toBe("import 'react-native-get-random-values';");

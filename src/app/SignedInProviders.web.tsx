@@ -1,0 +1,9 @@
+import type { ChildrenComponent } from './combineComponents';
+import { loadDeferredApp } from './loadDeferredApp';
+import { lazyScreen } from './navigation/lazyScreen';
+
+// The providers inside the user gate, fetched with the rest of the app after the first screen
+// (deferredApp.ts). Nothing is drawn meanwhile: the start-up overlay is up until the tabs end it.
+export const SignedInProviders: ChildrenComponent = lazyScreen(() =>
+  loadDeferredApp().then((module): { default: ChildrenComponent } => ({ default: module.SignedInProviders })),
+);

@@ -1,0 +1,115 @@
+import type { BrandingReply } from '../branding/BrandingReply';
+import { fetchBranding } from '../branding/fetchBranding';
+import { Environment } from '../environment/Environment';
+import { _getMetadata } from './getMetadata';
+import { loadAppFonts } from './loadAppFonts';
+import { _resetStartupPrefetch, prefetchStartup, takeStartupBranding, takeStartupFonts, takeStartupMetadata } from './prefetchStartup';
+import { MaintenanceMode, type ServerMetadata } from './ServerMetadata';
+
+jest.mock('./getMetadata', () => ({ _getMetadata: jest.fn() }));
+jest.mock('./loadAppFonts', () => ({ loadAppFonts: jest.fn() }));
+jest.mock('../branding/fetchBranding', () => ({ fetchBranding: jest.fn() }));
+
+const getMetadata = _getMetadata as jest.Mock;
+const fonts = loadAppFonts as jest.Mock;
+const branding = fetchBranding as jest.Mock;
+
+const METADATA: ServerMetadata = { flags: new Set(), build: { minimum: '6.0.0' }, auth: { userPoolId: 'pool', clientId: 'client' } };
+const BRANDING = { applicationThemes: [] } as unknown as BrandingReply;
+const OTHER_BRANDING = { applicationThemes: [{}] } as unknown as BrandingReply;
+
+function switchable(value: boolean) {
+  jest.spyOn(Environment.tenant, 'canSetTenantKeyDangerDoNotCallThisMethod').mockReturnValue(value);
+}
+
+beforeEach(() => {
+  _resetStartupPrefetch();
+  jest.restoreAllMocks();
+  getMetadata.mockReset().mockResolvedValue(METADATA);
+  fonts.mockReset().mockResolvedValue(undefined);
+  branding.mockReset().mockResolvedValue(BRANDING);
+  switchable(false);
+});
+
+describe('prefetchStartup', () => {
+  it('sends the metadata and branding requests and starts the fonts at once, once per page load', () => {
+    prefetchStartup();
+    prefetchStartup();
+    expect(getMetadata).toHaveBeenCalledTimes(1);
+    expect(branding).toHaveBeenCalledTimes(1);
+    expect(fonts).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives each early answer to its first taker only; later loads ask anew', async () => {
+    prefetchStartup();
+    await expect(takeStartupMetadata()).resolves.toBe(METADATA);
+    await expect(takeStartupBranding()).resolves.toBe(BRANDING);
+    await takeStartupFonts();
+    expect([getMetadata, branding, fonts].map((mock) => mock.mock.calls.length)).toEqual([1, 1, 1]);
+
+    getMetadata.mockResolvedValue(MaintenanceMode);
+    branding.mockResolvedValue(OTHER_BRANDING);
+    await expect(takeStartupMetadata()).resolves.toBe(MaintenanceMode);
+    await expect(takeStartupBranding()).resolves.toBe(OTHER_BRANDING);
+    await takeStartupFonts();
+    expect([getMetadata, branding, fonts].map((mock) => mock.mock.calls.length)).toEqual([2, 2, 2]);
+  });
+
+  it('sends no request before a switchable tenant key is confirmed; the fonts start all the same', async () => {
+    switchable(true);
+    prefetchStartup();
+    expect(getMetadata).not.toHaveBeenCalled();
+    expect(branding).not.toHaveBeenCalled();
+    expect(fonts).toHaveBeenCalledTimes(1);
+    // Each provider then asks itself when first shown.
+    await expect(takeStartupMetadata()).resolves.toBe(METADATA);
+    await expect(takeStartupBranding()).resolves.toBe(BRANDING);
+    expect([getMetadata, branding].map((mock) => mock.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('without an early start every taker sends its own request', async () => {
+    await expect(takeStartupMetadata()).resolves.toBe(METADATA);
+    await expect(takeStartupBranding()).resolves.toBe(BRANDING);
+    await takeStartupFonts();
+    expect([getMetadata, branding, fonts].map((mock) => mock.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('passes an early metadata or font failure to the taker, who reports it as a failure of its own load', async () => {
+    const offline = new Error('offline');
+    getMetadata.mockRejectedValueOnce(offline);
+    fonts.mockRejectedValueOnce(offline);
+    prefetchStartup();
+    await expect(takeStartupMetadata()).rejects.toBe(offline);
+    await expect(takeStartupFonts()).rejects.toBe(offline);
+    expect(getMetadata).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the branding again when the early request failed (the server was in maintenance then)', async () => {
+    branding.mockRejectedValueOnce(new Error('503')).mockResolvedValueOnce(OTHER_BRANDING);
+    prefetchStartup();
+    await expect(takeStartupBranding()).resolves.toBe(OTHER_BRANDING);
+    expect(branding).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure of the second branding request reaches the taker', async () => {
+    const down = new Error('down');
+    branding.mockRejectedValue(down);
+    prefetchStartup();
+    await expect(takeStartupBranding()).rejects.toBe(down);
+  });
+
+  it('leaves no unhandled rejection when early requests fail and nobody takes them', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      getMetadata.mockRejectedValueOnce(new Error('metadata'));
+      fonts.mockRejectedValueOnce(new Error('fonts'));
+      branding.mockRejectedValueOnce(new Error('branding'));
+      prefetchStartup();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

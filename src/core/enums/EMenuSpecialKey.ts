@@ -1,0 +1,5 @@
+/** The more-menu keys that run an action instead of opening a screen. */
+export enum EMenuSpecialKey {
+  RateThisApp = 'Rate This App',
+  LogOut = 'Log Out',
+}

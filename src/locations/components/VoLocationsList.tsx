@@ -1,0 +1,81 @@
+import React, { useMemo, type ComponentProps, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type FlatList } from 'react-native';
+
+import { ELocationsSortMode } from '../../core/enums/ELocationsSortMode';
+import { useRefreshEffect } from '../../core/refresh/useRefreshEffect';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { useKitTheme } from '../../ui/compose/useKitTheme';
+import { useLocationContext, type LocationRecord } from '../providers/LocationContext';
+import { LocationsWithDetails } from './LocationsWithDetails';
+import { NoLocationsMock } from './NoLocationsMock';
+
+export interface VoLocationsListProps {
+  forceLoadingLocation?: boolean;
+  onLocationPress?: (location: LocationRecord) => void;
+  take?: number;
+  sortMode?: string;
+  refreshControl?: ComponentProps<typeof FlatList>['refreshControl'];
+  listHeaderComponent?: ReactElement | null;
+}
+
+const sortNameOf = (location: LocationRecord): string => {
+  const name = location.name ?? location.internal_name__c;
+  return typeof name === 'string' ? name : '';
+};
+
+/** The context's locations, nearest first or alphabetical with the current location in front. */
+export function orderLocations(
+  locations: readonly LocationRecord[],
+  currentLocation: LocationRecord | undefined,
+  sortMode?: string,
+  take?: number,
+): LocationRecord[] {
+  let ordered: LocationRecord[] = [...locations];
+  if (sortMode === ELocationsSortMode.Alphabetical) {
+    ordered.sort((a, b) => {
+      const nameA = sortNameOf(a);
+      const nameB = sortNameOf(b);
+      return nameA < nameB ? -1 : nameA > nameB ? 1 : 0;
+    });
+    const currentIndex = currentLocation ? ordered.findIndex((location) => location.id === currentLocation.id) : -1;
+    if (currentIndex > 0) ordered = [ordered[currentIndex], ...ordered.slice(0, currentIndex), ...ordered.slice(currentIndex + 1)];
+  }
+  return take ? ordered.slice(0, take) : ordered;
+}
+
+/** The card list fed from the location context; its page's pull-to-refresh reloads the locations. */
+export function VoLocationsList({ forceLoadingLocation = false, onLocationPress, take, sortMode, refreshControl, listHeaderComponent }: VoLocationsListProps) {
+  const { colors } = useKitTheme();
+  const { locationsWithDistance, currentLocation, loadingLocations, isCalculatingDistanceToUser, refreshLocations } = useLocationContext();
+  useRefreshEffect(refreshLocations);
+
+  const ordered = useMemo(
+    () => orderLocations(locationsWithDistance, currentLocation, sortMode, take),
+    [locationsWithDistance, currentLocation, sortMode, take],
+  );
+
+  if (loadingLocations) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator testID={TEST_IDS.LocationsList_ActivityIndicator} color={colors.primary} />
+      </View>
+    );
+  }
+  if (ordered.length === 0) return <NoLocationsMock />;
+  return (
+    <View style={styles.list} testID={TEST_IDS.LocationsList_LocationsWithDetails}>
+      <LocationsWithDetails
+        locations={ordered}
+        isCalculatingDistanceToUser={forceLoadingLocation || isCalculatingDistanceToUser}
+        onLocationPress={onLocationPress}
+        refreshControl={refreshControl}
+        listHeaderComponent={listHeaderComponent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 30 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,203 @@
+import React, { useCallback, useContext, useEffect } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useAccountData } from '../../accounts/providers/AccountDataContext';
+import { useGarageContext } from '../../accounts/providers/GarageContext';
+import { useMemberContext } from '../../accounts/providers/MemberContext';
+import { useBrandingContext, useKelTheme } from '../../core/branding/BrandingProvider';
+import { EImageCategory } from '../../core/enums/EImageCategory';
+import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
+import { useToRef } from '../../core/hooks/useToRef';
+import { ENavigationSpeed } from '../../core/refresh/ENavigationSpeed';
+import { useRefreshContext } from '../../core/refresh/RefreshContext';
+import { useRefreshEffect } from '../../core/refresh/useRefreshEffect';
+import { useRefreshOnFocus } from '../../core/refresh/useRefreshOnFocus';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { EConfigurableText } from '../../core/texts/EConfigurableText';
+import { businessNameFor, fillPlaceholders, TEXT_PLACEHOLDERS } from '../../core/texts/fillPlaceholders';
+import { UserContext } from '../../signin/providers/UserContext';
+import { VoFlexButton } from '../../ui/buttons/VoFlexButton';
+import { useRandomImageUrl } from '../../ui/chrome/useRandomImageUrl';
+import { VoLogo } from '../../ui/chrome/VoLogo';
+import { VoText } from '../../ui/text/VoText';
+import { VoTitle } from '../../ui/text/VoTitle';
+import { VoRefreshControl } from '../../ui/widgets/VoRefreshControl';
+import { VoLocationsList } from '../components/VoLocationsList';
+import { VoDealsCarousel } from '../deals/components/VoDealsCarousel';
+import { useFilteredDeals } from '../deals/hooks/useFilteredDeals';
+import type { LocationRecord } from '../providers/LocationContext';
+import { usePopupContext, type PopupMenuOption } from '../providers/PopupProvider';
+import { LocationsService } from '../services/LocationsService';
+import { NonMemberButtons } from './NonMemberButtons';
+import { useHomeNavigation } from './useHomeNavigation';
+import { useStartAWashButtonText } from './useStartAWashButtonText';
+import VoTrialModal from './VoTrialModal';
+
+export const HOME_MENU_OPTION_NAME = 'Home';
+export const NEAREST_LOCATIONS_SHOWN = 10;
+/** How far the deals carousel reaches up into the brand picture. */
+export const CAROUSEL_OVERLAP = 85;
+const PICTURE_BACKGROUND = '#2727274d';
+
+/** The tenant's welcome text with its first "[BusinessName]" filled in with the name (or with nothing). */
+export function buildWelcomeTitle(text: string | null | undefined, businessName: string | null | undefined): string {
+  return fillPlaceholders(text ?? '', { [TEXT_PLACEHOLDERS.BusinessName]: businessNameFor(EConfigurableText.WelcomeScreen, businessName) });
+}
+
+/** Members, trials and accounts that pay their own way get one start-a-wash button; the rest the non-member buttons. */
+function useOffersStartAWash(): boolean {
+  const { selectedIsMemberOrTrial } = useMemberContext();
+  const { isChargePerVehicle, isFleetPayPerWash, isEmployee } = useAccountData();
+  return selectedIsMemberOrTrial || isChargePerVehicle || isFleetPayPerWash || isEmployee;
+}
+
+function WashButtons() {
+  const offersStartAWash = useOffersStartAWash();
+  const startAWashText = useStartAWashButtonText();
+  const { goToWash } = useHomeNavigation();
+  if (!offersStartAWash) return <NonMemberButtons />;
+  return (
+    <View style={styles.row} testID={TEST_IDS.HomeScreen_ButtonsRow}>
+      <VoFlexButton onPress={() => goToWash()} testID={TEST_IDS.HomeScreen_VoFlexbutton}>
+        {startAWashText}
+      </VoFlexButton>
+    </View>
+  );
+}
+
+/** The brand picture with the logo, the welcome title and the ways to a wash on it. */
+function BrandPicture({ imageUrl, title }: { imageUrl: string | undefined; title: string }) {
+  const { colors, homeOverlay } = useKelTheme();
+  const overlaid = homeOverlay?.homeOverlayConfig !== 'none';
+  return (
+    <ImageBackground
+      testID={TEST_IDS.HomeScreen_ImageBackground}
+      source={imageUrl ? { uri: imageUrl } : undefined}
+      imageStyle={overlaid ? styles.dimmedPicture : undefined}
+      style={[styles.picture, { backgroundColor: PICTURE_BACKGROUND }]}
+    >
+      {overlaid ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: homeOverlay?.homeOverlayColor || colors.primary }]} />
+      ) : null}
+      <View style={styles.pictureContent} testID={TEST_IDS.HomeScreen_FlexCenter}>
+        <VoLogo testID={TEST_IDS.HomeScreen_VoLogo} height={70} style={styles.logo} />
+        {title ? (
+          <VoText.Bold size={28} style={[styles.welcome, { textShadowColor: colors.primary }]} testID={TEST_IDS.HomeScreen_VoTitle}>
+            {title}
+          </VoText.Bold>
+        ) : null}
+        <View style={styles.buttons}>
+          <WashButtons />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/**
+ * The Home tab: the brand picture with the welcome and the ways to a wash, the deals of the user's
+ * location, and the ten nearest locations. Its pull-to-refresh reloads deals and locations together.
+ */
+export function HomeScreen() {
+  const { info, bottomTabMenuOptions, configurableTextsKeyed } = useBrandingContext();
+  const { firstLogin } = useContext(UserContext);
+  const { isPrimaryAccountHolder, isChargePerVehicle } = useAccountData();
+  const { selectedVehicle } = useGarageContext();
+  const { trigger } = usePopupContext();
+  const { triggerRefresh } = useRefreshContext();
+  const { goToWash, openLocationDetails } = useHomeNavigation();
+  const { deals, loadingDeals, refreshDeals } = useFilteredDeals({ screen: 'Home' });
+  const [refreshing, setRefreshing] = useStateWithMounted(false);
+  const imageUrl = useRandomImageUrl(EImageCategory.HomeScreen);
+
+  useRefreshEffect(refreshDeals);
+  const loadingDealsRef = useToRef(loadingDeals);
+  const stale = useRefreshOnFocus(() => (loadingDealsRef.current ? undefined : refreshDeals()), ENavigationSpeed.quick);
+
+  // On the first login of a per-vehicle primary holder whose vehicle has a plan, straight on to a wash;
+  // otherwise the Home option's screen-load popup. Runs again only when the menu options change.
+  const firstLoginJump = useToRef(firstLogin === true && isPrimaryAccountHolder && isChargePerVehicle && !!selectedVehicle?.subscriptionId);
+  const goToWashRef = useToRef(goToWash);
+  const triggerRef = useToRef(trigger);
+  useEffect(() => {
+    if (firstLoginJump.current) {
+      goToWashRef.current();
+      return;
+    }
+    const homeOption = bottomTabMenuOptions.find((option) => option.name === HOME_MENU_OPTION_NAME);
+    if (!homeOption) return;
+    // The answer is not needed; a failure is reported by the popup service.
+    triggerRef.current(EPopupTrigger.ScreenLoad, undefined, homeOption as unknown as PopupMenuOption).catch(() => undefined);
+  }, [bottomTabMenuOptions, firstLoginJump, goToWashRef, triggerRef]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await ErrorUtility.watchError(triggerRefresh);
+    } catch {
+      // Each failure is reported; the page keeps what it had.
+    } finally {
+      setRefreshing(false);
+    }
+  }, [setRefreshing, triggerRefresh]);
+
+  const onLocationPress = useCallback(
+    (location: LocationRecord) => (LocationsService.isActiveLocationInRadius(location) ? goToWash() : openLocationDetails(location)),
+    [goToWash, openLocationDetails],
+  );
+
+  const title = buildWelcomeTitle(configurableTextsKeyed[EConfigurableText.WelcomeScreen], info?.name);
+  const listTitle = configurableTextsKeyed[EConfigurableText.LocationListTitle];
+  const carouselRefreshing = (!deals?.length && loadingDeals) || refreshing || stale;
+
+  const header = (
+    <View>
+      <BrandPicture imageUrl={imageUrl} title={title} />
+      <View style={styles.carousel} testID={TEST_IDS.HomeScreen_VoDealsCarousel}>
+        <VoDealsCarousel deals={deals} refreshing={carouselRefreshing} />
+      </View>
+      {listTitle ? (
+        <VoTitle style={styles.listTitle} testID={TEST_IDS.HomeScreen_VoTitleListTitle}>
+          {listTitle}
+        </VoTitle>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID={TEST_IDS.HomeScreen_VoLocationsList}>
+      {/* Drawn through the portal layer, so it stays mounted (and decided) while the list reloads. */}
+      <VoTrialModal />
+      <VoLocationsList
+        take={NEAREST_LOCATIONS_SHOWN}
+        onLocationPress={onLocationPress}
+        listHeaderComponent={header}
+        refreshControl={<VoRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID={TEST_IDS.HomeScreen_VoRefreshControl} />}
+      />
+    </View>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { paddingTop: 40, paddingBottom: CAROUSEL_OVERLAP + 20 },
+  dimmedPicture: { opacity: 0.5 },
+  overlay: { opacity: 0.6 },
+  pictureContent: { alignItems: 'center', paddingHorizontal: 20 },
+  logo: { marginBottom: 12 },
+  welcome: {
+    color: 'white',
+    textAlign: 'center',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+    marginBottom: 8,
+  },
+  buttons: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', marginTop: 10 },
+  carousel: { marginTop: -CAROUSEL_OVERLAP },
+  listTitle: { marginTop: 16, marginBottom: 8, marginHorizontal: 16 },
+});
