@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
 import { freshDevice } from './support/freshDevice';
 import { startStack, type Stack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { acceptTermsIfAsked, byTestKey, SIGNED_IN, signIn } from './support/signIn';
+import { codeFor as sentCode, field, fillFirstLoginProfile, formControls } from './support/signUp';
 
-type Key = keyof typeof TEST_IDS;
-/** A text field by its test key (the key may sit on the input itself or on a box around it). */
-const field = (key: Key) => `input${byTestKey(key)}, ${byTestKey(key)} input`;
 const SIGNED_IN_APP = HOME_SCREEN;
-
-interface SentMessage {
-  to: string;
-  channel: string;
-  code: string;
-  kind: string;
-}
 
 describe('the other sign-in roads in the browser', () => {
   let stack: Stack;
@@ -30,22 +20,9 @@ describe('the other sign-in roads in the browser', () => {
   // Every road starts on a fresh device: nothing remembered from the road before.
   beforeEach(() => freshDevice(stack));
 
-  /** The latest code the stand-in sent to an address or a number, as the visitor would read it. */
-  const codeFor = async (to: string, kind: string): Promise<string> => {
-    for (let tries = 0; tries < 40; tries += 1) {
-      const messages = (await (await fetch(`${stack.apiUrl}/__control/messages`)).json()) as SentMessage[];
-      const found = messages.filter((message) => message.to === to && message.kind === kind).pop();
-      if (found) return found.code;
-      await stack.page.waitForTimeout(250);
-    }
-    throw new Error(`No ${kind} code was sent to ${to}`);
-  };
-  const fill = async (key: Key, value: string) => {
-    const input = stack.page.locator(field(key)).first();
-    await input.waitFor({ timeout: 15_000 });
-    await input.fill(value);
-  };
-  const press = (key: Key) => stack.page.locator(byTestKey(key)).first().click();
+  const codeFor = (to: string, kind: string) => sentCode(stack, to, kind);
+  const fill: ReturnType<typeof formControls>['fill'] = (key, value) => formControls(stack).fill(key, value);
+  const press: ReturnType<typeof formControls>['press'] = (key) => formControls(stack).press(key);
   const lookUp = async (text: string) => {
     await fill('EmailPhoneLookup_Field', text);
     await press('EmailPhoneLookup_SubmitButton');
@@ -62,13 +39,7 @@ describe('the other sign-in roads in the browser', () => {
     await fill('VerifyEmail_FormRowInput_Code', await codeFor(email, 'ConfirmSignUp'));
     await press('VerifyEmail_FormSubmitButton');
 
-    await stack.page.getByText('User Information').first().waitFor({ timeout: 30_000 });
-    await fill('UserInfoForm_FormRowInput_FirstName', 'Nia');
-    await fill('UserInfoForm_FormRowInput_LastName', 'New');
-    await fill('UserInfoForm_FormRowInput_Phone', '2145550188');
-    await fill('UserInfoForm_FormRowInput_Zip', '75201');
-    await stack.page.locator(`${byTestKey('UserInfoForm_FormRowSelect_HowDidYouHear')} select`).first().selectOption({ label: 'Friend or family' });
-    await press('UserInfoForm_FormSubmitButton');
+    await fillFirstLoginProfile(stack);
     await acceptTermsIfAsked(stack);
     // A new member with an empty garage is offered to add a vehicle first.
     await stack.page.getByText('Skip', { exact: true }).first().click();

@@ -7,23 +7,15 @@ import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
-import { TEXT_PLACEHOLDERS, businessNameFor, fillPlaceholders } from '../../core/texts/fillPlaceholders';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { VoInformationalPageView } from '../../ui/chrome/VoInformationalPageView';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { useOpenMenuScreen } from '../menu/useOpenMenuScreen';
+import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from './aboutHeadline';
 
 export const FIND_A_LOCATION = 'Find a location';
-/** With its leading blank, as the tenants' texts have it. */
-export const DEFAULT_VISIT_WEBSITE = ' View our website';
 
 const LOCATIONS_ROOT = 'LocationsRoot';
-
-/** The headline: the tenant's about title with its first "[BusinessName]" filled in; none without a title. */
-export function aboutHeadline(title: string | undefined, businessName: string | undefined): string | undefined {
-  if (!title) return undefined;
-  return fillPlaceholders(title, { [TEXT_PLACEHOLDERS.BusinessName]: businessNameFor(EConfigurableText.AboutScreenTitle, businessName) });
-}
 
 /**
  * Opens the locations: the more-menu's locations page in the Menu tab, or in the menu route when the tenant

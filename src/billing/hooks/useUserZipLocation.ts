@@ -2,10 +2,10 @@ import { useCallback, useContext, useMemo } from 'react';
 
 import { useFetchDataWithDependencies } from '../../core/hooks/useFetchData';
 import { useLocationContext, type LocationRecord } from '../../locations/providers/LocationProvider';
+import { mapLocationWithDistance } from '../../locations/services/mapLocationWithDistance';
 import { UserContext, type MobileUser } from '../../signin/providers/UserContext';
 import { geocodeZip } from '../products/geocodeZip';
 import type { ZipPosition } from '../products/geocodeZip.types';
-import { nearestLocations } from '../products/nearestLocations';
 
 export interface UserZipLocation {
   /** At most one location: the one nearest the billing ZIP (else the device), whose price group applies. */
@@ -39,7 +39,7 @@ export function useUserZipLocation(): UserZipLocation {
   const geocoding = geocoded.loading || (zip !== undefined && geocoded.data === undefined && !geocoded.isError);
 
   const zipLocations = useMemo(
-    () => nearestLocations(locationsWithDistance ?? [], zipPosition ?? userLocation ?? null, 1),
+    () => mapLocationWithDistance(locationsWithDistance, zipPosition ?? userLocation ?? null, 1),
     [locationsWithDistance, zipPosition, userLocation],
   );
   const isCalculatingDistanceToUserZip = !zipPosition && (geocoding || (!userLocation && !!loadingUserLocation));

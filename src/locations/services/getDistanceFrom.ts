@@ -13,7 +13,7 @@ export function distanceBetween(a: { latitude: number; longitude: number }, b: {
 }
 
 /** Metres from the position to the location's coordinates; absent when the location has none. */
-export function getDistanceFrom(position: UserPosition, location: LocationRecord): number | undefined {
+export function getDistanceFrom(position: Pick<UserPosition, 'coords'> | { coords: { latitude: number; longitude: number } }, location: LocationRecord): number | undefined {
   const latitude = location.geolocation__latitude__s;
   const longitude = location.geolocation__longitude__s;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;

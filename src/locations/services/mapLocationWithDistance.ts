@@ -17,7 +17,7 @@ const nameOf = (row: LocationRecord) => (typeof row.name === 'string' ? row.name
  */
 export function mapLocationWithDistance(
   locations: readonly LocationRecord[] | undefined,
-  position?: UserPosition | null,
+  position?: Pick<UserPosition, 'coords'> | { coords: { latitude: number; longitude: number } } | null,
   take?: number,
 ): LocationRecord[] {
   if (!locations) return [];

@@ -5,22 +5,17 @@ import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
-import { businessNameFor, fillPlaceholders, TEXT_PLACEHOLDERS } from '../../core/texts/fillPlaceholders';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { VoInformationalPageView } from '../../ui/chrome/VoInformationalPageView';
+import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from '../../app/information/aboutHeadline';
 
-/** The website button's label when the tenant has none (the leading blank is the platform's own). */
-export const VISIT_WEBSITE_FALLBACK = ' View our website';
 
 /** The preview's "About Us" page: the tenant's about texts and a button to its website. */
 export function ApAboutUs() {
   const { info, configurableTextsKeyed } = useBrandingContext();
-  const title = configurableTextsKeyed[EConfigurableText.AboutScreenTitle];
-  const headline = title
-    ? fillPlaceholders(title, { [TEXT_PLACEHOLDERS.BusinessName]: businessNameFor(EConfigurableText.AboutScreenTitle, info?.name) }, { everywhere: [] })
-    : undefined;
+  const headline = aboutHeadline(configurableTextsKeyed[EConfigurableText.AboutScreenTitle], info?.name);
   const description = configurableTextsKeyed[EConfigurableText.AboutScreen] ?? undefined;
-  const label = configurableTextsKeyed[EConfigurableText.AboutScreenVisitWebsite] || VISIT_WEBSITE_FALLBACK;
+  const label = configurableTextsKeyed[EConfigurableText.AboutScreenVisitWebsite] || DEFAULT_VISIT_WEBSITE;
   const website = info?.website_url__c;
 
   const openWebsite = useCallback(() => {
