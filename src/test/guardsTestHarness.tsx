@@ -14,6 +14,7 @@ import { createDefaultSmsVerificationContext, SmsVerificationContext, type SmsVe
 import { createDefaultUserContext, UserContext, type UserContextValue } from '../signin/providers/UserContext';
 import { createAccountData, createFakeApi } from './BillingTestContexts';
 import { KitTestProvider } from './KitTestProvider';
+import { settledMigration } from './settledMigration';
 
 export interface GuardContexts {
   api?: ApiContextValue;
@@ -54,14 +55,7 @@ export function GuardTestContexts({ children, ...contexts }: GuardContexts & { c
     showImpersonateBar: !!contexts.impersonatingUserId,
     setShowImpersonateBar: () => undefined,
   } as UserImpersonationContextValue;
-  const migration: MigrationGlobalContextValue = {
-    isMigrationOn: false,
-    isUserMigrated: false,
-    isUserMigratedLoading: false,
-    migrationGuardComplete: true,
-    setMigrationGuardComplete: () => undefined,
-    ...contexts.migration,
-  };
+  const migration = settledMigration(contexts.migration);
   const garage = { vehicles: [], selectedVehicle: undefined, loadingVehicles: false, vehiclesError: undefined, ...contexts.garage } as GarageContextValue;
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>

@@ -19,6 +19,7 @@ import { createModeDouble } from './appContextDoubles';
 import { BillingTestContexts, createFakeApi } from './BillingTestContexts';
 import { createModalDouble } from './createModalDouble';
 import { createBrandingDouble, TEST_IMAGES } from './KitTestProvider';
+import { settledMigration } from './settledMigration';
 
 /** A branding menu option with the given name and label (the name when no label is given). */
 export function menuOption(id: number, name: string, extra: Partial<MenuOption> = {}): MenuOption {
@@ -118,14 +119,7 @@ export function renderMenu(setup: MenuHarnessSetup) {
   };
   // Only what the menu reads of the sign-in: the permissions and signing out.
   const auth = { initialized: true, loggedIn: true, userPermissions: setup.permissions, logOut } as unknown as AuthContextValue;
-  const migration: MigrationGlobalContextValue = {
-    isMigrationOn: false,
-    isUserMigrated: false,
-    isUserMigratedLoading: false,
-    migrationGuardComplete: true,
-    setMigrationGuardComplete: () => undefined,
-    ...setup.migration,
-  };
+  const migration = settledMigration(setup.migration);
   const Menu = setup.menu;
   function MainTabs() {
     return (
