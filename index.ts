@@ -3,14 +3,13 @@ import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
 
-import { prefetchStartup } from './src/core/configuration/prefetchStartup';
-
-// The start-up's fonts and requests leave before the rest of the app's code is even loaded, so their
-// answers are in by the time the first frame is drawn; the packages the registration needs are set up.
-prefetchStartup();
-
-// Loaded only now, after the call above (imports would run it first).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's code runs after the early start
-const { App } = require('./src/app/App') as typeof import('./src/app/App');
+import { App } from './src/app/App';
+import { STARTUP_READS } from './src/app/STARTUP_READS';
+import { prefetchStartup, prefetchStartupReads } from './src/core/configuration/prefetchStartup';
 
 registerRootComponent(App);
+// The start-up's fonts, requests and stored reads are on their way before the first frame is drawn
+// (the root only renders after this code has run), with the packages the registration loads already
+// set up; the stored items and the opening link are read together instead of one provider after the other.
+prefetchStartup();
+prefetchStartupReads(STARTUP_READS);

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startCrashReporting } from '../core/errors/crashReporter';
 import { StatusBarBackground } from '../ui/chrome/StatusBarBackground';
 import { GestureRoot } from '../ui/gestures/GestureRoot';
 import { AppProvider } from './AppProvider';
 import { Navigation } from './navigation/AppNavigation';
+import { startWindowMetrics } from './startWindowMetrics';
 
 /**
  * The root component: starts crash reporting (production builds only, once per mount) and renders the
@@ -14,8 +15,9 @@ import { Navigation } from './navigation/AppNavigation';
  */
 export function App() {
   useState(startCrashReporting);
+  const [windowMetrics] = useState(startWindowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <GestureRoot style={styles.fill}>
         <AppProvider>
           <Navigation colorScheme="light" />

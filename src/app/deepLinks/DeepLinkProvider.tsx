@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useBrandingContext, type MenuOption } from '../../core/branding/BrandingProvider';
+import { StartupRead } from '../../core/configuration/StartupRead';
 import { initializeContext } from '../../core/context/initializeContext';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
@@ -24,17 +25,31 @@ export const [DeepLinkContext, useDeepLinkContext, DeepLinkContextProvider] = in
 /** The link held: not read yet, a link, or none. */
 type HeldLink = undefined | string | null;
 
+/** The platform's answer whether a link opened the app, which the entry asks ahead of the provider. */
+export const openingLinkRead = new StartupRead(getOpeningLink);
+
+function takeArrivedOpeningLink(): HeldLink {
+  const arrived = openingLinkRead.takeArrived();
+  return arrived ? (arrived.value ?? null) : undefined;
+}
+
 /**
  * Holds the link the app was opened with, and every later one, matched against the tenant's menu
- * options. Its children wait until the platform has answered whether a link opened the app.
+ * options. Its children wait until the platform has answered whether a link opened the app (an
+ * answer already in when the provider is first shown is drawn with at once).
  */
 export function DeepLinkProvider({ children }: { children?: ReactNode }) {
   const { bottomTabMenuOptions, moreMenuOptions } = useBrandingContext();
-  const [link, setLink] = useState<HeldLink>(undefined);
+  const [link, setLink] = useState<HeldLink>(takeArrivedOpeningLink);
+  const [arrived] = useState(link !== undefined);
   const mounted = useMountedRef();
 
   useEffect(() => {
-    getOpeningLink().then(
+    const unsubscribe = subscribeToLinks((url) => {
+      if (url) setLink(url);
+    });
+    if (arrived) return unsubscribe;
+    openingLinkRead.take().then(
       (url) => {
         // A link that arrived meanwhile is newer than the opening one.
         if (mounted.current) setLink((held) => (held === undefined ? (url ?? null) : held));
@@ -45,10 +60,8 @@ export function DeepLinkProvider({ children }: { children?: ReactNode }) {
         if (mounted.current) setLink((held) => (held === undefined ? null : held));
       },
     );
-    return subscribeToLinks((url) => {
-      if (url) setLink(url);
-    });
-  }, [mounted]);
+    return unsubscribe;
+  }, [arrived, mounted]);
 
   const value = useMemo<DeepLinkContextValue>(() => {
     const setUrl = (url: string | null) => setLink(url);

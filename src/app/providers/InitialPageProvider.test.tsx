@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { toStoredKey } from '../../core/secureStore/SecureStoreService';
-import { InitialPageProvider, useInitialPageContext, type InitialPageContextValue } from './InitialPageProvider';
+import { initialPageRead, InitialPageProvider, useInitialPageContext, type InitialPageContextValue } from './InitialPageProvider';
 
 // The device store, one map for the test run; a read can be made to fail.
 const mockItems = new Map<string, string>();
@@ -48,6 +48,7 @@ async function mount() {
 const STORED_KEY = () => toStoredKey('INITIAL_PAGE');
 
 beforeEach(() => {
+  initialPageRead._reset();
   mockItems.clear();
   mockReadFails = false;
   mockReads.mockClear();
@@ -65,6 +66,33 @@ describe('InitialPageProvider', () => {
     expect(view.toJSON()).toBeNull();
     await act(async () => undefined);
     expect(screen.getByTestId('initial-page')).toHaveTextContent('Wash');
+    expect(mockReads).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its children in the first render when the read started by the entry has answered, and reads once', async () => {
+    mockItems.set(STORED_KEY(), 'Wash');
+    initialPageRead.prefetch();
+    await act(async () => undefined);
+    render(
+      <InitialPageProvider>
+        <Reader />
+      </InitialPageProvider>,
+    );
+    expect(screen.getByTestId('initial-page')).toHaveTextContent('Wash');
+    expect(mockReads).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a read started by the entry that has not answered yet, without a second read', async () => {
+    mockItems.set(STORED_KEY(), 'Deals');
+    initialPageRead.prefetch();
+    const view = render(
+      <InitialPageProvider>
+        <Reader />
+      </InitialPageProvider>,
+    );
+    expect(view.toJSON()).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByTestId('initial-page')).toHaveTextContent('Deals');
     expect(mockReads).toHaveBeenCalledTimes(1);
   });
 

@@ -11,6 +11,7 @@ import { AuthTokenManager } from './AuthTokenManager';
 import type { UserPoolIds } from './cognito/createUserPool';
 import { lazyUserPool } from './cognito/UserPoolHandle';
 import { createAuthOperations, type AuthOperations } from './createAuthOperations';
+import { startupAuthTokenRead } from './tokenCache';
 import { LoggedAuthIdStateProvider, useLoggedAuthIdState, type LoggedAuthIdState } from './LoggedAuthIdState';
 
 export type { AuthUserInfo } from './createAuthOperations';
@@ -83,7 +84,7 @@ export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefin
     const [{ pool, tokens }] = useState(() => {
       // The pool and its library are loaded by the first sign-in operation or stored sign-in, not at start.
       const userPool = lazyUserPool((lib) => lib._createUserPool(ids, endpoint));
-      return { pool: userPool, tokens: new AuthTokenManager(userPool) };
+      return { pool: userPool, tokens: new AuthTokenManager(userPool, { startupCacheRead: startupAuthTokenRead }) };
     });
     const operations = useMemo(
       () => createAuthOperations({ pool, tokens, canExecute: rateLimit.canExecute }),

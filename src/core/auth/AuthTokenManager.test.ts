@@ -1,5 +1,6 @@
 import type { CognitoUserSession } from 'amazon-cognito-identity-js';
 
+import { StartupRead } from '../configuration/StartupRead';
 import { AuthTokenManager } from './AuthTokenManager';
 import { refreshUserSession, signOutUser } from './cognito/cognitoCalls';
 import { _createUserPool } from './cognito/createUserPool';
@@ -230,6 +231,42 @@ describe('AuthTokenManager', () => {
       await manager.silentSignIn();
       expect(manager.authToken).toBeUndefined();
       expect(manager.initialized).toBe(true);
+    });
+
+    describe('with the cache read started by the entry', () => {
+      async function early(store: FakeStore) {
+        const read = new StartupRead(() => createTokenCache(store).read());
+        read.prefetch();
+        await Promise.resolve();
+        await jest.advanceTimersByTimeAsync(0);
+        store.calls.length = 0;
+        return read;
+      }
+
+      it('starts signed out and initialised when that read found nothing, and reads nothing more', async () => {
+        const store = new FakeStore();
+        const startupCacheRead = await early(store);
+        const pool = _createUserPool({ userPoolId: 'us-east-1_Test', clientId: 'client' }, 'http://127.0.0.1:9/cognito/');
+        const manager = new AuthTokenManager(pool, { cache: createTokenCache(store), startupCacheRead });
+        expect(manager.getSnapshot()).toEqual({ initialized: true, authToken: undefined, authUser: undefined });
+        await manager.silentSignIn();
+        expect(store.calls).toEqual([]);
+      });
+
+      it('signs in from a record that read found, without reading the cache again', async () => {
+        const { store } = await cachedBy(3600);
+        const startupCacheRead = await early(store);
+        const withEarly = new AuthTokenManager(_createUserPool({ userPoolId: 'us-east-1_Test', clientId: 'client' }, 'http://127.0.0.1:9/cognito/'), {
+          cache: createTokenCache(store),
+          startupCacheRead,
+        });
+        expect(withEarly.initialized).toBe(false);
+        await withEarly.silentSignIn();
+        expect(withEarly.initialized).toBe(true);
+        expect(withEarly.authToken?.username).toBe('customer@saltova.test');
+        expect(withEarly.authToken).not.toHaveProperty('integrityId');
+        expect(store.calls.filter((call) => call.startsWith('get'))).toEqual([]);
+      });
     });
 
     it('runs once per manager', async () => {

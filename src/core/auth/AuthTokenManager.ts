@@ -4,7 +4,16 @@ import { ErrorUtility } from '../errors/ErrorUtility';
 import { _createAuthToken, _isExpiredAuthToken, type AuthToken } from './AuthToken';
 import { toUserPoolHandle, type LoadedUserPool, type UserPoolHandle } from './cognito/UserPoolHandle';
 import { _handleError } from './handleError';
-import { createTokenCache, type TokenCache } from './tokenCache';
+import type { StartupRead } from '../configuration/StartupRead';
+import { createTokenCache, type CachedAuthToken, type TokenCache } from './tokenCache';
+
+function withoutIntegrityId(cached: CachedAuthToken | undefined): AuthToken | undefined {
+  if (!cached) {
+    return undefined;
+  }
+  const { integrityId: _integrityId, ...record } = cached;
+  return record;
+}
 
 /** Concurrent `getToken` calls within this window share one refresh. */
 export const REFRESH_SHARING_WINDOW_MS = 3_000;
@@ -19,6 +28,12 @@ export interface AuthTokenManagerOptions {
   cache?: TokenCache;
   /** Called at the start of every sign-out; `hadUser` tells whether a user was signed in. */
   onLogOut?: (hadUser: boolean) => void;
+  /**
+   * The silent sign-in's read of the cache, started ahead of the provider (of the default cache): it
+   * is taken in place of a read of its own. When it has already found nothing stored, the silent
+   * sign-in has nothing left to do and the manager starts signed out and initialised.
+   */
+  startupCacheRead?: StartupRead<CachedAuthToken | undefined>;
 }
 
 /**
@@ -44,10 +59,17 @@ export class AuthTokenManager {
   /** The user pool; its library is loaded only when a record is published or refreshed. */
   private readonly pool: UserPoolHandle;
 
+  private readonly startupCacheRead: StartupRead<CachedAuthToken | undefined> | undefined;
+
   constructor(pool: CognitoUserPool | UserPoolHandle, options: AuthTokenManagerOptions = {}) {
     this.pool = toUserPoolHandle(pool);
     this.cache = options.cache ?? createTokenCache();
     this.logOutListener = options.onLogOut;
+    this.startupCacheRead = options.startupCacheRead;
+    if (this.startupCacheRead?.takeArrived((cached) => cached === undefined)) {
+      this.silentSignInStarted = true;
+      this.snapshot = { ...this.snapshot, initialized: true };
+    }
   }
 
   /** Sets the listener told at the start of every sign-out; gives a function that removes it again. */
@@ -121,14 +143,13 @@ export class AuthTokenManager {
   };
 
   /** The cached record, or none. */
-  getCachedAuthToken = async (): Promise<AuthToken | undefined> => {
-    const cached = await this.cache.read();
-    if (!cached) {
-      return undefined;
-    }
-    const { integrityId: _integrityId, ...record } = cached;
-    return record;
-  };
+  getCachedAuthToken = async (): Promise<AuthToken | undefined> => withoutIntegrityId(await this.cache.read());
+
+  /** The silent sign-in's read: the early one when it was started ahead, else a read of the cache. */
+  private async readCacheAtStart(): Promise<AuthToken | undefined> {
+    const early = this.startupCacheRead?.takeEarly();
+    return early ? withoutIntegrityId(await early) : this.getCachedAuthToken();
+  }
 
   /** Refreshes the record's session and publishes the new record; raises on failure. */
   refreshAuthToken = async (record: AuthToken): Promise<AuthToken> => {
@@ -171,7 +192,7 @@ export class AuthTokenManager {
     }
     this.silentSignInStarted = true;
     try {
-      const cached = await this.getCachedAuthToken();
+      const cached = await this.readCacheAtStart();
       if (cached) {
         if (_isExpiredAuthToken(cached)) {
           await this.refreshAuthToken(cached);

@@ -1,3 +1,4 @@
+import { StartupRead } from '../configuration/StartupRead';
 import { ErrorUtility } from '../errors/ErrorUtility';
 import { SecureStoreService } from '../secureStore/SecureStoreService';
 import type { AuthToken } from './AuthToken';
@@ -105,3 +106,9 @@ export function createTokenCache(store: TokenCacheStore = SecureStoreService): T
     },
   };
 }
+
+/**
+ * The silent sign-in's read of the default cache, which the entry starts ahead of the auth provider
+ * (`STARTUP_READS`) so that a start without a stored sign-in is known to be signed out at once.
+ */
+export const startupAuthTokenRead = new StartupRead(() => createTokenCache().read());

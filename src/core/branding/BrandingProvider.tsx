@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { takeStartupBranding } from '../configuration/prefetchStartup';
+import { takeArrivedStartupBranding, takeStartupBranding } from '../configuration/prefetchStartup';
 import { StartupNotice, startupNotices } from '../configuration/startupNotices';
 import { initializeContext } from '../context/initializeContext';
 import { useFetchData } from '../hooks/useFetchData';
@@ -22,11 +22,15 @@ export function useKelTheme(): KelTheme {
 
 /**
  * Fetches the tenant's branding once, holds the app at the loading overlay until it
- * has arrived, and publishes it with the theme handed to the toolkit.
+ * has arrived, and publishes it with the theme handed to the toolkit. Branding that the
+ * early start has already brought is drawn with from the first render, without a fetch.
  */
 export function BrandingProvider({ children }: { children?: ReactNode }) {
-  const { data, loading, isError, retry } = useFetchData(takeStartupBranding);
-  const [ready, setReady] = useState(false);
+  const [arrived] = useState(takeArrivedStartupBranding);
+  const fetched = useFetchData(takeStartupBranding, { handleInitialDataLoad: arrived === undefined });
+  const { loading, isError, retry } = fetched;
+  const data = fetched.data ?? arrived;
+  const [ready, setReady] = useState(arrived !== undefined);
   if (!ready && data !== undefined && !loading) setReady(true);
 
   const branding = useMemo(() => (data === undefined ? undefined : buildBranding(data)), [data]);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { Environment } from '../environment/Environment';
 import { ErrorUtility } from '../errors/ErrorUtility';
 import { ApiUtility } from '../http/ApiUtility';
 import { LoadingContextProvider, type LoadingContextValue } from '../loading/LoadingProvider';
@@ -11,6 +12,7 @@ import { ConfigurationProvider, useConfiguration } from './ConfigurationProvider
 import { _getMetadata } from './getMetadata';
 import { _resetBuildCheckReports } from './isBuildUpdateRequired';
 import { loadAppFonts } from './loadAppFonts';
+import { _resetStartupPrefetch, prefetchStartup } from './prefetchStartup';
 import { MaintenanceMode, type ServerMetadata } from './ServerMetadata';
 
 const mockEnvironment = { production: false };
@@ -94,6 +96,7 @@ beforeEach(() => {
   mounts = 0;
   lastContext = undefined;
   mockEnvironment.production = false;
+  _resetStartupPrefetch();
   _resetBuildCheckReports();
   getMetadata.mockReset();
   fonts.mockReset().mockResolvedValue(undefined);
@@ -111,6 +114,7 @@ beforeEach(() => {
   send = jest.spyOn(ApiUtility, 'send').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   capture.mockRestore();
   send.mockRestore();
   jest.useRealTimers();
@@ -254,6 +258,36 @@ describe('ConfigurationProvider: update gate', () => {
     expect(posted.map((body) => body.status)).toEqual(['CHECKING', 'UP_TO_DATE']);
     expect(new Set(posted.map((body) => body.group)).size).toBe(1);
     expect(posted[0].group).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('with fonts and a record already in from the early start, a build without updates draws the app in the first render', async () => {
+    mockEnvironment.production = false;
+    getMetadata.mockResolvedValue(metadata({ flags: ['OTA_LOG_STATUS'] }));
+    jest.spyOn(Environment.tenant, 'canSetTenantKeyDangerDoNotCallThisMethod').mockReturnValue(false);
+    prefetchStartup();
+    await settle();
+    renderProvider();
+    // No turn has passed: the update gate opened as the layer was committed.
+    expect(screen.getByTestId('child')).toBeTruthy();
+    await settle();
+    expect(getMetadata).toHaveBeenCalledTimes(1);
+    expect(fonts).toHaveBeenCalledTimes(1);
+    expect(service.checkForUpdate).not.toHaveBeenCalled();
+    const posted = send.mock.calls.filter((call) => call[2] === 'metadata/log-ota-status').map((call) => call[3].body.status);
+    expect(posted).toEqual(['CHECKING', 'UP_TO_DATE']);
+  });
+
+  it('a maintenance answer of the early start still polls every 5 s', async () => {
+    getMetadata.mockResolvedValueOnce(MaintenanceMode).mockResolvedValueOnce(metadata());
+    jest.spyOn(Environment.tenant, 'canSetTenantKeyDangerDoNotCallThisMethod').mockReturnValue(false);
+    prefetchStartup();
+    await settle();
+    renderProvider();
+    await settle();
+    expect(screen.getByText("We'll be back shortly!")).toBeTruthy();
+    await settle(5000);
+    expect(getMetadata).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('child')).toBeTruthy();
   });
 
   it('a failed update without OTA_BLOCK_ON_FAILURE starts the app normally', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { initializeContext } from '../context/initializeContext';
@@ -17,7 +17,7 @@ import { createUuidV4 } from './createUuidV4';
 import { EFeatureFlag } from './EFeatureFlag';
 import { _isBuildUpdateRequired } from './isBuildUpdateRequired';
 import { isServerMetadata, MaintenanceMode, MetadataFailure, type MetadataState, type ServerMetadata } from './ServerMetadata';
-import { takeStartupMetadata } from './prefetchStartup';
+import { takeArrivedStartupMetadata, takeStartupMetadata } from './prefetchStartup';
 import { StartupNotice, startupNotices } from './startupNotices';
 import { useCachedResources } from './useCachedResources';
 
@@ -92,10 +92,17 @@ function ConfigurationReloader({ children }: { children?: ReactNode }) {
   );
 }
 
-/** Fetches the metadata, again every 5 s while the server is in maintenance; a failure ends it. */
+/**
+ * Fetches the metadata, again every 5 s while the server is in maintenance; a failure ends it. A record
+ * that the early start has already brought is the state from the first render on, and no loop runs.
+ * The loop starts as the layer is committed, so an early answer that comes in just after the first
+ * render is taken as soon as it is in, not only after the first frame has been drawn.
+ */
 function useMetadata(): MetadataState {
-  const [state, setState] = useStateWithMounted<MetadataState>(undefined);
-  useEffect(() => {
+  const [state, setState] = useStateWithMounted<MetadataState>(takeArrivedStartupMetadata);
+  const [arrived] = useState(() => state !== undefined);
+  useLayoutEffect(() => {
+    if (arrived) return;
     let mounted = true;
     void (async () => {
       for (;;) {
@@ -116,7 +123,7 @@ function useMetadata(): MetadataState {
     return () => {
       mounted = false;
     };
-  }, [setState]);
+  }, [arrived, setState]);
   return state;
 }
 

@@ -3,8 +3,19 @@ import { fetchBranding } from '../branding/fetchBranding';
 import { Environment } from '../environment/Environment';
 import { _getMetadata } from './getMetadata';
 import { loadAppFonts } from './loadAppFonts';
-import { _resetStartupPrefetch, prefetchStartup, takeStartupBranding, takeStartupFonts, takeStartupMetadata } from './prefetchStartup';
+import {
+  _resetStartupPrefetch,
+  prefetchStartup,
+  prefetchStartupReads,
+  takeArrivedStartupBranding,
+  takeArrivedStartupFonts,
+  takeArrivedStartupMetadata,
+  takeStartupBranding,
+  takeStartupFonts,
+  takeStartupMetadata,
+} from './prefetchStartup';
 import { MaintenanceMode, type ServerMetadata } from './ServerMetadata';
+import { StartupRead } from './StartupRead';
 
 jest.mock('./getMetadata', () => ({ _getMetadata: jest.fn() }));
 jest.mock('./loadAppFonts', () => ({ loadAppFonts: jest.fn() }));
@@ -111,5 +122,60 @@ describe('prefetchStartup', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('answers already in when a provider is first shown', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('are given once to a provider that draws with them at once; the next load asks anew', async () => {
+    prefetchStartup();
+    await settle();
+    expect(takeArrivedStartupMetadata()).toBe(METADATA);
+    expect(takeArrivedStartupBranding()).toBe(BRANDING);
+    expect(takeArrivedStartupFonts()).toBe(true);
+    expect([takeArrivedStartupMetadata(), takeArrivedStartupBranding(), takeArrivedStartupFonts()]).toEqual([undefined, undefined, false]);
+    await takeStartupMetadata();
+    expect(getMetadata).toHaveBeenCalledTimes(2);
+  });
+
+  it('leave a maintenance answer or a failure to the provider\'s own load, which takes the early answer', async () => {
+    getMetadata.mockResolvedValueOnce(MaintenanceMode);
+    branding.mockRejectedValueOnce(new Error('503')).mockResolvedValueOnce(OTHER_BRANDING);
+    prefetchStartup();
+    await settle();
+    expect(takeArrivedStartupMetadata()).toBeUndefined();
+    expect(takeArrivedStartupBranding()).toBeUndefined();
+    await expect(takeStartupMetadata()).resolves.toBe(MaintenanceMode);
+    await expect(takeStartupBranding()).resolves.toBe(OTHER_BRANDING);
+    expect(getMetadata).toHaveBeenCalledTimes(1);
+  });
+
+  it('are none while the early requests are under way', () => {
+    getMetadata.mockReturnValue(new Promise(() => undefined));
+    prefetchStartup();
+    expect(takeArrivedStartupMetadata()).toBeUndefined();
+    expect(getMetadata).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prefetchStartupReads', () => {
+  function reads() {
+    const items = [jest.fn(async () => 'Wash'), jest.fn(async () => null)];
+    return { items, startups: items.map((read) => new StartupRead<unknown>(read)) };
+  }
+
+  it('starts every stored read together, once per page load', () => {
+    const { items, startups } = reads();
+    prefetchStartupReads(startups);
+    prefetchStartupReads(startups);
+    expect(items.map((read) => read.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('reads nothing before a switchable tenant key is confirmed (the items are kept under the key)', () => {
+    switchable(true);
+    const { items, startups } = reads();
+    prefetchStartupReads(startups);
+    expect(items.map((read) => read.mock.calls.length)).toEqual([0, 0]);
   });
 });

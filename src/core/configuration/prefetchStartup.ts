@@ -3,54 +3,68 @@ import { fetchBranding } from '../branding/fetchBranding';
 import { Environment } from '../environment/Environment';
 import { _getMetadata } from './getMetadata';
 import { loadAppFonts } from './loadAppFonts';
-import type { MaintenanceModeMarker, ServerMetadata } from './ServerMetadata';
+import { isServerMetadata, type MaintenanceModeMarker, type ServerMetadata } from './ServerMetadata';
+import { StartupRead } from './StartupRead';
 
-type MetadataAnswer = Promise<ServerMetadata | MaintenanceModeMarker>;
+const metadata = new StartupRead<ServerMetadata | MaintenanceModeMarker>(_getMetadata);
+const fonts = new StartupRead<void>(loadAppFonts);
+const branding = new StartupRead<BrandingReply>(fetchBranding);
 
-interface EarlyStart {
-  metadata?: MetadataAnswer;
-  fonts?: Promise<void>;
-  /** Settles to none when the request failed: the provider then asks again itself. */
-  branding?: Promise<BrandingReply | undefined>;
-}
-
-let early: EarlyStart = {};
 let prefetched = false;
+let readsPrefetched = false;
+
+/** Whether start-up reads may go before the tenant gate: only with a tenant key fixed in the build. */
+function tenantKeyFixed(): boolean {
+  return !Environment.tenant.canSetTenantKeyDangerDoNotCallThisMethod();
+}
 
 /**
  * Starts the start-up's fonts and requests (server metadata and branding) as soon as the app's code
  * has loaded (the entry calls it), so that they are on their way while the first frames are drawn
  * instead of one after the other as each provider is first shown. The providers still hold the start
- * in their order; each takes its early answer once (`takeStartup…`), and every later load asks anew.
- * The requests go only for a build whose tenant key is fixed: a switchable key is known once the
- * tenant gate has confirmed it. Once per page load.
+ * in their order; each takes its early answer once (`takeStartup…`, or `takeArrived…` to draw at once
+ * with an answer already in), and every later load asks anew. The requests go only for a build whose
+ * tenant key is fixed: a switchable key is known once the tenant gate has confirmed it. Once per page load.
  */
 export function prefetchStartup(): void {
   if (prefetched) return;
   prefetched = true;
-  const fonts = loadAppFonts();
-  // Failures are handled (and reported) where the answers are taken.
-  fonts.catch(() => undefined);
-  early.fonts = fonts;
-  if (Environment.tenant.canSetTenantKeyDangerDoNotCallThisMethod()) return;
-  const metadata = _getMetadata();
-  metadata.catch(() => undefined);
-  early.metadata = metadata;
-  early.branding = fetchBranding().catch(() => undefined);
+  fonts.prefetch();
+  if (!tenantKeyFixed()) return;
+  metadata.prefetch();
+  branding.prefetch();
+}
+
+/**
+ * Starts the other reads the start waits for (stored items, the opening link), with the same rule
+ * for the tenant key (stored items are kept under it). Once per page load.
+ */
+export function prefetchStartupReads(reads: readonly StartupRead<unknown>[]): void {
+  if (readsPrefetched) return;
+  readsPrefetched = true;
+  if (!tenantKeyFixed()) return;
+  for (const read of reads) read.prefetch();
 }
 
 /** The server metadata: the early request's answer the first time, else a new request. */
-export function takeStartupMetadata(): MetadataAnswer {
-  const { metadata } = early;
-  early.metadata = undefined;
-  return metadata ?? _getMetadata();
+export function takeStartupMetadata(): Promise<ServerMetadata | MaintenanceModeMarker> {
+  return metadata.take();
+}
+
+/** The early metadata record when it is already in (a maintenance answer is left to the polling). */
+export function takeArrivedStartupMetadata(): ServerMetadata | undefined {
+  const arrived = metadata.takeArrived(isServerMetadata);
+  return arrived && isServerMetadata(arrived.value) ? arrived.value : undefined;
 }
 
 /** The app's fonts: the early registration the first time, else a new one. */
 export function takeStartupFonts(): Promise<void> {
-  const { fonts } = early;
-  early.fonts = undefined;
-  return fonts ?? loadAppFonts();
+  return fonts.take();
+}
+
+/** True when the early font registration has already finished successfully (it is then taken). */
+export function takeArrivedStartupFonts(): boolean {
+  return fonts.takeArrived() !== undefined;
 }
 
 /**
@@ -59,13 +73,25 @@ export function takeStartupFonts(): Promise<void> {
  * of a request sent when it was first shown, as without the early start.
  */
 export async function takeStartupBranding(): Promise<BrandingReply> {
-  const { branding } = early;
-  early.branding = undefined;
-  return (await branding) ?? fetchBranding();
+  const early = branding.takeEarly();
+  if (early) {
+    try {
+      return await early;
+    } catch {
+      // Asked again below.
+    }
+  }
+  return fetchBranding();
+}
+
+/** The early branding when it has already arrived (it is then taken), else none. */
+export function takeArrivedStartupBranding(): BrandingReply | undefined {
+  return branding.takeArrived()?.value;
 }
 
 /** Forgets the early start (tests load the app more than once per module registry). */
 export function _resetStartupPrefetch(): void {
-  early = {};
+  for (const read of [metadata, fonts, branding]) read._reset();
   prefetched = false;
+  readsPrefetched = false;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { useStateWithMounted } from '../hooks/useStateWithMounted';
@@ -32,7 +32,10 @@ export function useDownloadUpdates(appState: AppStateStatus | undefined): Downlo
     }
   }, [setUpdatesState]);
 
-  useEffect(() => {
+  // Started as the layer is committed, before the frame is drawn: a run that needs no check (a build
+  // that is not a production build, the browser) settles at once, so the gate opens in the same turn
+  // instead of after one more render round; the first status is still rendered (and posted) before it.
+  useLayoutEffect(() => {
     if (appState === 'active') void retryUpdates();
   }, [appState, retryUpdates]);
 

@@ -24,7 +24,14 @@ import { screenForUserBeforeAuth, type UserBeforeAuth } from '../UserBeforeAuth'
 import { AppPreviewStateProvider } from './AppPreviewStateProvider';
 import { SignInContext, type SignInContextValue } from './SignInContext';
 import { RESET_INVALID_PARAMETER_MESSAGE, RESET_RATE_LIMIT_MESSAGE, RESET_UNKNOWN_ERROR_MESSAGE, TEMPORARY_PASSWORD_HEADER, TEMPORARY_PASSWORD_MESSAGE } from '../hooks/useForgotPassword';
-import { SIGN_IN_FAILED_MESSAGE, SIGN_UP_FAILED_MESSAGE, SignInProvider, USER_BEFORE_AUTH_KEY, USER_DISABLED_MESSAGE } from './SignInProvider';
+import {
+  SIGN_IN_FAILED_MESSAGE,
+  SIGN_UP_FAILED_MESSAGE,
+  SignInProvider,
+  storedUserBeforeAuthRead,
+  USER_BEFORE_AUTH_KEY,
+  USER_DISABLED_MESSAGE,
+} from './SignInProvider';
 
 jest.mock('../../core/secureStore/secureStore', () => jest.requireActual('../../test/memorySecureStore').createMemorySecureStoreModule());
 jest.mock('../../core/auth/cognito/cognitoCalls', () => ({ requestPasswordReset: jest.fn() }));
@@ -83,7 +90,10 @@ async function submitForm(inputId: string, value: string, submitId: string) {
 
 // Fake timers, pictures without sizes, and no React warning left behind; failures the flow reports are expected.
 setUpSignInScreenTests();
-beforeEach(() => deviceStore.items.clear());
+beforeEach(() => {
+  deviceStore.items.clear();
+  storedUserBeforeAuthRead._reset();
+});
 
 describe('the look-up rule', () => {
   it.each<[string, UserBeforeAuth, string | undefined, EAuthScreen]>([
@@ -127,6 +137,27 @@ describe('the stored look-up result at start', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId(TEST_IDS.EmailPhoneLookup_Field)).toBeNull();
     expect(screen.getByTestId(TEST_IDS.SignIn_VoTextBold_UserEmail)).toHaveTextContent('customer@saltova.test');
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a returning member opens on the password screen', JSON.stringify(RETURNING), TEST_IDS.SignIn_VoTextBold_UserEmail],
+    ['nothing stored opens on the look-up', undefined, TEST_IDS.EmailPhoneLookup_Field],
+  ])('with the read started by the entry already answered, draws in the first render: %s', async (_name, stored, shownId) => {
+    if (stored !== undefined) await SecureStoreService.setItemAsync(USER_BEFORE_AUTH_KEY, stored);
+    storedUserBeforeAuthRead.prefetch();
+    await act(async () => undefined);
+    render(
+      <SignInTestProviders auth={createAuthDouble()} modal={createModalDouble()}>
+        <SignInProvider>
+          <AppPreviewStateProvider initial={{ isAppPreview: false }} set={jest.fn()}>
+            <SignInRouter />
+          </AppPreviewStateProvider>
+        </SignInProvider>
+      </SignInTestProviders>,
+    );
+    expect(screen.getByTestId(shownId)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId(shownId)).toBeTruthy();
   });
 
   it('keeps the stored record when a sign-in happens with no e-mail known (an app that starts signed in)', async () => {

@@ -1,8 +1,9 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { AuthContext } from '../../core/auth/AuthProvider';
 import { ELogInResult } from '../../core/auth/ELogInResult';
 import { ESignUpResult } from '../../core/auth/ESignUpResult';
+import { StartupRead } from '../../core/configuration/StartupRead';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
@@ -47,6 +48,15 @@ export function parseStoredUserBeforeAuth(text: string | null): UserBeforeAuth |
   }
 }
 
+/** The read of the stored look-up result, which the entry starts ahead of the provider (`STARTUP_READS`). */
+export const storedUserBeforeAuthRead = new StartupRead(() => SecureStoreService.getItemAsync(USER_BEFORE_AUTH_KEY));
+
+/** The stored look-up result when the entry's read has already answered: the record (or none) to start with. */
+function takeArrivedUserBeforeAuth(): { stored: UserBeforeAuth | undefined } | undefined {
+  const arrived = storedUserBeforeAuthRead.takeArrived();
+  return arrived ? { stored: parseStoredUserBeforeAuth(arrived.value) } : undefined;
+}
+
 function persist(record: UserBeforeAuth): void {
   // Not awaited; the secure store reports its own failures.
   void SecureStoreService.setItemAsync(USER_BEFORE_AUTH_KEY, JSON.stringify(record));
@@ -62,8 +72,12 @@ export function SignInProvider({ children }: { children?: ReactNode }) {
   const { showError } = useModal();
   const api = useAnonymousUserApi();
 
-  const [authScreen, setAuthScreen] = useStateWithMounted<EAuthScreen | undefined>(undefined);
-  const [userBeforeAuth, setUserBeforeAuth] = useStateWithMounted<UserBeforeAuth | undefined>(undefined);
+  // A stored record read before the provider was shown is the state of its first render.
+  const [restoredAtMount] = useState(takeArrivedUserBeforeAuth);
+  const [authScreen, setAuthScreen] = useStateWithMounted<EAuthScreen | undefined>(() =>
+    restoredAtMount?.stored ? screenForUserBeforeAuth(restoredAtMount.stored, undefined) : undefined,
+  );
+  const [userBeforeAuth, setUserBeforeAuth] = useStateWithMounted<UserBeforeAuth | undefined>(restoredAtMount?.stored);
   const [logInCredentials, setLogInCredentials] = useStateWithMounted<LogInCredentials | undefined>(undefined);
   const [signInResponse, setSignInResponse] = useStateWithMounted<ELogInResult | undefined>(undefined);
   const [signUpResponse, setSignUpResponse] = useStateWithMounted<ESignUpResult | undefined>(undefined);
@@ -94,9 +108,10 @@ export function SignInProvider({ children }: { children?: ReactNode }) {
 
   // At start: a member who looked up before opens on the screen their record leads to. Until the
   // stored record is read nothing below is shown, so the look-up never flashes before the password screen.
-  const [restored, setRestored] = useStateWithMounted(false);
+  const [restored, setRestored] = useStateWithMounted(restoredAtMount !== undefined);
   useEffect(() => {
-    void SecureStoreService.getItemAsync(USER_BEFORE_AUTH_KEY).then((text) => {
+    if (restoredAtMount) return;
+    void storedUserBeforeAuthRead.take().then((text) => {
       const stored = parseStoredUserBeforeAuth(text);
       if (stored) {
         setUserBeforeAuth(stored);
@@ -105,7 +120,7 @@ export function SignInProvider({ children }: { children?: ReactNode }) {
       }
       setRestored(true);
     });
-  }, [setUserBeforeAuth, setAuthScreen, setRestored, latest]);
+  }, [restoredAtMount, setUserBeforeAuth, setAuthScreen, setRestored, latest]);
 
   // 1. A present look-up result is kept on the device and decides the screen.
   useEffect(() => {

@@ -16,11 +16,13 @@ describe('the entry', () => {
       });
       jest.doMock(path.join(ROOT, 'src/core/configuration/prefetchStartup'), () => ({
         prefetchStartup: () => loaded.push('start-up requests'),
+        prefetchStartupReads: () => loaded.push('start-up reads'),
       }));
+      jest.doMock(path.join(ROOT, 'src/app/STARTUP_READS'), () => ({ STARTUP_READS: [] }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on load
       require(path.join(ROOT, 'index.ts'));
     });
-    expect(loaded).toEqual(['random source', 'app', 'registered', 'start-up requests']);
+    expect(loaded).toEqual(['random source', 'app', 'registered', 'start-up requests', 'start-up reads']);
     // The import itself comes first, so no later import can pull the user-pool library in before it.
     const imports = fs.readFileSync(path.join(ROOT, 'index.ts'), 'utf8').match(/^import .+$/gm) ?? [];
     expect(imports[0]).toBe("import 'react-native-get-random-values';");
