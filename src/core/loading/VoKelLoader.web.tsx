@@ -1,9 +1,10 @@
-import React, { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, View } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
-import { dropletFrames, listenAndAnimateDroplets, startDropletsAnimation, type AnimatedDroplet } from './dropletAnimation';
+import { dropletFrames } from './dropletAnimation';
 import { colouredParts, DROPLET_FILL, dropletPath, DROPLETS, OUTLINES } from './kelLoaderDrawing';
 import type { DropletHandle } from './transformDroplet.types';
+import { useLoaderDroplets } from './useLoaderDroplets';
 import type { VoKelLoaderProps } from './VoKelLoader.types';
 
 export type { VoKelLoaderProps } from './VoKelLoader.types';
@@ -15,19 +16,7 @@ export type { VoKelLoaderProps } from './VoKelLoader.types';
  */
 export const VoKelLoader = memo(function VoKelLoader({ colors, testID }: VoKelLoaderProps) {
   const [body, headlight] = colors;
-  const value = useRef(new Animated.Value(0)).current;
-  const refs = useRef(DROPLETS.map(() => ({ current: null as DropletHandle }))).current;
-  const droplets = useMemo<AnimatedDroplet[]>(() => DROPLETS.map((d, i) => ({ ref: refs[i], phase: d.phase })), [refs]);
-
-  useEffect(() => {
-    const loop = startDropletsAnimation(value);
-    const id = value.addListener(({ value: v }) => listenAndAnimateDroplets(v, droplets));
-    return () => {
-      loop.stop();
-      value.removeListener(id);
-      value.setValue(0);
-    };
-  }, [value, droplets]);
+  const refs = useLoaderDroplets();
 
   const staticParts = useMemo(
     () => (
