@@ -1,15 +1,13 @@
 // A secure random source for the user-pool library's sign-in math; must load before anything else.
 import 'react-native-get-random-values';
-
-import { registerRootComponent } from 'expo';
+// The start-up's fonts and requests go out next, before the rest of the app's code is evaluated.
+import './src/app/beginStartupRequests';
 
 import { App } from './src/app/App';
+import { registerApp } from './src/app/registerApp';
 import { STARTUP_READS } from './src/app/STARTUP_READS';
-import { prefetchStartup, prefetchStartupReads } from './src/core/configuration/prefetchStartup';
+import { prefetchStartupReads, startupReadsSettled } from './src/core/configuration/prefetchStartup';
 
-registerRootComponent(App);
-// The start-up's fonts, requests and stored reads are on their way before the first frame is drawn
-// (the root only renders after this code has run), with the packages the registration loads already
-// set up; the stored items and the opening link are read together instead of one provider after the other.
-prefetchStartup();
+// The stored items and the opening link are read together, not one provider after the other.
 prefetchStartupReads(STARTUP_READS);
+registerApp(App, startupReadsSettled(STARTUP_READS));

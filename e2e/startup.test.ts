@@ -21,6 +21,9 @@ describe('start-up in the browser', () => {
   });
 });
 
+const LOADER = byTestKey('LoadingScreenBase_VoKelLoader');
+const LOOKUP_FIELD = byTestKey('EmailPhoneLookup_Field');
+
 describe('what a signed-out start fetches', () => {
   let stack: Stack;
   before(async () => {
@@ -30,19 +33,37 @@ describe('what a signed-out start fetches', () => {
     await stack?.close();
   });
 
-  it("draws the look-up with the page's own scripts alone and fetches the rest of the app, once, when the visitor types", async () => {
+  it("draws the look-up with the page's own scripts alone, in its first drawn frame, and fetches the rest of the app, once, when the visitor types", async () => {
     const { page } = stack;
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
+    // What each frame draws until the look-up is there: the loader, the look-up, both or neither.
+    await page.addInitScript(`(() => {
+      window.__frames = [];
+      const look = () => {
+        const loader = !!document.querySelector(${JSON.stringify(LOADER)});
+        const lookUp = !!document.querySelector(${JSON.stringify(LOOKUP_FIELD)});
+        window.__frames.push({ loader, lookUp });
+        if (!lookUp) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();`);
     await page.goto(stack.appUrl);
     await waitForFirstScreen(page);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { loader: boolean; lookUp: boolean }[] }).__frames);
+    // The start-up's answers are in when the app first renders: no loader frame before the look-up
+    // and none in front of it.
+    assert.deepEqual(
+      frames.filter((frame) => frame.loader || frame.lookUp),
+      [{ loader: false, lookUp: true }],
+    );
     const named = await page.$$eval('script[src]', (tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
     assert.deepEqual([...scripts].sort(), [...named].sort(), 'only the scripts that index.html names');
 
     const chunk = page.waitForRequest((request) => request.resourceType() === 'script', { timeout: 10_000 });
-    await page.locator(byTestKey('EmailPhoneLookup_Field')).first().fill(SEEDED_CUSTOMER.email);
+    await page.locator(LOOKUP_FIELD).first().fill(SEEDED_CUSTOMER.email);
     await chunk;
     const later = scripts.filter((path) => !named.includes(path));
     assert.equal(later.length, 1, `one chunk after the first screen: ${later.join(', ')}`);

@@ -1,6 +1,6 @@
 // Start-up figures in Chromium against the stand-in, side by side with a minimal app on the same stack
 // (`bench/baseline`): for each build, from one interleaved run of cold loads, the median time from
-// navigation to the first screen (for the app through the whole provider stack: the sign-in look-up,
+// navigation to the frame that draws the first screen (for the app through the whole provider stack: the sign-in look-up,
 // or the stand-in page of route "Root"), the script time up to then and the gzip JavaScript fetched up
 // to then, and the app's ratios to the baseline. It also checks that each start-up endpoint was asked
 // once per load of the app. No figure fails the run; only a broken load or a repeated request does.
@@ -9,13 +9,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { serveStatic } from '../e2e/support/serveStatic';
 import { formatSummary, summarize, type LoadFigures } from '../bench/startupFigures';
 import { startStack } from '../e2e/support/harness';
 import { E2E_API_PORT, E2E_DIST } from '../e2e/support/ports.mjs';
-import { waitForFirstScreen } from '../e2e/support/screens';
+import { FIRST_SCREEN } from '../e2e/support/screens';
 import { buildWeb, EXPORT_ARGS } from './buildWeb.mjs';
 
 const LOADS = Number(process.env.MEASURE_LOADS || 15);
@@ -50,8 +50,28 @@ function gzipSizer(dist: string): (path: string) => number {
   };
 }
 
-/** One cold load: a fresh browser context with the cache off, timed until `firstScreen` resolves. */
-async function coldLoad(browser: Browser, url: string, firstScreen: (page: Page) => Promise<void>, gzipOf: (path: string) => number) {
+/**
+ * Runs in the page before its own scripts: on every animation frame until `selector` matches, then
+ * notes that frame's time (milliseconds since navigation start). An element present at a frame's
+ * callbacks is drawn by that frame. (A source text: the runner's transform would add helpers to a
+ * function that the page does not have.)
+ */
+function noteFirstScreen(selector: string): string {
+  return `(() => {
+    const check = (now) => {
+      if (document.querySelector(${JSON.stringify(selector)})) window.__firstScreenAt = now;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/**
+ * One cold load: a fresh browser context with the cache off, until the frame that draws `firstScreen`.
+ * The time is taken inside the page and the wait polls every frame: a locator's own retries back off
+ * (20, 50, 100 ms…) and would round each figure up to its next retry.
+ */
+async function coldLoad(browser: Browser, url: string, firstScreen: string, gzipOf: (path: string) => number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -63,10 +83,14 @@ async function coldLoad(browser: Browser, url: string, firstScreen: (page: Page)
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    const started = Date.now();
-    await page.goto(url);
-    await firstScreen(page);
-    const firstScreenMs = Date.now() - started;
+    await page.addInitScript(noteFirstScreen(firstScreen));
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstScreenMs = await page
+      .waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt, undefined, {
+        polling: 'raf',
+        timeout: 30_000,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
     const shown = [...scripts];
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptSeconds = metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
@@ -103,14 +127,12 @@ async function main(): Promise<void> {
     const counts: Record<string, number[]> = Object.fromEntries(ENDPOINTS.map((endpoint) => [endpoint, []]));
     const loadApp = async () => {
       await stack.control({ reset: true });
-      app.push(await coldLoad(browser, appHost.url, (page) => waitForFirstScreen(page), appGzip));
+      app.push(await coldLoad(browser, appHost.url, FIRST_SCREEN, appGzip));
       const requests = await stack.requests();
       for (const endpoint of ENDPOINTS) counts[endpoint].push(requests.filter((request) => request.path === endpoint).length);
     };
     const loadBaseline = async () => {
-      baseline.push(
-        await coldLoad(browser, baselineHost.url, (page) => page.locator(BASELINE_FIRST_SCREEN).first().waitFor({ timeout: 30_000 }), baselineGzip),
-      );
+      baseline.push(await coldLoad(browser, baselineHost.url, BASELINE_FIRST_SCREEN, baselineGzip));
     };
     // One warm-up of each (not counted), then the loads in turn, the order swapped every round.
     await loadBaseline();
@@ -128,8 +150,8 @@ async function main(): Promise<void> {
       }
     }
     for (const line of formatSummary(summarize(app), summarize(baseline))) console.log(line);
-    console.log(`app first screen per load: ${app.map((load) => load.firstScreenMs).join(', ')} ms`);
-    console.log(`baseline first screen per load: ${baseline.map((load) => load.firstScreenMs).join(', ')} ms`);
+    console.log(`app first screen per load: ${app.map((load) => Math.round(load.firstScreenMs)).join(', ')} ms`);
+    console.log(`baseline first screen per load: ${baseline.map((load) => Math.round(load.firstScreenMs)).join(', ')} ms`);
     let allOnce = true;
     for (const endpoint of ENDPOINTS) {
       const perLoad = counts[endpoint];

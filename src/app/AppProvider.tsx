@@ -13,7 +13,7 @@ import { SignInProvider } from '../signin/providers/SignInProvider';
 import { UserProvider } from '../signin/providers/UserProvider';
 import { AnimationsProvider } from '../ui/animations/AnimationsProvider';
 import { ModalProvider } from '../ui/modal/ModalProvider';
-import { combineComponents, type ChildrenComponent } from './combineComponents';
+import { combineComponents, type ChildrenComponent } from '../ui/compose/combineComponents';
 import { DeepLinkProvider } from './deepLinks/DeepLinkProvider';
 import { InitialPageProvider } from './providers/InitialPageProvider';
 import { SignedInProviders } from './SignedInProviders';

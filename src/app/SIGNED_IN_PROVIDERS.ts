@@ -22,7 +22,7 @@ import { SmsVerificationProvider } from '../signin/providers/SmsVerificationProv
 import { BottomSheetProvider } from '../ui/bottomSheet/BottomSheetProvider';
 import { RemoteWashProvider } from '../wash/providers/RemoteWashProvider';
 import { WashWizardProvider } from '../wash/providers/WashWizardProvider';
-import type { ChildrenComponent } from './combineComponents';
+import type { ChildrenComponent } from '../ui/compose/combineComponents';
 import { LogMiddleware } from './logging/LogMiddleware';
 
 /**

@@ -1,4 +1,4 @@
-import { combineComponents } from './combineComponents';
+import { combineComponents } from '../ui/compose/combineComponents';
 import { SIGNED_IN_PROVIDERS } from './SIGNED_IN_PROVIDERS';
 
 // The providers inside the user gate as one component. In the browser they come with the rest of the

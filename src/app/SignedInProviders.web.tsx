@@ -1,4 +1,4 @@
-import type { ChildrenComponent } from './combineComponents';
+import type { ChildrenComponent } from '../ui/compose/combineComponents';
 import { loadDeferredApp } from './loadDeferredApp';
 import { lazyScreen } from './navigation/lazyScreen';
 

@@ -4,7 +4,7 @@
 // lazily loaded chunks share goes into a common chunk that loads at start, so splitting this further
 // would put their shared code back in front of the first screen. Only loadDeferredApp.ts imports it;
 // the phone and Jest import the parts plainly.
-import { combineComponents } from './combineComponents';
+import { combineComponents } from '../ui/compose/combineComponents';
 import { SIGNED_IN_PROVIDERS } from './SIGNED_IN_PROVIDERS';
 
 export { Navigation } from './navigation/Navigation';

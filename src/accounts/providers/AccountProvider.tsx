@@ -1,4 +1,4 @@
-import { combineComponents } from '../../app/combineComponents';
+import { combineComponents } from '../../ui/compose/combineComponents';
 import { AccountsProvider } from './AccountsProvider';
 import { AccountUserManagerProvider } from './AccountUserManagerProvider';
 import { AccountVehicleManagerProvider } from './AccountVehicleManagerProvider';

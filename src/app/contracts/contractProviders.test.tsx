@@ -12,7 +12,7 @@ import { useLocationContext } from '../../locations/providers/LocationProvider';
 import { usePopupContext } from '../../locations/providers/PopupProvider';
 import { RemoteWashProvider } from '../../wash/providers/RemoteWashProvider';
 import { WashWizardProvider } from '../../wash/providers/WashWizardProvider';
-import { combineComponents } from '../combineComponents';
+import { combineComponents } from '../../ui/compose/combineComponents';
 
 function integrations(byKey: IntegrationContextValue['activeIntegrationsByKey']) {
   return function WithIntegrations({ children }: { children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { combineComponents } from '../combineComponents';
+import { combineComponents } from '../../ui/compose/combineComponents';
 import { AcknowledgementAcceptanceGuard } from './AcknowledgementAcceptanceGuard';
 import { MigrationGuard } from './MigrationGuard';
 import { PlanSignUpGuard } from './PlanSignUpGuard';

@@ -83,4 +83,28 @@ describe('StartupRead', () => {
       process.off('unhandledRejection', unhandled);
     }
   });
+
+  it('settles once the early read has, with its value already offered as arrived, and at once without one', async () => {
+    const { answers, startup } = controlledRead();
+    let settled = false;
+    await startup.settled();
+    startup.prefetch();
+    void startup.settled().then(() => {
+      settled = true;
+      expect(startup.takeArrived()).toEqual({ value: 'Wash' });
+    });
+    await settle();
+    expect(settled).toBe(false);
+    answers[0].resolve('Wash');
+    await settle();
+    expect(settled).toBe(true);
+  });
+
+  it('settles without failing when the early read fails', async () => {
+    const { answers, startup } = controlledRead();
+    startup.prefetch();
+    answers[0].reject(new Error('offline'));
+    await expect(startup.settled()).resolves.toBeUndefined();
+    await expect(startup.take()).rejects.toThrow('offline');
+  });
 });

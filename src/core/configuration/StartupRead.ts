@@ -2,6 +2,8 @@
 interface EarlyRead<T> {
   promise: Promise<T>;
   arrived?: { value: T };
+  /** Settles once the read has (its value then already counts as arrived); never fails. */
+  settled: Promise<void>;
 }
 
 /**
@@ -19,15 +21,26 @@ export class StartupRead<T> {
   /** Starts the early read, unless one is waiting for its taker. */
   prefetch(): void {
     if (this.early) return;
-    const early: EarlyRead<T> = { promise: this.read() };
-    // A failure is passed to the taker (and reported there); unread, it is dropped.
-    early.promise.then(
-      (value) => {
-        early.arrived = { value };
-      },
-      () => undefined,
-    );
+    const promise = this.read();
+    const early: EarlyRead<T> = {
+      promise,
+      // A failure is passed to the taker (and reported there); unread, it is dropped.
+      settled: promise.then(
+        (value) => {
+          early.arrived = { value };
+        },
+        () => undefined,
+      ),
+    };
     this.early = early;
+  }
+
+  /**
+   * Settles once the early read under way has (with an answer or a failure), at once without one.
+   * After it, an answer is already offered by `takeArrived`.
+   */
+  settled(): Promise<void> {
+    return this.early?.settled ?? Promise.resolve();
   }
 
   /**

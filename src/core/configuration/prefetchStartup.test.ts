@@ -7,6 +7,7 @@ import {
   _resetStartupPrefetch,
   prefetchStartup,
   prefetchStartupReads,
+  startupReadsSettled,
   takeArrivedStartupBranding,
   takeArrivedStartupFonts,
   takeArrivedStartupMetadata,
@@ -177,5 +178,33 @@ describe('prefetchStartupReads', () => {
     const { items, startups } = reads();
     prefetchStartupReads(startups);
     expect(items.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+  });
+});
+
+describe('startupReadsSettled', () => {
+  it('settles when the last early answer is in, failures included, with every answer then offered as arrived', async () => {
+    let answerBranding: (reply: BrandingReply) => void = () => undefined;
+    branding.mockReturnValue(new Promise<BrandingReply>((resolve) => (answerBranding = resolve)));
+    getMetadata.mockRejectedValue(new Error('offline'));
+    const stored = new StartupRead<unknown>(async () => 'Wash');
+    prefetchStartup();
+    prefetchStartupReads([stored]);
+    let settled = false;
+    void startupReadsSettled([stored]).then(() => (settled = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    answerBranding(BRANDING);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(true);
+    expect(takeArrivedStartupBranding()).toBe(BRANDING);
+    expect(takeArrivedStartupFonts()).toBe(true);
+    expect(stored.takeArrived()).toEqual({ value: 'Wash' });
+  });
+
+  it('settles at once when nothing was started (a switchable tenant key)', async () => {
+    switchable(true);
+    prefetchStartup();
+    await expect(startupReadsSettled([new StartupRead<unknown>(async () => 'Wash')])).resolves.toBeUndefined();
+    expect(getMetadata).not.toHaveBeenCalled();
   });
 });

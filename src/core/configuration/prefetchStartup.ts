@@ -46,6 +46,14 @@ export function prefetchStartupReads(reads: readonly StartupRead<unknown>[]): vo
   for (const read of reads) read.prefetch();
 }
 
+/**
+ * Settles once the early fonts, requests and the given reads have all settled (answers or failures;
+ * those not started count as settled), so that the first render can find every answer already in.
+ */
+export function startupReadsSettled(reads: readonly StartupRead<unknown>[]): Promise<void> {
+  return Promise.all([metadata, fonts, branding, ...reads].map((read) => read.settled())).then(() => undefined);
+}
+
 /** The server metadata: the early request's answer the first time, else a new request. */
 export function takeStartupMetadata(): Promise<ServerMetadata | MaintenanceModeMarker> {
   return metadata.take();

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 
 import { initializeContext } from '../context/initializeContext';
 import { useStateWithMounted } from '../hooks/useStateWithMounted';
@@ -71,10 +71,12 @@ export function IsLoading({ text, children }: { text?: string; children?: ReactN
  * Turns the overlay off while shown and on again when it leaves. The flag is one
  * flag, not a count: React runs a leaving element's clean-up before an arriving
  * element's effect in the same update, so a page replacing another ends off.
+ * Applied as the page is committed, so the page's first frame already shows it
+ * without the overlay in front.
  */
 export function PauseLoading({ children }: { children?: ReactNode }) {
   const { setLoading } = useLoadingContext();
-  useEffect(() => {
+  useLayoutEffect(() => {
     setLoading(false);
     return () => setLoading(true);
   }, [setLoading]);

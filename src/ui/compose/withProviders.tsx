@@ -1,9 +1,9 @@
 import React, { type ComponentType } from 'react';
 
-import { combineComponents, type ProviderComponent } from './combineComponents';
+import { combineComponents, type ChildrenComponent } from './combineComponents';
 
 /** Wraps a component in the given providers, the first outermost; the component keeps every property. */
-export function withProviders(...providers: ProviderComponent[]) {
+export function withProviders(...providers: ChildrenComponent[]) {
   const Providers = combineComponents(...providers);
   return function wrap<P extends object>(Component: ComponentType<P>): ComponentType<P> {
     function WithProviders(props: P) {

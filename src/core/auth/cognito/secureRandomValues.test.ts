@@ -9,20 +9,27 @@ describe('the entry', () => {
     const loaded: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('react-native-get-random-values', () => loaded.push('random source'), { virtual: false });
-      jest.doMock('expo', () => ({ registerRootComponent: () => loaded.push('registered') }));
+      jest.doMock(path.join(ROOT, 'src/app/beginStartupRequests'), () => loaded.push('start-up requests'));
       jest.doMock(path.join(ROOT, 'src/app/App'), () => {
         loaded.push('app');
         return { App: () => null };
       });
+      jest.doMock(path.join(ROOT, 'src/app/registerApp'), () => ({
+        registerApp: (_app: unknown, settled: Promise<void>) => {
+          expect(settled).toBeInstanceOf(Promise);
+          loaded.push('registered');
+        },
+      }));
       jest.doMock(path.join(ROOT, 'src/core/configuration/prefetchStartup'), () => ({
-        prefetchStartup: () => loaded.push('start-up requests'),
         prefetchStartupReads: () => loaded.push('start-up reads'),
+        startupReadsSettled: () => Promise.resolve(),
       }));
       jest.doMock(path.join(ROOT, 'src/app/STARTUP_READS'), () => ({ STARTUP_READS: [] }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on load
       require(path.join(ROOT, 'index.ts'));
     });
-    expect(loaded).toEqual(['random source', 'app', 'registered', 'start-up requests', 'start-up reads']);
+    // The start-up requests go out before the app's own code is loaded; the app registers last.
+    expect(loaded).toEqual(['random source', 'start-up requests', 'app', 'start-up reads', 'registered']);
     // The import itself comes first, so no later import can pull the user-pool library in before it.
     const imports = fs.readFileSync(path.join(ROOT, 'index.ts'), 'utf8').match(/^import .+$/gm) ?? [];
     expect(imports[0]).toBe("import 'react-native-get-random-values';");
