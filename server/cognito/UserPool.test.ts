@@ -360,7 +360,8 @@ describe('unknown names answered like known users', () => {
     const knownAnswers = await transcript(steps(known));
     expect(knownAnswers[6]).toEqual({ kind: 'error', code: 'NotAuthorizedException', message: 'Password attempts exceeded' });
     expect(await transcript(steps(unknown))).toEqual(knownAnswers);
-  });
+    // Twelve password sign-ins, each with the client's own big-number math: slow on a busy machine.
+  }, 30_000);
 
   it('asking for and using a password-reset code', async () => {
     const steps = (username: string) => {

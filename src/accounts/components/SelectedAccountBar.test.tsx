@@ -83,9 +83,6 @@ describe('SelectedAccountBar and the picker', () => {
   const rowTitles = () => screen.queryAllByTestId(TEST_IDS.AccountPickerBottomSheetBase_ListItem).map((row) => within(row).getAllByText(/./)[0].props.children);
 
   beforeEach(() => memoryStore.clear());
-  // The picker's list draws its rows in batches, 50 ms apart: a batch still due when a test ends is drawn
-  // inside act, before the screen is taken down.
-  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
 
 
   it('with default options lists all the user’s accounts without "View all", and choosing one selects it', async () => {

@@ -259,14 +259,11 @@ export function ValueProbe<T>({ use, onValue }: { use: () => T; onValue: (value:
   return null;
 }
 
-/**
- * Lets every pending reply and effect run (a few turns of the event loop) inside one act, so that no
- * timer due meanwhile (a list's batched rendering) fires between two of them.
- */
+/** Lets every pending reply and effect run (a few turns of the event loop), inside act. */
 export async function settle(turns = 5): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < turns; turn += 1) {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+    });
+  }
 }
