@@ -11,7 +11,7 @@ import { VoButton } from '../../ui/buttons/VoButton';
 import { VoInformationalPageView } from '../../ui/chrome/VoInformationalPageView';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { useOpenMenuScreen } from '../menu/useOpenMenuScreen';
-import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from './aboutHeadline';
+import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from '../../core/texts/aboutHeadline';
 
 export const FIND_A_LOCATION = 'Find a location';
 

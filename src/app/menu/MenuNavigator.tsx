@@ -11,8 +11,8 @@ import { MenuLocationsScreen } from '../../locations/screens/MenuLocationsScreen
 import { VoDevScreen } from '../dev/VoDevScreen';
 import { InformationScreen } from '../information/InformationScreen';
 import { VoAboutKelScreen } from '../information/VoAboutKelScreen';
-import { getVoDefaultScreenOptions } from '../navigation/getVoDefaultScreenOptions';
-import { placeholderFor } from '../navigation/placeholderFor';
+import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';

@@ -3,11 +3,11 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 import React, { type ComponentType } from 'react';
 
 import type { KelTheme } from '../../core/branding/BrandingProvider';
-import { getVoDefaultScreenOptions } from './getVoDefaultScreenOptions';
+import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
 import { AttendantModeExitButton, GameHeaderLeft, HeaderCloseButton } from './headers';
 import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
-import { placeholderFor } from './placeholderFor';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { RootRouteName } from './RootStackParamList';
 import { DealsNavigator, GarageNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
 

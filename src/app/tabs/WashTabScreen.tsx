@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CurrentLocationNotice } from '../../locations/components/CurrentLocationNotice';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
 
 /** The Wash tab until the wash screens exist: the stand-in page and the location the user is at. */
 export function WashTabScreen() {

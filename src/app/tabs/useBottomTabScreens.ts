@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 
 import type { MenuOption } from '../../core/branding/BrandingProvider';
-import { placeholderFor } from '../navigation/placeholderFor';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';
 import { DealsScreen, GarageNavigator, HomeScreen, MenuNavigator } from './tabScreens';
 import { useBottomTabCounts } from './useBottomTabCounts';

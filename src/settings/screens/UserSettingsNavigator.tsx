@@ -1,8 +1,8 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
-import { getVoDefaultScreenOptions } from '../../app/navigation/getVoDefaultScreenOptions';
-import { placeholderFor } from '../../app/navigation/placeholderFor';
+import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import { ManageMembershipScreen } from '../../memberships/screens/ManageMembershipScreen';
 

@@ -1,4 +1,4 @@
-import type { MenuOption } from '../../../core/branding/BrandingProvider';
+import type { MenuOption } from '../core/branding/BrandingProvider';
 
 /** A menu option as the branding gives it; `extra` overrides any field. */
 export function menuOption(id: number, name: string, extra: Partial<MenuOption> = {}): MenuOption {

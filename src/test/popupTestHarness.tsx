@@ -1,22 +1,22 @@
 import React, { type ReactNode } from 'react';
 
-import type { AccountVehicle, AccountsContextValue, StripeSubscription } from '../../../accounts/providers/AccountsContext';
-import { AccountsContext } from '../../../accounts/providers/AccountsContext';
-import { AccountDataContextProvider, type AccountDataValue } from '../../../accounts/providers/AccountDataContext';
-import { GarageContextProvider, type GarageContextValue } from '../../../accounts/providers/GarageContext';
-import { MemberContext, createDefaultMemberContext } from '../../../accounts/providers/MemberContext';
-import { ApiContext, type ApiContextValue } from '../../../core/api/ApiProvider';
-import { AuthContext } from '../../../core/auth/AuthProvider';
-import { BrandingContext } from '../../../core/branding/BrandingProvider';
-import type { MenuOption } from '../../../core/branding/BrandingReply';
-import type { EAccountApproach } from '../../../core/enums/EAccountApproach';
-import { UserImpersonationContextProvider } from '../../../core/mode/UserImpersonationProvider';
-import { createImpersonationDouble } from '../../../test/appContextDoubles';
-import { KitTestProvider } from '../../../test/KitTestProvider';
-import { createAuthDouble } from '../../../test/SignInTestProviders';
-import { AnimationContextProvider, type AnimationContextValue } from '../../../ui/animations/AnimationsProvider';
-import { LocationContextProvider, createDefaultLocationContext, type LocationRecord } from '../../providers/LocationContext';
-import type { PopupRootNavigation } from '../../providers/PopupProvider';
+import type { AccountVehicle, AccountsContextValue, StripeSubscription } from '../accounts/providers/AccountsContext';
+import { AccountsContext } from '../accounts/providers/AccountsContext';
+import { AccountDataContextProvider, type AccountDataValue } from '../accounts/providers/AccountDataContext';
+import { GarageContextProvider, type GarageContextValue } from '../accounts/providers/GarageContext';
+import { MemberContext, createDefaultMemberContext } from '../accounts/providers/MemberContext';
+import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
+import { AuthContext } from '../core/auth/AuthProvider';
+import { BrandingContext } from '../core/branding/BrandingProvider';
+import type { MenuOption } from '../core/branding/BrandingReply';
+import type { EAccountApproach } from '../core/enums/EAccountApproach';
+import { UserImpersonationContextProvider } from '../core/mode/UserImpersonationProvider';
+import { createImpersonationDouble } from './appContextDoubles';
+import { KitTestProvider } from './KitTestProvider';
+import { createAuthDouble } from './SignInTestProviders';
+import { AnimationContextProvider, type AnimationContextValue } from '../ui/animations/AnimationsProvider';
+import { LocationContextProvider, createDefaultLocationContext, type LocationRecord } from '../locations/providers/LocationContext';
+import type { PopupRootNavigation } from '../locations/providers/PopupProvider';
 
 /** What the doubles say about the session; each field may be changed between drawings. */
 export interface PopupSession {

@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 
-import { ApiContext, type ApiContextValue } from '../../../core/api/ApiProvider';
-import type { MenuOption } from '../../../core/branding/BrandingReply';
-import { KitTestProvider } from '../../../test/KitTestProvider';
-import { createModalDouble } from '../../../test/createModalDouble';
-import { AnimationContextProvider, type AnimationContextValue } from '../../../ui/animations/AnimationsProvider';
-import { BrandingContext } from '../../../core/branding/BrandingProvider';
-import { LocationContextProvider, createDefaultLocationContext, type LocationRecord } from '../../providers/LocationContext';
-import { DealsContextProvider, type DealsContextValue } from '../../providers/DealsProvider';
-import type { DealRecord } from '../DealRecord';
+import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
+import type { MenuOption } from '../core/branding/BrandingReply';
+import { KitTestProvider } from './KitTestProvider';
+import { createModalDouble } from './createModalDouble';
+import { AnimationContextProvider, type AnimationContextValue } from '../ui/animations/AnimationsProvider';
+import { BrandingContext } from '../core/branding/BrandingProvider';
+import { LocationContextProvider, createDefaultLocationContext, type LocationRecord } from '../locations/providers/LocationContext';
+import { DealsContextProvider, type DealsContextValue } from '../locations/providers/DealsProvider';
+import type { DealRecord } from '../locations/deals/DealRecord';
 
 /** A navigation handle whose moves are recorded; `fireState` plays a change of the navigator's state. */
 export function createNavigationDouble() {

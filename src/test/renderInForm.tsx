@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import React, { useEffect, type ReactNode } from 'react';
 import { useFormContext, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
-import { FormComponent } from '../FormComponent';
-import { KitTestProvider } from '../../../test/KitTestProvider';
-import { createModalDouble } from '../../../test/createModalDouble';
+import { FormComponent } from '../ui/forms/FormComponent';
+import { KitTestProvider } from './KitTestProvider';
+import { createModalDouble } from './createModalDouble';
 
 /** Hands the surrounding form to a test. */
 function FormSpy({ onForm }: { onForm: (form: UseFormReturn<FieldValues>) => void }) {

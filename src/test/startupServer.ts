@@ -1,8 +1,8 @@
-import { startServer } from '../../../../server/app';
-import { ErrorUtility } from '../../errors/ErrorUtility';
-import { ApiUtility } from '../../http/ApiUtility';
-import { HttpUtility } from '../../http/HttpUtility';
-import { loopbackFetch } from '../../../test/loopbackFetch';
+import { startServer } from '../../server/app';
+import { ErrorUtility } from '../core/errors/ErrorUtility';
+import { ApiUtility } from '../core/http/ApiUtility';
+import { HttpUtility } from '../core/http/HttpUtility';
+import { loopbackFetch } from './loopbackFetch';
 
 export type StartupServer = Awaited<ReturnType<typeof startServer>> & {
   control: (path: string, body: unknown) => Promise<unknown>;

@@ -1,4 +1,4 @@
-import type { KelTheme } from '../../core/branding/BrandingProvider';
+import type { KelTheme } from '../branding/BrandingProvider';
 
 /** The header every feature stack shares: a centred white title on the tenant's primary colour, no back title. */
 export function getVoDefaultScreenOptions(theme: KelTheme) {

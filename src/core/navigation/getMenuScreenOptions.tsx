@@ -1,7 +1,7 @@
 import { TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
 
-import type { KelTheme } from '../../core/branding/BrandingProvider';
+import type { KelTheme } from '../branding/BrandingProvider';
 import { getVoDefaultScreenOptions } from './getVoDefaultScreenOptions';
 import { getWizardHeaderLeft } from './getWizardHeaderLeft';
 import { VoWizardHeaderRight } from './VoWizardHeaderRight';

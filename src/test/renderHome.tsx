@@ -2,19 +2,19 @@ import { render } from '@testing-library/react-native';
 import React, { useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { Image } from 'react-native';
 
-import type { AccountDataValue } from '../../../accounts/providers/AccountDataContext';
-import type { GarageContextValue } from '../../../accounts/providers/GarageContext';
-import type { MemberContextValue } from '../../../accounts/providers/MemberContext';
-import { BrandingContext, type MenuOption, type RemoteBrandImage, type TenantInfo } from '../../../core/branding/BrandingProvider';
-import { createRefreshRegistry } from '../../../core/refresh/createRefreshRegistry';
-import { RefreshContextProvider } from '../../../core/refresh/RefreshContext';
-import { UserContext } from '../../../signin/providers/UserContext';
-import { BillingTestContexts, createFakeApi, type FakeRoute } from '../../../test/BillingTestContexts';
-import { createModalDouble } from '../../../test/createModalDouble';
-import type { DealRecord } from '../../deals/DealRecord';
-import { DealsContextProvider } from '../../providers/DealsProvider';
-import type { LocationContextValue } from '../../providers/LocationContext';
-import { PopupContext } from '../../providers/PopupProvider';
+import type { AccountDataValue } from '../accounts/providers/AccountDataContext';
+import type { GarageContextValue } from '../accounts/providers/GarageContext';
+import type { MemberContextValue } from '../accounts/providers/MemberContext';
+import { BrandingContext, type MenuOption, type RemoteBrandImage, type TenantInfo } from '../core/branding/BrandingProvider';
+import { createRefreshRegistry } from '../core/refresh/createRefreshRegistry';
+import { RefreshContextProvider } from '../core/refresh/RefreshContext';
+import { UserContext } from '../signin/providers/UserContext';
+import { BillingTestContexts, createFakeApi, type FakeRoute } from './BillingTestContexts';
+import { createModalDouble } from './createModalDouble';
+import type { DealRecord } from '../locations/deals/DealRecord';
+import { DealsContextProvider } from '../locations/providers/DealsProvider';
+import type { LocationContextValue } from '../locations/providers/LocationContext';
+import { PopupContext } from '../locations/providers/PopupProvider';
 
 export const VACUUM_PATH = 'user/wash-wizard/get-vacuum-type-at-location';
 

@@ -1,5 +1,5 @@
-import { useClosestLocation } from '../../locations/hooks/useClosestLocation';
-import { useLocationContext } from '../../locations/providers/LocationContext';
+import { useClosestLocation } from './useClosestLocation';
+import { useLocationContext } from '../providers/LocationContext';
 
 export interface LogLocationData {
   closest_location_external_id?: string;

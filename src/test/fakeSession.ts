@@ -5,8 +5,8 @@ import {
   CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 
-import type { AuthToken } from '../AuthToken';
-import type { TokenCacheStore } from '../tokenCache';
+import type { AuthToken } from '../core/auth/AuthToken';
+import type { TokenCacheStore } from '../core/auth/tokenCache';
 
 function base64url(text: string): string {
   return Buffer.from(text).toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');

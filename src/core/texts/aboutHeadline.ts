@@ -1,5 +1,5 @@
-import { EConfigurableText } from '../../core/texts/EConfigurableText';
-import { businessNameFor, fillPlaceholders, TEXT_PLACEHOLDERS } from '../../core/texts/fillPlaceholders';
+import { EConfigurableText } from './EConfigurableText';
+import { businessNameFor, fillPlaceholders, TEXT_PLACEHOLDERS } from './fillPlaceholders';
 
 /** The website button's label when the tenant has none; with its leading blank, as the tenants' texts have it. */
 export const DEFAULT_VISIT_WEBSITE = ' View our website';

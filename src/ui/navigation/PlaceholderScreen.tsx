@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VoButton } from '../../ui/buttons/VoButton';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
-import { VoText } from '../../ui/text/VoText';
+import { VoButton } from '../buttons/VoButton';
+import { useKitTheme } from '../compose/useKitTheme';
+import { VoText } from '../text/VoText';
 
 /** Test ids of the stand-in screen: its root view and the text naming the feature. */
 export const PLACEHOLDER_SCREEN_TEST_ID = 'placeholder-screen';
