@@ -11,12 +11,11 @@ import { useGiftCardsNavigation } from '../hooks/useGiftCardsNavigation';
 /** The card was bought but its e-mail failed: leads to the card's details, where the address can be corrected. */
 export function EmailNotSentModal({ giftCard }: { giftCard: GiftCard }) {
   const { colors } = useKitTheme();
-  const { backToStart, open } = useGiftCardsNavigation();
+  const { restartAt } = useGiftCardsNavigation();
   const [visible, setVisible] = useState(true);
   const toDetails = () => {
-    backToStart();
-    open('History', { cardId: giftCard.id });
     setVisible(false);
+    restartAt('History', { cardId: giftCard.id });
   };
   return (
     <VoErrorModal visible={visible} message={emailNotSentMessage(giftCard)} onDismiss={toDetails}>

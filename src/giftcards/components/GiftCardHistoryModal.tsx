@@ -44,11 +44,15 @@ export function GiftCardHistoryModal({ giftCard, setUpdatedGiftCardDetails, onCl
   const [sending, setSending] = useStateWithMounted(false);
   const [resultShown, setResultShown] = useStateWithMounted(false);
   const [heldError, setHeldError] = useState<ActionCompleteError | null>(null);
+  // The modal's content (and its form) goes while the result shows: an address typed before a failed
+  // resend is kept here, so it is still there after "Back".
+  const [typedEmail, setTypedEmail] = useState<{ cardId: number; email: string } | undefined>(undefined);
 
   const details = giftCard ? giftCardDetails(giftCard, currentMobileUser?.external_id__c) : undefined;
 
   const resendEmail = async (values: Record<string, unknown>) => {
     if (!giftCard) return;
+    setTypedEmail({ cardId: giftCard.id, email: String(values.email ?? '') });
     setSending(true);
     try {
       const reply = await ErrorUtility.watchError(() => resend(giftCard.id, String(values.email ?? '')));
@@ -90,7 +94,7 @@ export function GiftCardHistoryModal({ giftCard, setUpdatedGiftCardDetails, onCl
                   name="email"
                   placeholder="Email"
                   icon="email"
-                  defaultValue={details.email.initialValue}
+                  defaultValue={typedEmail?.cardId === giftCard.id ? typedEmail.email : details.email.initialValue}
                   keyboardType="email-address"
                   autoCapitalize="none"
                   blurOnSubmit

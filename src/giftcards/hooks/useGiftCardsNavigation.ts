@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 export type GiftCardsParamList = {
@@ -24,6 +24,9 @@ export function useGiftCardsNavigation() {
     () => ({
       open: <S extends GiftCardsScreen>(screen: S, params?: GiftCardsParamList[S]) => navigation.navigate(GIFT_CARDS_ROOT, { screen, params }),
       backToStart: () => navigation.dispatch(StackActions.popToTop()),
+      /** Returns the gift-card stack to its first screen and opens `screen` above it, in one step. */
+      restartAt: <S extends GiftCardsScreen>(screen: S, params?: GiftCardsParamList[S]) =>
+        navigation.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Initial' }, { name: screen, params }] })),
     }),
     [navigation],
   );
