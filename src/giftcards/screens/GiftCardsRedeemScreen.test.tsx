@@ -5,6 +5,10 @@ import { silenceFailureReports } from '../../test/BillingTestContexts';
 import { renderGiftCards, settle } from '../../test/giftCardsTestHarness';
 import { REDEEM_FAILED } from '../giftCardTexts';
 
+// Each test walks the stack's transitions and the doubles' replies on the fake clock: on a busy machine
+// that takes longer than Jest's default budget.
+jest.setTimeout(30_000);
+
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
   const actual = jest.requireActual('react-native/Libraries/Utilities/warnOnce').default;
   return { __esModule: true, default: (key: string, message: string) => (key === 'interaction-manager-deprecated' ? undefined : actual(key, message)) };

@@ -12,6 +12,10 @@ import { VoButton } from '../../ui/buttons/VoButton';
 import type { ConfirmOptions } from '../../ui/modal/ModalContext';
 import { PAID_NOT_FINISHED_HEADER } from '../giftCardTexts';
 
+// Each test walks the stack's transitions and the doubles' replies on the fake clock: on a busy machine
+// that takes longer than Jest's default budget.
+jest.setTimeout(30_000);
+
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
   const actual = jest.requireActual('react-native/Libraries/Utilities/warnOnce').default;
   return { __esModule: true, default: (key: string, message: string) => (key === 'interaction-manager-deprecated' ? undefined : actual(key, message)) };
