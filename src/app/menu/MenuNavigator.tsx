@@ -6,6 +6,7 @@ import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { GarageInitialScreen } from '../../garage/screens/GarageInitialScreen';
+import { GiftCardsInitialScreen } from '../../giftcards/screens/GiftCardsInitialScreen';
 import { usePopupContext, type PopupMenuOption } from '../../locations/providers/PopupProvider';
 import { MenuLocationsScreen } from '../../locations/screens/MenuLocationsScreen';
 import { VoDevScreen } from '../dev/VoDevScreen';
@@ -35,7 +36,7 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.MyUsageHistory]: placeholderFor('Usage history'),
   [EMenuNavigationKey.RemoteActivation]: placeholderFor('Remote activation'),
   [EMenuNavigationKey.LinkedAccounts]: placeholderFor('Linked accounts'),
-  [EMenuNavigationKey.GiftCards]: placeholderFor('Gift cards'),
+  [EMenuNavigationKey.GiftCards]: GiftCardsInitialScreen,
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,
   [EMenuNavigationKey.KrsRewardsMore]: placeholderFor('Rewards'),
   [EMenuNavigationKey.AttendantMode]: placeholderFor('Attendant mode'),

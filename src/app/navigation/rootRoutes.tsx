@@ -9,7 +9,7 @@ import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { RootRouteName } from './RootStackParamList';
-import { DealsNavigator, GarageNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
+import { DealsNavigator, GarageNavigator, GiftCardsNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
 
 /** How a root route comes on screen. */
 export type RootPresentation =
@@ -43,7 +43,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'Game', component: placeholderFor('Game'), presentation: 'slideUp', header: 'game' },
   { name: 'SpinnerGame', component: placeholderFor('Spin to win'), presentation: 'slideUp', header: 'game' },
   { name: 'WebPage', component: WebPageScreen, presentation: 'slideUp', header: 'webPage' },
-  { name: 'GiftCards', component: placeholderFor('Gift cards'), presentation: 'slideUp', header: 'none' },
+  { name: 'GiftCards', component: GiftCardsNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'LocationsRoot', component: LocationsNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'User Settings', component: UserSettingsNavigator, presentation: 'slideRight', header: 'none' },
   { name: 'GarageRoot', component: GarageNavigator, presentation: 'slideUp', header: 'none' },

@@ -10,5 +10,7 @@ export { PlanNavigator } from '../../memberships/screens/PlanNavigator';
 export { MenuNavigator } from '../menu/MenuNavigator';
 // User settings (the manage-membership page)
 export { UserSettingsNavigator } from '../../settings/screens/UserSettingsNavigator';
+// Gift cards
+export { GiftCardsNavigator } from '../../giftcards/screens/GiftCardsNavigator';
 // Locations
 export { LocationsNavigator } from '../../locations/screens/LocationsNavigator';

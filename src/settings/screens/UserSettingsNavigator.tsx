@@ -3,19 +3,31 @@ import React, { useMemo } from 'react';
 
 import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { UsPaymentInfo } from '../../billing/screens/UsPaymentInfo';
 import { useKelTheme } from '../../core/branding/BrandingProvider';
+import { GarageInitialScreen } from '../../garage/screens/GarageInitialScreen';
 import { ManageMembershipScreen } from '../../memberships/screens/ManageMembershipScreen';
 
 export type UserSettingsParamList = {
   Initial: undefined;
   ManageMembership: undefined;
+  PersonalInfo: undefined;
+  ManagePaymentMethods: undefined;
+  PaymentHistory: undefined;
+  ManageAppPermissions: undefined;
   LinkedAccounts: undefined;
+  Garage: undefined;
+  TextMessaging: undefined;
 };
 
 const Stack = createStackNavigator<UserSettingsParamList>();
 
-// The settings pages of their own are not built yet; their routes stand in until they are.
+// Pages not built yet stand in until they are.
 const UserSettingsPlaceholder = placeholderFor('User settings');
+const PersonalInfoPlaceholder = placeholderFor('Personal information');
+const PaymentHistoryPlaceholder = placeholderFor('Payment history');
+const AppPermissionsPlaceholder = placeholderFor('App permissions');
+const TextMessagingPlaceholder = placeholderFor('Text messaging');
 const LinkedAccountsPlaceholder = placeholderFor('Linked accounts');
 
 /** The stack of the root route "User Settings"; every screen slides in from the right under the primary-colour header. */
@@ -24,9 +36,15 @@ export function UserSettingsNavigator() {
   const screenOptions = useMemo(() => ({ ...getVoDefaultScreenOptions(theme), ...TransitionPresets.SlideFromRightIOS }), [theme]);
   return (
     <Stack.Navigator initialRouteName="Initial" screenOptions={screenOptions}>
-      <Stack.Screen name="Initial" component={UserSettingsPlaceholder} options={{ headerShown: false }} />
+      <Stack.Screen name="Initial" component={UserSettingsPlaceholder} options={{ title: '' }} />
       <Stack.Screen name="ManageMembership" component={ManageMembershipScreen} options={{ title: 'Manage Membership' }} />
+      <Stack.Screen name="PersonalInfo" component={PersonalInfoPlaceholder} options={{ title: 'Update Personal Information' }} />
+      <Stack.Screen name="ManagePaymentMethods" component={UsPaymentInfo} options={{ title: 'Manage Payment Methods' }} />
+      <Stack.Screen name="PaymentHistory" component={PaymentHistoryPlaceholder} options={{ title: 'Payment History' }} />
+      <Stack.Screen name="ManageAppPermissions" component={AppPermissionsPlaceholder} options={{ title: 'App Permissions' }} />
       <Stack.Screen name="LinkedAccounts" component={LinkedAccountsPlaceholder} options={{ title: 'Linked Accounts' }} />
+      <Stack.Screen name="Garage" component={GarageInitialScreen} options={{ title: 'Garage' }} />
+      <Stack.Screen name="TextMessaging" component={TextMessagingPlaceholder} options={{ title: 'Text Messaging' }} />
     </Stack.Navigator>
   );
 }
