@@ -54,3 +54,4 @@ export { EBrandingImage } from './EBrandingImage';
 export { ELottieAnimations } from './ELottieAnimations';
 export { EConfigurableText } from '../texts/EConfigurableText';
 export { enumValues, isEnumValue } from './enumValues';
+export { EPaymentHistoryStatus } from './EPaymentHistoryStatus';

@@ -7,6 +7,11 @@ import { UsPaymentInfo } from '../../billing/screens/UsPaymentInfo';
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import { GarageInitialScreen } from '../../garage/screens/GarageInitialScreen';
 import { ManageMembershipScreen } from '../../memberships/screens/ManageMembershipScreen';
+import { ManageAppPermissionsScreen } from './ManageAppPermissionsScreen';
+import { PaymentHistoryScreen } from './PaymentHistoryScreen';
+import { TextMessagingScreen } from './TextMessagingScreen';
+import { UserSettingsScreen } from './UserSettingsScreen';
+import { UsPersonalInfo } from './UsPersonalInfo';
 
 export type UserSettingsParamList = {
   Initial: undefined;
@@ -22,12 +27,7 @@ export type UserSettingsParamList = {
 
 const Stack = createStackNavigator<UserSettingsParamList>();
 
-// Pages not built yet stand in until they are.
-const UserSettingsPlaceholder = placeholderFor('User settings');
-const PersonalInfoPlaceholder = placeholderFor('Personal information');
-const PaymentHistoryPlaceholder = placeholderFor('Payment history');
-const AppPermissionsPlaceholder = placeholderFor('App permissions');
-const TextMessagingPlaceholder = placeholderFor('Text messaging');
+// The linked-accounts page is not built yet; its route stands in until it is.
 const LinkedAccountsPlaceholder = placeholderFor('Linked accounts');
 
 /** The stack of the root route "User Settings"; every screen slides in from the right under the primary-colour header. */
@@ -36,15 +36,15 @@ export function UserSettingsNavigator() {
   const screenOptions = useMemo(() => ({ ...getVoDefaultScreenOptions(theme), ...TransitionPresets.SlideFromRightIOS }), [theme]);
   return (
     <Stack.Navigator initialRouteName="Initial" screenOptions={screenOptions}>
-      <Stack.Screen name="Initial" component={UserSettingsPlaceholder} options={{ title: '' }} />
+      <Stack.Screen name="Initial" component={UserSettingsScreen} options={{ title: '' }} />
       <Stack.Screen name="ManageMembership" component={ManageMembershipScreen} options={{ title: 'Manage Membership' }} />
-      <Stack.Screen name="PersonalInfo" component={PersonalInfoPlaceholder} options={{ title: 'Update Personal Information' }} />
+      <Stack.Screen name="PersonalInfo" component={UsPersonalInfo} options={{ title: 'Update Personal Information' }} />
       <Stack.Screen name="ManagePaymentMethods" component={UsPaymentInfo} options={{ title: 'Manage Payment Methods' }} />
-      <Stack.Screen name="PaymentHistory" component={PaymentHistoryPlaceholder} options={{ title: 'Payment History' }} />
-      <Stack.Screen name="ManageAppPermissions" component={AppPermissionsPlaceholder} options={{ title: 'App Permissions' }} />
+      <Stack.Screen name="PaymentHistory" component={PaymentHistoryScreen} options={{ title: 'Payment History' }} />
+      <Stack.Screen name="ManageAppPermissions" component={ManageAppPermissionsScreen} options={{ title: 'App Permissions' }} />
       <Stack.Screen name="LinkedAccounts" component={LinkedAccountsPlaceholder} options={{ title: 'Linked Accounts' }} />
       <Stack.Screen name="Garage" component={GarageInitialScreen} options={{ title: 'Garage' }} />
-      <Stack.Screen name="TextMessaging" component={TextMessagingPlaceholder} options={{ title: 'Text Messaging' }} />
+      <Stack.Screen name="TextMessaging" component={TextMessagingScreen} options={{ title: 'Text Messaging' }} />
     </Stack.Navigator>
   );
 }
