@@ -192,6 +192,25 @@ describe('dynamic query over the seeded tables', () => {
       expect(runDynamicQuery('twilioOptOutNumber', {}, asCustomer).map((row) => row.id)).toEqual(['tof-01']);
     });
 
+    it.each([
+      ['the hyphenated form the app stores', '214-555-0101', 'MG00000000000000000000000000000000', ['tof-01']],
+      ['brackets and blanks', '(214) 555 0101', 'MG00000000000000000000000000000000', ['tof-01']],
+      ['the international form', '+1 214 555 0101', 'MG00000000000000000000000000000000', ['tof-01']],
+      ['another messaging service', '214-555-0101', 'MG11111111111111111111111111111111', []],
+      ['another number', '214-555-0102', 'MG00000000000000000000000000000000', []],
+      ['a text of no ten digits', '2145550101999', 'MG00000000000000000000000000000000', []],
+    ])('finds a number on the opt-out list by its ten digits: %s', (_name, phone, sid, expected) => {
+      const body = {
+        condition: {
+          operator: 'AND',
+          conditions: [eq('phone_number', phone), eq('message_service_sid', sid)],
+        },
+        columns: ['phone_number', 'twilio_number'],
+      };
+      const rows = runDynamicQuery('twilioOptOutNumber', body, asCustomer);
+      expect(rows.map((row) => row.phone_number)).toEqual(expected.map(() => '+12145550101'));
+    });
+
     it('gives an employee the tenant\'s records, with the attendant plate search joins', () => {
       const body = {
         joins: [{ relation: 'account', columns: ['external_id__c'], type: 'INNER', joins: [{ relation: 'primaryAccountHolder', columns: ['name', 'external_id__c'] }] }],

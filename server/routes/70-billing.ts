@@ -30,6 +30,7 @@ import {
 import { seatInvoice, seatPlanOf } from '../state/seatPricing';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
+import { hostedInvoiceUrl } from './71-hosted-invoices';
 
 /**
  * The payment service as the app sees it through the platform: the catalogue, saved cards, setup and
@@ -541,7 +542,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .filter((invoice) => invoice.account_id === payer.account.id && (status === undefined || invoice.status === status))
       .sort((a, b) => b.created - a.created)
       .slice(0, limit)
-      .map(publicInvoice);
+      .map((invoice) => ({ ...publicInvoice(invoice), hosted_invoice_url: hostedInvoiceUrl(ctx, payer.tenant, invoice.id) }));
   });
 
   // --- Wallet ---------------------------------------------------------------

@@ -8,6 +8,7 @@ import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { GarageInitialScreen } from '../../garage/screens/GarageInitialScreen';
 import { usePopupContext, type PopupMenuOption } from '../../locations/providers/PopupProvider';
 import { MenuLocationsScreen } from '../../locations/screens/MenuLocationsScreen';
+import { UserSettingsScreen } from '../../settings/screens/UserSettingsScreen';
 import { VoDevScreen } from '../dev/VoDevScreen';
 import { InformationScreen } from '../information/InformationScreen';
 import { VoAboutKelScreen } from '../information/VoAboutKelScreen';
@@ -25,7 +26,7 @@ export const MENU_LIST_SCREEN = 'Menu';
 
 /** The page of each navigation key (stand-ins where the feature is not built yet). */
 const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> = {
-  [EMenuNavigationKey.UserSettings]: placeholderFor('User settings'),
+  [EMenuNavigationKey.UserSettings]: UserSettingsScreen,
   [EMenuNavigationKey.PrepaidWashes]: placeholderFor('Prepaid washes'),
   [EMenuNavigationKey.Locations]: MenuLocationsScreen,
   [EMenuNavigationKey.Dev]: VoDevScreen,

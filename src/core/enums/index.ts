@@ -55,3 +55,4 @@ export { ELottieAnimations } from './ELottieAnimations';
 export { EUserEmailValidation } from './EUserEmailValidation';
 export { EConfigurableText } from '../texts/EConfigurableText';
 export { enumValues, isEnumValue } from './enumValues';
+export { EPaymentHistoryStatus } from './EPaymentHistoryStatus';
