@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo, type ComponentType } from 'react';
 
+import { AccountSharingHomeScreen } from '../../accounts/sharing/screens/AccountSharingHomeScreen';
 import { useBrandingContext, type MenuOption } from '../../core/branding/BrandingProvider';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
@@ -35,7 +36,7 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.About]: VoAboutKelScreen,
   [EMenuNavigationKey.MyUsageHistory]: placeholderFor('Usage history'),
   [EMenuNavigationKey.RemoteActivation]: placeholderFor('Remote activation'),
-  [EMenuNavigationKey.LinkedAccounts]: placeholderFor('Linked accounts'),
+  [EMenuNavigationKey.LinkedAccounts]: AccountSharingHomeScreen,
   [EMenuNavigationKey.GiftCards]: placeholderFor('Gift cards'),
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,
   [EMenuNavigationKey.KrsRewardsMore]: placeholderFor('Rewards'),

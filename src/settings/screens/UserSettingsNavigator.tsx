@@ -1,8 +1,8 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
+import { AccountSharingHomeScreen } from '../../accounts/sharing/screens/AccountSharingHomeScreen';
 import { getVoDefaultScreenOptions } from '../../app/navigation/getVoDefaultScreenOptions';
-import { placeholderFor } from '../../app/navigation/placeholderFor';
 import { UsPaymentInfo } from '../../billing/screens/UsPaymentInfo';
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import { GarageInitialScreen } from '../../garage/screens/GarageInitialScreen';
@@ -27,9 +27,6 @@ export type UserSettingsParamList = {
 
 const Stack = createStackNavigator<UserSettingsParamList>();
 
-// The linked-accounts page is not built yet; its route stands in until it is.
-const LinkedAccountsPlaceholder = placeholderFor('Linked accounts');
-
 /** The stack of the root route "User Settings"; every screen slides in from the right under the primary-colour header. */
 export function UserSettingsNavigator() {
   const theme = useKelTheme();
@@ -42,7 +39,7 @@ export function UserSettingsNavigator() {
       <Stack.Screen name="ManagePaymentMethods" component={UsPaymentInfo} options={{ title: 'Manage Payment Methods' }} />
       <Stack.Screen name="PaymentHistory" component={PaymentHistoryScreen} options={{ title: 'Payment History' }} />
       <Stack.Screen name="ManageAppPermissions" component={ManageAppPermissionsScreen} options={{ title: 'App Permissions' }} />
-      <Stack.Screen name="LinkedAccounts" component={LinkedAccountsPlaceholder} options={{ title: 'Linked Accounts' }} />
+      <Stack.Screen name="LinkedAccounts" component={AccountSharingHomeScreen} options={{ title: 'Linked Accounts' }} />
       <Stack.Screen name="Garage" component={GarageInitialScreen} options={{ title: 'Garage' }} />
       <Stack.Screen name="TextMessaging" component={TextMessagingScreen} options={{ title: 'Text Messaging' }} />
     </Stack.Navigator>

@@ -25,7 +25,7 @@ export function AccountUserListRow({ user, onDelete }: AccountUserListRowProps) 
   const isPrimary = primaryAccountHolder !== undefined && String(user.external_id__c) === String(primaryAccountHolder.external_id__c);
   const picture = images?.[isPrimary ? EBrandingImage.LinkedPrimAcct : EBrandingImage.LinkedSubAcct];
   return (
-    <View testID={TEST_IDS.AccountUserListRow} style={styles.row}>
+    <View testID={TEST_IDS.AccountUserListRow_View} style={styles.row}>
       {picture && typeof picture === 'object' && 'uri' in picture && picture.uri ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
       <View style={styles.texts}>
         <VoText.Bold size={16} numberOfLines={1} style={{ color: colors.primary }}>

@@ -16,7 +16,7 @@ export function AsAccountPill({ isPrimary }: { isPrimary: boolean }) {
     ? sharingText(texts, EConfigurableText.LinkedAccountsScreenPrimaryDescriptor, 'Primary', true)
     : sharingText(texts, EConfigurableText.LinkedAccountsScreenLinkedDescriptor, 'Linked Account', true);
   return (
-    <View testID={TEST_IDS.AsAccountPill} style={[styles.pill, { backgroundColor: isPrimary ? colors.accent : colors.gray }]}>
+    <View testID={TEST_IDS.AsAccountPill_View} style={[styles.pill, { backgroundColor: isPrimary ? colors.accent : colors.gray }]}>
       <VoText style={styles.text}>{label}</VoText>
     </View>
   );

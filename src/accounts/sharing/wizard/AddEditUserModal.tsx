@@ -29,7 +29,7 @@ export function AddEditUserModal({ user, otherAddedUsers, onClose, onSubmit }: A
     setFormKey((key) => key + 1);
   }
   return (
-    <VoKeyboardAwareModal visible={user !== null} onClose={onClose} onDismiss={onClose} testID={TEST_IDS.AddEditUserModal}>
+    <VoKeyboardAwareModal visible={user !== null} onClose={onClose} onDismiss={onClose} testID={TEST_IDS.AddEditUserModal_VoKeyboardAwareModal}>
       <VoTitle style={{ textAlign: 'center', color: colors.primaryLight, marginBottom: 12 }}>
         {sharingText(texts, EConfigurableText.AddLinkedAccountPopupFormHeader, 'Add a Linked Account', true)}
       </VoTitle>

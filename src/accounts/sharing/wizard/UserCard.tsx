@@ -19,7 +19,7 @@ export interface UserCardProps {
 export function UserCard({ user, onDelete, onEdit, style }: UserCardProps) {
   const { colors } = useKitTheme();
   return (
-    <RaisedSurface testID={TEST_IDS.UserCard} style={[styles.card, style]}>
+    <RaisedSurface testID={TEST_IDS.UserCard_RaisedSurface} style={[styles.card, style]}>
       <View style={styles.texts}>
         <VoText size={16} numberOfLines={1} style={{ fontWeight: '700', color: colors.primaryLight }}>
           {user.name}
