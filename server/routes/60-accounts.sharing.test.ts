@@ -76,7 +76,7 @@ describe('linked users at the stand-in', () => {
       settings().linked_accounts_max = 0;
       const three = [1, 2, 3].map((n) => ({ name: `U${n}`, email: `u${n}@example.com` }));
       expect((await change('add-users', 'KEL-ACC-0001', { users: three }, CASEY)).status).toBe(200);
-      // Two live vehicle plans allow two linked users: the account already holds three.
+      // One live vehicle plan allows one linked user: the account already holds three.
       settings().use_dynamic_shared_account_limit = true;
       expect((await change('add-users', 'KEL-ACC-0001', { users: [{ name: 'U4', email: 'u4@example.com' }] }, CASEY)).status).toBe(409);
     });

@@ -13,6 +13,7 @@ import { useAccountSharing } from '../../providers/AccountSharingProvider';
 import { useConfirmRemoveUser } from '../hooks/useConfirmRemoveUser';
 import { replaceFirst, sharingText } from '../sharingTexts';
 import { AccountUsersList } from './AccountUsersList';
+import { useCarrySharingContexts } from './CarrySharingContexts';
 
 export const REMOVE_USER_ERROR = 'There was an error removing this user. Contact support if this issue persists';
 
@@ -27,6 +28,7 @@ export function UserLimitModal() {
   const modal = useModal();
   const { numberToRemove, limitReached, usersNonPrimary, getShouldHideRemoveUser } = useAccountSharing();
   const { confirmRemoveUser, confirming, makingRequest, removalError } = useConfirmRemoveUser();
+  const carry = useCarrySharingContexts();
   const openedProgress = useRef(false);
   const [closed, setClosed] = useState(false);
 
@@ -58,6 +60,7 @@ export function UserLimitModal() {
   );
   return (
     <VoModal visible={visible} testID={TEST_IDS.UserLimitModal_VoModal} modalStyles={styles.modal} onClose={nobodyRemovable ? () => setClosed(true) : undefined}>
+      {carry(
       <View style={styles.content}>
         <VoText.Bold testID={TEST_IDS.UserLimitModal_VoText} size={24} style={[styles.centred, { color: colors.primary }]}>
           {sharingText(texts, EConfigurableText.DynamicShareLimitModalHeader, 'Too many users on account', false)}
@@ -69,7 +72,8 @@ export function UserLimitModal() {
           <AccountUsersList users={usersNonPrimary} confirmRemoveUser={confirmRemoveUser} />
         </ScrollView>
         {nobodyRemovable ? <NeedAssistanceComponent testID={TEST_IDS.UserLimitModal_NeedAssistanceComponent} /> : null}
-      </View>
+      </View>,
+      )}
     </VoModal>
   );
 }

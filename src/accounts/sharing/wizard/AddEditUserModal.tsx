@@ -7,6 +7,7 @@ import { useKitTheme } from '../../../ui/compose/useKitTheme';
 import { FormComponent } from '../../../ui/forms/FormComponent';
 import { VoKeyboardAwareModal } from '../../../ui/modal/VoKeyboardAwareModal';
 import { VoTitle } from '../../../ui/text/VoTitle';
+import { useCarrySharingContexts } from '../components/CarrySharingContexts';
 import { sharingText } from '../sharingTexts';
 import { AddLinkedUserForm } from './AddLinkedUserForm';
 import type { UserToAdd } from './useManageAddUsers';
@@ -22,6 +23,7 @@ export interface AddEditUserModalProps {
 export function AddEditUserModal({ user, otherAddedUsers, onClose, onSubmit }: AddEditUserModalProps) {
   const { configurableTextsKeyed: texts } = useBrandingContext();
   const { colors } = useKitTheme();
+  const carry = useCarrySharingContexts();
   const [formKey, setFormKey] = React.useState(0);
   const [lastUser, setLastUser] = React.useState(user);
   if (user !== lastUser) {
@@ -33,11 +35,13 @@ export function AddEditUserModal({ user, otherAddedUsers, onClose, onSubmit }: A
       <VoTitle style={{ textAlign: 'center', color: colors.primaryLight, marginBottom: 12 }}>
         {sharingText(texts, EConfigurableText.AddLinkedAccountPopupFormHeader, 'Add a Linked Account', true)}
       </VoTitle>
-      {user ? (
-        <FormComponent key={formKey}>
-          <AddLinkedUserForm user={user} otherAddedUsers={otherAddedUsers} onSubmit={onSubmit} />
-        </FormComponent>
-      ) : null}
+      {user
+        ? carry(
+            <FormComponent key={formKey}>
+              <AddLinkedUserForm user={user} otherAddedUsers={otherAddedUsers} onSubmit={onSubmit} />
+            </FormComponent>,
+          )
+        : null}
     </VoKeyboardAwareModal>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BehaviorSubject, catchError, concat, debounceTime, distinctUntilChanged, map, of, Subject, switchMap } from 'rxjs';
+import { BehaviorSubject, catchError, concat, distinctUntilChanged, map, of, Subject, switchMap, timer } from 'rxjs';
 
 import { EUserEmailValidation } from '../../../core/enums/EUserEmailValidation';
 import { useToRef } from '../../../core/hooks/useToRef';
@@ -41,10 +41,8 @@ export function useAccountEmailValidation(initialEmail: string, fieldState: Emai
             switchMap((email) =>
               concat(
                 of(EUserEmailValidation.validating),
-                of(email).pipe(
-                  debounceTime(EMAIL_CHECK_DEBOUNCE_MS),
-                  map((checked) => (verifyRef.current(checked) ? EUserEmailValidation.isNew : EUserEmailValidation.exists)),
-                ),
+                // A newer address switches away from this wait: only the last one is checked.
+                timer(EMAIL_CHECK_DEBOUNCE_MS).pipe(map(() => (verifyRef.current(email) ? EUserEmailValidation.isNew : EUserEmailValidation.exists))),
               ),
             ),
             catchError((error: unknown) => {
