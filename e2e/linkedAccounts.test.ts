@@ -103,7 +103,8 @@ describe('linked accounts in the browser', () => {
 
     await visible(page, TERMS_LINK).click();
     await page.getByText('Users you add share your vehicles and your membership benefits.').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-    await page.goBack();
+    // The terms stack's close button returns to the list.
+    await page.locator('[aria-label="Close"]').filter({ visible: true }).last().click();
     await visible(page, TERMS_LINK).waitFor({ timeout: 20_000 });
 
     await page.locator(ROW).filter({ hasText: 'nia.new@example.com', visible: true }).locator(TRASH).first().click();
