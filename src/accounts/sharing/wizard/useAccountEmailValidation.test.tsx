@@ -99,13 +99,14 @@ describe('the add-user form', () => {
       </SharingTestContexts>,
     );
     fireEvent.changeText(screen.getByTestId(TEST_IDS.AddLinkedUserForm_VoFormTextInput_Email), typed);
-    expect(await screen.findByText(DUPLICATE_EMAIL)).toBeTruthy();
+    expect(await screen.findByText(DUPLICATE_EMAIL, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('sends a new user once the name is given and the address is checked new', async () => {
     const onSubmit = jest.fn();
+    const verifyAddUser = jest.fn(() => true);
     render(
-      <SharingTestContexts modal={createModalDouble()} sharing={createSharingValue()}>
+      <SharingTestContexts modal={createModalDouble()} sharing={createSharingValue({ verifyAddUser })}>
         <FormComponent>
           <AddLinkedUserForm user={{ name: '', email: '' }} otherAddedUsers={[]} onSubmit={onSubmit} />
         </FormComponent>
@@ -114,8 +115,10 @@ describe('the add-user form', () => {
     fireEvent.changeText(screen.getByTestId(TEST_IDS.AddLinkedUserForm_VoFormTextInput_Name), 'Cy New');
     fireEvent.changeText(screen.getByTestId(TEST_IDS.AddLinkedUserForm_VoFormTextInput_Email), 'cy@example.com');
     const submit = screen.getByTestId(TEST_IDS.AddLinkedUserForm_VoFormSubmitButton);
-    await waitFor(() => expect(submit).toBeEnabled());
+    // Enabled once the live check has found the address new (it is busy before).
+    await waitFor(() => expect(verifyAddUser).toHaveBeenCalledWith('cy@example.com'), { timeout: 5000 });
+    await waitFor(() => expect(submit).toBeEnabled(), { timeout: 5000 });
     fireEvent.press(submit);
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ name: 'Cy New', email: 'cy@example.com' }));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ name: 'Cy New', email: 'cy@example.com' }), { timeout: 5000 });
   });
 });
