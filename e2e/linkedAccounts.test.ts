@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { accountSubscription, accountUserRows, mobileUserRows } from '../server/state/accounts';
-import { billingMemory, invoiceRows } from '../server/state/billing';
+import { accountRows, accountSubscription, accountUserRows, findMobileUserByEmail, mobileUserRows } from '../server/state/accounts';
+import { billingMemory, customerOf, invoiceRows } from '../server/state/billing';
 import { freshDevice } from './support/freshDevice';
 import { startStack, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
@@ -142,13 +142,17 @@ describe('linked accounts in the browser', () => {
     await visible(page, PAY).click();
     await page.getByText('Success!', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 
-    const users = accountUserRows(server.store, 'SALTOVA').filter((row) => row.account_id === 'acc-0037');
+    const holder = findMobileUserByEmail(server.store, 'SALTOVA', PERRY.email)!;
+    const account = accountRows(server.store, 'SALTOVA').find((row) => row.primary_account_holder_id === holder.id)!;
+    const users = accountUserRows(server.store, 'SALTOVA').filter((row) => row.account_id === account.id);
     assert.equal(users.length, 3);
-    assert.equal(accountSubscription(server.store, 'SALTOVA', 'acc-0037')!.items.data[0].quantity, 3);
-    const [invoice] = invoiceRows(server.store, 'SALTOVA').filter((row) => row.account_id === 'acc-0037');
+    assert.equal(accountSubscription(server.store, 'SALTOVA', account.id)!.items.data[0].quantity, 3);
+    const [invoice] = invoiceRows(server.store, 'SALTOVA').filter((row) => row.account_id === account.id);
     assert.equal(invoice.status, 'paid');
     assert.ok(invoice.subscription_proration_date, 'the invoice is prorated from a date');
-    assert.ok(billingMemory(server.store).charges.some((charge) => charge.invoiceId === invoice.id && charge.cardLast4 === '4242'));
+    const customer = customerOf(server.store, 'SALTOVA', account.id);
+    const card = customer.cards.find((row) => row.id === customer.default_payment_method)!;
+    assert.ok(billingMemory(server.store).charges.some((charge) => charge.invoiceId === invoice.id && charge.cardLast4 === card.last4), 'the default card paid it');
     assert.deepEqual(stack.errors, []);
   });
 

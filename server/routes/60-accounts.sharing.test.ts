@@ -10,7 +10,9 @@ type Json = any;
 
 const CASEY = 'customer@saltova.test'; // holds acc-0001 (per vehicle), linked user of acc-0005
 const JORDAN = 'jordan.price@example.com'; // holds acc-0005 (per user, no plan)
-const PERRY = 'perry.peruser@saltova.test'; // holds acc-0037 (per user, active plan)
+const PERRY = 'perry.peruser@saltova.test'; // holds an account charged per user with an active plan
+/** Stands for Perry's account in the tables (its row id is the seed's). */
+const PERRYS = 'perry';
 
 describe('linked users at the stand-in', () => {
   const server = useTestServer();
@@ -28,7 +30,12 @@ describe('linked users at the stand-in', () => {
     accountUserRows(store(), 'SALTOVA')
       .filter((row) => row.account_id === accountId)
       .map((row) => row.user_id);
-  const perryPlan = () => accountSubscription(store(), 'SALTOVA', 'acc-0037')!;
+  const perryAccount = () => {
+    const holder = findMobileUserByEmail(store(), 'SALTOVA', PERRY)!;
+    return accountRows(store(), 'SALTOVA').find((row) => row.primary_account_holder_id === holder.id)!;
+  };
+  const accountBy = (id: string) => (id === PERRYS ? perryAccount() : accountRows(store(), 'SALTOVA').find((row) => row.id === id || row.external_id__c === id)!);
+  const perryPlan = () => accountSubscription(store(), 'SALTOVA', perryAccount().id)!;
 
   describe('add-users', () => {
     it('adds a person nobody knows yet as a user entry that their sign-up with that e-mail takes over, and invites them', async () => {
@@ -60,16 +67,16 @@ describe('linked users at the stand-in', () => {
         409,
       ],
       ['an account charged per wash', 'acc-0001', CASEY, { users: [{ name: 'A', email: 'a@example.com' }] }, () => void (accountRows(store(), 'SALTOVA')[0].account_approach__c = 'ChargePerWash'), 409],
-      ['a paused plan on an account charged per user', 'acc-0037', PERRY, { users: [{ name: 'A', email: 'a@example.com' }] }, () => void (perryPlan().pause_collection = { behavior: 'void', resumes_at: 1_900_000_000 }), 409],
-      ['an overdue account', 'acc-0037', PERRY, { users: [{ name: 'A', email: 'a@example.com' }] }, () => void (perryPlan().status = 'past_due'), 409],
+      ['a paused plan on an account charged per user', PERRYS, PERRY, { users: [{ name: 'A', email: 'a@example.com' }] }, () => void (perryPlan().pause_collection = { behavior: 'void', resumes_at: 1_900_000_000 }), 409],
+      ['an overdue account', PERRYS, PERRY, { users: [{ name: 'A', email: 'a@example.com' }] }, () => void (perryPlan().status = 'past_due'), 409],
       ['an account charged per user without a plan', 'acc-0005', JORDAN, { users: [{ name: 'A', email: 'a@example.com' }] }, () => undefined, 409],
-      ['a declined default card', 'acc-0037', PERRY, { users: [{ name: 'A', email: 'a@example.com' }] }, () => void (customerOf(store(), 'SALTOVA', 'acc-0037').cards[0].charge_fails = true), 402],
+      ['a declined default card', PERRYS, PERRY, { users: [{ name: 'A', email: 'a@example.com' }] }, () => void customerOf(store(), 'SALTOVA', perryAccount().id).cards.forEach((card) => (card.charge_fails = true)), 402],
     ])('refuses %s and adds nobody', async (_case, accountRowId, who, modification, arrange, status) => {
       arrange();
-      const before = usersOf(accountRowId);
-      const account = accountRows(store(), 'SALTOVA').find((row) => row.id === accountRowId)!;
+      const account = accountBy(accountRowId);
+      const before = usersOf(account.id);
       expect((await change('add-users', account.external_id__c, modification, who)).status).toBe(status);
-      expect(usersOf(accountRowId)).toEqual(before);
+      expect(usersOf(account.id)).toEqual(before);
     });
 
     it('takes a limit of 0 as none, and lets the dynamic limit count the active plans', async () => {
@@ -85,14 +92,14 @@ describe('linked users at the stand-in', () => {
       const plan = perryPlan();
       const reply = await change(
         'add-users',
-        'KEL-ACC-0037',
+        perryAccount().external_id__c,
         { prorationDate: 1, users: [{ name: 'Kim One', email: 'kim.one@example.com', priceId: 'price_saltova_express_monthly' }, { name: 'Lou Two', email: 'lou.two@example.com', priceId: 'price_saltova_express_monthly' }] },
         PERRY,
       );
       expect(reply.status).toBe(200);
       expect(plan.items.data[0].quantity).toBe(3);
       expect(reply.body.accountUsers.map((entry: Json) => entry.mobileUserAccount.price_id).slice(1)).toEqual(['price_saltova_ultimate_monthly', 'price_saltova_ultimate_monthly']);
-      const [invoice] = invoiceRows(store(), 'SALTOVA').filter((row) => row.account_id === 'acc-0037');
+      const [invoice] = invoiceRows(store(), 'SALTOVA').filter((row) => row.account_id === perryAccount().id);
       // Ultimate: 39.99 for the first user, 29.99 for the next two; the period is renewed to cover today.
       const full = 2 * 2999;
       const period = plan.current_period_end - plan.current_period_start;
@@ -101,12 +108,13 @@ describe('linked users at the stand-in', () => {
       expect(invoice.subtotal).toBe(Math.round((full * left) / period));
       expect(invoice.tax).toBe(Math.round(invoice.subtotal * SEAT_TAX_RATE));
       expect(invoice).toMatchObject({ status: 'paid', amount_paid: invoice.subtotal + invoice.tax, subscription: plan.id });
-      expect(billingMemory(store()).charges).toContainEqual(expect.objectContaining({ accountId: 'acc-0037', invoiceId: invoice.id, cardLast4: '4242' }));
+      const customer = customerOf(store(), 'SALTOVA', perryAccount().id);
+      const card = customer.cards.find((row) => row.id === customer.default_payment_method)!;
+      expect(billingMemory(store()).charges).toContainEqual(expect.objectContaining({ accountId: perryAccount().id, invoiceId: invoice.id, cardLast4: card.last4 }));
     });
   });
 
   describe('remove-users', () => {
-    const linkCasey = () => accountUserRows(store(), 'SALTOVA').push({ id: 'au-x', account_id: 'acc-0037', user_id: 'usr-0001', is_primary: false });
 
     it.each([
       ['a linked user removes themselves', 'KEL-ACC-0005', CASEY, ['KEL-USER-0001'], true, 200],
@@ -115,16 +123,16 @@ describe('linked users at the stand-in', () => {
       ['the holder removes a linked user', 'KEL-ACC-0005', JORDAN, ['KEL-USER-0001'], true, 200],
       ['the holder removes a linked user while removal in the app is off', 'KEL-ACC-0005', JORDAN, ['KEL-USER-0001'], false, 403],
       ['the holder removes themselves', 'KEL-ACC-0005', JORDAN, ['KEL-USER-0005'], true, 409],
-      ['a linked user removes another linked user', 'KEL-ACC-0037', CASEY, ['KEL-USER-0005'], true, 403],
+      ['a linked user removes another linked user', PERRYS, CASEY, ['KEL-USER-0005'], true, 403],
     ])('%s', async (_case, accountId, who, ids, allowRemove, status) => {
       settings().allow_in_app_remove_user_from_account__c = allowRemove;
-      if (accountId === 'KEL-ACC-0037') {
-        linkCasey();
-        accountUserRows(store(), 'SALTOVA').push({ id: 'au-y', account_id: 'acc-0037', user_id: 'usr-0005', is_primary: false });
+      const account = accountBy(accountId);
+      if (accountId === PERRYS) {
+        for (const userId of ['usr-0001', 'usr-0005']) accountUserRows(store(), 'SALTOVA').push({ id: `au-${userId}`, account_id: account.id, user_id: userId, is_primary: false });
       }
-      const accountRowId = accountRows(store(), 'SALTOVA').find((row) => row.external_id__c === accountId)!.id;
+      const accountRowId = account.id;
       const before = usersOf(accountRowId);
-      const reply = await change('remove-users', accountId, { userExternalIds: ids }, who);
+      const reply = await change('remove-users', account.external_id__c, { userExternalIds: ids }, who);
       expect(reply.status).toBe(status);
       const removed = status === 200 ? ['usr-0001'] : [];
       expect(usersOf(accountRowId)).toEqual(before.filter((id) => !removed.includes(id)));
@@ -149,7 +157,7 @@ describe('linked users at the stand-in', () => {
       expect(invoice.lines.data[0].period.end).toBe(plan.current_period_end);
       // A preview changes nothing.
       expect(plan.items.data[0].quantity).toBe(1);
-      expect(accountContextFor(store(), 'SALTOVA', 'usr-0037', 'KEL-ACC-0037')!.accountUsers).toHaveLength(1);
+      expect(accountContextFor(store(), 'SALTOVA', perryAccount().primary_account_holder_id, perryAccount().external_id__c)!.accountUsers).toHaveLength(1);
     });
   });
 });
