@@ -9,7 +9,7 @@ import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { RootRouteName } from './RootStackParamList';
-import { DealsNavigator, GarageNavigator, GiftCardsNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
+import { DealsNavigator, GarageNavigator, GiftCardsNavigator, LinkedAccountNavigator, LinkedAccountsWizardNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
 
 /** How a root route comes on screen. */
 export type RootPresentation =
@@ -39,7 +39,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'Root', component: MainTabs, presentation: 'slideUp', header: 'none' },
   { name: 'NotFound', component: NotFoundScreen, presentation: 'default', header: 'none' },
   { name: 'WashWizard', component: placeholderFor('Wash wizard'), presentation: 'slideUp', header: 'none' },
-  { name: 'LinkedAccountsWizard', component: placeholderFor('Add linked accounts'), presentation: 'slideUp', header: 'none' },
+  { name: 'LinkedAccountsWizard', component: LinkedAccountsWizardNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'Game', component: placeholderFor('Game'), presentation: 'slideUp', header: 'game' },
   { name: 'SpinnerGame', component: placeholderFor('Spin to win'), presentation: 'slideUp', header: 'game' },
   { name: 'WebPage', component: WebPageScreen, presentation: 'slideUp', header: 'webPage' },
@@ -51,7 +51,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'PlanRoot', component: PlanNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'ReferralRoot', component: placeholderFor('Referrals'), presentation: 'slideUp', header: 'none' },
   { name: 'DogWashOnboardingRoot', component: placeholderFor('Dog wash'), presentation: 'slideUp', header: 'none' },
-  { name: 'LinkedAccountRoot', component: placeholderFor('Linked accounts'), presentation: 'slideUp', header: 'none' },
+  { name: 'LinkedAccountRoot', component: LinkedAccountNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MenuRoot', component: MenuNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MessagesRoot', component: placeholderFor('Messages'), presentation: 'slideUp', header: 'none' },
   { name: 'UsageHistoryRoot', component: placeholderFor('Usage history'), presentation: 'slideUp', header: 'none' },

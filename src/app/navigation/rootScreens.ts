@@ -12,5 +12,8 @@ export { MenuNavigator } from '../menu/MenuNavigator';
 export { UserSettingsNavigator } from '../../settings/screens/UserSettingsNavigator';
 // Gift cards
 export { GiftCardsNavigator } from '../../giftcards/screens/GiftCardsNavigator';
+// Linked accounts (the add-users wizard, the linked-accounts terms)
+export { LinkedAccountsWizardNavigator } from '../../accounts/sharing/wizard/LinkedAccountsWizardNavigator';
+export { LinkedAccountNavigator } from '../../accounts/sharing/screens/LinkedAccountNavigator';
 // Locations
 export { LocationsNavigator } from '../../locations/screens/LocationsNavigator';

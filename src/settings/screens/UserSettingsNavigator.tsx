@@ -2,11 +2,16 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import React, { useMemo } from 'react';
 
 import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
-import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { AccountSharingHomeScreen } from '../../accounts/sharing/screens/AccountSharingHomeScreen';
 import { UsPaymentInfo } from '../../billing/screens/UsPaymentInfo';
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import { GarageInitialScreen } from '../../garage/screens/GarageInitialScreen';
 import { ManageMembershipScreen } from '../../memberships/screens/ManageMembershipScreen';
+import { ManageAppPermissionsScreen } from './ManageAppPermissionsScreen';
+import { PaymentHistoryScreen } from './PaymentHistoryScreen';
+import { TextMessagingScreen } from './TextMessagingScreen';
+import { UserSettingsScreen } from './UserSettingsScreen';
+import { UsPersonalInfo } from './UsPersonalInfo';
 
 export type UserSettingsParamList = {
   Initial: undefined;
@@ -22,29 +27,21 @@ export type UserSettingsParamList = {
 
 const Stack = createStackNavigator<UserSettingsParamList>();
 
-// Pages not built yet stand in until they are.
-const UserSettingsPlaceholder = placeholderFor('User settings');
-const PersonalInfoPlaceholder = placeholderFor('Personal information');
-const PaymentHistoryPlaceholder = placeholderFor('Payment history');
-const AppPermissionsPlaceholder = placeholderFor('App permissions');
-const TextMessagingPlaceholder = placeholderFor('Text messaging');
-const LinkedAccountsPlaceholder = placeholderFor('Linked accounts');
-
 /** The stack of the root route "User Settings"; every screen slides in from the right under the primary-colour header. */
 export function UserSettingsNavigator() {
   const theme = useKelTheme();
   const screenOptions = useMemo(() => ({ ...getVoDefaultScreenOptions(theme), ...TransitionPresets.SlideFromRightIOS }), [theme]);
   return (
     <Stack.Navigator initialRouteName="Initial" screenOptions={screenOptions}>
-      <Stack.Screen name="Initial" component={UserSettingsPlaceholder} options={{ title: '' }} />
+      <Stack.Screen name="Initial" component={UserSettingsScreen} options={{ title: '' }} />
       <Stack.Screen name="ManageMembership" component={ManageMembershipScreen} options={{ title: 'Manage Membership' }} />
-      <Stack.Screen name="PersonalInfo" component={PersonalInfoPlaceholder} options={{ title: 'Update Personal Information' }} />
+      <Stack.Screen name="PersonalInfo" component={UsPersonalInfo} options={{ title: 'Update Personal Information' }} />
       <Stack.Screen name="ManagePaymentMethods" component={UsPaymentInfo} options={{ title: 'Manage Payment Methods' }} />
-      <Stack.Screen name="PaymentHistory" component={PaymentHistoryPlaceholder} options={{ title: 'Payment History' }} />
-      <Stack.Screen name="ManageAppPermissions" component={AppPermissionsPlaceholder} options={{ title: 'App Permissions' }} />
-      <Stack.Screen name="LinkedAccounts" component={LinkedAccountsPlaceholder} options={{ title: 'Linked Accounts' }} />
+      <Stack.Screen name="PaymentHistory" component={PaymentHistoryScreen} options={{ title: 'Payment History' }} />
+      <Stack.Screen name="ManageAppPermissions" component={ManageAppPermissionsScreen} options={{ title: 'App Permissions' }} />
+      <Stack.Screen name="LinkedAccounts" component={AccountSharingHomeScreen} options={{ title: 'Linked Accounts' }} />
       <Stack.Screen name="Garage" component={GarageInitialScreen} options={{ title: 'Garage' }} />
-      <Stack.Screen name="TextMessaging" component={TextMessagingPlaceholder} options={{ title: 'Text Messaging' }} />
+      <Stack.Screen name="TextMessaging" component={TextMessagingScreen} options={{ title: 'Text Messaging' }} />
     </Stack.Navigator>
   );
 }

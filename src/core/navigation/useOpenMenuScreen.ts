@@ -1,11 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useBrandingContext } from '../../core/branding/BrandingProvider';
-import type { KnownTabName } from '../tabs/TabEntry';
+import { useBrandingContext } from '../branding/BrandingProvider';
 
 /** The bottom tab that holds the menu stack. */
-export const MENU_TAB: KnownTabName = 'Menu';
+export const MENU_TAB = 'Menu';
 /** The root route that holds the menu stack over the tabs. */
 export const MENU_ROOT = 'MenuRoot';
 
