@@ -5,6 +5,7 @@ import { billingMemory, customerOf } from '../state/billing';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 import { loopbackFetch } from '../../src/test/loopbackFetch';
+import { LIMITS } from './60-accounts';
 
 type Json = any;
 
@@ -123,6 +124,15 @@ describe('accounts stand-in', () => {
       expect(added.status).toBe(200);
       const colors = (await call('POST', '/user/evox/get-color-data', { colorIds: [custom.color.id] })).body as Json[];
       expect(colors[0]).toMatchObject({ vif: { make: 'Kit', model: 'Roadster', year: 1999 }, images: [] });
+    });
+
+    it('holds each user to 20 custom vehicles, and the others can still make theirs', async () => {
+      const make = (bearer: string, n: number) => call('POST', '/user/evox/create-custom-vehicle', { year: '1999', make: 'Kit', model: `Car ${n}`, colorName: 'Teal' }, bearer);
+      for (let n = 0; n < LIMITS.customVehiclesPerUser; n += 1) expect((await make(customer(), n)).status).toBe(200);
+      const before = JSON.stringify(server.ctx.store.data.vehicleColorData);
+      expect(await make(customer(), 99)).toEqual({ status: 409, body: { message: 'A user may make at most 20 custom vehicles.' } });
+      expect(JSON.stringify(server.ctx.store.data.vehicleColorData)).toBe(before);
+      expect((await make(jordan(), 0)).status).toBe(200);
     });
 
     it('leaves a new subscription incomplete when its card cannot be charged, and no membership until one is paid', async () => {

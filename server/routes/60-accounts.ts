@@ -38,6 +38,7 @@ export const LIMITS = {
   vehiclesPerRequest: 10,
   colorIdsPerRequest: 200,
   customVehicles: 500,
+  customVehiclesPerUser: 20,
   nameLength: 80,
   textLength: 120,
 };
@@ -599,6 +600,9 @@ function handle(reply: FastifyReply, run: () => unknown): unknown {
  */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  // Custom vehicles made per tenant and user, so that no one user fills the tenant's table.
+  const customVehiclesMade = new Map<string, number>();
+  store.onReset(() => customVehiclesMade.clear());
 
   app.get('/user/account-billing/user-accounts-overview', async (request, reply) =>
     handle(reply, () => {
@@ -666,6 +670,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const colorName = requiredText(body.colorName, 'colorName');
       const table = colorTable(store, acting.tenant);
       const custom = table.filter((entry) => entry.color.id >= 900000);
+      const maker = JSON.stringify([acting.tenant, acting.user.id]);
+      const made = customVehiclesMade.get(maker) ?? 0;
+      if (made >= LIMITS.customVehiclesPerUser) fail(409, `A user may make at most ${LIMITS.customVehiclesPerUser} custom vehicles.`);
       if (custom.length >= LIMITS.customVehicles) fail(409, 'No more custom vehicles can be made.');
       const number = custom.reduce((max, entry) => Math.max(max, entry.color.id - 900000), 0) + 1;
       const entry: ColorDataEntry = {
@@ -674,6 +681,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         images: [],
       };
       table.push(entry);
+      customVehiclesMade.set(maker, made + 1);
       return { color: entry.color, vif: entry.vif };
     }),
   );
