@@ -124,8 +124,8 @@ function matchInWorker(lines: readonly string[], alternatives: RegExp[][], repla
       if (settled) return;
       settled = true;
       if (timer) clearTimeout(timer);
-      void worker.terminate();
-      resolve(outcome);
+      // The reply waits for the thread to be gone, so that no run outlives its request.
+      void worker.terminate().finally(() => resolve(outcome));
     };
     // The budget counts from the moment the worker runs, not while a busy machine starts it.
     worker.once('online', () => {
