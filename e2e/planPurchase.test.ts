@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { accountRows, vehicleRows, vehicleSubscription } from '../server/state/accounts';
+import { billingMemory } from '../server/state/billing';
 import { freshDevice } from './support/freshDevice';
 import { startStack, type Stack } from './support/harness';
 import { byTestKey } from './support/signIn';
@@ -17,6 +18,8 @@ const ADD_CARD = byTestKey('AddPaymentMethodButton_Pressable');
 const SUCCESS = byTestKey('ActionCompleteModal_VoButton_Success');
 const PILL = byTestKey('VehicleDetails_VoTextMedium_PillFirstLine');
 const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
+const CARD_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');
+const DEFAULT_PILL = byTestKey('PaymentMethodsListView_VoPill_Default');
 /** The payment error of a membership whose first charge failed. */
 const INCOMPLETE_PAYMENT_ERROR = 'There was an error processing your payment. Please verify your payment method and try again.';
 const WASH_TAB = '[data-testid$="MainTabs_TabBar_Wash"]';
@@ -145,5 +148,48 @@ describe('buying a membership plan in the browser', () => {
     await page.waitForFunction(() => globalThis.__e2eNavigate?.('GarageRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
     await page.locator(PILL).filter({ hasText: 'No Membership', visible: true }).first().waitFor({ timeout: 20_000 });
     assert.equal(await page.locator(PILL).filter({ hasText: 'Ultimate', visible: true }).count(), 0);
+  });
+
+  it('after the declined first charge the member adds the 4242 card, makes it the default and checks out again', async () => {
+    const { page, server } = stack;
+    await toCheckout('rory.retry@example.com', 'PLN2424', '4000 0000 0000 0341');
+    const error = page.locator(byTestKey('ErrorModal_VoModal')).filter({ hasText: INCOMPLETE_PAYMENT_ERROR, visible: true }).first();
+    await error.waitFor({ timeout: 30_000 });
+    await error.getByLabel('Close').click();
+    await error.waitFor({ state: 'detached', timeout: 15_000 });
+
+    // From the checkout's payment method to the member's cards, where the new card is added and made the default.
+    await visible(page, byTestKey('PaymentMethodCard_Pressable')).click();
+    await visible(page, ADD_CARD).click();
+    const sheet = page.locator(byTestKey('WebPaymentSheet_VoModal')).first();
+    await sheet.waitFor({ timeout: 15_000 });
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first().fill('4242 4242 4242 4242');
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
+    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('Your new payment method has been added').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+    await page.getByText('Close', { exact: true }).filter({ visible: true }).first().click();
+    await page.locator(CARD_ROW).filter({ hasText: '4242', visible: true }).first().click();
+    await visible(page, byTestKey('PaymentMethodActions_VoButton_SetAsDefault')).click();
+    await visible(page, byTestKey('ConfirmModal_VoButton_ConfirmText')).click();
+    await page.locator(CARD_ROW).filter({ hasText: '4242', visible: true }).locator(DEFAULT_PILL).first().waitFor({ timeout: 15_000 });
+    await page.getByLabel('Close', { exact: true }).filter({ visible: true }).last().click();
+
+    await page.locator(byTestKey('PaymentMethodCard_VoText_BrandLastFour')).filter({ hasText: '4242', visible: true }).first().waitFor({ timeout: 15_000 });
+    await visible(page, CHECKOUT).click();
+    await page.getByText('Purchase complete!').first().waitFor({ timeout: 30_000 });
+    await stack.screenshot('plan-purchase-retried');
+
+    // The one subscription is now paid: its first invoice charged once, on the new card, for the $319.99 shown.
+    const tenant = 'SALTOVA';
+    const vehicle = vehicleRows(server.store, tenant).find((row) => row.license_plate_number === 'PLN2424')!;
+    const subscription = vehicleSubscription(server.store, tenant, vehicle)!;
+    assert.equal(subscription.status, 'active');
+    assert.equal(vehicle.active_subscription_id, subscription.id);
+    assert.deepEqual(
+      billingMemory(server.store).charges.map((charge) => [charge.amount, charge.cardLast4]),
+      [[31999, '4242']],
+    );
   });
 });

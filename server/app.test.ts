@@ -169,6 +169,19 @@ describe('the stand-in front door', () => {
       expect(entry.headers.authorization).toBe('[redacted]');
       expect(JSON.stringify(log.body)).not.toContain(token.split('.')[2]);
     });
+
+    it.each([
+      ['a cookie', 'Cookie', (token: string) => `session=${token}; theme=dark`, 'session=[redacted]; theme=dark'],
+      ['a header of its own', 'X-Access-Token', (token: string) => token, '[redacted]'],
+      ['a bearer word in another header', 'X-Forwarded-Authorization', (token: string) => `Bearer ${token}`, 'Bearer [redacted]'],
+    ])('blanks a token sent in %s', async (_case, header, value, logged) => {
+      const token = signToken({ token_use: 'access', username: 'customer@saltova.test', sub: 's' });
+      await requestJson(`${server.url}/anonymous/__test/mirror`, 'GET', { ...TENANT, [header]: value(token) });
+      const log = await requestJson(`${server.url}/__control/requests`, 'GET', {});
+      const [entry] = log.body as RecordedRequest[];
+      expect(entry.headers[header.toLowerCase()]).toBe(logged);
+      expect(JSON.stringify(log.body)).not.toContain(token.split('.')[1]);
+    });
   });
 
   describe('bodies', () => {

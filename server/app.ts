@@ -99,9 +99,23 @@ export function recordedBody(body: unknown): unknown {
   return `${Buffer.from(text).subarray(0, MAX_RECORDED_BODY_BYTES).toString('utf8')}… [cut at 64 KB]`;
 }
 
-/** Request headers as the log keeps them: a bearer token or other credential is blanked. */
+/** A JSON web token anywhere in a text: three base64url parts, the first a JSON header ("eyJ…"). */
+const JWT_SHAPED = /eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+
+/** A header value with every JWT-shaped part blanked. */
+function blankTokens(value: string): string {
+  return value.replace(JWT_SHAPED, '[redacted]');
+}
+
+/**
+ * Request headers as the log keeps them: the Authorization header is blanked whole, and a token
+ * sent in any other header (a cookie, a custom header) is blanked where it stands.
+ */
 function recordedHeaders(headers: FastifyRequest['headers']): RecordedRequest['headers'] {
-  const copy: RecordedRequest['headers'] = { ...headers };
+  const copy: RecordedRequest['headers'] = {};
+  for (const [name, value] of Object.entries(headers)) {
+    copy[name] = typeof value === 'string' ? blankTokens(value) : Array.isArray(value) ? value.map(blankTokens) : value;
+  }
   if (copy.authorization !== undefined) copy.authorization = '[redacted]';
   return copy;
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { userPoolOf } from '../cognito/UserPool';
-import { userStateOf } from '../state/users';
+import { MAX_CALLER_CODES_PER_HOUR, MAX_PHONE_CODES_PER_HOUR, phoneDigits, userStateOf } from '../state/users';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 
@@ -293,8 +293,10 @@ describe('sign-in user endpoints', () => {
       const newcomer = confirmedNewcomer('nia@example.com');
       const created = await post('/public/user/create-mobile-user', FIRST_LOGIN, newcomer);
       expect(created.status).toBe(200);
+      // The registration is dated by the server, not by the date the form sent.
+      expect(Date.now() - Date.parse((created.body as { mobileUser: { device_registration_date__c: string } }).mobileUser.device_registration_date__c)).toBeLessThan(60_000);
       expect(created.body).toMatchObject({
-        mobileUser: { ...FIRST_LOGIN, email__c: 'nia@example.com', device_registration_required__c: false, sms_verified__c: false },
+        mobileUser: { ...FIRST_LOGIN, email__c: 'nia@example.com', device_registration_required__c: false, sms_verified__c: false, device_registration_date__c: expect.any(String) },
         accountContext: { account: { external_id__c: expect.any(String) } },
       });
       expect((await get('/public/user/me', newcomer)).body).toMatchObject({ mobileUser: { email__c: 'nia@example.com' } });
@@ -323,6 +325,30 @@ describe('sign-in user endpoints', () => {
       const statuses: number[] = [];
       for (let sent = 0; sent < 6; sent += 1) statuses.push((await post('/public/user/send-sms-verification-code', { phoneNumber: '214-555-0101' }, customer)).status);
       expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    });
+
+    describe('a flood of texts', () => {
+      const state = () => userStateOf(server.ctx.store);
+      const phone = (n: number) => `469-555-${String(n).padStart(4, '0')}`;
+
+      it('keeps a number’s count and its pending code while 1,000 other numbers are texted by other callers', async () => {
+        for (let sent = 0; sent < MAX_PHONE_CODES_PER_HOUR; sent += 1) expect(state().sendPhoneCode('2145550101', '214-555-0101', `address:10.0.0.${sent}`)).toBeUndefined();
+        const code = server.ctx.store.messages[server.ctx.store.messages.length - 1].code;
+        for (let filler = 0; filler < 1000; filler += 1) expect(state().sendPhoneCode(phoneDigits(phone(filler))!, phone(filler), `address:10.1.${filler >> 8}.${filler & 255}`)).toBeUndefined();
+        expect((await post('/public/user/send-sms-verification-code', { phoneNumber: '214-555-0101' }, customer)).status).toBe(429);
+        expect(state().spendPhoneCode('2145550101', code)).toBe(true);
+      });
+
+      it.each([
+        ['a signed-in user', () => customer],
+        ['a visitor', () => ({})],
+      ])('lets %s ask for 20 codes an hour across numbers, then answers 429', async (_case, headers) => {
+        const path = `/${Object.keys(headers()).length ? 'public' : 'anonymous'}/user/send-sms-verification-code`;
+        for (let sent = 0; sent < MAX_CALLER_CODES_PER_HOUR; sent += 1) expect((await post(path, { phoneNumber: phone(sent) }, headers())).status).toBe(200);
+        const refused = await post(path, { phoneNumber: phone(999) }, headers());
+        expect(refused).toEqual({ status: 429, body: { message: 'Too many codes were requested. Try again later.' } });
+        expect(server.ctx.store.messages.filter((message) => message.to === phone(999))).toEqual([]);
+      });
     });
 
     it('marks the number on record verified only for its right code, and spends a code after five wrong guesses', async () => {
@@ -367,6 +393,19 @@ describe('sign-in user endpoints', () => {
       expect(Date.parse(mobileUser.device_registration_date__c)).toBeGreaterThanOrEqual(started - 1000);
       // Just moved: the next move waits again.
       expect((await post('/public/user/update-current-user-mobile', { device_registration_id__c: 'another' }, settled)).status).toBe(409);
+    });
+
+    it.each([
+      ['alone', { device_registration_date__c: '1999-01-01T00:00:00.000Z' }],
+      ['with the same device', { device_registration_id__c: 'SAME', device_registration_date__c: '1999-01-01T00:00:00.000Z' }],
+      ['as null', { device_registration_date__c: null }],
+    ])('ignores a registration date the user writes %s, so the 30-day rule still holds', async (_case, write) => {
+      const before = { ...row('usr-0013') };
+      const body = Object.fromEntries(Object.entries(write).map(([key, value]) => [key, value === 'SAME' ? before.device_registration_id__c : value]));
+      expect((await post('/public/user/update-current-user-mobile', body, recent)).status).toBe(200);
+      expect(row('usr-0013').device_registration_date__c).toBe(before.device_registration_date__c);
+      expect((await post('/public/user/update-current-user-mobile', { device_registration_id__c: '7e0c4b9a-0000-4000-8000-00000000bbbb' }, recent)).status).toBe(409);
+      expect(row('usr-0013').device_registration_id__c).toBe(before.device_registration_id__c);
     });
 
     it('seeds the two registrations 10 and 40 days old at every reset', () => {

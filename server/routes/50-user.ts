@@ -4,7 +4,7 @@ import { decodedPath, type ServerContext } from '../app';
 import { userPoolOf } from '../cognito/UserPool';
 import type { Store } from '../store';
 import { accountContextFor, accountSummariesFor, findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
-import { phoneDigits, userStateOf } from '../state/users';
+import { phoneDigits, userStateOf, type PhoneCodeRefusal } from '../state/users';
 import { callerOf, type Caller } from './05-auth-guard';
 
 /**
@@ -30,7 +30,6 @@ export const UPDATABLE_FIELDS: Readonly<Record<string, 'text' | 'boolean' | 'dat
   receive_account_texts: 'boolean',
   receive_promotion_texts: 'boolean',
   device_registration_id__c: 'text',
-  device_registration_date__c: 'date',
   device_type__c: 'deviceType',
 });
 /** The phones the app names; a browser sends none (null). */
@@ -38,10 +37,19 @@ export const DEVICE_TYPES: readonly string[] = ['Android', 'iOs'];
 /** Days that must pass before a registration required on one phone may move to another. */
 export const DEVICE_SWITCH_DAYS = 30;
 const DAY_MS = 86_400_000;
-/** Sent by the first-login form but owned by the server: accepted and left as the server has it. */
-export const SERVER_OWNED_FIELDS: readonly string[] = ['device_registration_required__c'];
+/**
+ * Sent by the app but owned by the server: accepted and left as the server has it (the date of a
+ * registration is the server's record of when it moved, which the 30-day rule reads).
+ */
+export const SERVER_OWNED_FIELDS: readonly string[] = ['device_registration_required__c', 'device_registration_date__c'];
 
 type Body = Record<string, unknown>;
+
+const SMS_REFUSALS: Record<PhoneCodeRefusal, string> = {
+  phone: 'Too many codes were sent to this phone. Try again later.',
+  caller: 'Too many codes were requested. Try again later.',
+  full: 'No more codes can be sent right now. Try again later.',
+};
 
 function tenantOf(request: FastifyRequest): string {
   return String(request.headers['kel-tenant'] ?? '');
@@ -176,7 +184,10 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       const phone = text(bodyOf(request), 'phoneNumber');
       const digits = phone === undefined ? undefined : phoneDigits(phone);
       if (!phone || !digits) return badRequest(reply, 'Expected phoneNumber, a ten-digit phone number.');
-      if (!state.sendPhoneCode(digits, phone)) return reply.code(429).send({ message: 'Too many codes were sent to this phone. Try again later.' });
+      // A caller is counted as the signed-in user, else by the address the request came from.
+      const caller = callerOf(request);
+      const refused = state.sendPhoneCode(digits, phone, caller ? `user:${caller.sub}` : `address:${request.ip}`);
+      if (refused) return reply.code(429).send({ message: SMS_REFUSALS[refused] });
       return { status: 'pending' };
     });
   }
@@ -307,6 +318,8 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       sms_verified__c: false,
     };
     Object.assign(row, update.fields);
+    // A device named at the first login is registered now, by the server's clock.
+    if (typeof row.device_registration_id__c === 'string' && row.device_registration_id__c !== '') row.device_registration_date__c = row.created;
     rows.push(row);
     return userContextOf(store, tenant, row, request);
   });

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { userPoolOf } from '../cognito/UserPool';
 import { accountContextFor } from '../state/accounts';
-import { customerOf } from '../state/billing';
+import { billingMemory, customerOf } from '../state/billing';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 import { loopbackFetch } from '../../src/test/loopbackFetch';
+import { LIMITS } from './60-accounts';
 
 type Json = any;
 
@@ -125,6 +126,15 @@ describe('accounts stand-in', () => {
       expect(colors[0]).toMatchObject({ vif: { make: 'Kit', model: 'Roadster', year: 1999 }, images: [] });
     });
 
+    it('holds each user to 20 custom vehicles, and the others can still make theirs', async () => {
+      const make = (bearer: string, n: number) => call('POST', '/user/evox/create-custom-vehicle', { year: '1999', make: 'Kit', model: `Car ${n}`, colorName: 'Teal' }, bearer);
+      for (let n = 0; n < LIMITS.customVehiclesPerUser; n += 1) expect((await make(customer(), n)).status).toBe(200);
+      const before = JSON.stringify(server.ctx.store.data.vehicleColorData);
+      expect(await make(customer(), 99)).toEqual({ status: 409, body: { message: 'A user may make at most 20 custom vehicles.' } });
+      expect(JSON.stringify(server.ctx.store.data.vehicleColorData)).toBe(before);
+      expect((await make(jordan(), 0)).status).toBe(200);
+    });
+
     it('leaves a new subscription incomplete when its card cannot be charged, and no membership until one is paid', async () => {
       customerOf(server.ctx.store, 'SALTOVA', 'acc-0001').cards.push({ id: 'pm_fails', charge_fails: true } as never);
       const buy = (paymentMethodId: string) =>
@@ -145,8 +155,8 @@ describe('accounts stand-in', () => {
 
     it('walks a vehicle subscription through its Stripe-shaped states', async () => {
       const subscription = (await change('add-vehicle-subscriptions', 'KEL-ACC-0001', {
-        vehicle: { priceId: 'price_basic', id: 2 },
-        paymentMethodId: 'pm_1',
+        vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 2 },
+        paymentMethodId: 'pm_seed_visa_4242',
       })).body as Json;
       expect(subscription).toMatchObject({ object: 'subscription', status: 'active', cancel_at_period_end: false });
 
@@ -157,8 +167,8 @@ describe('accounts stand-in', () => {
       const reactivated = (await change('reactivate-vehicle-subscriptions', 'KEL-ACC-0001', { vehicleIds: [2] })).body as Json;
       expect(reactivated.accountVehicles.find((entry: Json) => entry.vehicleId === 2).subscription).toMatchObject({ cancel_at_period_end: false, cancel_at: null });
 
-      const modified = (await change('modify-vehicle-subscription', 'KEL-ACC-0001', { vehicleId: 2, priceId: 'price_plus' })).body as Json;
-      expect(modified.accountVehicles.find((entry: Json) => entry.vehicleId === 2).vehicle.price_id).toBe('price_plus');
+      const modified = (await change('modify-vehicle-subscription', 'KEL-ACC-0001', { vehicleId: 2, priceId: 'price_saltova_ultimate_monthly' })).body as Json;
+      expect(modified.accountVehicles.find((entry: Json) => entry.vehicleId === 2).vehicle.price_id).toBe('price_saltova_ultimate_monthly');
       expect((await change('unpause-vehicle-subscription', 'KEL-ACC-0001', { vehicleId: 2 })).status).toBe(409);
     });
 
@@ -170,6 +180,161 @@ describe('accounts stand-in', () => {
       expect((await change('remove-users', 'KEL-ACC-0005', { userExternalIds: ['KEL-USER-0001'] }, jordan())).status).toBe(200);
       const after = (await call('GET', '/user/account-billing/user-accounts-overview')).body as Json[];
       expect(after.map((entry) => entry.external_id__c)).toEqual(['KEL-ACC-0001']);
+    });
+  });
+
+  describe('purchases', () => {
+    type CardCase = 'own' | 'unknown' | 'other' | 'fails' | 'none';
+    const cards: [string, CardCase, 'ok' | 402][] = [
+      ['a card of the account', 'own', 'ok'],
+      ['an unknown card', 'unknown', 402],
+      ['another account’s card', 'other', 402],
+      ['a card whose charges fail', 'fails', 'ok'],
+      ['no card at all', 'none', 402],
+    ];
+    const prices: [string, string, number | 'ok'][] = [
+      ['a price of the account type', 'price_saltova_deluxe_monthly', 'ok'],
+      ['an unknown price', 'price_gold', 404],
+      ['a retired price', 'price_saltova_deluxe_quarterly_old', 409],
+      ['a price of a retired product', 'price_saltova_express_monthly', 409],
+      ['a fleet price on a standard account', 'price_saltova_fleet_monthly', 403],
+      ['the staff price', 'price_saltova_employee_monthly', 403],
+    ];
+    // Every pairing that holds a fault: a price fault answers first, then the card's.
+    const refused = cards.flatMap(([cardCase, card, cardOutcome]) =>
+      prices
+        .filter(([, , priceOutcome]) => priceOutcome !== 'ok' || cardOutcome !== 'ok')
+        .map(([priceCase, price, priceOutcome]) => [`${cardCase} and ${priceCase}`, card, price, priceOutcome === 'ok' ? (cardOutcome as number) : priceOutcome] as const),
+    );
+    /** The two purchase routes, each by the account's holder, with the cards of that account and of another. */
+    const routes = [
+      {
+        accountRowId: 'acc-0001',
+        own: 'pm_seed_visa_4242',
+        other: 'pm_seed_amex_0005',
+        buy: (paymentMethodId: string | undefined, priceId: string) =>
+          change('add-vehicle-subscriptions', 'KEL-ACC-0001', { vehicle: { priceId, id: 2 }, paymentMethodId }),
+      },
+      {
+        accountRowId: 'acc-0005',
+        own: 'pm_seed_mc_4444',
+        other: 'pm_seed_visa_4242',
+        buy: (paymentMethodId: string | undefined, priceId: string) => change('create-user-subscription', 'KEL-ACC-0005', { priceId, paymentMethodId }, jordan()),
+      },
+    ];
+    const cardFor = (route: (typeof routes)[number], card: CardCase): string | undefined => {
+      const customer = customerOf(server.ctx.store, 'SALTOVA', route.accountRowId);
+      if (card === 'none') {
+        customer.cards = [];
+        customer.default_payment_method = null;
+        return undefined;
+      }
+      if (card === 'fails') {
+        customer.cards.push({ id: 'pm_fails_0341', brand: 'visa', last4: '0341', exp_month: 12, exp_year: 2040, postal_code: '', charge_fails: true });
+        return 'pm_fails_0341';
+      }
+      return card === 'unknown' ? 'pm_nowhere' : route[card];
+    };
+
+    it.each(refused)('refuses %s on both purchase routes, nothing changed or charged', async (_case, card, priceId, status) => {
+      for (const route of routes) {
+        const paymentMethodId = cardFor(route, card);
+        const before = JSON.stringify(server.ctx.store.data);
+        expect((await route.buy(paymentMethodId, priceId)).status).toBe(status);
+        expect(JSON.stringify(server.ctx.store.data)).toBe(before);
+      }
+      expect(billingMemory(server.ctx.store).charges).toEqual([]);
+    });
+
+    it.each(prices.filter(([, , outcome]) => outcome !== 'ok'))('refuses a change to %s, the plan unchanged', async (_case, priceId, status) => {
+      const before = JSON.stringify(server.ctx.store.data);
+      expect((await change('modify-vehicle-subscription', 'KEL-ACC-0001', { vehicleId: 1, priceId })).status).toBe(status);
+      expect(JSON.stringify(server.ctx.store.data)).toBe(before);
+    });
+
+    it('lets only an employee buy the staff price on a staff account', async () => {
+      (server.ctx.store.data.accounts as Json).SALTOVA.find((row: Json) => row.id === 'acc-0001').account_type__c = 'Employee';
+      const buy = (bearer: string, headers: Record<string, string> = {}) =>
+        call('POST', '/user/accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId: 'price_saltova_employee_monthly', id: 2 } } }, bearer, headers);
+      expect((await buy(customer())).status).toBe(403);
+      const attendant = token('attendant@saltova.test', ['Attendant']);
+      const bought = await buy(attendant, { 'Kel-User-Id-Impersonate': 'KEL-USER-0001' });
+      expect(bought.status).toBe(200);
+      expect(bought.body).toMatchObject({ status: 'active' });
+    });
+
+    it('bills and charges the first period, so the invoices and the payment history show it', async () => {
+      const bought = await change('add-vehicle-subscriptions', 'KEL-ACC-0001', {
+        vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 2 },
+        paymentMethodId: 'pm_seed_visa_4242',
+        promoCodeId: 'promo_spring20',
+      });
+      expect(bought.body).toMatchObject({ status: 'active' });
+      const id = (bought.body as Json).id;
+      const invoices = (await call('POST', '/user/invoice/get-invoices', { status: 'paid' })).body as Json[];
+      expect(invoices.filter((invoice) => invoice.subscription === id)).toEqual([
+        expect.objectContaining({ status: 'paid', subtotal: 2999, total: 2399, amount_paid: 2399 }),
+      ]);
+      expect(billingMemory(server.ctx.store).charges.map((charge) => [charge.amount, charge.cardLast4])).toEqual([[2399, '4242']]);
+      // A promotion code that is not one of the tenant's is refused, not ignored.
+      expect((await change('create-user-subscription', 'KEL-ACC-0005', { priceId: 'price_saltova_ultimate_monthly', paymentMethodId: 'pm_seed_mc_4444', promoCodeId: 'promo_free' }, jordan())).status).toBe(404);
+    });
+  });
+
+  describe('what only the primary holder may do', () => {
+    const HOLDER_ONLY = 'Only the primary account holder may do this.';
+    beforeEach(async () => {
+      // Jordan's vehicle 3 has a membership that is paused and ends on a date, so each change could apply.
+      const bought = await change('add-vehicle-subscriptions', 'KEL-ACC-0005', { vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 3 }, paymentMethodId: 'pm_seed_mc_4444' }, jordan());
+      expect(bought.body).toMatchObject({ status: 'active' });
+      const row = (server.ctx.store.data.subscriptions as Json).SALTOVA.find((entry: Json) => entry.vehicle_id === 'veh-0003');
+      row.subscription.pause_collection = { behavior: 'void', resumes_at: null };
+      row.subscription.metadata.autoCancel = JSON.stringify({ cancelDate: '2027-01-31' });
+      row.subscription.cancel_at = 1800000000;
+    });
+
+    it.each([
+      ['modify-vehicle', { vehicle: { id: 3, vif_id: -1, color_id: -1, license_plate_number: 'MINE1' } }],
+      ['remove-vehicles', { vehicleIds: [3] }],
+      ['modify-vehicle-subscription', { vehicleId: 3, priceId: 'price_saltova_ultimate_monthly' }],
+      ['cancel-subscriptions', { vehicleIds: [3], cancelAtPeriodEnd: false }],
+      ['reactivate-vehicle-subscriptions', { vehicleIds: [3] }],
+      ['extend-vehicle-subscription', { vehicleId: 3 }],
+      ['unpause-vehicle-subscription', { vehicleId: 3 }],
+    ])('refuses %s to a linked user, nothing changed, and lets the holder do it', async (operation, modification) => {
+      const before = JSON.stringify(server.ctx.store.data);
+      const refused = await change(operation, 'KEL-ACC-0005', modification);
+      expect(refused).toEqual({ status: 403, body: { message: HOLDER_ONLY } });
+      expect(JSON.stringify(server.ctx.store.data)).toBe(before);
+      expect((await change(operation, 'KEL-ACC-0005', modification, jordan())).status).toBe(200);
+    });
+  });
+
+  describe('the account context', () => {
+    const OTHER_USER_FIELDS = ['id', 'external_id__c', 'name', 'first_name__c', 'last_name__c', 'email__c'];
+    const recordsOf = (context: Json) => [
+      context.account.primaryAccountHolder,
+      context.userPrimary.mobileUser,
+      ...context.accountUsers.map((user: Json) => user.mobileUser),
+    ];
+    const seededUser = (id: string) => (server.ctx.store.data.mobileUsers as Json).SALTOVA.find((row: Json) => row.id === id);
+
+    it.each([
+      ['the holder', 'usr-0005', 'usr-0001'],
+      ['a linked user', 'usr-0001', 'usr-0005'],
+    ])('seen by %s names the other users by name, e-mail and ids only, and keeps the viewer’s own record whole', (_case, viewer, other) => {
+      seededUser(other).phone_number__c = '+15550001111';
+      seededUser(other).device_registration_id__c = 'device-of-the-other';
+      const context = accountContextFor(server.ctx.store, 'SALTOVA', viewer, 'KEL-ACC-0005')! as Json;
+      const records = recordsOf(context);
+      const others = records.filter((record: Json) => record.id === other);
+      expect(others.length).toBeGreaterThan(0);
+      for (const record of others) {
+        expect(OTHER_USER_FIELDS).toEqual(expect.arrayContaining(Object.keys(record)));
+        expect(record).toMatchObject({ email__c: seededUser(other).email__c, name: seededUser(other).name });
+      }
+      expect(records.find((record: Json) => record.id === viewer)).toEqual(seededUser(viewer));
+      expect(JSON.stringify(context)).not.toMatch(/device-of-the-other|\+15550001111/);
     });
   });
 

@@ -11,8 +11,11 @@ import {
   createPersonalAccount,
   findMobileUser,
   findMobileUserByEmail,
+  isLive,
   mobileUserRows,
   subscriptionRows,
+  syncSubscriptionHolders,
+  syncVehicle,
   vehicleNumber,
   vehicleRows,
   vehicleSubscription,
@@ -23,8 +26,10 @@ import {
 } from '../state/accounts';
 import { chargePaymentIntent, createPaymentIntent, customerOf, invoiceRows, voidInvoice } from '../state/billing';
 import { seatInvoice, seatPlanOf, type SeatPlan } from '../state/seatPricing';
+import { checkPriceForAccount, promotionCodeRows, type PriceRow, type PromotionCodeRow } from '../state/catalogue';
+import { cardToCharge, startSubscription, voidOpenInvoices } from '../state/subscriptionBilling';
 import { vehiclePhotoPng } from '../state/vehiclePhoto';
-import { callerOf } from './05-auth-guard';
+import { callerOf, isEmployee } from './05-auth-guard';
 import type { Store } from '../store';
 
 /** Bounds of what one user or account may hold, and of one request. */
@@ -36,6 +41,7 @@ export const LIMITS = {
   vehiclesPerRequest: 10,
   colorIdsPerRequest: 200,
   customVehicles: 500,
+  customVehiclesPerUser: 20,
   nameLength: 80,
   textLength: 120,
 };
@@ -107,6 +113,8 @@ interface Acting {
   user: MobileUserRow;
   /** An employee acts for this member. */
   impersonating: boolean;
+  /** The caller is an employee (acting for a member or not). */
+  employee: boolean;
 }
 
 /** The platform user a request acts as: the impersonated member, else the signed-in user (by e-mail). */
@@ -117,7 +125,7 @@ function actingUser(store: Store, request: FastifyRequest): Acting {
   // A signed-in user is found by the verified e-mail address only, never by the user name they typed.
   const user = actingMobileUser(store, tenant, caller);
   if (!user) return fail(404, 'No platform user belongs to this sign-in.');
-  return { store, tenant, user, impersonating: !!caller.impersonatingUserId };
+  return { store, tenant, user, impersonating: !!caller.impersonatingUserId, employee: isEmployee(caller) };
 }
 
 function membershipAccount(acting: Acting, accountId: unknown): AccountRow {
@@ -186,20 +194,6 @@ function newSubscription(priceId: string, status: string): StripeSubscription {
     metadata: {},
     items: { object: 'list', data: [{ id: `si_${id.slice(4)}`, quantity: 1, price: { id: priceId, recurring: { interval: 'month', interval_count: 1 } } }] },
   };
-}
-
-/** Whether a subscription is a membership: not ended, and not one whose first payment never went through. */
-function isLive(subscription: StripeSubscription | null): subscription is StripeSubscription {
-  return !!subscription && !['canceled', 'incomplete_expired', 'incomplete'].includes(subscription.status);
-}
-
-function syncVehicle(vehicle: VehicleRow, subscription: StripeSubscription | null): void {
-  const live = isLive(subscription);
-  vehicle.subscription_id = subscription?.id ?? null;
-  vehicle.active_subscription_id = live ? subscription.id : null;
-  vehicle.subscription_status = subscription?.status ?? null;
-  vehicle.price_id = live ? (subscription.items.data[0]?.price.id ?? null) : vehicle.price_id;
-  vehicle.cancel_date = subscription?.cancel_at ? new Date(subscription.cancel_at * 1000).toISOString() : null;
 }
 
 /** The keys of the tenant's active cancellation reasons. */
@@ -309,11 +303,37 @@ function idList(value: unknown, field: string, max: number): unknown[] {
   return value as unknown[];
 }
 
-/** A new subscription is active once its first charge succeeds: a card the payment service cannot charge leaves it incomplete. */
-function paymentStatus(acting: Acting, account: AccountRow, paymentMethodId: unknown): string {
-  if (typeof paymentMethodId !== 'string' || paymentMethodId === '') return 'incomplete';
-  const card = customerOf(acting.store, acting.tenant, account.id).cards.find((row) => row.id === paymentMethodId);
-  return card?.charge_fails ? 'incomplete' : 'active';
+/** A price the account may buy: see `checkPriceForAccount`. */
+function priceToBuy(acting: Acting, account: AccountRow, priceId: unknown): PriceRow {
+  const check = checkPriceForAccount(acting.store, acting.tenant, account, requiredText(priceId, 'priceId'), { callerIsEmployee: acting.employee });
+  return check.ok ? check.price : fail(check.statusCode, check.message);
+}
+
+interface Purchase {
+  price: PriceRow;
+  card: NonNullable<ReturnType<typeof cardToCharge>>;
+  promotion?: PromotionCodeRow;
+}
+
+/**
+ * What a purchase is paid with, all checked before anything changes: a price the account may buy,
+ * a card of the account's own customer (the one named, else its default) and, if one is named, a
+ * promotion code that is valid.
+ */
+function purchaseOf(acting: Acting, account: AccountRow, priceId: unknown, modification: Record<string, unknown>): Purchase {
+  const price = priceToBuy(acting, account, priceId);
+  const card = cardToCharge(acting.store, acting.tenant, account.id, modification.paymentMethodId) ?? fail(402, 'No such payment method');
+  const promoCodeId = optionalText(modification.promoCodeId, 'promoCodeId');
+  if (promoCodeId === null) return { price, card };
+  const promotion = promotionCodeRows(acting.store, acting.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active);
+  return { price, card, promotion: promotion ?? fail(404, 'No such promotion code.') };
+}
+
+/** A new subscription for the purchase, its first period billed and charged on the purchase's card. */
+function buySubscription(acting: Acting, account: AccountRow, purchase: Purchase): StripeSubscription {
+  const subscription = newSubscription(purchase.price.id, 'incomplete');
+  startSubscription(acting.store, acting.tenant, account.id, subscription, purchase.card, purchase.promotion);
+  return subscription;
 }
 
 function ownSubscriptionChange(change: (subscription: StripeSubscription) => void): Operation {
@@ -525,6 +545,7 @@ const OPERATIONS = new Map<string, Operation>([
   [
     'modify-vehicle',
     (acting, account, modification) => {
+      requirePrimary(acting, account);
       if (!isRecord(modification.vehicle)) fail(400, 'vehicle is required.');
       const changes = modification.vehicle as Record<string, unknown>;
       const vehicle = accountVehicle(acting, account, changes.id);
@@ -546,6 +567,7 @@ const OPERATIONS = new Map<string, Operation>([
   [
     'remove-vehicles',
     (acting, account, modification) => {
+      requirePrimary(acting, account);
       const ids = idList(modification.vehicleIds, 'vehicleIds', LIMITS.vehiclesPerRequest);
       const vehicles = ids.map((id) => accountVehicle(acting, account, id));
       for (const vehicle of vehicles) {
@@ -564,10 +586,14 @@ const OPERATIONS = new Map<string, Operation>([
       const existing = vehicleSubscription(acting.store, acting.tenant, vehicle);
       // An earlier attempt whose first payment failed does not hold the vehicle: a new purchase replaces it.
       if (isLive(existing)) fail(409, 'This vehicle already has a subscription.');
-      const subscription = newSubscription(requiredText(choice.priceId, 'priceId'), paymentStatus(acting, account, modification.paymentMethodId));
+      const purchase = purchaseOf(acting, account, choice.priceId, modification);
       const rows = subscriptionRows(acting.store, acting.tenant);
       const at = rows.findIndex((row) => row.vehicle_id === vehicle.id);
-      if (at >= 0) rows.splice(at, 1);
+      if (at >= 0) {
+        voidOpenInvoices(acting.store, acting.tenant, account.id, rows[at].subscription.id);
+        rows.splice(at, 1);
+      }
+      const subscription = buySubscription(acting, account, purchase);
       rows.push({ account_id: account.id, vehicle_id: vehicle.id, subscription });
       syncVehicle(vehicle, subscription);
       return structuredClone(subscription);
@@ -576,15 +602,17 @@ const OPERATIONS = new Map<string, Operation>([
   [
     'modify-vehicle-subscription',
     (acting, account, modification) => {
+      requirePrimary(acting, account);
       const vehicle = accountVehicle(acting, account, modification.vehicleId);
       const subscription = vehicleSubscriptionOrFail(acting, vehicle);
-      changePrice(subscription, requiredText(modification.priceId, 'priceId'));
+      changePrice(subscription, priceToBuy(acting, account, modification.priceId).id);
       syncVehicle(vehicle, subscription);
     },
   ],
   [
     'cancel-subscriptions',
     (acting, account, modification) => {
+      requirePrimary(acting, account);
       const details = cancellationDetails(acting, modification);
       const atPeriodEnd = modification.cancelAtPeriodEnd === true;
       if (modification.vehicleIds !== undefined) {
@@ -596,13 +624,13 @@ const OPERATIONS = new Map<string, Operation>([
         }
         return;
       }
-      requirePrimary(acting, account);
       cancel(ownSubscriptionOrFail(acting, account), atPeriodEnd, details);
     },
   ],
   [
     'reactivate-vehicle-subscriptions',
     (acting, account, modification) => {
+      requirePrimary(acting, account);
       const vehicles = idList(modification.vehicleIds, 'vehicleIds', LIMITS.vehiclesPerRequest).map((id) => accountVehicle(acting, account, id));
       for (const vehicle of vehicles) {
         const subscription = vehicleSubscriptionOrFail(acting, vehicle);
@@ -614,6 +642,7 @@ const OPERATIONS = new Map<string, Operation>([
   [
     'extend-vehicle-subscription',
     (acting, account, modification) => {
+      requirePrimary(acting, account);
       const vehicle = accountVehicle(acting, account, modification.vehicleId);
       const subscription = vehicleSubscriptionOrFail(acting, vehicle);
       extend(subscription);
@@ -623,6 +652,7 @@ const OPERATIONS = new Map<string, Operation>([
   [
     'unpause-vehicle-subscription',
     (acting, account, modification) => {
+      requirePrimary(acting, account);
       const vehicle = accountVehicle(acting, account, modification.vehicleId);
       unpause(vehicleSubscriptionOrFail(acting, vehicle));
     },
@@ -634,25 +664,25 @@ const OPERATIONS = new Map<string, Operation>([
       requirePrimary(acting, account);
       const existing = accountSubscription(acting.store, acting.tenant, account.id);
       if (isLive(existing)) fail(409, 'This account already has a subscription.');
-      const subscription = newSubscription(requiredText(modification.priceId, 'priceId'), paymentStatus(acting, account, modification.paymentMethodId));
+      const purchase = purchaseOf(acting, account, modification.priceId, modification);
       const rows = subscriptionRows(acting.store, acting.tenant);
       const at = rows.findIndex((row) => row.account_id === account.id && row.vehicle_id === null);
-      if (at >= 0) rows.splice(at, 1);
-      rows.push({ account_id: account.id, vehicle_id: null, subscription });
-      // The users are on the plan once it is paid; an unpaid first attempt leaves them where they were.
-      if (isLive(subscription)) {
-        for (const membership of accountUserRows(acting.store, acting.tenant)) {
-          if (membership.account_id === account.id) membership.price_id = subscription.items.data[0].price.id;
-        }
+      if (at >= 0) {
+        voidOpenInvoices(acting.store, acting.tenant, account.id, rows[at].subscription.id);
+        rows.splice(at, 1);
       }
-      return structuredClone(subscription);
+      const row = { account_id: account.id, vehicle_id: null, subscription: buySubscription(acting, account, purchase) };
+      rows.push(row);
+      // The users are on the plan once it is paid; an unpaid first attempt leaves them where they were.
+      syncSubscriptionHolders(acting.store, acting.tenant, row);
+      return structuredClone(row.subscription);
     },
   ],
   [
     'modify-user-subscription',
     (acting, account, modification) => {
       requirePrimary(acting, account);
-      const priceId = requiredText(modification.priceId, 'priceId');
+      const priceId = priceToBuy(acting, account, modification.priceId).id;
       changePrice(ownSubscriptionOrFail(acting, account), priceId);
       for (const membership of accountUserRows(acting.store, acting.tenant)) {
         if (membership.account_id === account.id) membership.price_id = priceId;
@@ -681,6 +711,9 @@ function handle(reply: FastifyReply, run: () => unknown): unknown {
  */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  // Custom vehicles made per tenant and user, so that no one user fills the tenant's table.
+  const customVehiclesMade = new Map<string, number>();
+  store.onReset(() => customVehiclesMade.clear());
 
   app.get('/user/account-billing/user-accounts-overview', async (request, reply) =>
     handle(reply, () => {
@@ -698,7 +731,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         fail(409, `A user may belong to at most ${LIMITS.accountsPerUser} accounts.`);
       }
       const account = createPersonalAccount(store, acting.tenant, acting.user.id, name);
-      return buildAccountContext(store, acting.tenant, account);
+      return buildAccountContext(store, acting.tenant, account, acting.user.id);
     }),
   );
 
@@ -711,14 +744,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const account = membershipAccount(acting, body.accountId);
       const modification = isRecord(body.modification) ? body.modification : {};
       const answer = operation(acting, account, modification);
-      return answer !== undefined ? answer : buildAccountContext(store, acting.tenant, account);
+      return answer !== undefined ? answer : buildAccountContext(store, acting.tenant, account, acting.user.id);
     }),
   );
 
   app.get('/public/user/get-all-user-vehicles', async (request, reply) =>
     handle(reply, () => {
       const acting = actingUser(store, request);
-      return accountsOfUser(store, acting.tenant, acting.user.id).flatMap((account) => buildAccountContext(store, acting.tenant, account).accountVehicles);
+      return accountsOfUser(store, acting.tenant, acting.user.id).flatMap((account) => buildAccountContext(store, acting.tenant, account, acting.user.id).accountVehicles);
     }),
   );
 
@@ -748,6 +781,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const colorName = requiredText(body.colorName, 'colorName');
       const table = colorTable(store, acting.tenant);
       const custom = table.filter((entry) => entry.color.id >= 900000);
+      const maker = JSON.stringify([acting.tenant, acting.user.id]);
+      const made = customVehiclesMade.get(maker) ?? 0;
+      if (made >= LIMITS.customVehiclesPerUser) fail(409, `A user may make at most ${LIMITS.customVehiclesPerUser} custom vehicles.`);
       if (custom.length >= LIMITS.customVehicles) fail(409, 'No more custom vehicles can be made.');
       const number = custom.reduce((max, entry) => Math.max(max, entry.color.id - 900000), 0) + 1;
       const entry: ColorDataEntry = {
@@ -756,6 +792,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         images: [],
       };
       table.push(entry);
+      customVehiclesMade.set(maker, made + 1);
       return { color: entry.color, vif: entry.vif };
     }),
   );

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { userPoolOf } from '../cognito/UserPool';
-import { billingMemory, clearCards, createDraftInvoice, customerOf, invoiceOfAccount } from '../state/billing';
+import { accountContextFor } from '../state/accounts';
+import { billingMemory, clearCards, createDraftInvoice, customerOf, invoiceOfAccount, invoiceRows } from '../state/billing';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 
@@ -257,6 +258,46 @@ describe('billing routes', () => {
       expect((await send('invoice/pay-open-subscription-invoice', { subscriptionId: sub.id })).body.subscription.status).toBe('active');
       // One invoice for the period, charged once at the monthly Ultimate price.
       expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 3999 })]);
+    });
+
+    describe('the retry of a first charge that failed', () => {
+      const FAILING = { id: 'pm_first_0341', brand: 'visa', last4: '0341', exp_month: 12, exp_year: 2040, postal_code: '', charge_fails: true };
+      const purchases = [
+        ['a vehicle membership', CASEY, 'acc-0001', () => send('accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 2 }, paymentMethodId: FAILING.id } })],
+        ['the account’s own plan', JORDAN, 'acc-0005', () => send('accounts/create-user-subscription', { accountId: 'KEL-ACC-0005', modification: { priceId: 'price_saltova_deluxe_monthly', paymentMethodId: FAILING.id } }, { user: JORDAN })],
+      ] as const;
+      const contextOf = (accountRowId: string) => {
+        const context = accountContextFor(store(), 'SALTOVA', accountRowId === 'acc-0001' ? 'usr-0001' : 'usr-0005', accountRowId === 'acc-0001' ? 'KEL-ACC-0001' : 'KEL-ACC-0005')!;
+        return accountRowId === 'acc-0001'
+          ? { plan: context.accountVehicles.find((entry) => entry.vehicleId === 2)!.vehicle.active_subscription_id !== null, prices: [] as (string | null)[] }
+          : { plan: context.subscription?.status === 'active', prices: context.accountUsers.map((user) => user.mobileUserAccount.price_id) };
+      };
+
+      it.each(purchases)('pays the open first invoice of %s once the default card works, and answers a decline with 402', async (_case, user, accountRowId, buy) => {
+        const customer = customerOf(store(), 'SALTOVA', accountRowId);
+        customer.cards.push({ ...FAILING });
+        customer.default_payment_method = FAILING.id;
+        const bought = await buy();
+        expect(bought.body).toMatchObject({ status: 'incomplete' });
+        const subscriptionId = bought.body.id as string;
+        const open = invoiceRows(store(), 'SALTOVA').filter((invoice) => invoice.subscription === subscriptionId);
+        expect(open).toEqual([expect.objectContaining({ status: 'open', amount_due: 2999, payment_intent: expect.stringMatching(/^pi_/) })]);
+
+        const declined = await send('invoice/pay-open-subscription-invoice', { subscriptionId }, { user });
+        expect(declined).toEqual({ status: 402, body: { message: 'Your card was declined.' } });
+        expect(billingMemory(store()).charges).toEqual([]);
+        expect(contextOf(accountRowId).plan).toBe(false);
+
+        const working = customer.cards.find((card) => !card.charge_fails)!;
+        expect((await send('billing/change-default-payment-method', { paymentMethodId: working.id }, { user })).status).toBe(200);
+        const paid = await send('invoice/pay-open-subscription-invoice', { subscriptionId }, { user });
+        expect(paid.status).toBe(200);
+        expect(paid.body.subscription).toMatchObject({ id: subscriptionId, status: 'active' });
+        expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 2999, cardLast4: working.last4 })]);
+        expect(open[0]).toMatchObject({ status: 'paid', amount_paid: 2999 });
+        expect(contextOf(accountRowId).plan).toBe(true);
+        if (accountRowId === 'acc-0005') expect(contextOf(accountRowId).prices).toEqual(['price_saltova_deluxe_monthly', 'price_saltova_deluxe_monthly']);
+      });
     });
   });
 

@@ -2,13 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../app';
-import { actingMobileUser, mobileUserRows, resolveAccount, subscriptionRows, vehicleNumber, type AccountRow } from '../state/accounts';
+import { actingMobileUser, mobileUserRows, resolveAccount, subscriptionRows, syncSubscriptionHolders, vehicleNumber, type AccountRow } from '../state/accounts';
 import {
   attachCard,
   captureTerminalPayment,
   chargePaymentIntent,
   checkTestCard,
-  createDraftInvoice,
   draftInvoiceRow,
   createSetupIntent,
   createTerminalPaymentIntent,
@@ -28,6 +27,19 @@ import {
   type InvoiceRow,
 } from '../state/billing';
 import { seatInvoice, seatPlanOf } from '../state/seatPricing';
+import {
+  checkPriceForAccount,
+  discountOf,
+  findPrice,
+  periodSeconds,
+  planName,
+  productRows,
+  productTypeOf,
+  promotionCodeRows,
+  unitAmountAt,
+  type PriceRow,
+} from '../state/catalogue';
+import { billCurrentPeriod, chargeInvoice, openInvoicesOf } from '../state/subscriptionBilling';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
 import { hostedInvoiceUrl } from './71-hosted-invoices';
@@ -38,42 +50,6 @@ import { hostedInvoiceUrl } from './71-hosted-invoices';
  * account header counts only for an account the caller belongs to); cards, intents and invoices of
  * another account are not found.
  */
-
-interface Tier {
-  AmountPerUnit?: number;
-  UpToQuantity?: number | null;
-}
-interface PriceRow {
-  id: string;
-  product_id: string;
-  stripe_price_id: string;
-  active: boolean;
-  parent_product_price_id: string | null;
-  interval_type: string;
-  interval_count: number;
-  ordinal: number;
-  metadata: { Tiers?: Tier[]; PriceGroupId?: string; Type?: string };
-}
-interface ProductRow {
-  id: string;
-  name: string;
-  active: boolean;
-  ordinal: number;
-  prices: PriceRow[];
-}
-interface PromotionCodeRow {
-  id: string;
-  code: string;
-  active: boolean;
-  coupon: { id: string; percent_off: number | null; amount_off: number | null; name: string };
-}
-
-const PRODUCT_TYPE_OF_ACCOUNT: Record<string, string> = {
-  Standard: 'Standard',
-  Fleet: 'Fleet',
-  'Fleet Pay Per Wash': 'Fleet',
-  Employee: 'Employee',
-};
 
 class BadRequest extends Error {
   constructor(
@@ -123,6 +99,7 @@ interface Payer {
   account: AccountRow;
   customer: CustomerRow;
   userId: string;
+  employee: boolean;
 }
 
 /** The caller's account: the acted-for customer's while an employee impersonates, else the caller's own. */
@@ -135,42 +112,14 @@ function payerOf(store: Store, request: FastifyRequest): Payer {
   if (!user) throw new BadRequest('No platform user belongs to this sign-in.', 403);
   const account = resolveAccount(store, tenant, user.id, headerText(request.headers['kel-account-id']));
   if (!account) throw new BadRequest('This user belongs to no account.', 403);
-  return { tenant, account, customer: customerOf(store, tenant, account.id), userId: user.id };
+  return { tenant, account, customer: customerOf(store, tenant, account.id), userId: user.id, employee: isEmployee(caller) };
 }
 
-function productRows(store: Store, tenant: string): ProductRow[] {
-  const byTenant = store.data.products as Record<string, ProductRow[]> | undefined;
-  return byTenant && Object.hasOwn(byTenant, tenant) && Array.isArray(byTenant[tenant]) ? byTenant[tenant] : [];
-}
-
-function findPrice(store: Store, tenant: string, id: string): PriceRow | undefined {
-  for (const product of productRows(store, tenant)) {
-    const price = product.prices.find((candidate) => candidate.id === id || candidate.stripe_price_id === id);
-    if (price) return price;
-  }
-  return undefined;
-}
-
-/** The unit amount of a tiered price at a quantity (the tier that covers it, else tier 1). */
-function unitAmountAt(price: PriceRow, quantity: number): number {
-  const tiers = price.metadata.Tiers ?? [];
-  const tier = tiers.find((candidate) => !candidate.UpToQuantity || candidate.UpToQuantity >= quantity);
-  return tier?.AmountPerUnit ?? tiers[0]?.AmountPerUnit ?? 0;
-}
-
-function periodSeconds(price: PriceRow): number {
-  const day = 86_400;
-  const lengths: Record<string, number> = { DAY: day, WEEK: 7 * day, MONTH: 30 * day, YEAR: 365 * day };
-  return (Object.hasOwn(lengths, price.interval_type) ? lengths[price.interval_type] : 0) * price.interval_count;
-}
-
-/** A price the caller's account may buy or preview: the products of its own type only. */
-function priceForAccount(store: Store, payer: Payer, id: string): PriceRow {
-  const price = findPrice(store, payer.tenant, id);
-  if (!price) throw new BadRequest(`Unknown price: ${id}`, 404);
-  const allowed = Object.hasOwn(PRODUCT_TYPE_OF_ACCOUNT, payer.account.account_type__c) ? PRODUCT_TYPE_OF_ACCOUNT[payer.account.account_type__c] : undefined;
-  if (price.metadata.Type !== allowed) throw new BadRequest('This price is not offered to this account.', 403);
-  return price;
+/** A price the caller's account may buy or preview (see `checkPriceForAccount`). */
+function priceForAccount(store: Store, payer: Payer, id: string, retiredAllowed = false): PriceRow {
+  const check = checkPriceForAccount(store, payer.tenant, payer.account, id, { callerIsEmployee: payer.employee, retiredAllowed });
+  if (!check.ok) throw new BadRequest(check.message, check.statusCode);
+  return check.price;
 }
 
 function priceData(body: Body, key: string, optional = false): { id: string; quantity: number } | undefined {
@@ -227,8 +176,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const filter = metadata && typeof metadata === 'object' ? (metadata.Filter as Body | undefined) : undefined;
     const type = filter && typeof filter === 'object' ? filter.Type : undefined;
     if (typeof type !== 'string') throw new BadRequest('whereWithOperators.metadata.Filter.Type must be a product type.');
-    const allowed = Object.hasOwn(PRODUCT_TYPE_OF_ACCOUNT, payer.account.account_type__c) ? PRODUCT_TYPE_OF_ACCOUNT[payer.account.account_type__c] : undefined;
-    if (type !== allowed) throw new BadRequest(`Products of the type ${type} are not offered to this account.`, 403);
+    if (type !== productTypeOf(payer.account)) throw new BadRequest(`Products of the type ${type} are not offered to this account.`, 403);
     // An inner join on the prices: a product without a price of the type is left out.
     return productRows(store, payer.tenant)
       .map((product) => ({
@@ -406,36 +354,30 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const row = accountSubscriptions(store, payer).find((candidate) => candidate.subscription.id === subscriptionId);
     if (!row) throw new BadRequest('No such subscription.', 404);
     const overdue = row.subscription.status === 'past_due' || row.subscription.status === 'unpaid';
-    const openOf = () =>
-      invoiceRows(store, payer.tenant).filter(
-        (invoice) => invoice.account_id === payer.account.id && invoice.subscription === subscriptionId && invoice.status === 'open',
-      );
-    if (overdue && openOf().length === 0) {
-      // An overdue subscription owes its current period: bill it as the payment service would have.
-      const item = row.subscription.items.data[0];
-      const price = item ? findPrice(store, payer.tenant, item.price.id) : undefined;
-      const amount = price ? unitAmountAt(price, 1) * (item?.quantity ?? 1) : 0;
-      const draft = createDraftInvoice(store, payer.tenant, payer.account.id, [{ amount, description: `${item?.quantity ?? 1} × ${planName(store, payer.tenant, price)}`, periodEnd: row.subscription.current_period_end }], {
-        subscription: subscriptionId,
-      });
-      finalizeInvoice(store, payer.tenant, draft);
+    // A first payment that failed leaves the subscription incomplete; paying it is the retry.
+    const incomplete = row.subscription.status === 'incomplete';
+    if ((overdue || incomplete) && openInvoicesOf(store, payer.tenant, payer.account.id, subscriptionId).length === 0) {
+      // The subscription owes its current period: bill it as the payment service would have.
+      billCurrentPeriod(store, payer.tenant, payer.account.id, row.subscription);
     }
-    const open = openOf();
-    const cardId = typeof row.subscription.default_payment_method === 'string' ? row.subscription.default_payment_method : payer.customer.default_payment_method;
+    // The retry of a first payment takes the customer's default card, which the member may have just changed.
+    const cardId =
+      !incomplete && typeof row.subscription.default_payment_method === 'string' ? row.subscription.default_payment_method : payer.customer.default_payment_method;
     const card = cardId ? cardOf(payer.customer, cardId) : undefined;
-    for (const invoice of open) {
-      const intent = invoice.payment_intent ? intentOfAccount(store, payer.account.id, invoice.payment_intent) : undefined;
-      if (!card || !intent) throw new BadRequest('There is no card to charge.', 402);
-      const charged = chargePaymentIntent(store, payer.tenant, intent, { last4: card.last4, chargeFails: card.charge_fails });
+    for (const invoice of openInvoicesOf(store, payer.tenant, payer.account.id, subscriptionId)) {
+      const charged = chargeInvoice(store, payer.tenant, invoice, card);
       if (!charged.ok) throw new BadRequest(charged.message, 402);
     }
-    if (overdue) row.subscription.status = 'active';
+    if (overdue || incomplete) {
+      row.subscription.status = 'active';
+      syncSubscriptionHolders(store, payer.tenant, row);
+    }
     return { subscription: structuredClone(row.subscription) };
   });
 
   const preview = (payer: Payer, add: { id: string; quantity: number }, remove: { id: string; quantity: number } | undefined, periodEnd: number | undefined, promoCodeId: string) => {
     const price = priceForAccount(store, payer, add.id);
-    const removed = remove ? priceForAccount(store, payer, remove.id) : undefined;
+    const removed = remove ? priceForAccount(store, payer, remove.id, true) : undefined;
     const amount = Math.max(0, unitAmountAt(price, add.quantity) - (removed ? unitAmountAt(removed, remove!.quantity) : 0));
     const now = nowSeconds();
     const end = periodEnd ?? now + periodSeconds(price);
@@ -474,7 +416,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     // Seats added to an account charged per user: the added units of its own plan (whatever vehicle is
     // selected), prorated from now.
     const plan = payer.account.account_approach__c === 'ChargePerUser' && !remove ? seatPlanOf(store, payer.tenant, payer.account) : undefined;
-    if (plan && findPrice(store, payer.tenant, add.id) === findPrice(store, payer.tenant, plan.price.id)) {
+    if (plan && findPrice(store, payer.tenant, add.id)?.price === findPrice(store, payer.tenant, plan.price.id)?.price) {
       const now = nowSeconds();
       return { invoice: publicInvoice(seatInvoice(store, payer.tenant, payer.account, plan, add.quantity, `upcoming_in_${now}`, now)) };
     }
@@ -556,25 +498,4 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (user) user.wallet_management_setting = setting;
     return walletBalanceOf(payer.customer);
   });
-}
-
-function planName(store: Store, tenant: string, price: PriceRow | undefined): string {
-  const product = price ? productRows(store, tenant).find((candidate) => candidate.id === price.product_id) : undefined;
-  return product?.name ?? 'Membership';
-}
-
-function promotionCodeRows(store: Store, tenant: string): PromotionCodeRow[] {
-  const own = (table: string): (PromotionCodeRow & { expires_at?: number | null })[] => {
-    const byTenant = store.data[table] as Record<string, PromotionCodeRow[]> | undefined;
-    return byTenant && Object.hasOwn(byTenant, tenant) && Array.isArray(byTenant[tenant]) ? byTenant[tenant] : [];
-  };
-  // The codes the checkout's coupon check hands out are promotion codes too; an expired one no longer applies.
-  const now = nowSeconds();
-  const checkoutCodes = own('couponCodes').filter((row) => typeof row.expires_at !== 'number' || row.expires_at > now);
-  return [...own('billingPromotionCodes'), ...checkoutCodes];
-}
-
-function discountOf(promotion: PromotionCodeRow, amount: number): number {
-  if (promotion.coupon.percent_off) return Math.round((amount * promotion.coupon.percent_off) / 100);
-  return Math.min(amount, promotion.coupon.amount_off ?? 0);
 }

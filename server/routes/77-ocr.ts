@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { unsafePatternReason } from '../ocr/patternSafety';
 
 /** The images the stand-in can "read", from `fixtures/ocrImages.json`: a file in `fixtures/ocr/` and its text lines. */
 interface OcrImageEntry {
@@ -21,7 +23,15 @@ export const OCR_LIMITS = {
   patternsPerAlternative: 10,
   patternLength: 200,
   replacements: 10,
+  /** How long one request's replacements and matching may run. */
+  budgetMs: 1000,
+  /** How long a line may grow through the replacements. */
+  lineLength: 64 * 1024,
+  /** Requests whose patterns run at the same time; more are refused until one ends. */
+  concurrent: 4,
 };
+
+const WORKER_FILE = join(__dirname, '..', 'ocr', 'patternWorker.js');
 
 const FLAGS = /^[gimsuy]{0,6}$/;
 
@@ -37,17 +47,29 @@ function compile(pattern: unknown, flags: unknown, field: string): RegExp {
   }
   const flagText = flags === undefined || flags === null ? '' : flags;
   if (typeof flagText !== 'string' || !FLAGS.test(flagText)) throw new BadRequest(`${field} has flags that are not allowed.`);
+  let regex: RegExp;
   try {
-    return new RegExp(pattern, flagText);
+    regex = new RegExp(pattern, flagText);
   } catch {
     throw new BadRequest(`${field} is not a valid regular expression.`);
   }
+  const unsafe = unsafePatternReason(pattern);
+  if (unsafe) throw new BadRequest(`${field} holds ${unsafe}, which can take too long to match; use a simpler pattern.`);
+  return regex;
 }
 
 interface Replacement {
   regex: RegExp;
   value: string;
 }
+
+/** A pattern as the worker thread receives it. */
+interface PatternText {
+  source: string;
+  flags: string;
+}
+
+const textOf = (regex: RegExp): PatternText => ({ source: regex.source, flags: regex.flags });
 
 function readRequest(body: unknown): { image: string; alternatives: RegExp[][]; replacements: Replacement[] } {
   if (!isRecord(body)) throw new BadRequest('Expected a JSON body.');
@@ -72,28 +94,47 @@ function readRequest(body: unknown): { image: string; alternatives: RegExp[][]; 
       if (!isRecord(entry) || !isRecord(entry.replaceRegex) || typeof entry.replaceValue !== 'string') {
         throw new BadRequest(`regexReplacement[${index}] must hold replaceRegex and replaceValue.`);
       }
+      if (entry.replaceValue.length > OCR_LIMITS.patternLength) {
+        throw new BadRequest(`regexReplacement[${index}].replaceValue may hold at most ${OCR_LIMITS.patternLength} characters.`);
+      }
       return { regex: compile(entry.replaceRegex.pattern, entry.replaceRegex.flags, `regexReplacement[${index}]`), value: entry.replaceValue };
     });
   }
   return { image: imageBase64, alternatives, replacements };
 }
 
+type MatchOutcome = { pieces: string[] } | { tooLong: true } | { overrun: true } | { failed: true };
+
 /**
- * What the service reads off the text: the replacements are applied to each line, the lines are cut
- * into words, and the first alternative whose patterns match consecutive words gives those words.
+ * Runs the replacements and patterns over an image's text in a worker thread, which is stopped
+ * once it has run longer than the budget: the server keeps answering while it runs.
  */
-export function matchPieces(lines: readonly string[], alternatives: RegExp[][], replacements: Replacement[]): string[] {
-  const words = lines
-    .map((line) => replacements.reduce((text, { regex, value }) => text.replace(regex, value), line))
-    .flatMap((line) => line.split(/\s+/))
-    .filter((word) => word !== '');
-  for (const patterns of alternatives) {
-    for (let start = 0; start + patterns.length <= words.length; start += 1) {
-      const pieces = words.slice(start, start + patterns.length);
-      if (patterns.every((pattern, at) => new RegExp(pattern.source, pattern.flags.replace('g', '')).test(pieces[at]))) return pieces;
-    }
-  }
-  return [];
+function matchInWorker(lines: readonly string[], alternatives: RegExp[][], replacements: Replacement[]): Promise<MatchOutcome> {
+  const ocrJob = {
+    lines: [...lines],
+    alternatives: alternatives.map((patterns) => patterns.map(textOf)),
+    replacements: replacements.map(({ regex, value }) => ({ regex: textOf(regex), value })),
+    maxLineLength: OCR_LIMITS.lineLength,
+  };
+  return new Promise((resolve) => {
+    const worker = new Worker(WORKER_FILE, { workerData: { ocrJob }, resourceLimits: { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 16 } });
+    let timer: NodeJS.Timeout | undefined;
+    let settled = false;
+    const settle = (outcome: MatchOutcome) => {
+      if (settled) return;
+      settled = true;
+      if (timer) clearTimeout(timer);
+      // The reply waits for the thread to be gone, so that no run outlives its request.
+      void worker.terminate().finally(() => resolve(outcome));
+    };
+    // The budget counts from the moment the worker runs, not while a busy machine starts it.
+    worker.once('online', () => {
+      timer = setTimeout(() => settle({ overrun: true }), OCR_LIMITS.budgetMs);
+    });
+    worker.once('message', (message: MatchOutcome) => settle(message));
+    worker.once('error', () => settle({ failed: true }));
+    worker.once('exit', () => settle({ failed: true }));
+  });
 }
 
 /** The text of each known image by the SHA-256 of its bytes. */
@@ -123,6 +164,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     images = knownImages(Array.isArray(fixture?.images) ? fixture.images : []);
   });
 
+  let running = 0;
   const read = async (body: unknown, reply: FastifyReply) => {
     let request: ReturnType<typeof readRequest>;
     try {
@@ -133,7 +175,23 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }
     const digest = createHash('sha256').update(Buffer.from(request.image, 'base64')).digest('hex');
     const lines = images.get(digest) ?? [];
-    return matchPieces(lines, request.alternatives, request.replacements);
+    if (lines.length === 0) return [];
+    if (running >= OCR_LIMITS.concurrent) return reply.code(429).send({ message: 'Too many pictures are being read at once; try again shortly.' });
+    running += 1;
+    let outcome: MatchOutcome;
+    try {
+      outcome = await matchInWorker(lines, request.alternatives, request.replacements);
+    } finally {
+      running -= 1;
+    }
+    if ('pieces' in outcome) return outcome.pieces;
+    const message =
+      'tooLong' in outcome
+        ? `The replacements would make a line longer than ${OCR_LIMITS.lineLength / 1024} KB.`
+        : 'overrun' in outcome
+          ? `The patterns took longer than ${OCR_LIMITS.budgetMs} ms to apply; use simpler patterns.`
+          : 'The patterns could not be applied.';
+    return reply.code(400).send({ message });
   };
 
   for (const path of ['/user/azure-ocr/read-image', '/user/azure-ocr/read-image-high-res']) {

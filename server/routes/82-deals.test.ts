@@ -94,6 +94,54 @@ describe('the deals stand-in', () => {
     expect((await post(path, body, headers)).status).toBe(status);
   });
 
+  describe('outside its effective dates', () => {
+    const DAY = 86_400_000;
+    const setDates = (id: string, from: number, to: number) => {
+      const deal = (server.ctx.store.data.deals as Record<string, Record<string, unknown>[]>).SALTOVA.find((row) => row.id === id)!;
+      deal.effective_from__c = new Date(from).toISOString();
+      deal.effective_to__c = new Date(to).toISOString();
+    };
+
+    it.each([
+      ['an ended deal', -30 * DAY, -DAY],
+      ['a deal not yet begun', DAY, 30 * DAY],
+    ])('refuses to redeem %s and hands out no code', async (_case, from, to) => {
+      setDates('deal-0001', Date.now() + from, Date.now() + to);
+      const refused = await post('/user/deals/redeem-deal', { dealId: 'deal-0001' });
+      expect(refused).toEqual({ status: 409, body: { message: 'This deal is not running now.' } });
+      setDates('deal-0001', Date.now() - DAY, Date.now() + DAY);
+      expect((await dealById('deal-0001', 'User'))?.userDeals).toEqual([]);
+    });
+  });
+
+  describe('the voucher picture', () => {
+    const fetchPicture = (url: string) => requestJson(url, 'GET', {});
+
+    it('is served only through the address the redemption handed to that user', async () => {
+      expect((await fetchPicture(`${server.url}/static/deals/deal-0003-voucher.svg`)).status).toBe(404);
+      const redeemed = await post('/user/deals/redeem-deal', { dealId: 'deal-0003' });
+      const address = (redeemed.body as { deal_image__c: string }).deal_image__c;
+      expect(address.startsWith(`${server.url}/static/deals/vouchers/`)).toBe(true);
+      expect((await dealById('deal-0003', 'User'))?.deal_image__c).toBe(address);
+      const picture = await fetchPicture(address);
+      expect(picture.status).toBe(200);
+      expect(String(picture.body)).toContain('Deal 3 voucher');
+      // The guessable address still serves nothing, nor does the handed one with a made-up signature.
+      expect((await fetchPicture(`${server.url}/static/deals/deal-0003-voucher.svg`)).status).toBe(404);
+      const [payload] = address.split('/').pop()!.split('.');
+      expect((await fetchPicture(`${server.url}/static/deals/vouchers/${payload}.${'A'.repeat(22)}.svg`)).status).toBe(404);
+      // Once the redemption is gone, so is the picture.
+      server.ctx.store.reset();
+      expect((await fetchPicture(address)).status).toBe(404);
+    });
+
+    it('is not handed to a user who has not redeemed the deal', async () => {
+      await post('/user/deals/redeem-deal', { dealId: 'deal-0003' });
+      const attendantView = (await deals('User', bearer(ATTENDANT))).find((deal) => deal.id === 'deal-0003');
+      expect(attendantView?.deal_image__c).toBeUndefined();
+    });
+  });
+
   it('records a redemption made while acting for a customer as the customer’s', async () => {
     const acting = bearer(ATTENDANT, { 'Kel-User-Id-Impersonate': 'KEL-USER-0001' });
     expect((await post('/user/deals/redeem-deal', { dealId: 'deal-0001' }, acting)).status).toBe(200);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
@@ -31,7 +32,9 @@ export const MAX_USER_DEALS = 10_000;
 const BASE_URL_MARK = '{{baseUrl}}';
 const MEMBER_STATUSES = ['active', 'trialing', 'past_due', 'unpaid'];
 const MONTHS_BACK: Readonly<Record<string, number>> = { Monthly: 1, Quarterly: 3, Annually: 12 };
-const PICTURE_NAME = /^deal-\d{4}-(cover|square|voucher|banner)\.svg$/;
+/** The pictures anyone may fetch; a voucher is served only through the address its redemption hands out. */
+const PICTURE_NAME = /^deal-\d{4}-(cover|square|banner)\.svg$/;
+const VOUCHER_NAME = /^deal-\d{4}-voucher\.svg$/;
 
 interface UserDealRecord {
   id: string;
@@ -76,8 +79,31 @@ export function isRedeemedWithinFrequency(frequency: unknown, records: readonly 
   return times.some((time) => time > limit);
 }
 
+/** Whether a moment lies within the deal's effective dates (a missing or unreadable date bounds nothing). */
+export function isWithinEffectiveDates(deal: Row, now: number): boolean {
+  const from = typeof deal.effective_from__c === 'string' ? Date.parse(deal.effective_from__c) : NaN;
+  const to = typeof deal.effective_to__c === 'string' ? Date.parse(deal.effective_to__c) : NaN;
+  return !(now < from) && !(now > to);
+}
+
+/** A deal picture, drawn from its name ("deal-0003-voucher.svg"). */
+function pictureSvg(name: string): string {
+  const [, digits, kind] = /^deal-(\d{4})-(\w+)\.svg$/.exec(name) ?? [];
+  const [width, height] = kind === 'cover' ? [640, 320] : kind === 'banner' ? [600, 300] : [400, 400];
+  const hue = (Number(digits) * 47) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="hsl(${hue},55%,45%)"/>` +
+    `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 4}" fill="hsl(${hue},70%,75%)"/>` +
+    `<text x="50%" y="90%" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#fff">Deal ${Number(digits)} ${kind}</text></svg>`
+  );
+}
+
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  // Voucher addresses are signed with a key of this server's run, so nobody can make one up.
+  const voucherKey = randomBytes(32);
+  const voucherSignature = (payload: string) => createHmac('sha256', voucherKey).update(payload).digest('base64url').slice(0, 22);
   /** The user-deal records by tenant, user row id and deal id. */
   let userDeals = new Map<string, UserDealRecord[]>();
   let recordCount = 0;
@@ -121,8 +147,20 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   const withBase = (value: unknown) => (typeof value === 'string' ? value.split(BASE_URL_MARK).join(ctx.baseUrl()) : value);
 
+  /**
+   * The deal's picture as one user is handed it: a voucher by an address of that user's own, which
+   * is served only while that user holds a redemption of the deal; any other picture as it is.
+   */
+  function imageFor(tenant: string, userId: string, deal: Row): unknown {
+    const image = deal.deal_image__c;
+    const name = typeof image === 'string' ? image.split('/').pop() : undefined;
+    if (!name || !VOUCHER_NAME.test(name)) return withBase(image);
+    const payload = Buffer.from([tenant, userId, String(deal.id)].join('\n')).toString('base64url');
+    return `${ctx.baseUrl()}/static/deals/vouchers/${payload}.${voucherSignature(payload)}.svg`;
+  }
+
   /** The deal as the app reads it, for one user: code and picture only once that user has redeemed it. */
-  function dealFor(deal: Row, records: UserDealRecord[]): Row {
+  function dealFor(tenant: string, userId: string, deal: Row, records: UserDealRecord[]): Row {
     const { locations, audience__c: _audience, is_active: _active, ...rest } = deal;
     const redeemed = records.some((record) => !!record.redeemed_on__c);
     const shown: Row = {};
@@ -132,7 +170,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!redeemed) {
       delete shown.deal_code__c;
       delete shown.deal_image__c;
-    }
+    } else if (Object.hasOwn(deal, 'deal_image__c')) shown.deal_image__c = imageFor(tenant, userId, deal);
     return shown;
   }
 
@@ -158,7 +196,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .filter((deal) => deal.audience__c !== 'Member' || member)
       .filter((deal) => Number.isNaN(to) || !deal.effective_from__c || Date.parse(String(deal.effective_from__c)) <= to)
       .filter((deal) => Number.isNaN(from) || !deal.effective_to__c || Date.parse(String(deal.effective_to__c)) >= from)
-      .map((deal) => dealFor(deal, recordsOf(tenant, user.id, String(deal.id))));
+      .map((deal) => dealFor(tenant, user.id, deal, recordsOf(tenant, user.id, String(deal.id))));
   });
 
   app.post('/user/deals/read-deal', async (request, reply) => {
@@ -188,6 +226,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       return reply.code(403).send({ message: 'This deal is for members only.' });
     }
     const now = new Date();
+    if (!isWithinEffectiveDates(deal, now.getTime())) return reply.code(409).send({ message: 'This deal is not running now.' });
     const dealId = String(deal.id);
     const records = [...recordsOf(tenant, user.id, dealId)];
     if (isRedeemedWithinFrequency(deal.deal_redemption_frequency__c, records, now)) {
@@ -197,21 +236,29 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (records.length > 0 && !records[0].redeemed_on__c) records[0] = { ...records[0], redeemed_on__c: redeemedOn };
     else records.unshift({ id: `ud-${(recordCount += 1)}`, clicked_on__c: records[0]?.clicked_on__c ?? redeemedOn, redeemed_on__c: redeemedOn });
     if (!keepRecords(tenant, user.id, dealId, records)) return reply.code(507).send({ message: 'No more deal records are kept.' });
-    return { ...records[0], deal_code__c: deal.deal_code__c ?? null, deal_image__c: withBase(deal.deal_image__c) ?? null };
+    return { ...records[0], deal_code__c: deal.deal_code__c ?? null, deal_image__c: imageFor(tenant, user.id, deal) ?? null };
   });
 
   // Pictures are fetched without the API's headers, as from any image host.
   app.get<{ Params: { name: string } }>('/static/deals/:name', async (request, reply) => {
     const { name } = request.params;
     if (!PICTURE_NAME.test(name)) return reply.code(404).send({ message: 'No such picture' });
-    const [, digits, kind] = /^deal-(\d{4})-(\w+)\.svg$/.exec(name) ?? [];
-    const [width, height] = kind === 'cover' ? [640, 320] : kind === 'banner' ? [600, 300] : [400, 400];
-    const hue = (Number(digits) * 47) % 360;
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-      `<rect width="100%" height="100%" fill="hsl(${hue},55%,45%)"/>` +
-      `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 4}" fill="hsl(${hue},70%,75%)"/>` +
-      `<text x="50%" y="90%" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#fff">Deal ${Number(digits)} ${kind}</text></svg>`;
-    return reply.header('Content-Type', 'image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
+    return reply.header('Content-Type', 'image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(pictureSvg(name));
+  });
+
+  // A voucher, by the address one redemption handed out: only while that user's redemption stands.
+  app.get<{ Params: { name: string } }>('/static/deals/vouchers/:name', async (request, reply) => {
+    const [payload, signature, extension] = request.params.name.split('.');
+    const expected = payload ? Buffer.from(voucherSignature(payload)) : Buffer.alloc(0);
+    const given = Buffer.from(signature ?? '');
+    const genuine = extension === 'svg' && given.length === expected.length && expected.length > 0 && timingSafeEqual(given, expected);
+    const fields = genuine ? Buffer.from(payload, 'base64url').toString('utf8').split('\n') : [];
+    if (fields.length !== 3) return reply.code(404).send({ message: 'No such picture' });
+    const [tenant, userId, dealId] = fields;
+    const deal = dealOf(tenant, dealId);
+    const picture = typeof deal?.deal_image__c === 'string' ? deal.deal_image__c.split('/').pop() : undefined;
+    const redeemed = recordsOf(tenant, userId, dealId).some((record) => !!record.redeemed_on__c);
+    if (!redeemed || !picture || !VOUCHER_NAME.test(picture)) return reply.code(404).send({ message: 'No such picture' });
+    return reply.header('Content-Type', 'image/svg+xml').header('Cache-Control', 'private, max-age=3600').send(pictureSvg(picture));
   });
 }

@@ -1,10 +1,12 @@
 /** @jest-environment node */
+import { userPoolOf } from '../cognito/UserPool';
 import { requestJson } from '../testing/requestJson';
 import { bearerHeaders, useTestServer } from '../testing/useTestServer';
 import { COUPON_LIMIT_TEXT, EXPIRED_COUPON_TEXT, UNKNOWN_COUPON_TEXT } from './85-memberships';
 
 const TENANT = { 'Kel-Tenant': 'SALTOVA' };
 const CUSTOMER = { username: 'customer@saltova.test', sub: '0b1c2d3e-0001-4a00-8000-000000000001' };
+const JORDAN = { username: 'jordan.price@example.com', sub: 'sub-jordan' };
 const ATTENDANT = { username: 'attendant@saltova.test', sub: '0b1c2d3e-0002-4a00-8000-000000000002', groups: ['Attendant'] };
 const SUBSCRIPTION = { type: 'Subscription', additionalData: { productId: 'prod_basic', priceId: 'price_basic' }, subtotal: 2000 };
 
@@ -45,7 +47,7 @@ describe('promo and referral codes', () => {
 
     const bought = await post('/user/accounts/create-user-subscription', {
       accountId: 'KEL-ACC-0001',
-      modification: { priceId: 'price_basic', promoCodeId: first.promoCode!.id, paymentMethodId: 'pm_1' },
+      modification: { priceId: 'price_saltova_deluxe_monthly', promoCodeId: first.promoCode!.id, paymentMethodId: 'pm_seed_visa_4242' },
     });
     expect(bought.status).toBeLessThan(300);
     expect(body(await coupon('FIRSTWASH'))).toMatchObject({ valid: false, rejectionMessage: COUPON_LIMIT_TEXT });
@@ -53,6 +55,36 @@ describe('promo and referral codes', () => {
 
     server.ctx.store.reset();
     expect(body(await coupon('FIRSTWASH'))).toMatchObject({ valid: true });
+  });
+
+  describe('a used one-per-device coupon', () => {
+    const mobileUser = (id: string) => (server.ctx.store.data.mobileUsers as Record<string, Record<string, unknown>[]>).SALTOVA.find((row) => row.id === id)!;
+    const buyWithFirstWash = (who: typeof CUSTOMER, accountId: string, paymentMethodId: string) =>
+      post(
+        '/user/accounts/create-user-subscription',
+        { accountId, modification: { priceId: 'price_saltova_deluxe_monthly', promoCodeId: 'promo_firstwash', paymentMethodId } },
+        bearer(who),
+      );
+    beforeEach(() => {
+      userPoolOf(server.ctx.store)!.createMigratedUser(JORDAN.username, 'Jordan#2026');
+    });
+
+    it.each([
+      ['names another device', () => (mobileUser('usr-0001').device_registration_id__c = 'a-new-phone')],
+      ['drops the device', () => delete mobileUser('usr-0001').device_registration_id__c],
+    ])('stays used by the buyer who then %s', async (_case, change) => {
+      expect((await buyWithFirstWash(CUSTOMER, 'KEL-ACC-0001', 'pm_seed_visa_4242')).status).toBe(200);
+      change();
+      expect(body(await coupon('FIRSTWASH'))).toMatchObject({ valid: false, rejectionMessage: COUPON_LIMIT_TEXT });
+    });
+
+    it('stays used for the account when another of its users asks, on a device of their own', async () => {
+      mobileUser('usr-0005').device_registration_id__c = 'jordans-phone';
+      expect((await buyWithFirstWash(JORDAN, 'KEL-ACC-0005', 'pm_seed_mc_4444')).status).toBe(200);
+      // Casey shares Jordan's account: for it the coupon is used; for Casey's own account it is not.
+      expect(body(await coupon('FIRSTWASH', bearer(CUSTOMER, { 'Kel-Account-Id': 'KEL-ACC-0005' })))).toMatchObject({ valid: false, rejectionMessage: COUPON_LIMIT_TEXT });
+      expect(body(await coupon('FIRSTWASH', bearer(CUSTOMER, { 'Kel-Account-Id': 'KEL-ACC-0001' })))).toMatchObject({ valid: true });
+    });
   });
 
   it('does not count a purchase that failed', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
+import { accountsOfUser, findMobileUser, findMobileUserByEmail, mobileUserRows, resolveAccount, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
 import { callerOf, type Caller } from './05-auth-guard';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
@@ -34,7 +34,7 @@ export const UNKNOWN_COUPON_TEXT = 'This promo code is not valid.';
 export const EXPIRED_COUPON_TEXT = 'This promo code has expired.';
 /** Longest code looked at; longer ones are refused without a look-up. */
 export const MAX_CODE_LENGTH = 64;
-/** Device and coupon pairs whose uses are counted; the oldest is dropped beyond it. */
+/** Holder (user, device or account) and coupon pairs whose uses are counted; the oldest is dropped beyond it. */
 export const MAX_COUNTED_USES = 10_000;
 
 const PURCHASE_OPERATIONS: ReadonlySet<string> = new Set(['add-vehicle-subscriptions', 'create-user-subscription']);
@@ -52,10 +52,18 @@ function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow
   return own ?? (caller.email ? findMobileUserByEmail(store, tenant, caller.email) : undefined);
 }
 
-/** The device whose uses count: the acting user's registered device, else the user itself. */
-function deviceOf(user: MobileUserRow): string {
+/**
+ * What a use is counted against: the acting user, their registered device and the account the
+ * purchase is for, so that naming another device (or another user of the account) does not make
+ * a used coupon new again.
+ */
+function holdersOf(user: MobileUserRow, accountId: string | undefined): string[] {
   const device = user.device_registration_id__c;
-  return typeof device === 'string' && device ? `device:${device}` : `user:${user.external_id__c}`;
+  return [`user:${user.external_id__c}`, ...(typeof device === 'string' && device ? [`device:${device}`] : []), ...(accountId ? [`account:${accountId}`] : [])];
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
 }
 
 function deviceLimitOf(row: CouponRow): number | undefined {
@@ -70,7 +78,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Uses per tenant, device and coupon; a Map keeps the insertion order for dropping the oldest.
   const uses = new Map<string, number>();
   store.onReset(() => uses.clear());
-  const useKey = (tenant: string, device: string, couponId: string) => JSON.stringify([tenant, device, couponId]);
+  const usesKey = (tenant: string, holder: string, couponId: string) => JSON.stringify([tenant, holder, couponId]);
 
   const findCoupon = (tenant: string, code: string) => {
     const wanted = code.toUpperCase();
@@ -104,7 +112,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const user = actingUser(store, tenant, caller);
     // An employee acting for a customer is not held to the customer's device.
     if (deviceLimit !== undefined && !caller.impersonatingUserId && user) {
-      const used = uses.get(useKey(tenant, deviceOf(user), row.coupon.id)) ?? 0;
+      // The account the purchase would be for: the one the header names, else the user's default.
+      const account = resolveAccount(store, tenant, user.id, headerText(request.headers['kel-account-id']));
+      const used = Math.max(...holdersOf(user, account?.external_id__c).map((holder) => uses.get(usesKey(tenant, holder, row.coupon.id)) ?? 0));
       if (used >= deviceLimit) return { valid: false, promoCode: null, rejectionMessage: COUPON_LIMIT_TEXT, deviceLimit };
     }
     const { expires_at: _expires, ...promoCode } = row;
@@ -141,10 +151,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const row = rowsOf<CouponRow>(store, 'couponCodes', tenant).find((entry) => entry.id === promoCodeId);
     const user = actingUser(store, tenant, caller);
     if (!row || deviceLimitOf(row) === undefined || !user) return;
-    const key = useKey(tenant, deviceOf(user), row.coupon.id);
-    const count = (uses.get(key) ?? 0) + 1;
-    uses.delete(key);
-    uses.set(key, count);
-    if (uses.size > MAX_COUNTED_USES) uses.delete(uses.keys().next().value as string);
+    const accountId = bodyOf(request).accountId;
+    const account = accountsOfUser(store, tenant, user.id).find((candidate) => candidate.external_id__c === accountId);
+    for (const holder of holdersOf(user, account?.external_id__c)) {
+      const key = usesKey(tenant, holder, row.coupon.id);
+      const count = (uses.get(key) ?? 0) + 1;
+      uses.delete(key);
+      uses.set(key, count);
+      if (uses.size > MAX_COUNTED_USES) uses.delete(uses.keys().next().value as string);
+    }
   });
 }

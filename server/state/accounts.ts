@@ -198,10 +198,22 @@ function isActiveStatus(status: string | undefined): boolean {
   return !!status && status !== 'canceled' && status !== 'incomplete_expired';
 }
 
-/** The account context of one account, as the app reads it. */
-export function buildAccountContext(store: Store, tenant: string, account: AccountRow): AccountContextRecord {
+/** The fields by which an account context names a user other than the one it is answered for. */
+const OTHER_USER_FIELDS = ['id', 'external_id__c', 'name', 'first_name__c', 'last_name__c', 'email__c'] as const;
+
+/** A user as another user of the account sees them: their name, e-mail and ids, nothing of their phone, device or sign-in. */
+export function userAsSeenBy(user: MobileUserRow, viewerRowId: string): MobileUserRow {
+  if (user.id === viewerRowId) return user;
+  const seen: MobileUserRow = { id: user.id, external_id__c: user.external_id__c };
+  for (const field of OTHER_USER_FIELDS) if (Object.hasOwn(user, field)) (seen as Record<string, unknown>)[field] = user[field];
+  return seen;
+}
+
+/** The account context of one account, as the app reads it for one of its users (by user row id). */
+export function buildAccountContext(store: Store, tenant: string, account: AccountRow, viewerRowId: string): AccountContextRecord {
   const users = mobileUserRows(store, tenant);
-  const primary = users.find((user) => user.id === account.primary_account_holder_id) ?? null;
+  const holder = users.find((user) => user.id === account.primary_account_holder_id);
+  const primary = holder ? userAsSeenBy(holder, viewerRowId) : null;
   const own = accountSubscription(store, tenant, account.id);
   const accountVehicles = vehicleRows(store, tenant)
     .filter((vehicle) => vehicle.account_id === account.id && vehicle.is_active)
@@ -222,7 +234,7 @@ export function buildAccountContext(store: Store, tenant: string, account: Accou
       return mobileUser
         ? {
             external_id__c: mobileUser.external_id__c,
-            mobileUser,
+            mobileUser: userAsSeenBy(mobileUser, viewerRowId),
             mobileUserAccount: { id: membership.id, is_primary: membership.is_primary, price_id: membership.price_id ?? null },
             tempPriceId: membership.temp_price_id ?? null,
           }
@@ -257,7 +269,7 @@ export function accountContextFor(
   const user = findMobileUser(store, tenant, userId);
   if (!user) return undefined;
   const account = resolveAccount(store, tenant, user.id, accountIdHeader) ?? createPersonalAccount(store, tenant, user.id, null);
-  return buildAccountContext(store, tenant, account);
+  return buildAccountContext(store, tenant, account, user.id);
 }
 
 /** The next row number of the accounts table ("acc-0007" after "acc-0006"). */
@@ -292,7 +304,7 @@ export function accountSummariesFor(store: Store, tenant: string, userRowId: str
   const users = mobileUserRows(store, tenant);
   return accountsOfUser(store, tenant, userRowId).map((account) => {
     const isPrimary = account.primary_account_holder_id === userRowId;
-    const context = buildAccountContext(store, tenant, account);
+    const context = buildAccountContext(store, tenant, account, userRowId);
     const isMemberAccount =
       account.account_approach__c === 'ChargePerVehicle'
         ? context.accountVehicles.some((entry) => isActiveStatus(entry.subscription?.status))
@@ -306,4 +318,36 @@ export function accountSummariesFor(store: Store, tenant: string, userRowId: str
       canDeleteAccount: isPrimary && !isMemberAccount,
     };
   });
+}
+
+/** Whether a subscription is a membership: not ended, and not one whose first payment never went through. */
+export function isLive(subscription: StripeSubscription | null): subscription is StripeSubscription {
+  return !!subscription && !['canceled', 'incomplete_expired', 'incomplete'].includes(subscription.status);
+}
+
+/** Copies a vehicle's subscription state onto its row, as the dynamic query shows it. */
+export function syncVehicle(vehicle: VehicleRow, subscription: StripeSubscription | null): void {
+  const live = isLive(subscription);
+  vehicle.subscription_id = subscription?.id ?? null;
+  vehicle.active_subscription_id = live ? subscription.id : null;
+  vehicle.subscription_status = subscription?.status ?? null;
+  vehicle.price_id = live ? (subscription.items.data[0]?.price.id ?? null) : vehicle.price_id;
+  vehicle.cancel_date = subscription?.cancel_at ? new Date(subscription.cancel_at * 1000).toISOString() : null;
+}
+
+/**
+ * Brings the holders of a subscription up to date with it: the vehicle it is for, or, for the
+ * account's own subscription once it is paid, the plan of every user of the account.
+ */
+export function syncSubscriptionHolders(store: Store, tenant: string, row: SubscriptionRow): void {
+  if (row.vehicle_id !== null) {
+    const vehicle = vehicleRows(store, tenant).find((candidate) => candidate.id === row.vehicle_id);
+    if (vehicle) syncVehicle(vehicle, row.subscription);
+    return;
+  }
+  if (!isLive(row.subscription)) return;
+  const priceId = row.subscription.items.data[0]?.price.id ?? null;
+  for (const membership of accountUserRows(store, tenant)) {
+    if (membership.account_id === row.account_id) membership.price_id = priceId;
+  }
 }

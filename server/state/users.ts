@@ -38,8 +38,20 @@ export const MAX_PHONE_CODE_ATTEMPTS = 5;
 /** Wrong former-system passwords in a row after which that migration pauses for a minute. */
 export const MAX_MIGRATION_FAILURES = 5;
 export const MIGRATION_LOCK_MS = 60_000;
+/** Codes one caller (a signed-in user, else an address) may ask for per hour, to any phones. */
+export const MAX_CALLER_CODES_PER_HOUR = 20;
 /** Entries each map keeps at most; the oldest go first. */
 export const MAX_ENTRIES = 1000;
+/**
+ * Phones (and callers) whose code requests of the last hour are kept. Counters and pending codes
+ * are dropped by age only, so that sends to other phones cannot reset a phone's count or drop its
+ * code; beyond this many, new phones are refused until older entries age out.
+ */
+export const MAX_COUNTED_PHONES = 100_000;
+const HOUR_MS = 3600_000;
+
+/** Why a code was not sent: the phone or the caller asked too often, or the stand-in counts too many phones. */
+export type PhoneCodeRefusal = 'phone' | 'caller' | 'full';
 
 interface PendingPhoneCode {
   code: string;
@@ -49,6 +61,25 @@ interface PendingPhoneCode {
 
 function bound<K, V>(map: Map<K, V>): void {
   while (map.size > MAX_ENTRIES) map.delete(map.keys().next().value as K);
+}
+
+/**
+ * Drops the entries that have aged out. Each map is kept in the order of its last change (an entry
+ * is deleted and set again when it changes), so the walk stops at the first entry still current.
+ */
+function dropAged<K, V>(map: Map<K, V>, isCurrent: (value: V) => boolean): void {
+  for (const [key, value] of map) {
+    if (isCurrent(value)) return;
+    map.delete(key);
+  }
+}
+
+/** Adds a request time to a list of the last hour's, moving the entry to the end of its map. */
+function countRequest<K>(map: Map<K, number[]>, key: K, now: number): void {
+  const recent = (map.get(key) ?? []).filter((at) => at > now - HOUR_MS);
+  recent.push(now);
+  map.delete(key);
+  map.set(key, recent);
 }
 
 /** The ten digits of a phone number as typed ("214-555-0101", "(214) 555 0101"), or undefined. */
@@ -75,6 +106,7 @@ function legacyPasswordMatches(hash: string | null, candidate: string): boolean 
 export class UserState {
   private phoneCodes = new Map<string, PendingPhoneCode>();
   private codeRequests = new Map<string, number[]>();
+  private callerRequests = new Map<string, number[]>();
   /** Row id of a member -> when their phone was last proven with a code. */
   private phoneProofs = new Map<string, number>();
   /** When a signed-in member last proved the number on their own record (a code of "user/verify-sms-code"). */
@@ -89,6 +121,7 @@ export class UserState {
     this.applyRegistrationAges();
     this.phoneCodes.clear();
     this.codeRequests.clear();
+    this.callerRequests.clear();
     this.phoneProofs.clear();
     this.ownPhoneProofs.clear();
     this.migrationFailures.clear();
@@ -153,21 +186,29 @@ export class UserState {
     );
   }
 
-  /** Makes and "sends" a six-digit code to the phone; false once the phone asked too often this hour. */
-  sendPhoneCode(digits: string, shownPhone: string): boolean {
+  /**
+   * Makes and "sends" a six-digit code to the phone for a caller (a key naming a signed-in user or
+   * an address); undefined once sent, else why not: the phone or the caller asked too often this hour.
+   */
+  sendPhoneCode(digits: string, shownPhone: string, caller: string): PhoneCodeRefusal | undefined {
     const now = Date.now();
-    const recent = (this.codeRequests.get(digits) ?? []).filter((at) => at > now - 3600_000);
-    if (recent.length >= MAX_PHONE_CODES_PER_HOUR) return false;
-    recent.push(now);
-    this.codeRequests.delete(digits);
-    this.codeRequests.set(digits, recent);
-    bound(this.codeRequests);
+    const lastHour = (times: number[]) => times[times.length - 1] > now - HOUR_MS;
+    dropAged(this.codeRequests, lastHour);
+    dropAged(this.callerRequests, lastHour);
+    dropAged(this.phoneCodes, (pending) => pending.expiresAt >= now);
+    const ofPhone = (this.codeRequests.get(digits) ?? []).filter((at) => at > now - HOUR_MS);
+    if (ofPhone.length >= MAX_PHONE_CODES_PER_HOUR) return 'phone';
+    const ofCaller = (this.callerRequests.get(caller) ?? []).filter((at) => at > now - HOUR_MS);
+    if (ofCaller.length >= MAX_CALLER_CODES_PER_HOUR) return 'caller';
+    const full = (map: Map<string, unknown>, key: string) => !map.has(key) && map.size >= MAX_COUNTED_PHONES;
+    if (full(this.codeRequests, digits) || full(this.callerRequests, caller)) return 'full';
+    countRequest(this.codeRequests, digits, now);
+    countRequest(this.callerRequests, caller, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.phoneCodes.delete(digits);
     this.phoneCodes.set(digits, { code, expiresAt: now + PHONE_CODE_MS, attempts: 0 });
-    bound(this.phoneCodes);
     this.store.recordMessage({ to: shownPhone, channel: 'sms', code, kind: 'PhoneVerification', at: new Date(now).toISOString() });
-    return true;
+    return undefined;
   }
 
   /** Checks and spends a code sent to the phone; a code is spent after its fifth wrong guess too. */
