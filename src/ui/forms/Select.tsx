@@ -1,5 +1,5 @@
 import React, { type ComponentRef, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { VoChevronDown } from '../buttons/VoChevronDown';
@@ -85,7 +85,8 @@ function SelectBase({
           style={{
             inputIOS: inputStyle,
             inputAndroid: inputStyle,
-            inputWeb: { ...inputStyle, borderWidth: 0, backgroundColor: 'transparent' },
+            // The browser's own arrow would peek out beside the chevron.
+            inputWeb: { ...inputStyle, borderWidth: 0, backgroundColor: 'transparent', appearance: 'none' } as TextStyle,
             iconContainer: { top: 0, bottom: 0, right: 8, justifyContent: 'center' },
           }}
         />
