@@ -8,6 +8,7 @@ import { FieldErrorLine } from './FieldErrorLine';
 import { themeTextColor } from './themeTextColor';
 import type { FormItem } from './FormItem';
 import { hasRequiredRule, type FormRules } from './FormTools';
+import { pickerPropsFor } from './pickerPropsFor';
 import { withFormRowKind } from './formRowKind';
 import { useFormField } from './useFormField';
 import { assignRefs } from './VoFormTextInput';
@@ -71,6 +72,7 @@ function SelectBase({
           items={items as FormItem[]}
           value={value ?? null}
           placeholder={SELECT_PLACEHOLDER}
+          pickerProps={pickerPropsFor(value)}
           disabled={disabled}
           useNativeAndroidPickerStyle={false}
           onDonePress={onInputSubmit}
