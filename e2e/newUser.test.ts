@@ -17,6 +17,11 @@ const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
 const AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
 const STATUS = byTestKey('ManageMembershipScreen_VoPill_Status');
 const OPTION = byTestKey('ManageMembershipScreen_Option');
+const PILL_SECOND_LINE = byTestKey('VehicleDetails_VoTextMedium_PillSecondLine');
+const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
+const WEB_VIEW = byTestKey('WebPageScreen_VoWebView');
+const CODE = byTestKey('RedemptionCode_VoText_Code');
+const PAYMENT_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');
 const PER_USER_HOLDER = { email: 'perry.peruser@saltova.test', password: 'Peruser#2026' } as const;
 
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
@@ -110,6 +115,45 @@ describe('what a new user meets first, in the browser', () => {
     const periodEnd = accountSubscription(server.store, 'SALTOVA', 'acc-0007')!.current_period_end * 1000;
     const days = (periodEnd - Date.now()) / 86_400_000;
     assert.ok(days > 20 && days < 35, `the seeded period ends in about a month (${days.toFixed(1)} days)`);
+
+    // The saved cards use the page's width.
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('UpdateCreditCard') === true, undefined, { timeout: 30_000 });
+    const row = visible(page, PAYMENT_ROW);
+    await row.waitFor({ timeout: 20_000 });
+    const width = (await row.boundingBox())?.width ?? 0;
+    assert.ok(width >= 380, `a card row is ${width} of 390 points wide`);
+    assert.deepEqual(stack.errors, []);
+  });
+
+  it("the demo member's plan renews on the stand-in's date, a deal code reads on one line and the tips page loads", async () => {
+    const { page, server } = stack;
+    await signIn(stack);
+    const renewal = accountSubscription(server.store, 'SALTOVA', 'acc-0001') ?? server.store.data.subscriptions.SALTOVA[0].subscription;
+    const end = new Date(renewal.current_period_end * 1000);
+    const expected = `Renews on ${end.getMonth() + 1}/${end.getDate()}/${end.getFullYear()}`;
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('GarageRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+    await page.locator(PILL_SECOND_LINE).filter({ hasText: expected, visible: true }).first().waitFor({ timeout: 20_000 });
+
+    await page.waitForFunction(
+      () => globalThis.__e2eNavigate?.('DealsRoot', { screen: 'Details', params: { dealId: 'deal-0001', dealName: 'Free Tire Shine' } }) === true,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.getByText('Reveal Code', { exact: true }).filter({ visible: true }).first().click();
+    await visible(page, byTestKey('ConfirmModal_VoButton_ConfirmText')).click();
+    const code = page.locator(CODE).filter({ hasText: 'SHINE-FREE-26', visible: true }).first();
+    await code.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    const lines = await code.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return node.getBoundingClientRect().height / (parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4);
+    });
+    assert.ok(lines < 1.5, `the code takes ${lines.toFixed(2)} lines`);
+
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('Root', { screen: 'Menu' }) === true, undefined, { timeout: 30_000 });
+    await page.locator(MENU_LIST).getByText('Car Care Tips', { exact: true }).first().click();
+    const frame = page.frameLocator(`${WEB_VIEW} iframe, iframe${WEB_VIEW}`).first();
+    await frame.locator('#car-care-heading').waitFor({ timeout: 20_000 });
     assert.deepEqual(stack.errors, []);
   });
 });
