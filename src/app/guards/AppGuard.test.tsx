@@ -148,7 +148,11 @@ describe('the start-up guards', () => {
 
     it('ticks the box from a tap on the sentence, while its link only opens the privacy page', async () => {
       const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: 'opened' } as never);
-      const api = apiWith({ 'user/acknowledgments/get-acknowledgment-acceptance': TERMS, 'anonymous/dynamic/query/termsAndHelpLink': PRIVACY });
+      const api = apiWith({
+        'user/acknowledgments/get-acknowledgment-acceptance': TERMS,
+        'user/acknowledgments/create-acknowledgment-acceptance': ACCEPTED_TERMS,
+        'anonymous/dynamic/query/termsAndHelpLink': PRIVACY,
+      });
       renderGuard({ api });
       const agree = await screen.findByTestId(TEST_IDS.AcknowledgmentScreen_VoButton_Agree);
       expect(agree).toBeDisabled();
@@ -158,6 +162,8 @@ describe('the start-up guards', () => {
       expect(agree).toBeDisabled();
       fireEvent.press(screen.getByText(/^I accept the Terms of Service/));
       expect(agree).toBeEnabled();
+      fireEvent.press(agree);
+      expect(await screen.findByText(TABS)).toBeTruthy();
     });
 
     it('keeps the door shut with "Try again" when the terms cannot be loaded, and opens once they load', async () => {
