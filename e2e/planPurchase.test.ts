@@ -7,9 +7,9 @@ import { accountRows, vehicleRows, vehicleSubscription } from '../server/state/a
 import { billingMemory } from '../server/state/billing';
 import { freshDevice } from './support/freshDevice';
 import { startStack, type Stack } from './support/harness';
-import { byTestKey } from './support/signIn';
+import { byTestKey, IN_TABS } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
-import { entry, FORM_ROWS, inputOf, PICKER, UPDATE } from './support/vehicleFormPage';
+import { addFirstVehicle } from './support/vehicleFormPage';
 
 const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
@@ -22,15 +22,10 @@ const CARD_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');
 const DEFAULT_PILL = byTestKey('PaymentMethodsListView_VoPill_Default');
 /** The payment error of a membership whose first charge failed. */
 const INCOMPLETE_PAYMENT_ERROR = 'There was an error processing your payment. Please verify your payment method and try again.';
-const WASH_TAB = '[data-testid$="MainTabs_TabBar_Wash"]';
+const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
+const LATER = byTestKey('TrialModal_VoButtonSaveForLater');
 
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
-
-async function pick(page: Page, row: string, choice: string) {
-  await entry(page, FORM_ROWS, row).click();
-  await entry(page, PICKER, choice).click();
-  await page.locator(PICKER).waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 /** The checkout's "Amount Due" figure, in cents. */
 async function amountDue(page: Page): Promise<number> {
@@ -57,28 +52,11 @@ describe('buying a membership plan in the browser', () => {
     const { page } = stack;
     await signUpNewUser(stack, email);
 
-    // A new member with an empty garage adds a vehicle, then is offered a plan for it.
-    await page.locator(FORM_ROWS).first().waitFor({ timeout: 30_000 });
-    await pick(page, 'Year', '2024');
-    await pick(page, 'Make', 'TOYOTA');
-    await pick(page, 'Model', 'CAMRY');
-    await entry(page, FORM_ROWS, 'Sedan').waitFor({ timeout: 10_000 });
-    await pick(page, 'Color', 'BLUEPRINT');
-    await entry(page, FORM_ROWS, 'License Plate').click();
-    await page.locator('select').filter({ visible: true }).first().selectOption('TX');
-    await page.locator(inputOf('VehicleFormLicensePlateInputs_FormRowInput_Number')).filter({ visible: true }).first().fill(plate);
-    await visible(page, UPDATE).click();
-    await page.locator(FORM_ROWS).getByText(new RegExp(plate)).first().waitFor({ timeout: 10_000 });
-    await page.getByText('Continue', { exact: true }).first().click();
-
+    // A new member with an empty garage adds a vehicle, then is offered a plan for it in place of the tabs.
+    await addFirstVehicle(page, plate);
+    await page.locator(OFFER).first().waitFor({ timeout: 30_000 });
     const ultimate = page.locator(PRODUCT_CARD).filter({ hasText: 'Ultimate', visible: true }).first();
     await ultimate.waitFor({ timeout: 30_000 });
-    // A first-time visitor is offered a free wash on the Home tab below; they keep it for later.
-    const later = page.locator(byTestKey('TrialModal_VoButtonSaveForLater')).filter({ visible: true }).first();
-    await later
-      .waitFor({ timeout: 3_000 })
-      .then(() => later.click())
-      .catch(() => undefined);
     await ultimate.locator(CHOOSE_PLAN).first().click();
     await page.getByText('Annually', { exact: true }).filter({ visible: true }).first().click();
 
@@ -125,7 +103,15 @@ describe('buying a membership plan in the browser', () => {
     // The button carries the tenant's new-member text.
     assert.equal((await visible(page, SUCCESS).textContent())?.trim(), 'Start washing');
     await visible(page, SUCCESS).click();
-    await page.locator(`${WASH_TAB}[aria-selected="true"]`).first().waitFor({ timeout: 20_000 });
+    // The purchase ends the start-up offer: the tabs come in its place.
+    await page.locator(OFFER).first().waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator(IN_TABS).first().waitFor({ timeout: 20_000 });
+    // A first-time visitor is offered a free wash on the Home tab; they keep it for later.
+    const later = visible(page, LATER);
+    await later
+      .waitFor({ timeout: 5_000 })
+      .then(() => later.click())
+      .catch(() => undefined);
 
     await page.waitForFunction(() => globalThis.__e2eNavigate?.('GarageRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
     await page.locator(PILL).filter({ hasText: 'Ultimate', visible: true }).first().waitFor({ timeout: 20_000 });

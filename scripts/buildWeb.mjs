@@ -6,8 +6,9 @@ import { pathToFileURL } from 'node:url';
 
 export const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir'];
 
-export function buildWeb(outDir, env = {}) {
-  const result = spawnSync('npx', [...EXPORT_ARGS, outDir], {
+/** `options.dev` exports a development build: React's own checks and warnings on, nothing minified. */
+export function buildWeb(outDir, env = {}, options = {}) {
+  const result = spawnSync('npx', [...EXPORT_ARGS, outDir, ...(options.dev ? ['--dev'] : [])], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
   });

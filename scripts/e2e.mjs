@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { buildWeb } from './buildWeb.mjs';
-import { E2E_API_PORT, E2E_DIST, E2E_PROD_API_PORT, E2E_PROD_DIST } from '../e2e/support/ports.mjs';
+import { E2E_API_PORT, E2E_DEV_DIST, E2E_DIST, E2E_PROD_API_PORT, E2E_PROD_DIST } from '../e2e/support/ports.mjs';
 
 if (!process.env.E2E_SKIP_BUILD) {
   buildWeb(E2E_DIST, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`, EXPO_PUBLIC_PRODUCTION: 'false' });
@@ -11,6 +11,8 @@ if (!process.env.E2E_SKIP_BUILD) {
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_PROD_API_PORT}`,
     EXPO_PUBLIC_PRODUCTION: 'true',
   });
+  // Both exports above are release bundles, where React reports nothing; one road runs on this one.
+  buildWeb(E2E_DEV_DIST, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`, EXPO_PUBLIC_PRODUCTION: 'false' }, { dev: true });
 }
 // Named files (e.g. `npm run test:e2e -- e2e/signin.test.ts`) run alone; by default every file runs.
 const named = process.argv.slice(2).filter((a) => a.endsWith('.test.ts'));

@@ -6,7 +6,7 @@ import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwrig
 
 import { startServer, type ServerContext } from '../../server/app';
 import { serveStatic } from './serveStatic';
-import { E2E_API_PORT, E2E_DIST, E2E_PROD_API_PORT, E2E_PROD_DIST } from './ports.mjs';
+import { E2E_API_PORT, E2E_DEV_DIST, E2E_DIST, E2E_PROD_API_PORT, E2E_PROD_DIST } from './ports.mjs';
 
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,10 +34,13 @@ export interface Stack {
   close: () => Promise<void>;
 }
 
-/** Starts the stand-in server, serves the web build and opens a phone-sized page. */
-export async function startStack(options: { production?: boolean; open?: boolean } = {}): Promise<Stack> {
+/**
+ * Starts the stand-in server, serves the web build and opens a phone-sized page. `development` serves
+ * the development export, whose React reports what a release bundle keeps quiet.
+ */
+export async function startStack(options: { production?: boolean; development?: boolean; open?: boolean } = {}): Promise<Stack> {
   const production = options.production ?? false;
-  const dist = production ? E2E_PROD_DIST : E2E_DIST;
+  const dist = production ? E2E_PROD_DIST : options.development ? E2E_DEV_DIST : E2E_DIST;
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run npm run test:e2e`);
   const api = await startServer(production ? E2E_PROD_API_PORT : E2E_API_PORT);
   const web = await serveStatic(dist);

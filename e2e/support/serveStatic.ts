@@ -1,7 +1,9 @@
 // A small static host for web exports, as a real host serves them: compressible files gzip-encoded,
 // fonts and scripts with their own types, and the single-page fallback to index.html.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,6 +19,9 @@ const TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
 };
+
+/** The bundler's sockets that a development export opens. */
+const DEV_SOCKETS: ReadonlySet<string> = new Set(['/hot', '/message']);
 
 /** Types worth compressing on the wire (woff2 and images are compressed already). */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
@@ -58,13 +63,34 @@ export function serveStatic(root: string): Promise<StaticHost> {
     }
     res.writeHead(200, headers).end(readFileSync(file));
   });
+  // A development export talks to the bundler's sockets; there is no bundler here, so the host takes
+  // the connection and never sends anything (a refused socket makes the export reload its page when a
+  // chunk loads).
+  const sockets = new Set<Socket>();
+  server.on('upgrade', (req, socket: Socket) => {
+    const key = req.headers['sec-websocket-key'];
+    if (!DEV_SOCKETS.has((req.url ?? '').split('?')[0]) || typeof key !== 'string') {
+      socket.destroy();
+      return;
+    }
+    const accept = createHash('sha1').update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`).digest('base64');
+    socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`);
+    sockets.add(socket);
+    socket.on('data', () => undefined);
+    socket.on('error', () => socket.destroy());
+    socket.on('close', () => sockets.delete(socket));
+  });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       const port = address && typeof address === 'object' ? address.port : 0;
       resolve({
         url: `http://127.0.0.1:${port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            for (const socket of sockets) socket.destroy();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -23,3 +23,25 @@ export async function startSignedInVinCapturingStack(): Promise<Stack> {
   if (await isSignInShown(stack.page)) await signIn(stack);
   return stack;
 }
+
+async function pick(page: Page, row: string, choice: string) {
+  await entry(page, FORM_ROWS, row).click();
+  await entry(page, PICKER, choice).click();
+  await page.locator(PICKER).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** On the first-login "Add Vehicle" page: a 2024 Toyota Camry in Blueprint with a Texas plate, sent with "Continue". */
+export async function addFirstVehicle(page: Page, plate: string): Promise<void> {
+  await page.locator(FORM_ROWS).first().waitFor({ timeout: 30_000 });
+  await pick(page, 'Year', '2024');
+  await pick(page, 'Make', 'TOYOTA');
+  await pick(page, 'Model', 'CAMRY');
+  await entry(page, FORM_ROWS, 'Sedan').waitFor({ timeout: 10_000 });
+  await pick(page, 'Color', 'BLUEPRINT');
+  await entry(page, FORM_ROWS, 'License Plate').click();
+  await page.locator('select').filter({ visible: true }).first().selectOption('TX');
+  await page.locator(inputOf('VehicleFormLicensePlateInputs_FormRowInput_Number')).filter({ visible: true }).first().fill(plate);
+  await page.locator(UPDATE).filter({ visible: true }).first().click();
+  await page.locator(FORM_ROWS).getByText(new RegExp(plate)).first().waitFor({ timeout: 10_000 });
+  await page.getByText('Continue', { exact: true }).first().click();
+}

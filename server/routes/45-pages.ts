@@ -28,6 +28,21 @@ const PAGES = new Map<string, string>([
 <body style="font-family: sans-serif; margin: 24px;"><h1 id="second-heading">Second page</h1></body>
 </html>`,
   ],
+  [
+    'car-care.html',
+    `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Car Care Tips</title></head>
+<body style="font-family: sans-serif; margin: 24px;">
+<h1 id="car-care-heading">Car Care Tips</h1>
+<ul>
+<li>Rinse salt and road grime off the underbody after a winter drive.</li>
+<li>Wash in the shade, or early or late in the day, so soap does not dry on the paint.</li>
+<li>Vacuum the mats before they are washed, not after.</li>
+</ul>
+</body>
+</html>`,
+  ],
 ]);
 
 export function register(app: FastifyInstance, _ctx: ServerContext): void {

@@ -62,14 +62,14 @@ export function AcknowledgmentScreen({
       {accept && signatureType === EAcknowledgementSignature.Button ? (
         <View style={styles.accept}>
           <View style={styles.checkboxRow}>
-            <VoCheckbox testID={TEST_IDS.AcknowledgmentScreen_VoCheckbox_Accept} value={ticked} onChange={setTicked} disabled={accepting} />
-            {typeof label === 'string' ? (
-              <VoText style={styles.label} onPress={accepting ? undefined : () => setTicked((value) => !value)}>
-                {label}
-              </VoText>
-            ) : (
-              <View style={styles.label}>{label}</View>
-            )}
+            <VoCheckbox
+              testID={TEST_IDS.AcknowledgmentScreen_VoCheckbox_Accept}
+              value={ticked}
+              onChange={setTicked}
+              disabled={accepting}
+              label={label}
+              style={styles.label}
+            />
           </View>
           <VoButton
             testID={TEST_IDS.AcknowledgmentScreen_VoButton_Agree}

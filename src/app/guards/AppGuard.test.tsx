@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 import { Image, Text } from 'react-native';
 
@@ -42,6 +43,17 @@ jest.mock('../../garage/components/VehicleForm', () => {
     VehicleForm: ({ handleSubmit, submitText }: { handleSubmit: (values: object) => Promise<void>; submitText: string }) => (
       <MockPressable onPress={() => handleSubmit({ make: 'Honda' })}>
         <MockText>{submitText}</MockText>
+      </MockPressable>
+    ),
+  };
+});
+
+jest.mock('../../memberships/wizard/PlanWizard', () => {
+  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
+  return {
+    PlanWizard: ({ onSkip, skipVehicleSelection }: { onSkip?: () => void; skipVehicleSelection?: boolean }) => (
+      <MockPressable onPress={onSkip}>
+        <MockText>{`Plan wizard${skipVehicleSelection ? ' for the selected vehicle' : ''}: Skip for now`}</MockText>
       </MockPressable>
     ),
   };
@@ -134,6 +146,26 @@ describe('the start-up guards', () => {
       });
     });
 
+    it('ticks the box from a tap on the sentence, while its link only opens the privacy page', async () => {
+      const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: 'opened' } as never);
+      const api = apiWith({
+        'user/acknowledgments/get-acknowledgment-acceptance': TERMS,
+        'user/acknowledgments/create-acknowledgment-acceptance': ACCEPTED_TERMS,
+        'anonymous/dynamic/query/termsAndHelpLink': PRIVACY,
+      });
+      renderGuard({ api });
+      const agree = await screen.findByTestId(TEST_IDS.AcknowledgmentScreen_VoButton_Agree);
+      expect(agree).toBeDisabled();
+      fireEvent.press(screen.getByText('Privacy Statement'));
+      await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
+      expect(String(openBrowser.mock.calls[0][0])).toContain('saltova.example/privacy');
+      expect(agree).toBeDisabled();
+      fireEvent.press(screen.getByText(/^I accept the Terms of Service/));
+      expect(agree).toBeEnabled();
+      fireEvent.press(agree);
+      expect(await screen.findByText(TABS)).toBeTruthy();
+    });
+
     it('keeps the door shut with "Try again" when the terms cannot be loaded, and opens once they load', async () => {
       let fail = true;
       const api = apiWith({
@@ -191,11 +223,12 @@ describe('the start-up guards', () => {
     });
 
     it.each([
-      ['charged per user: straight to the tabs', false, 0],
-      ['charged per vehicle: the plan offer for the new vehicle', true, 1],
-    ])('after adding a vehicle, %s', async (_case, isChargePerVehicle, offers) => {
+      ['charged per user: straight to the tabs', false],
+      ['charged per vehicle: the plan offer for the new vehicle, in place of the tabs until skipped', true],
+    ])('after adding a vehicle, %s', async (_case, isChargePerVehicle) => {
       const navigate = jest.spyOn(navigationRef, 'outsideNavigate').mockReturnValue(true);
-      const addVehicleAndSelect = jest.fn(async () => undefined);
+      let finishAdding: () => void = () => undefined;
+      const addVehicleAndSelect = jest.fn(() => new Promise<undefined>((resolve) => (finishAdding = () => resolve(undefined))));
       const contexts: GuardContexts = { api: apiWith(), ...firstLogin, accountData: { isChargePerVehicle }, garage: { vehicles: [], addVehicleAndSelect } };
       const view = render(
         <GuardTestContexts {...contexts}>
@@ -206,19 +239,27 @@ describe('the start-up guards', () => {
       );
       fireEvent.press(await screen.findByText('Continue'));
       await waitFor(() => expect(addVehicleAndSelect).toHaveBeenCalledWith({ make: 'Honda' }));
+      // The new vehicle becomes the selected one before the add has answered.
+      view.rerender(
+        <GuardTestContexts {...contexts} garage={{ vehicles: [vehicle(1, 5)], selectedVehicle: vehicle(1, 5), addVehicleAndSelect }}>
+          <AppGuard>
+            <Text>{TABS}</Text>
+          </AppGuard>
+        </GuardTestContexts>,
+      );
       if (isChargePerVehicle) {
-        // The new vehicle becomes the selected one.
-        view.rerender(
-          <GuardTestContexts {...contexts} garage={{ vehicles: [vehicle(1, 5)], selectedVehicle: vehicle(1, 5), addVehicleAndSelect }}>
-            <AppGuard>
-              <Text>{TABS}</Text>
-            </AppGuard>
-          </GuardTestContexts>,
-        );
+        expect(await screen.findByText('Plan wizard for the selected vehicle: Skip for now')).toBeTruthy();
+        await act(async () => finishAdding());
+        // The tabs (and the Home tab's modals) stay unmounted behind the offer.
+        expect(screen.queryByText(TABS)).toBeNull();
+        fireEvent.press(screen.getByText('Plan wizard for the selected vehicle: Skip for now'));
+      } else {
+        expect(screen.queryByText(/Plan wizard/)).toBeNull();
+        await act(async () => finishAdding());
       }
       expect(await screen.findByText(TABS)).toBeTruthy();
-      expect(navigate).toHaveBeenCalledTimes(offers);
-      if (offers) expect(navigate).toHaveBeenCalledWith('PlanRoot', { screen: 'Plan Sign Up', params: { skipVehicleSelection: true } });
+      expect(screen.queryByText(/Plan wizard/)).toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('is skipped when the garage already holds a vehicle', async () => {

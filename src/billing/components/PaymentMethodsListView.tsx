@@ -48,8 +48,9 @@ export function PaymentMethodsListView({ edit = false }: { edit?: boolean }) {
   const { userPaymentMethods, defaultPaymentMethod, isUpdatingPayment } = usePaymentContext();
   const { isGooglePaySupported } = useStripeContext();
   const methods = userPaymentMethods ?? [];
+  // The page's whole width, also inside a scroll view that centres its content.
   return (
-    <View>
+    <View style={styles.list}>
       {methods.map((method, index) => (
         <View key={method.id}>
           {index > 0 ? <VoSeparator /> : null}
@@ -63,6 +64,7 @@ export function PaymentMethodsListView({ edit = false }: { edit?: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   grow: { flex: 1 },
 });

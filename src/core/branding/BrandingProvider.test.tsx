@@ -50,7 +50,7 @@ describe('BrandingProvider against the stand-in', () => {
     expect(screen.getByTestId('tabs').props.children).toBe('Home,Wash,GarageTab,Deals,Menu');
     expect(screen.getByTestId('more-count').props.children).toBe('16');
     expect(screen.getByTestId('logo').props.children).toBe(`${server.url}/static/images/brand-logo.png`);
-    expect(screen.getByTestId('sign-in').props.children).toBe('Welcome back to [BusinessName]!');
+    expect(screen.getByTestId('sign-in').props.children).toBe('Welcome back!');
 
     const requests = server.ctx.store.requests.filter((request) => request.path === BRANDING_PATH);
     expect(requests).toHaveLength(1);

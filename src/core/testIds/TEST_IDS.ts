@@ -561,6 +561,7 @@ export const TEST_IDS = generateTestIds(() => ({
   AttendantModeAppTopBar_VoText_CurrentUser: '',
   PlanSignUpGuard_TopBar: '',
   PlanSignUpGuard_VoButton_Skip: '',
+  PlanSignUpGuard_PlanOffer: '',
   VehicleVerificationScreen_VoText_Heading: '',
   VehicleVerificationScreen_ActivityIndicator: '',
   VehicleVerificationGuard_SomethingWentWrongScreen: '',

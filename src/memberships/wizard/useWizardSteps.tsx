@@ -24,10 +24,16 @@ export interface PlanSignUpParams {
   skipVehicleSelection?: boolean;
 }
 
-/** The route parameters of "Plan Sign Up", when the wizard is shown by a route. */
+const NO_PARAMS: PlanSignUpParams = Object.freeze({});
+
+/**
+ * The route parameters of "Plan Sign Up", when the wizard is shown by that route. Drawn by the
+ * start-up guard, the wizard sits inside the tab screen's route, whose parameters are not its own.
+ */
 export function usePlanSignUpParams(): PlanSignUpParams {
   const route = useContext(NavigationRouteContext);
-  return (route?.params ?? {}) as PlanSignUpParams;
+  if (route?.name !== 'Plan Sign Up') return NO_PARAMS;
+  return (route.params ?? NO_PARAMS) as PlanSignUpParams;
 }
 
 /** The plan wizard's steps for this account, or nothing while the products are not known. */

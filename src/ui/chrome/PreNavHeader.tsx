@@ -47,7 +47,16 @@ export function PreNavHeader({ backAction, title, removeExtraSpace = false, test
         <View style={styles.row}>
           <View style={styles.side}>
             {backAction ? (
-              <VoIconButton icon="arrow-left" size={24} color={styles.white} style={{ margin: 0, padding: 0 }} onPress={backAction} accessibilityLabel="Back" />
+              // No container: the toolkit's default surface is white, and would hide the white arrow.
+              <VoIconButton
+                icon="arrow-left"
+                size={24}
+                color={styles.white}
+                containerColor="transparent"
+                style={{ margin: 0, padding: 0 }}
+                onPress={backAction}
+                accessibilityLabel="Back"
+              />
             ) : null}
           </View>
           {title ? (

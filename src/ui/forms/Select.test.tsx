@@ -21,7 +21,8 @@ describe('Select', () => {
   it('rests the label in the box without a value, floats it after a choice and rests it again on the placeholder', async () => {
     const onValueChange = jest.fn();
     const { form } = renderInForm(<Select name="source" label="How did you hear?" items={ITEMS} onValueChange={onValueChange} />);
-    expect(labelStyle()).toMatchObject({ top: 17.25, left: 10 });
+    // At rest its surface covers the whole height of the box, and so the picker's own placeholder.
+    expect(labelStyle()).toMatchObject({ top: 0, bottom: 0, paddingTop: 16.25, paddingLeft: 10, right: 48, backgroundColor: buildTestTheme().colors.surface });
     await act(async () => fireEvent.press(screen.getByTestId('ios_touchable_wrapper')));
     await act(async () => fireEvent(screen.getByTestId('ios_picker'), 'onValueChange', 'friend', 2));
     expect(form().getValues('source')).toBe('friend');
@@ -29,7 +30,7 @@ describe('Select', () => {
     expect(labelStyle()).toMatchObject({ top: -3, left: 9 });
     await act(async () => fireEvent(screen.getByTestId('ios_picker'), 'onValueChange', null, 0));
     expect(form().getValues('source')).toBeNull();
-    expect(labelStyle()).toMatchObject({ top: 17.25 });
+    expect(labelStyle()).toMatchObject({ top: 0, bottom: 0 });
   });
 
   it('anchors the floating label at its text, not at the box the resting label is stretched across', async () => {

@@ -1,5 +1,5 @@
 import React, { type ComponentRef, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { VoChevronDown } from '../buttons/VoChevronDown';
@@ -8,6 +8,7 @@ import { FieldErrorLine } from './FieldErrorLine';
 import { themeTextColor } from './themeTextColor';
 import type { FormItem } from './FormItem';
 import { hasRequiredRule, type FormRules } from './FormTools';
+import { pickerPropsFor } from './pickerPropsFor';
 import { withFormRowKind } from './formRowKind';
 import { useFormField } from './useFormField';
 import { assignRefs } from './VoFormTextInput';
@@ -71,6 +72,7 @@ function SelectBase({
           items={items as FormItem[]}
           value={value ?? null}
           placeholder={SELECT_PLACEHOLDER}
+          pickerProps={pickerPropsFor(value)}
           disabled={disabled}
           useNativeAndroidPickerStyle={false}
           onDonePress={onInputSubmit}
@@ -85,7 +87,8 @@ function SelectBase({
           style={{
             inputIOS: inputStyle,
             inputAndroid: inputStyle,
-            inputWeb: { ...inputStyle, borderWidth: 0, backgroundColor: 'transparent' },
+            // The browser's own arrow would peek out beside the chevron.
+            inputWeb: { ...inputStyle, borderWidth: 0, backgroundColor: 'transparent', appearance: 'none' } as TextStyle,
             iconContainer: { top: 0, bottom: 0, right: 8, justifyContent: 'center' },
           }}
         />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -7,7 +7,8 @@ import { VoText } from '../text/VoText';
 
 export interface VoCheckboxProps {
   value: boolean;
-  label?: string;
+  /** A text, or a text element that may hold a link of its own (the link keeps its own tap). */
+  label?: ReactNode;
   onChange: (newValue: boolean) => void;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
@@ -30,7 +31,7 @@ export function VoCheckbox({ value, label, onChange, style, disabled = false, te
         onPress={toggle}
       />
       <Pressable disabled={disabled} onPress={toggle} style={{ flexShrink: 1 }}>
-        <VoText style={{ flexShrink: 1, flexWrap: 'wrap' }}>{label}</VoText>
+        {typeof label === 'string' || label === undefined ? <VoText style={{ flexShrink: 1, flexWrap: 'wrap' }}>{label}</VoText> : label}
       </Pressable>
     </View>
   );

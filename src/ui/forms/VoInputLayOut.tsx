@@ -39,7 +39,9 @@ export function VoInputLayOut({ isError = false, required, value, style, label, 
 
   const labelPosition: ViewStyle = floating
     ? { top: -3, left: 9, transform: floatingLabelTransform(labelWidth) }
-    : { top: 17.25, left: 10, right: 48, backgroundColor: colors.surface };
+    : // At rest the label's surface fills the box's height up to the chevron, so no part of the picker's
+      // own placeholder shows around it; its text starts 17.25 from the top and 10 from the start.
+      { top: 0, bottom: 0, left: 0, right: 48, paddingTop: 16.25, paddingLeft: 10, backgroundColor: colors.surface };
 
   return (
     <View

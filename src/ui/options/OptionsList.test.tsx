@@ -55,6 +55,8 @@ describe('OptionsList', () => {
         { label: 'Locked', action: locked, active: false },
       ],
     });
+    // One control a row: its chevron is drawn, not a button inside the row's button.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
     fireEvent.press(screen.getByText('Profile'));
     fireEvent.press(screen.getByText('Locked'));
     expect(open).toHaveBeenCalledTimes(1);

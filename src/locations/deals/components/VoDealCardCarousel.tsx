@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { toDisplayDate } from '../../../core/utils/displayDates';
-import { VoBlueTextButton } from '../../../ui/buttons/VoBlueTextButton';
 import { RaisedSurface } from '../../../ui/cards/RaisedSurface';
 import { useKitTheme } from '../../../ui/compose/useKitTheme';
 import { VoText } from '../../../ui/text/VoText';
@@ -51,7 +50,10 @@ export function VoDealCardCarousel({ deal }: { deal: DealRecord }) {
                 </VoText>
               ) : null}
               <View style={styles.action}>
-                <VoBlueTextButton testID={TEST_IDS.VoDealCardCarousel_VoBlueTextButton}>{label}</VoBlueTextButton>
+                {/* The whole card is the control; its action reads as a text button but is no second button inside it. */}
+                <VoText.Medium testID={TEST_IDS.VoDealCardCarousel_VoBlueTextButton} size={14} style={[styles.actionText, { color: colors.primaryLight }]}>
+                  {label}
+                </VoText.Medium>
               </View>
             </View>
           </View>
@@ -69,4 +71,5 @@ const styles = StyleSheet.create({
   side: { flex: 1, padding: 8, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   action: { marginTop: 'auto', alignItems: 'center' },
+  actionText: { paddingVertical: 8, paddingHorizontal: 12, letterSpacing: 0.5 },
 });

@@ -47,8 +47,10 @@ describe('a carousel card', () => {
     expect(screen.getByTestId(TEST_IDS.VoDealCardCarousel_VoBlueTextButton)).toHaveTextContent(label, { exact: true });
   });
 
-  it('opens the Deals tab first and then the deal', () => {
+  it('opens the Deals tab first and then the deal, from its one control', () => {
     renderCard({ id: 'd7', name: 'Tacos' });
+    // A button inside the card's own would be a button inside a button.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByTestId(TEST_IDS.VoDealCardCarousel_Pressable));
     expect(mockNavigation.navigate.mock.calls).toEqual([
       ['Root', { screen: 'Deals' }],
