@@ -4,10 +4,12 @@ import 'react-native-get-random-values';
 import './src/app/beginStartupRequests';
 
 import { App } from './src/app/App';
+import { preloadSignedInStart } from './src/app/preloadSignedInStart';
 import { registerApp } from './src/app/registerApp';
 import { STARTUP_READS } from './src/app/STARTUP_READS';
 import { prefetchStartupReads, startupReadsSettled } from './src/core/configuration/prefetchStartup';
 
 // The stored items and the opening link are read together, not one provider after the other.
 prefetchStartupReads(STARTUP_READS);
+preloadSignedInStart();
 registerApp(App, startupReadsSettled(STARTUP_READS));
