@@ -6,7 +6,7 @@ import { AccountProvider } from '../../accounts/providers/AccountProvider';
 import { GarageProvider } from '../../accounts/providers/GarageProvider';
 import { MemberProvider } from '../../accounts/providers/MemberProvider';
 import { accountContext, accountVehicle, createAccountsHarness, FakeAccountsServer, settle, subscription } from '../../accounts/testing/AccountsTestHarness';
-import { memoryStore } from '../../accounts/testing/memorySecureStore';
+import { memoryStore, SecureStoreService } from '../../accounts/testing/memorySecureStore';
 import { EAccountApproach } from '../../core/enums/EAccountApproach';
 import { EAudience } from '../../core/enums/EAudience';
 import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
@@ -78,5 +78,17 @@ describe('start-up requests that carry the membership', () => {
     const server = await start(accountContext('ACC-A', { vehicles: [vehicle(1, false), vehicle(2, true)] }));
     expect(server.callsTo(GET_DEALS_ON_USER_ENDPOINT).map((call) => (call.body as { audience: string }).audience)).toEqual([EAudience.Members]);
     expect(server.callsTo(`popups/${GET_POPUP}`).map((call) => (call.body as { isMember: boolean }).isMember)).toEqual([true, true]);
+  });
+
+  it('a stored choice that cannot be read counts as none: the first vehicle decides and the requests still go', async () => {
+    const read = SecureStoreService.getItemAsync.getMockImplementation()!;
+    SecureStoreService.getItemAsync.mockImplementation(async (key) => (key.endsWith('-selected-vehicle') ? Promise.reject(new Error('storage')) : read(key)));
+    try {
+      const server = await start(accountContext('ACC-A', { vehicles: [vehicle(1, true), vehicle(2, false)] }));
+      expect(server.callsTo(GET_DEALS_ON_USER_ENDPOINT).map((call) => (call.body as { audience: string }).audience)).toEqual([EAudience.Members]);
+      expect(server.callsTo(`popups/${GET_POPUP}`)).toHaveLength(2);
+    } finally {
+      SecureStoreService.getItemAsync.mockImplementation(read);
+    }
   });
 });
