@@ -4,6 +4,7 @@ import 'react-native-get-random-values';
 import './src/app/beginStartupRequests';
 
 import { App } from './src/app/App';
+import { preloadSignedInStart } from './src/app/preloadSignedInStart';
 import { registerApp } from './src/app/registerApp';
 import { registerDeferredChunk } from './src/app/registerDeferredChunk';
 import { STARTUP_READS } from './src/app/STARTUP_READS';
@@ -13,4 +14,5 @@ import { prefetchStartupReads, startupReadsSettled } from './src/core/configurat
 prefetchStartupReads(STARTUP_READS);
 // Features that draw parts of the browser build's deferred chunk reach it through core.
 registerDeferredChunk();
+preloadSignedInStart();
 registerApp(App, startupReadsSettled(STARTUP_READS));

@@ -22,13 +22,13 @@ function resolveRequest(context, moduleName, platform) {
 
 config.resolver.resolveRequest = resolveRequest;
 
-// Phone builds evaluate a module when it is first used rather than when its importer loads, so the
-// start runs only what the first screen needs. The browser build gets that from its chunks instead
-// (see src/app/deferredApp.ts).
+// Every build evaluates a module when it is first used rather than when its importer loads, so the
+// start runs only what the first screen needs. In the browser this holds inside each chunk as well
+// (see src/app/deferredApp.ts): the signed-in start evaluates what Home draws, not every screen.
 const { getTransformOptions } = config.transformer;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 // The browser build's fonts are WOFF2 files (see scripts/buildWebFonts.mjs).
 config.resolver.assetExts.push('woff2');

@@ -56,3 +56,61 @@ export function formatSummary(app: BuildSummary, baseline: BuildSummary): string
       `script ${formatRatio(app.scriptMs, baseline.scriptMs)}, gzip JavaScript ${formatRatio(app.gzipJsBytes, baseline.gzipJsBytes)}`,
   ];
 }
+
+/** A request as the stand-in recorded it. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The same request sent more than once in one start: its method, path, body and how often. */
+export interface RepeatedRequest {
+  request: string;
+  times: number;
+}
+
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * JSON with the keys of every object in order and every ISO date-time as "<time>", so two bodies that
+ * differ only in key order or in the clock reading taken as they were sent give one text.
+ */
+function canonicalJson(value: unknown): string {
+  return JSON.stringify(value, (_key, entry: unknown) => {
+    if (typeof entry === 'string' && ISO_TIME.test(entry)) return '<time>';
+    if (entry && typeof entry === 'object' && !Array.isArray(entry)) {
+      return Object.fromEntries(Object.entries(entry as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+    }
+    return entry;
+  });
+}
+
+/**
+ * The requests of one start that went out more than once with the same method, path and body (up to
+ * key order and clock readings), in order of first sending.
+ */
+export function repeatedRequests(requests: readonly SentRequest[]): RepeatedRequest[] {
+  const times = new Map<string, number>();
+  for (const { method, path, body } of requests) {
+    const key = `${method} ${path} ${canonicalJson(body ?? null)}`;
+    times.set(key, (times.get(key) ?? 0) + 1);
+  }
+  return [...times].filter(([, count]) => count > 1).map(([request, count]) => ({ request, times: count }));
+}
+
+/** How many requests of one start went to each path, in order of first sending. */
+export function requestsByPath(requests: readonly SentRequest[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { path } of requests) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return counts;
+}
+
+/** The printed lines of the signed-in start beside the look-up of the same build. */
+export function formatSignedIn(lookUpMs: number, homeMs: number, loads: number, requestsPerStart: readonly number[]): string[] {
+  return [
+    `app signed in: Home ${Math.round(homeMs)} ms, look-up ${Math.round(lookUpMs)} ms (medians of ${loads} loads each)`,
+    `signed-in Home / look-up: ${formatRatio(homeMs, lookUpMs)}`,
+    `API requests per signed-in start: median ${median(requestsPerStart)} (per load: ${requestsPerStart.join(', ')})`,
+  ];
+}

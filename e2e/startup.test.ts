@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { freshDevice } from './support/freshDevice';
 import { startStack, type Stack } from './support/harness';
-import { waitForFirstScreen } from './support/screens';
+import { HOME_SCREEN, waitForFirstScreen } from './support/screens';
 import { byTestKey, SEEDED_CUSTOMER, signIn } from './support/signIn';
 
 describe('start-up in the browser', () => {
@@ -70,6 +71,82 @@ describe('what a signed-out start fetches', () => {
 
     await signIn(stack);
     assert.equal(scripts.filter((path) => path === later[0]).length, 1, 'the signed-in app comes from the chunk already fetched');
+    assert.deepEqual(stack.errors, []);
+  });
+});
+
+const HOME_WITH_LOCATIONS = `${HOME_SCREEN} ${byTestKey('LocationsWithDetails_MemoizedVoLocationCard')}`;
+/** At the Elm Street location (radius 250 ft). */
+const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
+const NON_MEMBER = { email: 'poppy.popups@example.com', password: 'Popups#2026' } as const;
+
+/** Requests of a start → how often each goes out: the start-up reads, the user context and what depends on the membership. */
+const START_REQUESTS: [path: string, member: number, nonMember: number, guest: number][] = [
+  ['/anonymous/metadata/get-mobile-app', 1, 1, 1],
+  ['/anonymous/branding/get-all', 1, 1, 1],
+  ['/anonymous/lottie-animations/get-active-lottie-animations', 1, 1, 1],
+  ['/public/user/me', 1, 1, 0],
+  ['/user/account-billing/user-accounts-overview', 1, 1, 0],
+  ['/public/user/get-all-user-vehicles', 1, 1, 0],
+  ['/anonymous/dynamic/query/locations', 1, 1, 0],
+  ['/user/acknowledgments/get-acknowledgment-acceptance', 1, 1, 0],
+  // The account's cancellation popup, the app-load popup and the Home tab's own.
+  ['/user/popups/get-popup', 3, 3, 0],
+  ['/user/deals/get-deals-on-user', 1, 1, 0],
+  // Only without a subscription is the trial asked about.
+  ['/user/wash-wizard/is-trial', 0, 1, 0],
+];
+
+describe('what a start asks of the platform', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ open: false });
+    await stack.page.context().grantPermissions(['geolocation'], { origin: stack.appUrl });
+    await stack.page.context().setGeolocation(AT_ELM_STREET);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  /** The requests of one start of the app, from the page's load until it has come to rest on `firstScreen`. */
+  async function requestsOfAStart(firstScreen: string) {
+    const before = (await stack.requests()).length;
+    await stack.page.reload();
+    await stack.page.locator(firstScreen).first().waitFor({ timeout: 30_000 });
+    await stack.page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+    return (await stack.requests()).slice(before);
+  }
+
+  const counted = (requests: { path: string }[], column: 1 | 2 | 3) =>
+    START_REQUESTS.map((row) => [row[0], requests.filter((request) => request.path === row[0]).length, row[column]]);
+
+  it('a returning member: each request once, the first deals and popup requests already for a member', async () => {
+    await freshDevice(stack);
+    await signIn(stack);
+    await stack.page.locator(HOME_WITH_LOCATIONS).first().waitFor({ timeout: 30_000 });
+    const requests = await requestsOfAStart(HOME_WITH_LOCATIONS);
+    for (const [path, sent, expected] of counted(requests, 1)) assert.equal(sent, expected, `${path}: ${sent}`);
+    const bodyOf = (path: string) => requests.find((request) => request.path === path)?.body as Record<string, unknown> | undefined;
+    assert.equal(bodyOf('/user/deals/get-deals-on-user')?.audience, 'Member');
+    assert.equal(bodyOf('/user/popups/get-popup')?.isMember, true);
+    assert.ok(
+      requests.filter((request) => request.path === '/user/popups/get-popup').every((request) => (request.body as { isMember?: boolean }).isMember === true),
+      'every popup request says member',
+    );
+  });
+
+  it('a returning non-member and a signed-out visitor: each request as often as the table says', async () => {
+    await freshDevice(stack);
+    await signIn(stack, NON_MEMBER.email, NON_MEMBER.password);
+    await stack.page.locator(HOME_WITH_LOCATIONS).first().waitFor({ timeout: 30_000 });
+    const nonMember = await requestsOfAStart(HOME_WITH_LOCATIONS);
+    for (const [path, sent, expected] of counted(nonMember, 2)) assert.equal(sent, expected, `non-member, ${path}: ${sent}`);
+    assert.equal((nonMember.find((request) => request.path === '/user/deals/get-deals-on-user')?.body as { audience?: string })?.audience, 'User');
+
+    await freshDevice(stack);
+    await waitForFirstScreen(stack.page);
+    const guest = await requestsOfAStart(LOOKUP_FIELD);
+    for (const [path, sent, expected] of counted(guest, 3)) assert.equal(sent, expected, `guest, ${path}: ${sent}`);
     assert.deepEqual(stack.errors, []);
   });
 });

@@ -28,7 +28,7 @@ export function useSelectedVehicleStore() {
     if (!accountId) return;
     readCountRef.current += 1;
     const number = readCountRef.current;
-    void SecureStoreService.getItemAsync(getSelectedVehicleKey(accountId)).then((stored) => {
+    const apply = (stored: string | null) => {
       if (number !== readCountRef.current) return;
       if (stored !== null && stored !== GUEST_CAR) {
         const id = Number(stored);
@@ -36,7 +36,9 @@ export function useSelectedVehicleStore() {
         return;
       }
       setSelectedVehicleId(contextRef.current?.accountVehicles?.[0]?.vehicleId ?? null);
-    });
+    };
+    // A choice that cannot be read counts as none: the selection (and the membership that waits for it) is settled all the same.
+    SecureStoreService.getItemAsync(getSelectedVehicleKey(accountId)).then(apply, () => apply(null));
   }, [accountId, setSelectedVehicleId]);
 
   const setSelectedVehicleInStorage = useCallback(

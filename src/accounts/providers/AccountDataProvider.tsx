@@ -72,9 +72,10 @@ export function AccountDataProvider({ children }: { children?: ReactNode }) {
   const { currentMobileUser, switchToDefaultKelContext } = useContext(UserContext);
   const { authUser } = useContext(AuthContext);
   const { impersonatingUserId } = useUserImpersonation();
-  const { selectedVehicle } = useGarageContext();
+  // The stored choice is enough to find the vehicle's subscription: it is known before the vehicle
+  // records (with their colours and pictures) have loaded, so the membership is not taken as none meanwhile.
+  const selectedVehicleId = useGarageContext().selectedVehicleId ?? undefined;
   const mobileUserId = currentMobileUser?.external_id__c;
-  const selectedVehicleId = selectedVehicle?.id;
 
   const matchingUser = useMemo(
     () => (mobileUserId === undefined ? undefined : accountContext?.accountUsers?.find((user) => user.external_id__c === mobileUserId)),

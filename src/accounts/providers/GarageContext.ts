@@ -61,6 +61,11 @@ export { CUSTOM_VALUE };
 export interface GarageContextValue {
   vehicles: VehicleRecord[] | undefined;
   selectedVehicle: VehicleRecord | undefined;
+  /**
+   * The id of the selected vehicle as stored for the account: undefined while the stored choice is
+   * being read, null for none. Known before the vehicle records (`selectedVehicle`) have loaded.
+   */
+  selectedVehicleId: number | null | undefined;
   guestVehicle: GuestVehicleRecord;
   setSelectedVehicleInStorage: (vehicleId: number | null | undefined, accountId: string | null | undefined) => Promise<void>;
   addSkippedVehicleAndSelect: () => Promise<ServerVehicle | undefined>;

@@ -112,6 +112,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
     () => ({
       vehicles,
       selectedVehicle,
+      selectedVehicleId,
       guestVehicle,
       setSelectedVehicleInStorage,
       addSkippedVehicleAndSelect,
@@ -125,6 +126,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
     [
       vehicles,
       selectedVehicle,
+      selectedVehicleId,
       guestVehicle,
       setSelectedVehicleInStorage,
       addSkippedVehicleAndSelect,

@@ -7,6 +7,11 @@ export const _FIRST_DEVICE_WASH_DATE = 'First_device_wash_date';
 /** The membership state of the selected account or vehicle, and the device's trial. */
 export interface MemberContextValue {
   billingStatus: EBillingStatus;
+  /**
+   * Whether the membership flags are final for the selected account: false while the selected
+   * vehicle of a per-vehicle account is still being read. Requests that send them wait for it.
+   */
+  membershipSettled: boolean;
   isInTrial: boolean;
   selectedIsAccountMember: boolean;
   memberPriceId: string | null | undefined;
@@ -21,6 +26,7 @@ export interface MemberContextValue {
 export function createDefaultMemberContext(): MemberContextValue {
   return {
     billingStatus: EBillingStatus.None,
+    membershipSettled: true,
     isInTrial: false,
     selectedIsAccountMember: false,
     memberPriceId: null,

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { useWashWizardApi } from '../../core/api/useApi';
 import { EAccountType } from '../../core/enums/EAccountType';
@@ -28,44 +28,51 @@ export function shouldAskForTrial({ hasSelectedSubscription, storedWashDate, has
   return !hasSelectedSubscription && !storedWashDate && !hasUnlimitedWashes;
 }
 
-/** The membership state of the selected account or vehicle, and whether this device is in its free trial. */
+/**
+ * The membership state of the selected account or vehicle, and whether this device is in its free trial.
+ * The billing status is worked out as the account data is drawn (never "none" for a member at first);
+ * `membershipSettled` stays false while the selected vehicle of a per-vehicle account is still being read.
+ */
 export function MemberProvider({ children }: { children?: ReactNode }) {
   const { currentMobileUser } = useContext(UserContext);
   const { selectedSubscription, isChargePerVehicle, isFleetPayPerWash, currentUser, accountVehicles, accountType } = useAccountData();
-  const { selectedVehicle } = useGarageContext();
+  const { selectedVehicle, selectedVehicleId } = useGarageContext();
   const washWizardApi = useWashWizardApi();
   const unlimited = !!currentMobileUser?.unlimited_washes__c;
+  const membershipSettled = !isChargePerVehicle || selectedVehicleId !== undefined;
 
   const [isInTrial, setIsInTrial] = useStateWithMounted(false);
-  const [billingStatus, setBillingStatus] = useStateWithMounted(EBillingStatus.None);
 
   const status = selectedSubscription?.status;
   const cancelAtPeriodEnd = !!selectedSubscription?.cancel_at_period_end;
-  useEffect(() => {
-    if (unlimited) setBillingStatus(EBillingStatus.Unlimited);
-    else if (isInTrial) setBillingStatus(EBillingStatus.Trial);
-    else setBillingStatus(getBillingStatusOfSubscription(status, cancelAtPeriodEnd));
-  }, [status, cancelAtPeriodEnd, unlimited, isInTrial, setBillingStatus]);
+  const workedOut = unlimited ? EBillingStatus.Unlimited : isInTrial ? EBillingStatus.Trial : getBillingStatusOfSubscription(status, cancelAtPeriodEnd);
+  // A status set by hand (the developer screen) holds until an input of the worked-out one changes.
+  const inputs = `${status}|${cancelAtPeriodEnd}|${unlimited}|${isInTrial}`;
+  const [setByHand, setSetByHand] = useStateWithMounted<{ status: EBillingStatus; inputs: string } | undefined>(undefined);
+  const billingStatus = setByHand && setByHand.inputs === inputs ? setByHand.status : workedOut;
+  const inputsRef = useToRef(inputs);
+  const setBillingStatus = useCallback((next: EBillingStatus) => setSetByHand({ status: next, inputs: inputsRef.current }), [inputsRef, setSetByHand]);
 
-  // The trial check runs once per mount with the inputs of that moment.
-  const mountInputsRef = useToRef({ hasSelectedSubscription: !!selectedSubscription, hasUnlimitedWashes: unlimited, washWizardApi });
+  // The trial check runs once per mount, with the inputs of the moment the selection is known (a
+  // per-vehicle member's subscription is not missing while the selected vehicle is still being read).
+  const trialInputsRef = useToRef({ hasSelectedSubscription: !!selectedSubscription, hasUnlimitedWashes: unlimited, washWizardApi });
+  const trialAskedRef = useRef(false);
   useEffect(() => {
-    let cancelled = false;
-    const { hasSelectedSubscription, hasUnlimitedWashes, washWizardApi: api } = mountInputsRef.current;
+    if (!membershipSettled || trialAskedRef.current) return;
+    trialAskedRef.current = true;
+    const { hasSelectedSubscription, hasUnlimitedWashes, washWizardApi: api } = trialInputsRef.current;
+    if (!shouldAskForTrial({ hasSelectedSubscription, storedWashDate: null, hasUnlimitedWashes })) return;
     void (async () => {
       const storedWashDate = await SecureStoreService.getItemAsync(_FIRST_DEVICE_WASH_DATE);
-      if (cancelled || !shouldAskForTrial({ hasSelectedSubscription, storedWashDate, hasUnlimitedWashes })) return;
+      if (!shouldAskForTrial({ hasSelectedSubscription, storedWashDate, hasUnlimitedWashes })) return;
       try {
         const answer = await api.post(IS_TRIAL, { deviceWashDate: storedWashDate ?? null });
-        if (!cancelled && answer === true) setIsInTrial(true);
+        if (answer === true) setIsInTrial(true);
       } catch {
         // The request layer has reported it; the trial stays off and is not asked again.
       }
     })();
-    return () => {
-      cancelled = true;
-    };
-  }, [mountInputsRef, setIsInTrial]);
+  }, [membershipSettled, trialInputsRef, setIsInTrial]);
 
   const updateIsTrial = useCallback((value: boolean) => setIsInTrial((current) => (current === value ? current : value)), [setIsInTrial]);
   const clearTrialUsedFlag = useCallback(async () => {
@@ -89,6 +96,7 @@ export function MemberProvider({ children }: { children?: ReactNode }) {
       : selectedMember;
     return {
       billingStatus,
+      membershipSettled,
       isInTrial,
       selectedIsAccountMember,
       memberPriceId,
@@ -101,6 +109,7 @@ export function MemberProvider({ children }: { children?: ReactNode }) {
     };
   }, [
     billingStatus,
+    membershipSettled,
     isInTrial,
     isChargePerVehicle,
     isFleetPayPerWash,

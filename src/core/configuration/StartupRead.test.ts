@@ -107,4 +107,22 @@ describe('StartupRead', () => {
     await expect(startup.settled()).resolves.toBeUndefined();
     await expect(startup.take()).rejects.toThrow('offline');
   });
+
+  it('shows the early value to a look-ahead without taking it; a failed, taken or missing read shows none', async () => {
+    const { read, answers, startup } = controlledRead();
+    await expect(startup.whenArrived()).resolves.toBeUndefined();
+    startup.prefetch();
+    const seen = startup.whenArrived();
+    answers[0].resolve('Wash');
+    await expect(seen).resolves.toEqual({ value: 'Wash' });
+    expect(startup.takeArrived()).toEqual({ value: 'Wash' });
+    await expect(startup.whenArrived()).resolves.toBeUndefined();
+    expect(read).toHaveBeenCalledTimes(1);
+
+    startup.prefetch();
+    const failed = startup.whenArrived();
+    answers[1].reject(new Error('storage'));
+    await expect(failed).resolves.toBeUndefined();
+    await expect(startup.take()).rejects.toThrow('storage');
+  });
 });

@@ -54,6 +54,16 @@ export class StartupRead<T> {
     return arrived;
   }
 
+  /**
+   * The early read's value once it has settled, without taking it: none when it failed, has been
+   * taken already or was never started. For work that only looks ahead (what to fetch next).
+   */
+  whenArrived(): Promise<{ value: T } | undefined> {
+    const early = this.early;
+    if (!early) return Promise.resolve(undefined);
+    return early.settled.then(() => early.arrived);
+  }
+
   /** The early read's answer (success or failure) the first time, else none. */
   takeEarly(): Promise<T> | undefined {
     const early = this.early;

@@ -269,11 +269,17 @@ describe('the Home tab locations and deals', () => {
   });
 
   it.each([
-    ['not loading: refreshes', false, 1],
-    ['already loading: leaves it', true, 0],
-  ])('reloads the deals on focus when %s', async (_case, loadingDeals, calls) => {
-    const { refreshDeals } = await renderScreen({ deals: [DEAL], loadingDeals });
-    expect(refreshDeals).toHaveBeenCalledTimes(calls);
+    ['first shown with the deals of the start: leaves them', [DEAL], false, 0, 1],
+    ['first shown after the start-up load failed: reloads', null, false, 1, 2],
+    ['first shown while they load: leaves it, and later focuses too', [DEAL], true, 0, 0],
+  ])('on focus, %s', async (_case, deals, loadingDeals, atFirst, afterComingBack) => {
+    const { refreshDeals, rerenderWith } = await renderScreen({ deals, loadingDeals });
+    expect(refreshDeals).toHaveBeenCalledTimes(atFirst);
+    mockFocused = false;
+    rerenderWith(<HomeScreen />);
+    mockFocused = true;
+    rerenderWith(<HomeScreen />);
+    expect(refreshDeals).toHaveBeenCalledTimes(afterComingBack);
   });
 
   it.each([

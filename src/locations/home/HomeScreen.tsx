@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect } from 'react';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
@@ -114,8 +114,16 @@ export function HomeScreen() {
   const imageUrl = useRandomImageUrl(EImageCategory.HomeScreen);
 
   useRefreshEffect(refreshDeals);
-  const loadingDealsRef = useToRef(loadingDeals);
-  const stale = useRefreshOnFocus(() => (loadingDealsRef.current ? undefined : refreshDeals()), ENavigationSpeed.quick);
+  // Each focus reloads the deals unless a load runs; the first showing is served by the deals the
+  // provider loaded at start, so it reloads only when that load has failed.
+  const dealsStateRef = useToRef({ loadingDeals, loaded: deals !== null });
+  const shownRef = useRef(false);
+  const stale = useRefreshOnFocus(() => {
+    const first = !shownRef.current;
+    shownRef.current = true;
+    const { loadingDeals: loading, loaded } = dealsStateRef.current;
+    return loading || (first && loaded) ? undefined : refreshDeals();
+  }, ENavigationSpeed.quick);
 
   // On the first login of a per-vehicle primary holder whose vehicle has a plan, straight on to a wash;
   // otherwise the Home option's screen-load popup. Runs again only when the menu options change.

@@ -21,7 +21,7 @@ const SERVER_DEALS: DealRecord[] = [
   { id: 'here', ordinal__c: 2, locationDeals: [{ vonel_location__r__external_id__c: 'LOC-1' }] },
 ];
 
-function setUp() {
+function setUp(settled = true) {
   const pending: Deferred[] = [];
   const post = jest.fn(
     () =>
@@ -30,12 +30,12 @@ function setUp() {
       }),
   );
   const api = { accountIdHeader: 'ACC-1', setAccountIdHeader: jest.fn(), post, get: jest.fn(), send: jest.fn() } as unknown as ApiContextValue;
-  const state = { api, member: false, userExtId: 'KEL-USER-1', locations: [] as LocationRecord[] };
+  const state = { api, member: false, settled, userExtId: 'KEL-USER-1', locations: [] as LocationRecord[] };
   function Providers({ children }: { children?: ReactNode }) {
     return (
       <ApiContext.Provider value={state.api}>
         <UserContext.Provider value={{ ...createDefaultUserContext(), currentMobileUser: { external_id__c: state.userExtId } }}>
-          <MemberContext.Provider value={{ ...createDefaultMemberContext(), selectedIsAccountMember: state.member }}>
+          <MemberContext.Provider value={{ ...createDefaultMemberContext(), selectedIsAccountMember: state.member, membershipSettled: state.settled }}>
             <LocationContextProvider value={{ ...createDefaultLocationContext(), locationsWithDistance: state.locations }}>
               <DealsProvider>{children}</DealsProvider>
             </LocationContextProvider>
@@ -88,6 +88,32 @@ describe('DealsProvider', () => {
     // A render without any change loads nothing more.
     view.rerender({});
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the membership to settle, and a refresh asked for meanwhile joins that one load', async () => {
+    const { view, post, state, answer } = setUp(false);
+    let refreshed: Promise<void> | undefined;
+    act(() => {
+      refreshed = view.result.current.refreshDeals();
+    });
+    expect(post).not.toHaveBeenCalled();
+    // A member after all: one load, for members, whoever asked for it.
+    state.member = true;
+    state.settled = true;
+    view.rerender({});
+    await act(async () => undefined);
+    expect(post.mock.calls.map((call) => (call as unknown[])[2])).toEqual([expect.objectContaining({ audience: 'Member' })]);
+    await answer(0, SERVER_DEALS);
+    await act(async () => refreshed);
+    expect(view.result.current).toEqual(expect.objectContaining({ loading: false, allDeals: expect.arrayContaining([expect.objectContaining({ id: 'here' })]) }));
+
+    // Asked for while a load for the same audience runs: joined, not sent again.
+    act(() => {
+      void view.result.current.refreshDeals();
+      void view.result.current.refreshDeals();
+    });
+    expect(post).toHaveBeenCalledTimes(2);
+    await answer(1, []);
   });
 
   it('lets the latest of overlapping loads win and keeps loading until it has ended', async () => {

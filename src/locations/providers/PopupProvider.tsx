@@ -10,6 +10,7 @@ import { EPopupType } from '../../core/enums/EPopupType';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useToRef } from '../../core/hooks/useToRef';
+import { useWaitUntil } from '../../core/hooks/useWaitUntil';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { useAnimationContext } from '../../ui/animations/AnimationsProvider';
 import { PopupRenderer } from '../popups/PopupRenderer';
@@ -63,14 +64,15 @@ function once(fn: (() => void) | undefined): () => void {
 
 /**
  * The popups the server chooses for app events. At most one popup is open; while it is open, or while
- * an employee acts for a customer, every trigger is refused without a request. The popup's close
- * callback runs once, when the popup is removed.
+ * an employee acts for a customer, every trigger is refused without a request. A trigger that comes
+ * while the membership is still worked out asks once it is settled. The popup's close callback runs
+ * once, when the popup is removed.
  */
 export function PopupProvider({ children }: { children?: ReactNode }) {
   const popupApi = usePopupApi();
   const { accountIdHeader } = useContext(ApiContext);
   const { impersonatingUserId } = useUserImpersonation();
-  const { selectedIsAccountMember } = useMemberContext();
+  const { selectedIsAccountMember, membershipSettled } = useMemberContext();
   const { currentLocation } = useLocationContext();
   const { playAnimation, stopAnimation } = useAnimationContext();
   const mounted = useMountedRef();
@@ -83,6 +85,8 @@ export function PopupProvider({ children }: { children?: ReactNode }) {
   const openings = useRef(0);
 
   const factsRef = useToRef({ impersonatingUserId, selectedIsAccountMember, locationExtId: currentLocation?.external_id__c });
+  // A trigger asks with the final member flag: while the membership is still worked out, it waits.
+  const waitForMembership = useWaitUntil(membershipSettled);
 
   const remove = useCallback(
     (target: OpenPopup) => {
@@ -119,6 +123,8 @@ export function PopupProvider({ children }: { children?: ReactNode }) {
 
   const trigger = useCallback(
     async (event: EPopupTrigger, onClose?: () => void, menuOption?: PopupMenuOption): Promise<boolean> => {
+      const membership = waitForMembership();
+      if (membership) await membership;
       const { impersonatingUserId: actingFor, selectedIsAccountMember: isMember, locationExtId } = factsRef.current;
       if (actingFor || openRef.current) return false;
       const body: Record<string, unknown> = { trigger: event, isMember };
@@ -138,7 +144,7 @@ export function PopupProvider({ children }: { children?: ReactNode }) {
       }
       return true;
     },
-    [factsRef, popupApi, open, mounted],
+    [factsRef, popupApi, open, mounted, waitForMembership],
   );
 
   const initialize = useCallback((navigation: PopupRootNavigation) => setRootNav(() => navigation), []);
