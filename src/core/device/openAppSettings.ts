@@ -1,0 +1,6 @@
+import { Linking } from 'react-native';
+
+/** Opens the app's own page in the device's settings. */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}
