@@ -16,13 +16,15 @@ export type FindLocationOutcome = 'loading' | 'unusedWashes' | 'shareLimit' | 's
 export function decideFindLocation(input: {
   calculating: boolean;
   loadingLocations: boolean;
+  /** A location list is in hand (a reload then keeps the screen shown, so a "Retry" on it can finish). */
+  hasLocations: boolean;
   loadingRemoteWashes: boolean;
   remoteWashCount: number;
   hasWizardLocation: boolean;
   limitReached: boolean;
   isRemoteWash: boolean;
 }): FindLocationOutcome {
-  if (input.calculating || input.loadingLocations || input.loadingRemoteWashes) return 'loading';
+  if (input.calculating || (input.loadingLocations && !input.hasLocations) || input.loadingRemoteWashes) return 'loading';
   if (input.remoteWashCount > 0) return 'unusedWashes';
   if (input.hasWizardLocation) return input.limitReached ? 'shareLimit' : 'services';
   if (input.isRemoteWash) return 'remoteLocation';
@@ -31,13 +33,14 @@ export function decideFindLocation(input: {
 
 /** Decides, for the wash session, what the Wash tab shows once the account may go on. */
 export function VoFindLocationScreen() {
-  const { isCalculatingDistanceToUser, loadingLocations } = useLocationContext();
+  const { isCalculatingDistanceToUser, loadingLocations, locations } = useLocationContext();
   const { remoteWashes, loadingRemoteWashes } = useRemoteWashContext();
   const { wizardLocation, isRemoteWash } = useWashWizard();
   const { limitReached } = useAccountSharing();
   const outcome = decideFindLocation({
     calculating: isCalculatingDistanceToUser,
     loadingLocations,
+    hasLocations: locations !== undefined,
     loadingRemoteWashes,
     remoteWashCount: remoteWashes?.length ?? 0,
     hasWizardLocation: !!wizardLocation,

@@ -101,7 +101,7 @@ export function VoLocationNotFoundScreen() {
           </VoTitle>
         ) : null}
       </View>
-      <View style={styles.list}>
+      <View testID={TEST_IDS.VoLocationNotFoundScreen_LocationsList} style={styles.list}>
         <VoLocationsList
           take={5}
           forceLoadingLocation={retrying}
