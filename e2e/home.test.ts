@@ -11,7 +11,8 @@ const START_A_WASH = byTestKey('HomeScreen_VoFlexbutton');
 const DEAL_CARD = byTestKey('VoDealsCarousel_Item');
 const LIST_TITLE = byTestKey('HomeScreen_VoTitleListTitle');
 const LOCATION_CARD = byTestKey('LocationsWithDetails_MemoizedVoLocationCard');
-const CURRENT_LOCATION = byTestKey('MainTabs_CurrentLocation_VoText');
+/** The Wash tab's address banner of the location the member stands at. */
+const LOCATION_ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
 
 /** At the Elm Street location (radius 250 ft). */
 const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
@@ -62,12 +63,12 @@ describe('the Home tab in the browser', () => {
     await stack.screenshot('home-at-location');
 
     await page.locator(START_A_WASH).first().click();
-    await page.locator(CURRENT_LOCATION).filter({ hasText: 'You are at Saltova Elm Street.' }).first().waitFor({ timeout: 15_000 });
+    await page.locator(LOCATION_ADDRESS).filter({ hasText: '1200 Elm Street', visible: true }).first().waitFor({ timeout: 30_000 });
 
     // The card of the location the member stands in leads to the wash as well.
     await page.locator(TAB('Home')).first().click();
     await page.locator(LOCATION_CARD).first().waitFor({ timeout: 15_000 });
     await page.locator(LOCATION_CARD).first().click();
-    await page.locator(CURRENT_LOCATION).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator(LOCATION_ADDRESS).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
   });
 });

@@ -5,7 +5,10 @@ import { startStack, type Stack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const CURRENT_LOCATION = byTestKey('MainTabs_CurrentLocation_VoText');
+/** The Wash tab's address banner of the location the user stands at. */
+const LOCATION_ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
+/** The stand-in page of the remote-wash location choice, shown to a member at no location. */
+const REMOTE_WASH_CHOICE = '[data-testid="placeholder-feature"]';
 const ACCEPT_PATH = '/user/acknowledgments/create-acknowledgment-acceptance';
 
 /** At the Elm Street location (radius 250 ft), and far from every location. */
@@ -25,10 +28,12 @@ describe('the tabs in the browser', () => {
     await stack?.close();
   });
 
-  const currentLocationReads = (text: string) =>
-    stack.page.waitForFunction(([selector, wanted]) => document.querySelector(selector)?.textContent?.trim() === wanted, [CURRENT_LOCATION, text] as const, {
-      timeout: 30_000,
-    });
+  const shownText = (selector: string, text: string) =>
+    stack.page.waitForFunction(
+      ([wantedSelector, wanted]) => Array.from(document.querySelectorAll(wantedSelector)).some((node) => (node as HTMLElement).offsetParent !== null && node.textContent?.trim() === wanted),
+      [selector, text] as const,
+      { timeout: 30_000 },
+    );
   const acceptances = async () => (await stack.requests()).filter((request) => request.path === ACCEPT_PATH).length;
 
   it('asks the returning member to accept the terms once, then opens the tenant tabs', async () => {
@@ -49,13 +54,14 @@ describe('the tabs in the browser', () => {
   it('knows the location whose radius holds the position, and none outside every radius', async () => {
     const { page } = stack;
     await page.locator(TAB('Wash')).first().click();
-    await currentLocationReads('You are at Saltova Elm Street.');
+    await shownText(LOCATION_ADDRESS, '1200 Elm Street, Dallas, TX 75201');
     await stack.screenshot('tabs-at-location');
 
     await page.context().setGeolocation(NOWHERE_NEAR);
     await page.reload();
     await signIn(stack);
     await page.locator(TAB('Wash')).first().click();
-    await currentLocationReads('You are not at one of our locations.');
+    await shownText(REMOTE_WASH_CHOICE, 'Remote wash location');
+    assert.equal(await stack.page.locator(LOCATION_ADDRESS).filter({ visible: true }).count(), 0);
   });
 });

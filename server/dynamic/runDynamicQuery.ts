@@ -185,7 +185,8 @@ function compileCondition(value: unknown, scope: ConditionScope, depth = 0): Pre
   switch (operator) {
     case 'EQ':
     case 'NE': {
-      if (right === undefined) bad(`The comparison of "${column}" needs a "right" value (null tests for a missing value).`);
+      // A comparison without a value (the app leaves it out when it has none) matches no row.
+      if (right === undefined) return () => false;
       if (right === null) {
         return operator === 'EQ' ? (t) => read(t) === null : (t) => read(t) !== null;
       }

@@ -39,7 +39,7 @@ import { APP_PROVIDERS } from './APP_PROVIDERS';
 import { START_PROVIDERS } from './AppProvider';
 import { DeepLinkProvider } from './deepLinks/DeepLinkProvider';
 import { LogMiddleware } from './logging/LogMiddleware';
-import { InitialPageProvider } from './providers/InitialPageProvider';
+import { InitialPageProvider } from '../core/navigation/InitialPageProvider';
 
 // The payment SDK is native code; the order test only needs its modules to load.
 jest.mock('@stripe/stripe-react-native', () => new Proxy({}, { get: (_target, name) => (name === '__esModule' ? true : () => null) }));

@@ -15,7 +15,7 @@ import { AnimationsProvider } from '../ui/animations/AnimationsProvider';
 import { ModalProvider } from '../ui/modal/ModalProvider';
 import { combineComponents, type ChildrenComponent } from '../ui/compose/combineComponents';
 import { DeepLinkProvider } from './deepLinks/DeepLinkProvider';
-import { InitialPageProvider } from './providers/InitialPageProvider';
+import { InitialPageProvider } from '../core/navigation/InitialPageProvider';
 import { SignedInProviders } from './SignedInProviders';
 
 /**

@@ -2,7 +2,7 @@ import { startupAuthTokenRead } from '../core/auth/tokenCache';
 import type { StartupRead } from '../core/configuration/StartupRead';
 import { storedUserBeforeAuthRead } from '../signin/providers/SignInProvider';
 import { openingLinkRead } from './deepLinks/DeepLinkProvider';
-import { initialPageRead } from './providers/InitialPageProvider';
+import { initialPageRead } from '../core/navigation/InitialPageProvider';
 
 /**
  * The reads the start-up providers wait for besides the requests: the stored sign-in, the stored

@@ -10,8 +10,6 @@ import { KrsProvider, useKrsContext } from '../../engagement/providers/KrsProvid
 import { DealsProvider, useDeals } from '../../locations/providers/DealsProvider';
 import { useLocationContext } from '../../locations/providers/LocationProvider';
 import { usePopupContext } from '../../locations/providers/PopupProvider';
-import { RemoteWashProvider } from '../../wash/providers/RemoteWashProvider';
-import { WashWizardProvider } from '../../wash/providers/WashWizardProvider';
 import { combineComponents } from '../../ui/compose/combineComponents';
 
 function integrations(byKey: IntegrationContextValue['activeIntegrationsByKey']) {
@@ -56,9 +54,7 @@ describe('providers of features not built yet', () => {
 
   it('holds nothing back: their children render at once', () => {
     const Contracts = combineComponents(
-      RemoteWashProvider,
       integrations({}),
-      WashWizardProvider,
       DealsProvider,
       ImpersonationManagerProvider,
     );

@@ -112,12 +112,15 @@ describe('the developer screen', () => {
     render(<Screen post={post} />);
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     expect(post).toHaveBeenCalledWith(EEndpointType.Admin, path, body);
+    // Clearing the usage reloads the car-wash activity, then the remote washes.
+    const activityReloads = post.mock.calls.filter((call: unknown[]) => call[0] === EEndpointType.User && String(call[1]).startsWith('car-service-activity/'));
+    expect(activityReloads).toHaveLength(reloadsWashes ? 2 : 0);
     expect(refreshRemoteWashes).toHaveBeenCalledTimes(reloadsWashes ? 1 : 0);
   });
 
   it("clears today's usage from the start of the local day, with both usage buttons busy until it ends", async () => {
     let finish: () => void = () => undefined;
-    const post = jest.fn(() => new Promise((resolve) => (finish = () => resolve({}))));
+    const post = jest.fn((_family: string, path: string) => (path.startsWith('dev/') ? new Promise((resolve) => (finish = () => resolve({}))) : Promise.resolve(null)));
     render(<Screen post={post} />);
     fireEvent.press(screen.getByTestId(TEST_IDS.VoDevScreen_VoButton_ClearTodayUsage));
     expect(post).toHaveBeenCalledWith(EEndpointType.Admin, 'dev/clear-usage-history', { fromDate: startOfToday() });

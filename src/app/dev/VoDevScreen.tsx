@@ -14,6 +14,7 @@ import { KeyboardAwareScrollView } from '../../ui/chrome/KeyboardAwareScrollView
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoText } from '../../ui/text/VoText';
 import { VoSeparator } from '../../ui/widgets/VoSeparator';
+import { useUserActivity } from '../../wash/activity/useUserActivity';
 import { useRemoteWashContext } from '../../wash/providers/RemoteWashProvider';
 import { DEV_ROLES, nextRolePermissions, roleSwitchesOf, type DevRole, type DevRoleSwitches } from './devRoles';
 import { startOfToday } from './startOfToday';
@@ -56,6 +57,12 @@ export function VoDevScreen() {
   const { userPermissions, setUserPermissionsOverride } = useContext(AuthContext);
   const { currentMobileUser } = useContext(UserContext);
   const { refreshRemoteWashes } = useRemoteWashContext();
+  const { fetchUserActivity } = useUserActivity();
+  // After clearing usage history: the car-wash activity, then the remote washes.
+  const reloadWashes = async () => {
+    await fetchUserActivity();
+    await refreshRemoteWashes();
+  };
   const devApi = useDevApi();
   // The switches follow the permissions, which a turn replaces.
   const roles = useMemo<DevRoleSwitches>(() => roleSwitchesOf(userPermissions), [userPermissions]);
@@ -117,7 +124,7 @@ export function VoDevScreen() {
           testID={TEST_IDS.VoDevScreen_VoButton_ClearAllUsage}
           loading={busy.usageHistory}
           disabled={busy.usageHistory}
-          onPress={() => run('usageHistory', CLEAR_USAGE_HISTORY, {}, refreshRemoteWashes)}
+          onPress={() => run('usageHistory', CLEAR_USAGE_HISTORY, {}, reloadWashes)}
         >
           Clear all usage history
         </ActionButton>
@@ -125,7 +132,7 @@ export function VoDevScreen() {
           testID={TEST_IDS.VoDevScreen_VoButton_ClearTodayUsage}
           loading={busy.usageHistory}
           disabled={busy.usageHistory}
-          onPress={() => run('usageHistory', CLEAR_USAGE_HISTORY, { fromDate: startOfToday() }, refreshRemoteWashes)}
+          onPress={() => run('usageHistory', CLEAR_USAGE_HISTORY, { fromDate: startOfToday() }, reloadWashes)}
         >
           {"Clear today's usage history"}
         </ActionButton>

@@ -14,7 +14,7 @@ import { createDefaultUserContext, UserContext } from '../../signin/providers/Us
 import { buildTestTheme, TEST_IMAGES } from '../../test/KitTestProvider';
 import { RemoteWashContextProvider } from '../../wash/providers/RemoteWashProvider';
 import { DeepLinkContextProvider } from '../deepLinks/DeepLinkProvider';
-import { InitialPageContextProvider } from '../providers/InitialPageProvider';
+import { InitialPageContextProvider } from '../../core/navigation/InitialPageProvider';
 import { BottomTabs } from './BottomTabs';
 import { buildTabs, chooseInitialTab } from './buildTabs';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';

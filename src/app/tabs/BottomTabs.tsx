@@ -17,7 +17,7 @@ import { useDeepLinkContext } from '../deepLinks/DeepLinkProvider';
 import { useHandleDeepLinkNav } from '../deepLinks/useHandleDeepLinkNav';
 import { popToTopRoute } from '../../core/navigation/navigationActions';
 import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
-import { useInitialPageContext } from '../providers/InitialPageProvider';
+import { useInitialPageContext } from '../../core/navigation/InitialPageProvider';
 import { buildTabs, chooseInitialTab } from './buildTabs';
 import type { TabEntry } from './TabEntry';
 import { CAR_WASH_ICON, useBottomTabScreens } from './useBottomTabScreens';

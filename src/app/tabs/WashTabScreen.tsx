@@ -1,21 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CurrentLocationNotice } from '../../locations/components/CurrentLocationNotice';
-import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
+import { WashNavigatorWithIWashAndLocationGuard } from '../../wash/navigation/WashNavigatorWithIWashAndLocationGuard';
 
-/** The Wash tab until the wash screens exist: the stand-in page and the location the user is at. */
+/** The Wash tab: its gates and its stack. */
 export function WashTabScreen() {
-  return (
-    <View style={styles.page}>
-      <CurrentLocationNotice />
-      <View style={styles.page}>
-        <PlaceholderScreen feature="Wash" />
-      </View>
-    </View>
-  );
+  return <WashNavigatorWithIWashAndLocationGuard />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

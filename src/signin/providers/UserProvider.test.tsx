@@ -15,6 +15,7 @@ import { setUpSignInScreenTests } from '../../test/SignInScreenHarness';
 import { createAuthDouble, SignInTestProviders, type ApiHandler, type RecordedApiCall } from '../../test/SignInTestProviders';
 import { DEVICE_KEY_SUFFIX, deviceKeyNameOf } from '../hooks/useDeviceRegistration';
 import type { DeviceRegistrationScreenProps, UserInfoScreenProps } from '../screens/USER_GATE_SCREENS';
+import { userActivitySubject } from '../../wash/activity/userActivityStore';
 import { SignInProvider } from './SignInProvider';
 import { UserContext, UserProvider, type KelUserContext, type UserContextValue } from './UserProvider';
 
@@ -113,6 +114,8 @@ async function renderGate({ auth: authOverrides = { loggedIn: true }, handler = 
 }
 
 const userLoads = (calls: RecordedApiCall[]) => calls.filter((call) => call.path === 'user/me' || call.path === 'user/find-by-email');
+/** The requests of the gate itself, without the car-wash activity that loads once the device is valid. */
+const gateCalls = (calls: RecordedApiCall[]) => calls.filter((call) => !call.path.startsWith('car-service-activity/'));
 
 const { consoleError } = setUpSignInScreenTests();
 beforeEach(() => deviceStore.items.clear());
@@ -218,6 +221,24 @@ describe('the user gate', () => {
     expect(userLoads(calls)).toHaveLength(2);
   });
 
+  it("loads the car-wash activity once the device is valid, and forgets it on sign-out so the next user sees none of it", async () => {
+    const OPEN_CODE = { external_id__c: 'WC-0001', name: 'SLT481237' };
+    const { calls, rerender } = await renderGate({
+      handler: (call) => {
+        if (call.path === 'car-service-activity/last-user-activity') return { vonel_location__r__external_id__c: 'LOC-0001' };
+        if (call.path === 'car-service-activity/get-incomplete-activity') return OPEN_CODE;
+        return CONTEXT;
+      },
+    });
+    await waitFor(() => expect(userActivitySubject.getValue()).toEqual({ loading: false, lastUserCarWashActivity: { vonel_location__r__external_id__c: 'LOC-0001' }, incompleteActivity: OPEN_CODE }));
+    expect(calls.filter((call) => call.path.startsWith('car-service-activity/')).map((call) => call.path)).toEqual([
+      'car-service-activity/last-user-activity',
+      'car-service-activity/get-incomplete-activity',
+    ]);
+    await act(async () => rerender(createAuthDouble({ loggedIn: false })));
+    expect(userActivitySubject.getValue()).toEqual({ loading: true, lastUserCarWashActivity: null, incompleteActivity: null });
+  });
+
   it('opens for the registered phone when the device lock is on', async () => {
     await SecureStoreService.setItemAsync(`customersaltova.test${DEVICE_KEY_SUFFIX}`, 'device-1');
     await renderGate({ handler: () => ({ ...CONTEXT, mobileUser: { ...CONTEXT.mobileUser, device_registration_required__c: true } }) });
@@ -273,7 +294,7 @@ describe('guest mode', () => {
     const { calls } = await renderGuest({ guest_user_id: 'GUEST-0001' });
     await waitFor(() => expect(probe.api.accountIdHeader).toBe('KEL-ACC-G'));
     // The guest load sets the default-account header, which also starts the gate's first load.
-    expect(calls.map((call) => [call.path, call.accountId])).toEqual([
+    expect(gateCalls(calls).map((call) => [call.path, call.accountId])).toEqual([
       ['user/me', 'USE-DEFAULT-ACCOUNT'],
       ['user/me', 'USE-DEFAULT-ACCOUNT'],
     ]);
@@ -285,7 +306,7 @@ describe('guest mode', () => {
     const { calls } = await renderGuest({});
     expect(consoleError()).toHaveBeenCalledWith('Guest user info not provided. Cannot get guest user context.');
     // Only the gate's own first load: no guest load went out.
-    expect(calls.map((call) => [call.path, call.accountId])).toEqual([['user/me', 'USE-DEFAULT-ACCOUNT']]);
+    expect(gateCalls(calls).map((call) => [call.path, call.accountId])).toEqual([['user/me', 'USE-DEFAULT-ACCOUNT']]);
   });
 
   async function renderGuest(info: Record<string, unknown>) {

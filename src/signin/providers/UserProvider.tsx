@@ -15,6 +15,8 @@ import { useGuestUserState } from '../../core/mode/GuestUserStateProvider';
 import { useModeContext } from '../../core/mode/ModeProvider';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { SomethingWentWrongScreen } from '../../ui/support/SomethingWentWrongScreen';
+import { useUserActivity } from '../../wash/activity/useUserActivity';
+import { resetUserActivity } from '../../wash/activity/userActivityStore';
 import {
   CAN_DELETE_CURRENT_USER_ENDPOINT,
   DELETE_CURRENT_USER_ENDPOINT,
@@ -66,6 +68,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const { kelUserContext, authMobileUser, tryFindUser, refreshKelContext, switchToDefaultKelContext, switchKelContext, clearKelContext, setKelUserContext } =
     kelUser;
   const device = useDeviceRegistration();
+  const { fetchUserActivity } = useUserActivity();
   const { deviceIsValid, handleDeviceRegistrationCheck, setDeviceIsValid, updateDeviceKey, updateDeviceRegistration } = device;
 
   const currentMobileUser = kelUserContext?.mobileUser;
@@ -127,6 +130,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   // 3. Signed out: the user state goes.
   useEffect(() => {
     if (initialized && !loggedIn) {
+      // The next user must not be offered this one's open code.
+      resetUserActivity();
       clearKelContext();
       setDeviceIsValid(EDeviceValidity.Pending);
       setFirstLogin(false);
@@ -146,7 +151,12 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [registrationId, registrationRequired]);
 
-  // 5. The device became valid: the car-wash activity store loads once the washes subsystem gives one.
+  // 5. The device became valid: the car-wash activity store loads (not awaited; a failure is reported there).
+  useEffect(() => {
+    if (deviceIsValid === EDeviceValidity.Valid) fetchUserActivity().catch(() => undefined);
+    // Only a change of validity starts the load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deviceIsValid]);
 
   // 6. Signed in: what the open gate draws is fetched alongside the user context (browser build).
   useEffect(() => {

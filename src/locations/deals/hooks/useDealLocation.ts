@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 
+import { useUserActivity } from '../../../wash/activity/useUserActivity';
 import { useLocationContext, type LocationRecord } from '../../providers/LocationContext';
 import { getDealLocation } from '../getDealLocation';
 
-/**
- * The external id of the location of the user's last car wash. The car-wash activity store does not
- * keep activities yet, so there is none and the deal location falls back to the nearest location.
- */
+/** The external id of the location of the user's last car wash, from the car-wash activity store. */
 function useLastCarWashLocationExtId(): string | undefined {
-  return undefined;
+  const { lastUserCarWashActivity } = useUserActivity();
+  return lastUserCarWashActivity?.vonel_location__r__external_id__c ?? undefined;
 }
 
 /** The location for which deals are shown, or undefined when no location is known. */

@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorUtility } from '../../core/errors/ErrorUtility';
-import { toStoredKey } from '../../core/secureStore/SecureStoreService';
+import { ErrorUtility } from '../errors/ErrorUtility';
+import { toStoredKey } from '../secureStore/SecureStoreService';
 import { initialPageRead, InitialPageProvider, useInitialPageContext, type InitialPageContextValue } from './InitialPageProvider';
 
 // The device store, one map for the test run; a read can be made to fail.
 const mockItems = new Map<string, string>();
 let mockReadFails = false;
 const mockReads = jest.fn();
-jest.mock('../../core/secureStore/secureStore', () => ({
+jest.mock('../secureStore/secureStore', () => ({
   secureStore: {
     getItemAsync: async (key: string) => {
       mockReads(key);

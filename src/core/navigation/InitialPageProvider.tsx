@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { initializeContext } from '../../core/context/initializeContext';
-import { StartupRead } from '../../core/configuration/StartupRead';
-import { SecureStoreService } from '../../core/secureStore/SecureStoreService';
+import { initializeContext } from '../context/initializeContext';
+import { StartupRead } from '../configuration/StartupRead';
+import { SecureStoreService } from '../secureStore/SecureStoreService';
 
 /** The secure-store key of the tab the app opens on at its next start. */
 export const INITIAL_PAGE_STORAGE_KEY = 'INITIAL_PAGE';

@@ -1,0 +1,644 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import type { ServerContext } from '../app';
+import { tenantRows } from '../dynamic/scopedSource';
+import type { Store } from '../store';
+import {
+  accountSubscription,
+  accountsOfUser,
+  actingMobileUser,
+  resolveAccount,
+  subscriptionRows,
+  vehicleNumber,
+  vehicleRows,
+  vehicleSubscription,
+  type AccountRow,
+  type MobileUserRow,
+  type StripeSubscription,
+} from '../state/accounts';
+import { createDraftInvoice, invoiceOfAccount } from '../state/billing';
+import { onDevClear } from '../state/devClearers';
+import { callerOf } from './05-auth-guard';
+
+/**
+ * The wash road: a location's wash types with the account's free-wash statuses, the checkout that
+ * decides whether a wash is covered or must be paid, redemption after payment, the remote-wash list,
+ * the car-wash activity and its completion. Every route is for a signed-in user (or the member an
+ * employee acts for) and works in the account the request names, when the user belongs to it.
+ *
+ * The server decides coverage from the plan of the selected account (or vehicle) and its limits, and a
+ * trial from the user's own history; the device's first-wash date the app sends plays no part. Prices
+ * come from the location's price group, never from the request.
+ */
+
+type Row = Record<string, unknown>;
+
+export const WASH_LIMITS = {
+  addOnsPerCheckout: 10,
+  idLength: 64,
+  /** Open checkouts kept per tenant; the oldest goes first. */
+  checkouts: 500,
+  /** Activities kept per tenant; the oldest goes first. */
+  activities: 2000,
+  /** Remote washes kept per tenant. */
+  remoteWashes: 500,
+} as const;
+
+const MEMBER_STATUSES = ['active', 'trialing', 'past_due'];
+
+class WashError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const fail = (statusCode: number, message: string): never => {
+  throw new WashError(statusCode, message);
+};
+
+const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function handle(reply: FastifyReply, run: () => unknown): Promise<unknown> {
+  try {
+    const result = run();
+    // An empty answer is JSON "null", as the platform sends it.
+    if (result === null || result === undefined) return reply.header('Content-Type', 'application/json').send('null');
+    return result;
+  } catch (failure) {
+    if (failure instanceof WashError) return reply.code(failure.statusCode).send({ message: failure.message });
+    throw failure;
+  }
+}
+
+/** A wash type of the wash-wizard seed, with its prices by price group and its add-ons. */
+interface SeedWashType {
+  id: string;
+  external_id__c: string;
+  name: string;
+  display_name?: string;
+  service__c: string;
+  cleaning_category__c: string | null;
+  category: string;
+  supports_accessories__c: boolean;
+  ordinal__c: number | null;
+  prices: Record<string, number>;
+  non_member_discount__c: number;
+  addOns: { id: string; type: string; name: string; price: number; upgradeTo?: string }[];
+  /** Offered only at these locations; everywhere when absent. */
+  locations?: string[];
+}
+
+interface Coverage {
+  product_id: string;
+  wash_type_ext_ids: string[];
+  daily_limit: number | null;
+  monthly_limit: number | null;
+  bonus_washes: number;
+}
+
+interface CodeRow {
+  id: string;
+  external_id__c: string;
+  code_bucket_id: string;
+  name: string;
+  used: boolean;
+}
+
+/** A wash code handed out, with the activity it stands for. */
+export interface ActivityRecord {
+  id: string;
+  userId: string;
+  accountId: string;
+  vehicleId: number | null;
+  locationExtId: string;
+  service: string;
+  washTypeExtId: string;
+  /** Covered by the plan (counted against its limits), a bonus wash, or paid. */
+  kind: 'plan' | 'bonus' | 'trial' | 'paid' | 'free';
+  completed: boolean;
+  created: number;
+  code: Row;
+}
+
+interface Checkout {
+  id: string;
+  userId: string;
+  accountId: string;
+  vehicleId: number | null;
+  locationExtId: string;
+  washTypeExtId: string;
+  addOnIds: string[];
+  invoiceId: string;
+  isRemoteWash: boolean;
+}
+
+interface WashMemory {
+  checkouts: Map<string, Checkout>;
+  activities: ActivityRecord[];
+  remoteWashes: Row[];
+}
+
+const memories = new WeakMap<Store, Map<string, WashMemory>>();
+
+function memoryOf(store: Store, tenant: string): WashMemory {
+  const byTenant = memories.get(store) ?? new Map<string, WashMemory>();
+  memories.set(store, byTenant);
+  const existing = byTenant.get(tenant);
+  if (existing) return existing;
+  const created: WashMemory = { checkouts: new Map(), activities: [], remoteWashes: [] };
+  byTenant.set(tenant, created);
+  return created;
+}
+
+/** The activities the stand-in keeps for a tenant (for tests and the developer tools). */
+export function washActivities(store: Store, tenant: string): ActivityRecord[] {
+  return memoryOf(store, tenant).activities;
+}
+
+const randomId = (prefix: string) => `${prefix}_${randomBytes(10).toString('hex')}`;
+
+interface Acting {
+  tenant: string;
+  user: MobileUserRow;
+  account: AccountRow;
+}
+
+function actingOf(store: Store, request: FastifyRequest): Acting {
+  const caller = callerOf(request);
+  if (!caller) return fail(401, 'Sign in to use this service.');
+  const tenant = String(request.headers['kel-tenant']);
+  const user = actingMobileUser(store, tenant, caller);
+  if (!user) return fail(404, 'User not found.');
+  const header = request.headers['kel-account-id'];
+  const account = resolveAccount(store, tenant, user.id, typeof header === 'string' ? header : undefined);
+  if (!account) return fail(404, 'The user has no account.');
+  return { tenant, user, account };
+}
+
+function bodyOf(request: FastifyRequest): Row {
+  if (request.body === undefined || request.body === null) return {};
+  if (!isRecord(request.body)) return fail(400, 'The body must be a JSON object.');
+  return request.body;
+}
+
+function idText(value: unknown, name: string): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || String(value) === '' || String(value).length > WASH_LIMITS.idLength) {
+    return fail(400, `${name} must be a text of 1 to ${WASH_LIMITS.idLength} characters.`);
+  }
+  return String(value);
+}
+
+function offset(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value) > 14 * 60) return fail(400, 'timezoneOffset must be whole minutes between -840 and 840.');
+  return value;
+}
+
+function activeLocation(store: Store, tenant: string, locationExtId: string): Row {
+  const location = tenantRows(store, tenant, 'locations').find((row) => row.external_id__c === locationExtId && row.is_active !== false);
+  return location ?? fail(404, 'Location not found.');
+}
+
+function seedWashTypes(store: Store, tenant: string): SeedWashType[] {
+  return tenantRows(store, tenant, 'washWizardTypes') as unknown as SeedWashType[];
+}
+
+/** The wash types a location offers: the seeded ones and its vacuum (the Home tab's free vacuum). */
+function washTypesAt(store: Store, tenant: string, locationExtId: string): SeedWashType[] {
+  const seeded = seedWashTypes(store, tenant).filter((washType) => !washType.locations || washType.locations.includes(locationExtId));
+  const vacuums = tenantRows(store, tenant, 'vacuumWashTypes')
+    .filter((row) => row.is_active !== false && Array.isArray(row.locations) && row.locations.includes(locationExtId))
+    .map(
+      (row): SeedWashType => ({
+        id: String(row.id),
+        external_id__c: String(row.external_id__c),
+        name: String(row.name),
+        display_name: typeof row.display_name === 'string' ? row.display_name : undefined,
+        service__c: 'Vacuum',
+        cleaning_category__c: null,
+        category: 'Other',
+        supports_accessories__c: true,
+        ordinal__c: typeof row.ordinal === 'number' ? row.ordinal : null,
+        prices: {},
+        non_member_discount__c: 0,
+        addOns: [],
+      }),
+    );
+  return [...seeded, ...vacuums];
+}
+
+/** The dollar price of a wash type in a price group (0 where the group has none). */
+function priceIn(washType: SeedWashType, priceGroupId: unknown): number {
+  const prices = washType.prices ?? {};
+  return typeof priceGroupId === 'string' && Object.hasOwn(prices, priceGroupId) ? prices[priceGroupId] : 0;
+}
+
+/** A wash type as the app reads it, priced by the location's group. */
+function washTypeRecord(washType: SeedWashType, all: SeedWashType[], priceGroupId: unknown): Row {
+  return {
+    id: washType.id,
+    external_id__c: washType.external_id__c,
+    name: washType.name,
+    display_name: washType.display_name ?? washType.name,
+    service__c: washType.service__c,
+    cleaning_category__c: washType.cleaning_category__c,
+    washTypeCategory: { name: washType.category },
+    supports_accessories__c: washType.supports_accessories__c,
+    ordinal__c: washType.ordinal__c,
+    price__c: priceIn(washType, priceGroupId),
+    non_member_discount__c: washType.non_member_discount__c,
+    availableAddOns: washType.addOns.map((addOn) => {
+      const target = addOn.upgradeTo ? all.find((candidate) => candidate.external_id__c === addOn.upgradeTo) : undefined;
+      return {
+        id: addOn.id,
+        name: addOn.name,
+        type: addOn.type,
+        price: addOn.price,
+        washTypeAddOnAvailable: { id: addOn.id, price: addOn.price },
+        ...(target ? { washType: { id: target.id, external_id__c: target.external_id__c, name: target.name, supports_accessories__c: target.supports_accessories__c } } : {}),
+      };
+    }),
+  };
+}
+
+/** The subscription that covers a wash: the vehicle's for an account charged per vehicle, else the account's. */
+function planOf(store: Store, acting: Acting, vehicleId: number | null): { subscription: StripeSubscription; coverage: Coverage } | undefined {
+  const perVehicle = acting.account.account_approach__c === 'ChargePerVehicle';
+  let subscription: StripeSubscription | null = null;
+  if (perVehicle) {
+    const vehicle = vehicleId === null ? undefined : vehicleRows(store, acting.tenant).find((row) => row.account_id === acting.account.id && row.is_active && vehicleNumber(row) === vehicleId);
+    subscription = vehicle ? vehicleSubscription(store, acting.tenant, vehicle) : null;
+  } else {
+    subscription = accountSubscription(store, acting.tenant, acting.account.id);
+  }
+  if (!subscription || !MEMBER_STATUSES.includes(String(subscription.status)) || subscription.pause_collection) return undefined;
+  const priceId = (subscription.items as { data?: { price?: { id?: string } }[] } | undefined)?.data?.[0]?.price?.id;
+  const products = tenantRows(store, acting.tenant, 'products') as Row[];
+  const product = products.find((row) => Array.isArray(row.prices) && (row.prices as Row[]).some((price) => price.id === priceId));
+  const coverage = (tenantRows(store, acting.tenant, 'washPlanCoverage') as unknown as Coverage[]).find((row) => row.product_id === product?.id);
+  return coverage ? { subscription, coverage } : undefined;
+}
+
+/** The start of the caller's local day and month, from their offset (UTC minus local, in minutes). */
+function localStarts(now: Date, timezoneOffset: number): { day: number; month: number } {
+  const local = new Date(now.getTime() - timezoneOffset * 60_000);
+  const day = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) + timezoneOffset * 60_000;
+  const month = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 1) + timezoneOffset * 60_000;
+  return { day: day / 1000, month: month / 1000 };
+}
+
+interface Statuses {
+  freeWashes: { hasFreeMonthly: boolean; hasFreeDaily: boolean; hasFreeWash: boolean; monthlyWashesRemaining: number; dailyWashesRemaining: number };
+  freeBonusWashes: { bonusWashRemaining: number; hasFreeBonus: boolean };
+}
+
+const NO_STATUSES: Statuses = {
+  freeWashes: { hasFreeMonthly: false, hasFreeDaily: false, hasFreeWash: false, monthlyWashesRemaining: 0, dailyWashesRemaining: 0 },
+  freeBonusWashes: { bonusWashRemaining: 0, hasFreeBonus: false },
+};
+
+/** The free washes left on the plan: its limits against the washes it covered this day and month. */
+function statusesOf(store: Store, acting: Acting, vehicleId: number | null, timezoneOffset: number, now = new Date()): Statuses {
+  const plan = planOf(store, acting, vehicleId);
+  if (!plan) return NO_STATUSES;
+  const { day, month } = localStarts(now, timezoneOffset);
+  const perVehicle = acting.account.account_approach__c === 'ChargePerVehicle';
+  const covered = memoryOf(store, acting.tenant).activities.filter((activity) => activity.accountId === acting.account.id && (!perVehicle || activity.vehicleId === vehicleId));
+  const planWashes = covered.filter((activity) => activity.kind === 'plan');
+  const today = planWashes.filter((activity) => activity.created >= day).length;
+  const thisMonth = planWashes.filter((activity) => activity.created >= month).length;
+  const bonusUsed = covered.filter((activity) => activity.kind === 'bonus' && activity.created >= month).length;
+  const { daily_limit: daily, monthly_limit: monthly, bonus_washes: bonus } = plan.coverage;
+  const dailyLeft = daily === null ? 99 : Math.max(0, daily - today);
+  const monthlyLeft = monthly === null ? 99 : Math.max(0, monthly - thisMonth);
+  const bonusLeft = Math.max(0, bonus - bonusUsed);
+  return {
+    freeWashes: { hasFreeMonthly: monthlyLeft > 0, hasFreeDaily: dailyLeft > 0, hasFreeWash: dailyLeft > 0 && monthlyLeft > 0, monthlyWashesRemaining: monthlyLeft, dailyWashesRemaining: dailyLeft },
+    freeBonusWashes: { bonusWashRemaining: bonusLeft, hasFreeBonus: bonusLeft > 0 },
+  };
+}
+
+/** A trial wash: the user has never had a subscription in any account nor a car wash. */
+function inTrial(store: Store, acting: Acting): boolean {
+  if (acting.user.unlimited_washes__c === true) return false;
+  const own = new Set(accountsOfUser(store, acting.tenant, acting.user.id).map((account) => account.id));
+  if (subscriptionRows(store, acting.tenant).some((row) => own.has(row.account_id))) return false;
+  return !memoryOf(store, acting.tenant).activities.some((activity) => activity.userId === acting.user.id && activity.service === 'Car Wash');
+}
+
+/** The vehicle the request names: absent, or an active vehicle of the selected account. */
+function vehicleOf(store: Store, acting: Acting, value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) return fail(400, 'vehicleId must be a whole number.');
+  const vehicle = vehicleRows(store, acting.tenant).find((row) => row.account_id === acting.account.id && row.is_active && vehicleNumber(row) === value);
+  if (!vehicle) return fail(403, 'The vehicle is not in the selected account.');
+  return value;
+}
+
+function addOnIdsOf(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > WASH_LIMITS.addOnsPerCheckout) return fail(400, `washTypeAddOnAvailableIds must be a list of at most ${WASH_LIMITS.addOnsPerCheckout} ids.`);
+  return value.map((id) => idText(id, 'A wash type add-on id'));
+}
+
+function keepBounded<T>(list: T[], limit: number): void {
+  while (list.length > limit) list.shift();
+}
+
+/** Takes an unused code of the location's bucket for an activity; none when the bucket is empty. */
+function issueCode(
+  store: Store,
+  acting: Acting,
+  location: Row,
+  washType: SeedWashType,
+  addOns: SeedWashType['addOns'],
+  vehicleId: number | null,
+  kind: ActivityRecord['kind'],
+): { code: Row; activity: ActivityRecord } | undefined {
+  const bucket = location.code_bucket_id__c;
+  const codes = tenantRows(store, acting.tenant, 'washCodes') as unknown as CodeRow[];
+  const free = codes.find((row) => row.code_bucket_id === bucket && !row.used);
+  if (!free) return undefined;
+  free.used = true;
+  const code: Row = {
+    id: free.id,
+    external_id__c: free.external_id__c,
+    name: free.name,
+    scan_code_override: null,
+    wash_type: { external_id__c: washType.external_id__c, name: washType.name, service__c: washType.service__c },
+    codeWashTypeAddOnsAvailable: addOns.map((addOn) => ({ washTypeAddOnAvailable: { id: addOn.id, addOn: { name: addOn.name, type: addOn.type } } })),
+    codeBucket: { is_dynamic_create_codes: false },
+  };
+  const activity: ActivityRecord = {
+    id: randomId('act'),
+    userId: acting.user.id,
+    accountId: acting.account.id,
+    vehicleId,
+    locationExtId: String(location.external_id__c),
+    service: washType.service__c,
+    washTypeExtId: washType.external_id__c,
+    kind,
+    completed: false,
+    created: Math.floor(Date.now() / 1000),
+    code,
+  };
+  const { activities } = memoryOf(store, acting.tenant);
+  activities.push(activity);
+  keepBounded(activities, WASH_LIMITS.activities);
+  return { code, activity };
+}
+
+function codeReply(issued: { code: Row; activity: ActivityRecord }, washType: SeedWashType, all: SeedWashType[], location: Row): Row {
+  return {
+    type: 'code',
+    code: issued.code,
+    addOns: (issued.code.codeWashTypeAddOnsAvailable as Row[]).map((entry) => (entry.washTypeAddOnAvailable as Row).addOn),
+    isDynamicCode: false,
+    washType: washTypeRecord(washType, all, location.price_group_id__c),
+    userActivity: { id: issued.activity.id, vonel_location__r__external_id__c: issued.activity.locationExtId },
+  };
+}
+
+function activityRecord(activity: ActivityRecord): Row {
+  return {
+    id: activity.id,
+    service__c: activity.service,
+    wash_type_external_id: activity.washTypeExtId,
+    vonel_location__r__external_id__c: activity.locationExtId,
+    created: new Date(activity.created * 1000).toISOString(),
+    completed: activity.completed,
+  };
+}
+
+function servicesOf(body: Row): string[] {
+  const services = body.services;
+  if (!Array.isArray(services) || services.length === 0 || services.length > 4 || !services.every((service) => typeof service === 'string' && service.length <= 40)) {
+    return fail(400, 'services must be a list of 1 to 4 service names.');
+  }
+  return services as string[];
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  onDevClear(store, 'usage-history', ({ tenant, userId, from }) => {
+    const { activities } = memoryOf(store, tenant);
+    const since = from ? from.getTime() / 1000 : Number.NEGATIVE_INFINITY;
+    const kept = activities.filter((activity) => activity.userId !== userId || activity.created < since);
+    const cleared = activities.length - kept.length;
+    activities.splice(0, activities.length, ...kept);
+    return cleared;
+  });
+  store.onReset(() => memories.delete(store));
+
+  // The signed-in user, for the selected account: the location's wash types and the free-wash statuses.
+  app.post<{ Params: { locationExtId: string } }>('/user/wash-wizard/get-wash-wizard-data/:locationExtId', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      const body = bodyOf(request);
+      const locationExtId = idText(request.params.locationExtId, 'The location id');
+      const location = activeLocation(store, acting.tenant, locationExtId);
+      const vehicleId = vehicleOf(store, acting, body.vehicleId);
+      const all = washTypesAt(store, acting.tenant, locationExtId);
+      return {
+        locationExtId,
+        washTypesWithAddOns: all.map((washType) => washTypeRecord(washType, all, location.price_group_id__c)),
+        washStatuses: statusesOf(store, acting, vehicleId, offset(body.timezoneOffset)),
+      };
+    }),
+  );
+
+  // The signed-in user, for the selected account: the server decides coverage and price.
+  app.post('/user/wash-wizard/initiate-checkout', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      const body = bodyOf(request);
+      const locationExtId = idText(body.locationExtId, 'locationExtId');
+      const location = activeLocation(store, acting.tenant, locationExtId);
+      const timezoneOffset = offset(body.timezoneOffset);
+      const vehicleId = vehicleOf(store, acting, body.vehicleId);
+      const washTypeId = idText(body.washTypeId, 'washTypeId');
+      const isRemoteWash = body.isRemoteWash === true;
+      if (body.prepaidWashRecipientWashId !== undefined && body.prepaidWashRecipientWashId !== null) fail(400, 'No prepaid wash of this account can be used here.');
+      const all = washTypesAt(store, acting.tenant, locationExtId);
+      const washType = all.find((candidate) => candidate.id === washTypeId);
+      if (!washType) return fail(400, 'This wash type is not offered at the location.');
+      const offered = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
+      const addOns = addOnIdsOf(body.washTypeAddOnAvailableIds).map((id) => offered.get(id) ?? fail(400, 'An add-on is not offered at the location.'));
+      // An upgrade's price is the move to the wash type it names, which the wash type's own price already holds.
+      const extras = addOns.filter((addOn) => !addOn.upgradeTo);
+
+      if (!isRemoteWash) {
+        const statuses = statusesOf(store, acting, vehicleId, timezoneOffset);
+        const plan = planOf(store, acting, vehicleId);
+        let kind: ActivityRecord['kind'] | undefined;
+        if (washType.name === 'Bonus' && statuses.freeBonusWashes.hasFreeBonus) kind = 'bonus';
+        else if (washType.service__c === 'Car Wash' && plan?.coverage.wash_type_ext_ids.includes(washType.external_id__c) && statuses.freeWashes.hasFreeWash) kind = 'plan';
+        else if (washType.service__c === 'Car Wash' && washType.name !== 'Bonus' && inTrial(store, acting)) kind = 'trial';
+        else if (priceIn(washType, location.price_group_id__c) - washType.non_member_discount__c <= 0) kind = 'free';
+        if (kind && extras.every((addOn) => addOn.price <= 0)) {
+          const issued = issueCode(store, acting, location, washType, addOns, vehicleId, kind);
+          return issued ? codeReply(issued, washType, all, location) : { type: 'no codes available' };
+        }
+      }
+
+      // Payment: a draft invoice at the location's prices (covered washes pay their add-ons only).
+      const base = Math.max(0, priceIn(washType, location.price_group_id__c) - washType.non_member_discount__c);
+      const lines = [
+        { amount: Math.round(base * 100), description: washType.display_name ?? washType.name },
+        ...extras.map((addOn) => ({ amount: Math.round(addOn.price * 100), description: addOn.name })),
+      ];
+      const invoice = createDraftInvoice(store, acting.tenant, acting.account.id, lines);
+      const checkout: Checkout = {
+        id: randomId('chk'),
+        userId: acting.user.id,
+        accountId: acting.account.id,
+        vehicleId,
+        locationExtId,
+        washTypeExtId: washType.external_id__c,
+        addOnIds: addOns.map((addOn) => addOn.id),
+        invoiceId: invoice.id,
+        isRemoteWash,
+      };
+      const { checkouts } = memoryOf(store, acting.tenant);
+      checkouts.set(checkout.id, checkout);
+      while (checkouts.size > WASH_LIMITS.checkouts) checkouts.delete(checkouts.keys().next().value as string);
+      return { type: 'payment required', checkoutId: checkout.id, amountDue: { invoiceId: invoice.id, amount_due: invoice.amount_due, total: invoice.total } };
+    }),
+  );
+
+  /** The caller's own open checkout, paid when it has an amount due. */
+  function paidCheckout(acting: Acting, body: Row, remote: boolean): Checkout {
+    const checkoutId = idText(body.checkoutId, 'checkoutId');
+    const checkout = memoryOf(store, acting.tenant).checkouts.get(checkoutId);
+    if (!checkout || checkout.userId !== acting.user.id || checkout.accountId !== acting.account.id || checkout.isRemoteWash !== remote) return fail(404, 'Checkout not found.');
+    const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
+    if (!invoice) return fail(404, 'The checkout has no invoice.');
+    if (invoice.amount_due > 0 && invoice.status !== 'paid') fail(402, 'The invoice of this checkout is not paid.');
+    memoryOf(store, acting.tenant).checkouts.delete(checkoutId);
+    return checkout;
+  }
+
+  // The signed-in user: the code of their own paid checkout.
+  app.post('/user/wash-wizard/validate-and-redeem', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      const checkout = paidCheckout(acting, bodyOf(request), false);
+      const location = activeLocation(store, acting.tenant, checkout.locationExtId);
+      const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
+      const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
+      if (!washType) return { type: 'wash type not available at location' };
+      const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
+      const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
+      const issued = issueCode(store, acting, location, washType, addOns, checkout.vehicleId, 'paid');
+      return issued ? codeReply(issued, washType, all, location) : { type: 'no codes available' };
+    }),
+  );
+
+  // The signed-in user: a remote wash bought by their own paid checkout, kept for later.
+  app.post('/user/wash-wizard/validate-remote-wash-payment', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      const checkout = paidCheckout(acting, bodyOf(request), true);
+      const washType = washTypesAt(store, acting.tenant, checkout.locationExtId).find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
+      if (!washType) return { type: 'wash type not available at location' };
+      const remoteWash: Row = {
+        id: randomId('rw'),
+        account_id: acting.account.external_id__c,
+        vehicle_id: checkout.vehicleId,
+        location_id: checkout.locationExtId,
+        redeemed: false,
+        washType: { display_name: washType.display_name ?? washType.name, name: washType.name },
+        remoteWashAddOnsAvailable: [],
+      };
+      const { remoteWashes } = memoryOf(store, acting.tenant);
+      remoteWashes.push(remoteWash);
+      keepBounded(remoteWashes, WASH_LIMITS.remoteWashes);
+      return { type: 'remote wash success', remoteWash, washType: { display_name: washType.display_name ?? washType.name, name: washType.name } };
+    }),
+  );
+
+  // The signed-in user: prepaid balances by wash type (none are sold yet).
+  app.get('/user/prepaid-wash-promotions/get-available-wash-balances', async (request, reply) =>
+    handle(reply, () => {
+      actingOf(store, request);
+      return {};
+    }),
+  );
+
+  // A user of the selected account: its unredeemed remote washes.
+  app.get('/user/remote-washes/get-unredeemed-washes', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      return memoryOf(store, acting.tenant).remoteWashes.filter((row) => row.account_id === acting.account.external_id__c && row.redeemed !== true);
+    }),
+  );
+
+  const ownActivities = (acting: Acting) => memoryOf(store, acting.tenant).activities.filter((activity) => activity.userId === acting.user.id);
+
+  // The signed-in user: their own latest activity of the services named.
+  app.post('/user/car-service-activity/last-user-activity', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      const services = servicesOf(bodyOf(request));
+      const latest = ownActivities(acting)
+        .filter((activity) => services.includes(activity.service))
+        .at(-1);
+      return latest ? activityRecord(latest) : null;
+    }),
+  );
+
+  // The signed-in user: the code of their own latest wash that is not marked complete.
+  app.post('/user/car-service-activity/get-incomplete-activity', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      offset(bodyOf(request).timezoneOffset);
+      const open = ownActivities(acting)
+        .filter((activity) => !activity.completed && activity.service === 'Car Wash')
+        .at(-1);
+      return open ? open.code : null;
+    }),
+  );
+
+  // The signed-in user: how many of their own activities the services named have.
+  app.post('/user/car-service-activity/user-activity-count', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      const services = servicesOf(bodyOf(request));
+      return ownActivities(acting).filter((activity) => services.includes(activity.service)).length;
+    }),
+  );
+
+  /** Marks the caller's own wash of a code complete; another user's code is not found. */
+  function complete(acting: Acting, codeExternalId: unknown): ActivityRecord {
+    const id = idText(codeExternalId, 'codeExternalId');
+    const activity = ownActivities(acting).find((candidate) => candidate.code.external_id__c === id);
+    if (!activity) return fail(404, 'No wash of yours has this code.');
+    activity.completed = true;
+    return activity;
+  }
+
+  // The signed-in user: completes their own wash.
+  app.post('/user/car-service-activity/mark-activity-as-complete', async (request, reply) =>
+    handle(reply, () => {
+      complete(actingOf(store, request), bodyOf(request).codeExternalId);
+      return { success: true };
+    }),
+  );
+
+  // The signed-in user: hands their own code to an iWash gate and completes the wash.
+  app.post('/user/i-wash/send-to-i-wash-and-complete', async (request, reply) =>
+    handle(reply, () => {
+      const acting = actingOf(store, request);
+      const body = bodyOf(request);
+      idText(body.sitecode, 'sitecode');
+      idText(body.gate, 'gate');
+      complete(acting, body.codeExternalId);
+      return { success: true };
+    }),
+  );
+}

@@ -1,0 +1,1 @@
+export { cameraPermission } from './cameraPermission.native';
