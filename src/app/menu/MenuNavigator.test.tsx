@@ -199,6 +199,19 @@ describe('pressing a more-menu row', () => {
     expect(openURL).toHaveBeenCalledWith('https://saltova.example/blog');
     expect(currentRoute()?.name).toBe('Menu');
   });
+
+  it('opens nothing for a "Browser" address that is not http(s)', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const blog = menuOption(209, 'Blog', { external_url__c: ' javascript:alert(document.cookie)', external_url_type__c: 'Browser' });
+    const { currentRoute } = await showMenu({ moreMenuOptions: [blog] });
+    await press('Blog');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Menu');
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
+  });
 });
 
 describe('the menu stack', () => {

@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { isWebAddress } from '../../core/utils/isWebAddress';
+
 export interface RichTextElement {
   type: 'element';
   name: string;
@@ -160,5 +162,5 @@ export function themeColorKeyOf(style: string | undefined): 'primary' | 'accent'
 
 /** Whether a link may be opened: web addresses only; script and data addresses and the like are not. */
 export function isOpenableLink(href: string | undefined): href is string {
-  return typeof href === 'string' && /^https?:\/\//i.test(href.trim());
+  return isWebAddress(href);
 }
