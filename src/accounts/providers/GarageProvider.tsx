@@ -31,7 +31,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
   const accountVehicles = accountContext?.accountVehicles;
   const { vehicles, loadingVehicles, vehiclesError, loadVehicles } = useGetVehicleDetails();
   const { isViewAll, setIsViewAll, setInitialViewAll } = useViewAll();
-  const { selectedVehicleId, setSelectedVehicleInStorage } = useSelectedVehicleStore();
+  const { selectedVehicleId, setSelectedVehicleInStorage, clearSelectedVehicleInApp } = useSelectedVehicleStore();
   const guestVehicle = useGuestVehicle();
   const { addVehicleAndSelect, addSkippedVehicleAndSelect } = useAddVehicle(setSelectedVehicleInStorage);
 
@@ -114,6 +114,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
       selectedVehicle,
       guestVehicle,
       setSelectedVehicleInStorage,
+      clearSelectedVehicleInApp,
       addSkippedVehicleAndSelect,
       addVehicleAndSelect,
       setIsViewAll,
@@ -127,6 +128,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
       selectedVehicle,
       guestVehicle,
       setSelectedVehicleInStorage,
+      clearSelectedVehicleInApp,
       addSkippedVehicleAndSelect,
       addVehicleAndSelect,
       setIsViewAll,
