@@ -92,7 +92,7 @@ describe('AccountSharingProvider', () => {
     ['a troubled subscription in the reply of an account charged per vehicle', true, { message: DECLINED, status: EResponseStatus.Warning, additionalData: { status: 'unpaid' } }, DECLINED],
     ['a charged add that went through', false, { message: 'Purchase complete!', status: EResponseStatus.Success, additionalData: { status: 'active' } }, undefined],
   ])('passes on the change result of adding users, and warns for %s: %p', async (_case, isChargePerVehicle, responseData, shown) => {
-    const addUsers = jest.fn(async () => ({ accountContext: {} as never, responseData }));
+    const addUsers = jest.fn(async () => ({ accountContext: {} as never, responseData: responseData as never }));
     const { result, modal } = setUp({ manager: { addUsers }, accountData: { isChargePerVehicle, isChargePerUser: !isChargePerVehicle } });
     let answer: unknown;
     await act(async () => {
