@@ -191,11 +191,15 @@ describe('the start-up guards', () => {
     });
 
     it.each([
-      ['charged per user: straight to the tabs', false, 0],
-      ['charged per vehicle: the plan offer for the new vehicle', true, 1],
-    ])('after adding a vehicle, %s', async (_case, isChargePerVehicle, offers) => {
+      ['charged per user: straight to the tabs', false, false, 0],
+      ['charged per user, the new vehicle selected before the add is answered: straight to the tabs', false, true, 0],
+      ['charged per vehicle: the plan offer for the new vehicle', true, false, 1],
+      ['charged per vehicle, the new vehicle selected before the add is answered: the plan offer', true, true, 1],
+    ])('after adding a vehicle, %s', async (_case, isChargePerVehicle, selectedFirst, offers) => {
       const navigate = jest.spyOn(navigationRef, 'outsideNavigate').mockReturnValue(true);
-      const addVehicleAndSelect = jest.fn(async () => undefined);
+      navigate.mockClear();
+      let answer: () => void = () => undefined;
+      const addVehicleAndSelect = jest.fn(() => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))));
       const contexts: GuardContexts = { api: apiWith(), ...firstLogin, accountData: { isChargePerVehicle }, garage: { vehicles: [], addVehicleAndSelect } };
       const view = render(
         <GuardTestContexts {...contexts}>
@@ -204,10 +208,8 @@ describe('the start-up guards', () => {
           </AppGuard>
         </GuardTestContexts>,
       );
-      fireEvent.press(await screen.findByText('Continue'));
-      await waitFor(() => expect(addVehicleAndSelect).toHaveBeenCalledWith({ make: 'Honda' }));
-      if (isChargePerVehicle) {
-        // The new vehicle becomes the selected one.
+      // The add selects the new vehicle; the order of that and of the add's answer is the server's.
+      const selectNewVehicle = () =>
         view.rerender(
           <GuardTestContexts {...contexts} garage={{ vehicles: [vehicle(1, 5)], selectedVehicle: vehicle(1, 5), addVehicleAndSelect }}>
             <AppGuard>
@@ -215,7 +217,11 @@ describe('the start-up guards', () => {
             </AppGuard>
           </GuardTestContexts>,
         );
-      }
+      fireEvent.press(await screen.findByText('Continue'));
+      await waitFor(() => expect(addVehicleAndSelect).toHaveBeenCalledWith({ make: 'Honda' }));
+      if (selectedFirst) selectNewVehicle();
+      await act(async () => answer());
+      if (!selectedFirst) selectNewVehicle();
       expect(await screen.findByText(TABS)).toBeTruthy();
       expect(navigate).toHaveBeenCalledTimes(offers);
       if (offers) expect(navigate).toHaveBeenCalledWith('PlanRoot', { screen: 'Plan Sign Up', params: { skipVehicleSelection: true } });

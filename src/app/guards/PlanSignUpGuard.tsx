@@ -45,7 +45,9 @@ export function PlanSignUpGuard({ children }: { children?: ReactNode }) {
   }
   if (adding && selectedVehicle) setAdding(false);
 
-  const offerPlan = decision === 'active' && !finished && !adding && !!selectedVehicle;
+  // Only an account charged per vehicle is offered a plan for the new vehicle, whether the vehicle is
+  // selected before or after the add is answered.
+  const offerPlan = decision === 'active' && isChargePerVehicle && !finished && !adding && !!selectedVehicle;
   if (offerPlan) {
     setFinished(true);
     setPlanOffered(true);
