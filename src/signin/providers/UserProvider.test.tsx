@@ -246,6 +246,31 @@ describe('the pages the gate mounts', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['an empty reply', {}],
+    ['a reply with the account only', { accountContext: CONTEXT.accountContext }],
+  ])('a first-login save answered with %s fails: the error screen, nothing adopted', async (_case, reply) => {
+    await renderGate({ handler: () => UNREGISTERED });
+    await act(async () => mockGate.userInfo!.onMobileUserCreate(reply as KelUserContext));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(consoleError()).toHaveBeenCalledWith(expect.objectContaining({ message: 'The first-login save was answered without the user record.' }));
+    expect(await SecureStoreService.getItemAsync(deviceKeyNameOf('customer@saltova.test'))).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty reply', {}],
+    ['a reply with the account only', { accountContext: CONTEXT.accountContext }],
+  ])('a device switch answered with %s fails: the lock screen stays, no key is kept', async (_case, reply) => {
+    await renderGate({ handler: (call) => (call.path === 'user/update-current-user-mobile' ? reply : LOCKED) });
+    expect(screen.getByText('Device registration')).toBeTruthy();
+    await act(async () => {
+      await expect(mockGate.device!.updateDevice()).rejects.toThrow('The device switch was answered without the user record.');
+    });
+    expect(screen.getByText('Device registration')).toBeTruthy();
+    expect(screen.queryByText('Tell us about yourself')).toBeNull();
+    expect(consoleError()).toHaveBeenCalledWith(expect.objectContaining({ message: 'The device switch was answered without the user record.' }));
+  });
+
   it('the lock screen moves the registration to this phone, or signs out', async () => {
     const { calls, auth } = await renderGate({
       handler: (call) => {

@@ -43,6 +43,7 @@ const GATE_OPEN_MARKER: ViewStyle = { display: 'none' };
 
 export const GUEST_INFO_MISSING = 'Guest user info not provided. Cannot get guest user context.';
 export const GUEST_CONTEXT_MISSING = 'Could not retrieve guest context';
+export const NO_USER_RECORD_IN_REPLY = 'The first-login save was answered without the user record.';
 
 /**
  * Keeps the app closed until a signed-in user has a server user context, a completed first-login
@@ -178,7 +179,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
 
   const onMobileUserCreate = useCallback(
     async (context?: KelUserContext | null) => {
-      if (!context) {
+      // A reply without the user record is a failed save: nothing of it is adopted.
+      if (context && !context.mobileUser) ErrorUtility.captureError(new Error(NO_USER_RECORD_IN_REPLY));
+      if (!context?.mobileUser) {
         setError(true);
         return;
       }
