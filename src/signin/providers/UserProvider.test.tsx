@@ -218,6 +218,18 @@ describe('the user gate', () => {
     expect(userLoads(calls)).toHaveLength(2);
   });
 
+  it('shows the error screen when the device check cannot run (a registered record without an e-mail); "Try again" runs it once more', async () => {
+    const NO_EMAIL: KelUserContext = { ...CONTEXT, mobileUser: { ...CONTEXT.mobileUser, email__c: undefined, device_registration_required__c: true } };
+    await renderGate({ handler: () => NO_EMAIL });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(consoleError()).toHaveBeenCalledWith(expect.objectContaining({ message: 'Cannot call function before user inititalized' }));
+    consoleError().mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    // The record is as it was: the check fails again, and says so again.
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(consoleError()).toHaveBeenCalledWith(expect.objectContaining({ message: 'Cannot call function before user inititalized' }));
+  });
+
   it('opens for the registered phone when the device lock is on', async () => {
     await SecureStoreService.setItemAsync(`customersaltova.test${DEVICE_KEY_SUFFIX}`, 'device-1');
     await renderGate({ handler: () => ({ ...CONTEXT, mobileUser: { ...CONTEXT.mobileUser, device_registration_required__c: true } }) });

@@ -62,6 +62,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const [firstLogin, setFirstLogin] = useStateWithMounted(false);
   const [loading, setLoading] = useStateWithMounted(true);
   const [appPreviewState, setAppPreviewState] = useStateWithMounted<AppPreviewState>({ isAppPreview: false });
+  // The device check could not run (see step 4), and how often it was asked to run again.
+  const [deviceCheckFailed, setDeviceCheckFailed] = useStateWithMounted(false);
+  const [deviceCheckRun, setDeviceCheckRun] = useStateWithMounted(0);
 
   const kelUser = useKelUser({ setLoading, setError });
   const { kelUserContext, authMobileUser, tryFindUser, refreshKelContext, switchToDefaultKelContext, switchKelContext, clearKelContext, setKelUserContext } =
@@ -130,6 +133,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     if (initialized && !loggedIn) {
       clearKelContext();
       setDeviceIsValid(EDeviceValidity.Pending);
+      setDeviceCheckFailed(false);
       setFirstLogin(false);
       setAccountIdHeader(undefined);
     }
@@ -137,15 +141,24 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, [loggedIn]);
 
   // 4. The registration of the mobile user changed: check this device.
+  // A check that cannot run (a registered record without an e-mail) shows the error screen; its
+  // "Try again" runs the check once more, as does a record that changes meanwhile.
   const registrationId = currentMobileUser?.device_registration_id__c;
   const registrationRequired = currentMobileUser?.device_registration_required__c;
+  const registrationEmail = currentMobileUser?.email__c;
   useEffect(() => {
     const context = latest.current.kelUserContext;
     if (context && context.mobileUser?.device_registration_id__c) {
-      handleDeviceRegistrationCheck(context.mobileUser).catch((failure: unknown) => ErrorUtility.captureError(failure));
+      handleDeviceRegistrationCheck(context.mobileUser).then(
+        () => setDeviceCheckFailed(false),
+        (failure: unknown) => {
+          ErrorUtility.captureError(failure);
+          setDeviceCheckFailed(true);
+        },
+      );
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registrationId, registrationRequired]);
+  }, [registrationId, registrationRequired, registrationEmail, deviceCheckRun]);
 
   // 5. The device became valid: the car-wash activity store loads once the washes subsystem gives one.
 
@@ -261,6 +274,19 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       return (
         <PauseLoading>
           <UserInfoScreen user={currentMobileUser} onMobileUserCreate={onMobileUserCreate} />
+        </PauseLoading>
+      );
+    }
+    if (deviceIsValid === EDeviceValidity.Pending && deviceCheckFailed) {
+      return (
+        <PauseLoading>
+          <SomethingWentWrongScreen
+            goBack={() => void signOut()}
+            retry={() => {
+              setDeviceCheckFailed(false);
+              setDeviceCheckRun((run) => run + 1);
+            }}
+          />
         </PauseLoading>
       );
     }
