@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Stack } from './support/harness';
-import { byTestKey } from './support/signIn';
+import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER, startSignedInVinCapturingStack, UPDATE } from './support/vehicleFormPage';
 
 const CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
@@ -14,6 +14,8 @@ const SUBMIT = byTestKey('VehicleForm_FormSubmitButton');
 const EDIT_CARD = byTestKey('GarageEditScreen_VehicleDetails');
 const VIN_PICTURE = join('server', 'fixtures', 'ocr', 'vin-label.svg');
 const SCANNED_VIN = '5YJYGDEE2NF000042';
+const SELECTED_CARD = byTestKey('VehicleDetails_InternalVehicleSelected_Selected');
+const WIZARD_STEP = byTestKey('StatelessWizard_Pressable');
 
 /** The shown card of a vehicle (screens further down the stack stay in the page, hidden). */
 const card = (page: Page, model: string) => page.locator(CARD).filter({ hasText: model, visible: true }).first();
@@ -107,6 +109,28 @@ describe('the garage in the browser', () => {
     await card(page, 'Civic').waitFor({ timeout: 15_000 });
     assert.equal(added(), undefined);
     await stack.screenshot('garage-removed');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  it('keeps the chosen vehicle when the app starts again inside the plan offer', async () => {
+    const { page } = stack;
+    const selectedModel = () => page.locator(SELECTED_CARD).filter({ visible: true }).first().innerText();
+    await openGarage(page);
+    await card(page, 'Civic').waitFor({ timeout: 20_000 });
+    if (!/Civic/.test(await selectedModel().catch(() => ''))) await card(page, 'Civic').click();
+    await page.locator(SELECTED_CARD).filter({ hasText: 'Civic', visible: true }).first().waitFor({ timeout: 15_000 });
+
+    // The plan offer: while it is open no vehicle is selected in the app, the one chosen stays stored.
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('PlanRoot', { screen: 'Plan Sign Up' }) === true, undefined, { timeout: 30_000 });
+    await page.locator(WIZARD_STEP).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    await stack.screenshot('plan-offer-open');
+
+    await page.reload();
+    await signIn(stack);
+    await openGarage(page);
+    await card(page, 'RAV4').waitFor({ timeout: 30_000 });
+    await page.locator(SELECTED_CARD).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+    assert.match(await selectedModel(), /Civic/);
     assert.deepEqual(stack.errors, []);
   });
 });

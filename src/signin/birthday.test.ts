@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import { birthdateOf, birthdayFieldsOf, dayIsComplete, daysInMonth, isValidBirthYear, monthIsComplete } from './birthday';
 import { splitName } from './splitName';
 
@@ -72,6 +75,45 @@ describe('the stored birthday', () => {
 
   it.each([null, undefined, '', 'not a date', 42])('%p fills nothing', (stored) => {
     expect(birthdayFieldsOf(stored)).toEqual({ birthdate_month: '', birthdate_day: '', birthdate_year: '' });
+  });
+
+  // Jest's sandbox keeps the time zone it started with: each zone runs in a Node process of its own.
+  const ROUND_TRIP = `
+    const birthday = await import(${JSON.stringify(require.resolve('./birthday.ts'))});
+    const { birthdateOf, birthdayFieldsOf } = birthday.default ?? birthday;
+    const days = [['2000', '02', '29'], ['2001', '03', '01'], ['2010', '07', '15'], ['2024', '12', '31']];
+    const rows = days.map(([year, month, day]) => {
+      const fields = { birthdate_month: month, birthdate_day: day, birthdate_year: year };
+      const sent = birthdateOf(fields);
+      const loaded = birthdayFieldsOf(sent);
+      return { fields, sent, loaded, sentAgain: birthdateOf(loaded) };
+    });
+    const calendar = [birthdayFieldsOf('2001-03-01'), birthdayFieldsOf('2001-03-01T00:00:00.000Z')];
+    console.log(JSON.stringify({ offset: new Date(2010, 6, 15).getTimezoneOffset(), rows, calendar }));
+  `;
+
+  it.each([
+    ['Pacific/Chatham', -765],
+    ['Pacific/Tongatapu', -780],
+    ['Pacific/Kiritimati', -840],
+    ['Etc/GMT+12', 720],
+    ['Pacific/Honolulu', 600],
+    ['America/Chicago', 300],
+    ['Asia/Kolkata', -330],
+    ['UTC', 0],
+  ])('on a phone in %s, a saved birthday loads back as that day and saves again as the same text', async (zone, offset) => {
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', ROUND_TRIP], {
+      env: { ...process.env, TZ: zone },
+    });
+    const result = JSON.parse(stdout) as { offset: number; rows: Record<string, unknown>[]; calendar: unknown[] };
+    // The process did run in that zone.
+    expect(result.offset).toBe(offset);
+    for (const row of result.rows) {
+      expect(row.loaded).toEqual(row.fields);
+      expect(row.sentAgain).toBe(row.sent);
+    }
+    const MARCH_1 = { birthdate_month: '03', birthdate_day: '01', birthdate_year: '2001' };
+    expect(result.calendar).toEqual([MARCH_1, MARCH_1]);
   });
 
   it('sends local midnight of the typed day, which loads back as that day; no birthday is null', () => {

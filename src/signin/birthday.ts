@@ -45,8 +45,9 @@ const DAY_MS = 86_400_000;
 /**
  * The three birthday fields of a stored `birthdate__c`, always the calendar day that was entered. A
  * date-only text, or one written with its own offset, is read as written. A UTC date-time is the local
- * midnight of the phone that saved it, which lies within 12 hours of that day's UTC midnight: the
- * nearest UTC midnight names the day, whatever the time zone of the phone reading it.
+ * midnight of the phone that saved it: when it is midnight in this phone's time zone (the phone, or
+ * one in its zone, saved it), that local day is the day, in every zone from UTC-12 to UTC+14.
+ * Otherwise it came from a phone in another zone, and the nearest UTC midnight names the day.
  */
 export function birthdayFieldsOf(stored: unknown): BirthdayFields {
   const empty = { birthdate_month: '', birthdate_day: '', birthdate_year: '' };
@@ -62,8 +63,14 @@ export function birthdayFieldsOf(stored: unknown): BirthdayFields {
   } else {
     const time = Date.parse(text);
     if (Number.isNaN(time)) return empty;
-    const nearest = new Date(Math.round(time / DAY_MS) * DAY_MS);
-    [year, month, day] = [nearest.getUTCFullYear(), nearest.getUTCMonth() + 1, nearest.getUTCDate()];
+    const local = new Date(time);
+    // The save's own rule (`birthdateOf`) run back: the local day whose midnight is this very time.
+    if (new Date(local.getFullYear(), local.getMonth(), local.getDate()).getTime() === time) {
+      [year, month, day] = [local.getFullYear(), local.getMonth() + 1, local.getDate()];
+    } else {
+      const nearest = new Date(Math.round(time / DAY_MS) * DAY_MS);
+      [year, month, day] = [nearest.getUTCFullYear(), nearest.getUTCMonth() + 1, nearest.getUTCDate()];
+    }
   }
   return { birthdate_month: String(month).padStart(2, '0'), birthdate_day: String(day).padStart(2, '0'), birthdate_year: String(year) };
 }

@@ -197,5 +197,17 @@ export function renderMenu(setup: MenuHarnessSetup) {
     }
     return undefined;
   };
-  return { ...view, navigationRef, modal, mode, trigger, logOut, openMenu, currentRoute, focusedPath, routeNamesOf };
+  /** The routes of the stack held by the route `holder` on the focused path, bottom first ("Menu", "About"). */
+  const stackOf = (holder: string): string[] | undefined => {
+    type State = { index?: number; routes: { name: string; state?: unknown }[] };
+    let state = navigationRef.getRootState() as State | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      const nested = route.state as State | undefined;
+      if (route.name === holder) return nested?.routes.map((inner) => inner.name);
+      state = nested;
+    }
+    return undefined;
+  };
+  return { ...view, navigationRef, modal, mode, trigger, logOut, openMenu, currentRoute, focusedPath, routeNamesOf, stackOf };
 }

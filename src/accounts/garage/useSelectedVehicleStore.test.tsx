@@ -3,8 +3,8 @@ import React, { type ReactNode } from 'react';
 
 import { AccountsContext, type AccountsContextValue } from '../providers/AccountsContext';
 import { accountContext, accountVehicle, deferred } from '../../test/AccountsTestHarness';
-import { SecureStoreService } from '../../test/memorySecureStoreService';
-import { useSelectedVehicleStore } from './useSelectedVehicleStore';
+import { memoryStore, SecureStoreService } from '../../test/memorySecureStoreService';
+import { getSelectedVehicleKey, useSelectedVehicleStore } from './useSelectedVehicleStore';
 
 jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
 
@@ -32,6 +32,23 @@ describe('useSelectedVehicleStore', () => {
     const { result } = renderStore(context);
     await act(async () => undefined);
     expect(result.current.selectedVehicleId).toBe(expected);
+  });
+
+  it('clears the selection in the app only: the stored choice stays for the next start, and a read still under way is not applied', async () => {
+    memoryStore.set(getSelectedVehicleKey('ACC-A'), '2');
+    const read = deferred<string | null>();
+    SecureStoreService.getItemAsync.mockReturnValueOnce(read.promise);
+    const { result, unmount } = renderStore(A);
+    act(() => result.current.clearSelectedVehicleInApp());
+    await act(async () => read.resolve('2'));
+    expect(result.current.selectedVehicleId).toBeNull();
+    expect(memoryStore.get(getSelectedVehicleKey('ACC-A'))).toBe('2');
+    unmount();
+
+    // The next start reads the choice made before.
+    const again = renderStore(A);
+    await act(async () => undefined);
+    expect(again.result.current.selectedVehicleId).toBe(2);
   });
 
   it('applies only the stored choice of the account selected last', async () => {

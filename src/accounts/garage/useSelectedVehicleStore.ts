@@ -51,5 +51,12 @@ export function useSelectedVehicleStore() {
     [setSelectedVehicleId],
   );
 
-  return { selectedVehicleId, setSelectedVehicleInStorage };
+  /** Selects no vehicle in the app, leaving the stored choice as it is: the next start selects it again. */
+  const clearSelectedVehicleInApp = useCallback(() => {
+    // Also wins over a stored choice still being read.
+    readCountRef.current += 1;
+    setSelectedVehicleId(null);
+  }, [setSelectedVehicleId]);
+
+  return { selectedVehicleId, setSelectedVehicleInStorage, clearSelectedVehicleInApp };
 }

@@ -25,6 +25,8 @@ export interface AccountContextCache {
   modifyAccount: <TData = unknown>(request: AccountRequest, mapper: AccountResponseMapper<TData>) => Promise<AccountModificationResult<TData>>;
   /** Reloads the user context (and with it an account context); resolves to the reply and whether it is the latest. */
   refreshContext: (showLoading?: boolean, accountId?: string) => Promise<RefreshOutcome>;
+  /** Gives up the reloads under way: their replies are no longer the latest, and the loading flag goes down. */
+  abandonRefreshes: () => void;
   setAccountContextCache: (context: AccountContext) => void;
   mergeAccountContext: (accountId: string, partial: Partial<AccountContext>) => void;
   getCached: (accountId: string) => AccountContext | undefined;
@@ -45,7 +47,8 @@ export function useAccountContextCache(watchedAccountId: string | undefined, ini
   });
   const { set, get } = cache;
   const [loadingContext, setLoadingContext] = useStateWithMounted(false);
-  const loadingCount = useRef(0);
+  // The reloads under way that raised the loading flag, by number.
+  const loadingRefreshes = useRef(new Set<number>());
   const refreshCount = useRef(0);
 
   const setAccountContextCache = useCallback(
@@ -79,7 +82,7 @@ export function useAccountContextCache(watchedAccountId: string | undefined, ini
       refreshCount.current += 1;
       const number = refreshCount.current;
       if (showLoading) {
-        loadingCount.current += 1;
+        loadingRefreshes.current.add(number);
         setLoadingContext(true);
       }
       try {
@@ -87,14 +90,18 @@ export function useAccountContextCache(watchedAccountId: string | undefined, ini
         const reply = await refreshKelContext(accountId);
         return { reply, latest: number === refreshCount.current };
       } finally {
-        if (showLoading) {
-          loadingCount.current -= 1;
-          if (loadingCount.current === 0) setLoadingContext(false);
-        }
+        if (loadingRefreshes.current.delete(number) && loadingRefreshes.current.size === 0) setLoadingContext(false);
       }
     },
     [refreshKelContext, setLoadingContext],
   );
+
+  const abandonRefreshes = useCallback(() => {
+    refreshCount.current += 1;
+    if (loadingRefreshes.current.size === 0) return;
+    loadingRefreshes.current.clear();
+    setLoadingContext(false);
+  }, [setLoadingContext]);
 
   return useMemo(
     () => ({
@@ -102,10 +109,11 @@ export function useAccountContextCache(watchedAccountId: string | undefined, ini
       loadingContext,
       modifyAccount,
       refreshContext,
+      abandonRefreshes,
       setAccountContextCache,
       mergeAccountContext,
       getCached: get,
     }),
-    [cache.watchedValue, loadingContext, modifyAccount, refreshContext, setAccountContextCache, mergeAccountContext, get],
+    [cache.watchedValue, loadingContext, modifyAccount, refreshContext, abandonRefreshes, setAccountContextCache, mergeAccountContext, get],
   );
 }

@@ -83,16 +83,24 @@ describe('AccountSharingProvider', () => {
     expect(setUp({ texts: { LINKED_ACCOUTS_USER_ADDED_SUCCESS: 'Added!' } }).result.current.successModalTextBody).toBe('Added!');
   });
 
-  it('passes on the change result of adding users and shows a warning instead of reading it as success', async () => {
-    const warning = { message: 'The card on file was declined.', status: EResponseStatus.Warning };
-    const addUsers = jest.fn(async () => ({ accountContext: {} as never, responseData: warning }));
-    const { result, modal } = setUp({ manager: { addUsers } });
+  const DECLINED = 'There is an issue with your credit card on file. Please update your card to prevent your subscription from being disrupted';
+  const NO_SUBSCRIPTION = 'Something went wrong when trying to create or update your subscription. Please contact support if this issue persists';
+  it.each<[string, boolean, { message: string; status: EResponseStatus; additionalData?: object }, string | undefined]>([
+    ['a declined card on an account charged per user', false, { message: DECLINED, status: EResponseStatus.Warning, additionalData: { status: 'past_due' } }, DECLINED],
+    ['a reply without the subscription on an account charged per user', false, { message: NO_SUBSCRIPTION, status: EResponseStatus.Warning }, NO_SUBSCRIPTION],
+    ['a free add on an account charged per vehicle (no subscription in the reply)', true, { message: NO_SUBSCRIPTION, status: EResponseStatus.Warning }, undefined],
+    ['a troubled subscription in the reply of an account charged per vehicle', true, { message: DECLINED, status: EResponseStatus.Warning, additionalData: { status: 'unpaid' } }, DECLINED],
+    ['a charged add that went through', false, { message: 'Purchase complete!', status: EResponseStatus.Success, additionalData: { status: 'active' } }, undefined],
+  ])('passes on the change result of adding users, and warns for %s: %p', async (_case, isChargePerVehicle, responseData, shown) => {
+    const addUsers = jest.fn(async () => ({ accountContext: {} as never, responseData: responseData as never }));
+    const { result, modal } = setUp({ manager: { addUsers }, accountData: { isChargePerVehicle, isChargePerUser: !isChargePerVehicle } });
     let answer: unknown;
     await act(async () => {
       answer = await result.current.addUsers({ users: [{ email: 'new@example.com' }] });
     });
-    expect(answer).toEqual(warning);
-    expect(modal.showError).toHaveBeenCalledWith('The card on file was declined.', expect.any(String));
+    expect(answer).toEqual(responseData);
+    if (shown) expect(modal.showError).toHaveBeenCalledWith(shown, 'Users added with a warning');
+    else expect(modal.showError).not.toHaveBeenCalled();
   });
 
   it('fails when the user manager fails', async () => {

@@ -119,7 +119,7 @@ export function AccountSharingProvider({ children }: { children?: ReactNode }) {
   );
 
   const allowRemove = info?.allow_in_app_remove_user_from_account__c === true;
-  const { isPrimaryAccountHolder } = accountData;
+  const { isPrimaryAccountHolder, isChargePerVehicle } = accountData;
   const getShouldHideRemoveUser = useCallback(
     (user: AccountSharingUser) => !allowRemove || !isPrimaryAccountHolder || (primaryId !== '' && idOf(user) === primaryId),
     [allowRemove, isPrimaryAccountHolder, primaryId],
@@ -138,13 +138,16 @@ export function AccountSharingProvider({ children }: { children?: ReactNode }) {
     async (modification: ModificationRecord) => {
       const result = await ErrorUtility.watchError(() => managerAddUsers(modification));
       const responseData = result?.responseData;
-      // A warning (for instance the card could not be charged) is no success: say so.
-      if (responseData?.status === EResponseStatus.Warning) {
+      // A warning (for instance the card could not be charged) is no success: say so. Users join an
+      // account charged per vehicle free of charge, so its reply carries no subscription: only a
+      // subscription the reply does carry can be in trouble there.
+      const subscriptionProblem = !isChargePerVehicle || responseData?.additionalData !== undefined;
+      if (responseData?.status === EResponseStatus.Warning && subscriptionProblem) {
         modal.showError(responseData.message || ADD_USERS_WARNING_FALLBACK, ADD_USERS_WARNING_TITLE);
       }
       return responseData;
     },
-    [managerAddUsers, modal],
+    [managerAddUsers, modal, isChargePerVehicle],
   );
   const removeUsers = useCallback(
     async (userExternalIds: string[]) => {

@@ -144,6 +144,40 @@ describe('AccountsProvider', () => {
     expect(userContextAccount).toBe('ACC-C');
   });
 
+  it('gives touches back at once when the shown account is selected again while another loads, and drops that reply', async () => {
+    const server = new FakeAccountsServer([A, B]);
+    let userContextAccount: string | undefined;
+    const harness = createAccountsHarness({ server, initialHeader: 'ACC-A' });
+    render(
+      <harness.Wrapper>
+        <AccountProvider>
+          <Probe />
+          <ValueProbe use={() => useContext(UserContext).kelUserContext} onValue={(value) => (userContextAccount = value?.accountContext.account.external_id__c)} />
+        </AccountProvider>
+      </harness.Wrapper>,
+    );
+    await waitFor(() => expect(accounts.accounts).toHaveLength(2));
+    const held = holdReloads(server);
+
+    act(() => accounts.selectAccount('ACC-B'));
+    expect(harness.setDisablePointerEvents).toHaveBeenLastCalledWith(true);
+    act(() => accounts.selectAccount('ACC-A'));
+    // Back on the account shown: nothing to wait for.
+    expect(accounts.loadingContext).toBe(false);
+    expect(harness.setDisablePointerEvents).toHaveBeenLastCalledWith(false);
+    expect(held.map((entry) => entry.header)).toEqual(['ACC-B']);
+
+    await act(async () => held[0].release());
+    expect(shown()).toBe('ACC-A|Alpha');
+    expect(accounts.selectedAccountId).toBe('ACC-A');
+    expect(userContextAccount).toBe('ACC-A');
+    expect(harness.setDisablePointerEvents).toHaveBeenLastCalledWith(false);
+    // The reply is kept for later: switching to that account now needs no lock.
+    act(() => accounts.selectAccount('ACC-B'));
+    expect(shown()).toBe('ACC-B|Beta');
+    expect(accounts.loadingContext).toBe(false);
+  });
+
   it('caches a change for another account without touching the shown context', async () => {
     const server = new FakeAccountsServer([A, B]);
     setUp(server);

@@ -108,13 +108,24 @@ export function AccountsProvider({ children }: { children?: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userAccountId]);
 
+  // Back on the shown account while another one loads: that reload is given up, its touch lock
+  // released, and its reply (cached under its own account) leaves the user context as it is.
+  const abandonReloads = useCallback(() => {
+    latestReply.current = { reply: latestRef.current.kelUserContext };
+    cache.abandonRefreshes();
+  }, [cache, latestRef]);
+
   // Header rule: a header naming an account other than the one shown reloads the user context.
   const shownBeforeHeader = useRef(shownAccountId);
   useEffect(() => {
     const shownBefore = shownBeforeHeader.current;
     if (!accountIdHeader || accountIdHeader === USE_DEFAULT_ACCOUNT_HEADER) return;
-    if (!latestRef.current.accountContext || accountIdHeader === shownBefore) return;
-    if (accountIdHeader === accountIdOf(latestRef.current.kelUserContext?.accountContext)) return;
+    if (!latestRef.current.accountContext) return;
+    const userContextAccount = accountIdOf(latestRef.current.kelUserContext?.accountContext);
+    if (accountIdHeader === shownBefore || accountIdHeader === userContextAccount) {
+      if (accountIdHeader === shownBefore && accountIdHeader === userContextAccount) abandonReloads();
+      return;
+    }
     const showLoading = !getCached(latestRef.current.selectedAccountId ?? accountIdHeader);
     refreshContext(showLoading, accountIdHeader).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { ApiContext } from '../../core/api/ApiProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
@@ -30,8 +30,10 @@ export const [EmployeeContext, useEmployeeContext, EmployeeContextProvider] = in
 export const EMPLOYEE_DATA_PATH = 'employee/get-employee-data';
 
 /**
- * The signed-in user's employee record, loaded whenever their external id changes, but not while they
- * act for a customer: the record stays the employee's own. A failure is reported and keeps the record.
+ * The signed-in user's employee record, asked for when their external id changes (not on an account
+ * switch or any other change of the request road), and not while they act for a customer: the record
+ * stays the employee's own, and the customer's id is never asked for. A failure is reported and keeps
+ * the record.
  */
 export function EmployeeProvider({ children }: { children?: ReactNode }) {
   const { post } = useContext(ApiContext);
@@ -39,15 +41,18 @@ export function EmployeeProvider({ children }: { children?: ReactNode }) {
   const { impersonatingUserId } = useUserImpersonation();
   const userExtId = currentMobileUser?.external_id__c;
   const [employee, setEmployee] = useStateWithMounted<EmployeeRecord | null>(null);
-  const impersonating = useToRef(!!impersonatingUserId);
+  const latest = useToRef({ post, impersonating: !!impersonatingUserId });
+  const askedFor = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (!userExtId || impersonating.current) return;
-    ErrorUtility.watchError(() => post<EmployeeRecord>(EEndpointType.User, EMPLOYEE_DATA_PATH, { userExtId })).then(
+    const { post: send, impersonating } = latest.current;
+    if (!userExtId || impersonating || askedFor.current === userExtId) return;
+    askedFor.current = userExtId;
+    ErrorUtility.watchError(() => send<EmployeeRecord>(EEndpointType.User, EMPLOYEE_DATA_PATH, { userExtId })).then(
       (record) => setEmployee(record ?? null),
       () => undefined,
     );
-  }, [userExtId, post, impersonating, setEmployee]);
+  }, [userExtId, latest, setEmployee]);
 
   const value = useMemo<EmployeeContextValue>(() => ({ employee }), [employee]);
   return <EmployeeContextProvider value={value}>{children}</EmployeeContextProvider>;

@@ -68,6 +68,8 @@ export interface GarageContextValue {
   selectedVehicleId: number | null | undefined;
   guestVehicle: GuestVehicleRecord;
   setSelectedVehicleInStorage: (vehicleId: number | null | undefined, accountId: string | null | undefined) => Promise<void>;
+  /** Selects no vehicle in the app; the stored choice stays, so the next start selects it again. */
+  clearSelectedVehicleInApp: () => void;
   addSkippedVehicleAndSelect: () => Promise<ServerVehicle | undefined>;
   addVehicleAndSelect: (values: VehicleFormValues, vehicleData?: unknown) => Promise<ServerVehicle | undefined>;
   setIsViewAll: (isViewAll: boolean) => void;

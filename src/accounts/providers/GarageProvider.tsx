@@ -31,7 +31,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
   const accountVehicles = accountContext?.accountVehicles;
   const { vehicles, loadingVehicles, vehiclesError, loadVehicles } = useGetVehicleDetails();
   const { isViewAll, setIsViewAll, setInitialViewAll } = useViewAll();
-  const { selectedVehicleId, setSelectedVehicleInStorage } = useSelectedVehicleStore();
+  const { selectedVehicleId, setSelectedVehicleInStorage, clearSelectedVehicleInApp } = useSelectedVehicleStore();
   const guestVehicle = useGuestVehicle();
   const { addVehicleAndSelect, addSkippedVehicleAndSelect } = useAddVehicle(setSelectedVehicleInStorage);
 
@@ -115,6 +115,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
       selectedVehicleId,
       guestVehicle,
       setSelectedVehicleInStorage,
+      clearSelectedVehicleInApp,
       addSkippedVehicleAndSelect,
       addVehicleAndSelect,
       setIsViewAll,
@@ -129,6 +130,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
       selectedVehicleId,
       guestVehicle,
       setSelectedVehicleInStorage,
+      clearSelectedVehicleInApp,
       addSkippedVehicleAndSelect,
       addVehicleAndSelect,
       setIsViewAll,

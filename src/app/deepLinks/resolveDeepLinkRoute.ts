@@ -3,7 +3,7 @@ import { EExternalUrlType } from '../../core/enums/EExternalUrlType';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { MenuHelper } from '../menu/MenuHelper';
 import { ATTENDANT_MODE_INITIAL_SCREEN, ATTENDANT_MODE_ROOT } from '../menu/useOnMoreMenuPress';
-import { MENU_ROOT } from '../../core/navigation/useOpenMenuScreen';
+import { MENU_LIST_SCREEN, MENU_ROOT, MENU_TAB } from '../../core/navigation/useOpenMenuScreen';
 
 /** A root route to open, with its parameters. */
 export interface DeepLinkRoute {
@@ -37,6 +37,33 @@ function nestedOf(params: unknown): { screen: string; params?: JsonRecord } | un
 }
 
 /**
+ * Whether the nested path holds a navigator `state` anywhere: a link names screens, it never sets
+ * a navigator's whole state (that would open any screen without its name being checked).
+ */
+function holdsState(params: unknown): boolean {
+  for (let level = params; isRecord(level); level = field(level, 'params')) {
+    if (Object.hasOwn(level, 'state')) return true;
+  }
+  return false;
+}
+
+/** Whether a page of the menu stack may be opened for this user: the page of a more-menu option they see. */
+function isVisibleMenuPage(screen: string, visible: readonly MenuOption[]): boolean {
+  return visible.some((option) => option.name === screen && MenuHelper.isNavigationMenuKey(option.name) && !OWN_ROUTE_KEYS.includes(option.name));
+}
+
+/**
+ * The Menu tab's nested route: its option list, or a menu page the user sees, opened with the list
+ * underneath (`initial: false`) so that going back leads to the list. Undefined for any other page.
+ */
+function menuTabRoute(params: JsonRecord | undefined, visible: readonly MenuOption[]): JsonRecord | undefined {
+  const page = nestedOf(params);
+  if (!page || page.screen === MENU_LIST_SCREEN) return { screen: MENU_TAB };
+  if (!isVisibleMenuPage(page.screen, visible)) return undefined;
+  return { screen: MENU_TAB, params: { ...page, initial: false } };
+}
+
+/**
  * The root route a link's `params` text asks for, when a tab or a more-menu option the user may see
  * leads there; undefined otherwise (also for text that is not JSON). A link can so open only what the
  * user could open by hand: a tab (and the screens inside it), a visible menu screen, the attendant
@@ -53,20 +80,22 @@ export function resolveDeepLinkRoute(paramsText: string | undefined, destination
   if (!isRecord(parsed)) return undefined;
   const name = field(parsed, 'screen');
   const params = field(parsed, 'params');
+  if (holdsState(parsed)) return undefined;
   const visible = destinations.moreMenuOptions.filter((option) => destinations.isVisible(option));
 
   switch (name) {
     case 'Root': {
       const nested = nestedOf(params);
       if (!nested || !destinations.bottomTabMenuOptions.some((tab) => tab.name === nested.screen)) return undefined;
-      return { name: 'Root', params: nested };
+      if (nested.screen !== MENU_TAB) return { name: 'Root', params: nested };
+      // The Menu tab holds a page for every configured option, also those this user has no row for.
+      const menu = menuTabRoute(nested.params, visible);
+      return menu ? { name: 'Root', params: menu } : undefined;
     }
     case MENU_ROOT: {
       const nested = nestedOf(params);
-      const leads = (option: MenuOption) =>
-        option.name === nested?.screen && MenuHelper.isNavigationMenuKey(option.name) && !OWN_ROUTE_KEYS.includes(option.name);
-      if (!nested || !visible.some(leads)) return undefined;
-      return { name: MENU_ROOT, params: nested };
+      if (!nested || !isVisibleMenuPage(nested.screen, visible)) return undefined;
+      return { name: MENU_ROOT, params: { ...nested, initial: false } };
     }
     case ATTENDANT_MODE_ROOT: {
       const nested = nestedOf(params);

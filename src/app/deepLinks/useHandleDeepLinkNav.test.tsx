@@ -90,15 +90,25 @@ describe('deep links', () => {
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
-  type Scenario = [string, Record<string, string>, { tabs?: string[]; pressed?: string[]; navigated?: unknown[] }];
+  type Scenario = [string, Record<string, string>, { tabs?: string[]; pressed?: string[]; navigated?: unknown[]; dispatched?: unknown[]; hidden?: string[] }];
   it.each<Scenario>([
     ['a tab opens that tab', { menuOptionId: '103' }, { tabs: ['GarageTab'] }],
     ['a more-menu option opens the Menu tab, then performs the option', { menuOptionId: '202' }, { tabs: ['Menu'], pressed: ['GarageMenu'] }],
     ['a route inside a tab opens it', { menuOptionId: '101', screen: 'Go', params: JSON.stringify({ screen: 'Root', params: { screen: 'GarageTab' } }) }, { tabs: ['Home', 'GarageTab'] }],
     ['a visible menu screen opens over the tabs', { menuOptionId: '101', screen: 'Go', params: JSON.stringify({ screen: 'MenuRoot', params: { screen: 'UserSettings' } }) }, {
       tabs: ['Home'],
-      navigated: ['MenuRoot', { screen: 'UserSettings' }],
+      navigated: ['MenuRoot', { screen: 'UserSettings', initial: false }],
     }],
+    ['a menu page the user sees opens in the Menu tab, the list underneath', {
+      menuOptionId: '101',
+      screen: 'Go',
+      params: JSON.stringify({ screen: 'Root', params: { screen: 'Menu', params: { screen: 'UserSettings' } } }),
+    }, { tabs: ['Home'], dispatched: [StackActions.popTo('Root', { screen: 'Menu', params: { screen: 'UserSettings', initial: false } })] }],
+    ['the developer page is not opened in the Menu tab for a user without its row', {
+      menuOptionId: '101',
+      screen: 'Go',
+      params: JSON.stringify({ screen: 'Root', params: { screen: 'Menu', params: { screen: 'Dev' } } }),
+    }, { tabs: ['Home'], hidden: ['Dev'] }],
     ['params that are not JSON open the tab and stop', { menuOptionId: '103', screen: 'Go', params: '{oops' }, { tabs: ['GarageTab'] }],
     ['a payment screen is not opened', { menuOptionId: '103', screen: 'Go', params: JSON.stringify({ screen: 'UpdateCreditCard' }) }, { tabs: ['GarageTab'] }],
     ['an outside address is not opened in the app', { menuOptionId: '103', screen: 'Go', params: JSON.stringify({ screen: 'WebPage', params: { url: 'https://evil.example/' } }) }, {
@@ -109,8 +119,9 @@ describe('deep links', () => {
     }],
     ['an edit-vehicle link without a menu option is ignored', { screen: 'EditVehicle', accountId: 'A-1', vehicleId: '11' }, {}],
   ])('%s', async (_case, query, expected) => {
+    if (expected.hidden) mockIsVisible = (option) => !expected.hidden?.includes(option.name);
     await openWith(link(query));
-    expect(mockNavigation.dispatch.mock.calls).toEqual((expected.tabs ?? []).map((name) => [openedTab(name)]));
+    expect(mockNavigation.dispatch.mock.calls).toEqual([...(expected.tabs ?? []).map((name) => [openedTab(name)]), ...(expected.dispatched ?? []).map((action) => [action])]);
     expect(mockPress.mock.calls).toEqual((expected.pressed ?? []).map((name) => [name]));
     expect(mockNavigation.navigate.mock.calls).toEqual(expected.navigated ? [expected.navigated] : []);
     expect(screen.getByTestId('held')).toHaveTextContent('none');

@@ -25,6 +25,8 @@ const position = (latitude: number, longitude: number): UserPosition => ({
 
 interface Setup {
   permissions?: string[];
+  /** What the user pool grants; CSR unless given. */
+  poolGroups?: string[];
   member?: Partial<MemberContextValue>;
   unlimited?: boolean;
   location?: Partial<LocationContextValue>;
@@ -36,8 +38,8 @@ const setBillingStatus = jest.fn();
 const refreshRemoteWashes = jest.fn(async () => undefined);
 const handleOverride = jest.fn();
 
-function Screen({ permissions, member, unlimited, location, post = jest.fn(async () => ({})) }: Setup) {
-  const auth = { userPermissions: permissions, setUserPermissionsOverride } as unknown as AuthContextValue;
+function Screen({ permissions, poolGroups = ['CSR'], member, unlimited, location, post = jest.fn(async () => ({})) }: Setup) {
+  const auth = { userPermissions: permissions, poolGroups, setUserPermissionsOverride } as unknown as AuthContextValue;
   return (
     <KitTestProvider user={{ unlimited_washes__c: unlimited }}>
       <AuthContext.Provider value={auth}>
@@ -74,6 +76,20 @@ describe('the developer screen', () => {
     view.rerender(<Screen permissions={['CSR', 'Attendant', 'Admin']} />);
     turn(TEST_IDS.VoDevScreen_Switch_CsrRole, false);
     expect(setUserPermissionsOverride).toHaveBeenLastCalledWith(['Admin', 'Attendant']);
+  });
+
+  it.each<[string, string[] | undefined, string[] | undefined, boolean]>([
+    ['a CSR', ['CSR'], ['CSR'], true],
+    ['an Admin', ['Admin', 'Fleet'], ['Admin', 'Fleet'], true],
+    ['a CSR previewing a customer', ['CSR'], [], true],
+    ['an Attendant', ['Attendant'], ['Attendant'], false],
+    ['a customer', [], [], false],
+    ['a customer previewed as a CSR', [], ['CSR'], false],
+    ['a look-alike group', ['CSR-ReadOnly', 'NotAdmin'], ['CSR-ReadOnly'], false],
+  ])('draws for %s: %p', (_case, poolGroups, permissions, drawn) => {
+    render(<Screen poolGroups={poolGroups} permissions={permissions} />);
+    expect(screen.queryByTestId(TEST_IDS.VoDevScreen_ScrollView) !== null).toBe(drawn);
+    expect(screen.queryByText('Clear trial membership') !== null).toBe(drawn);
   });
 
   it('changes nothing for a user without a permission list', () => {

@@ -4,10 +4,12 @@ import { List } from 'react-native-paper';
 
 import { EBillingStatus, useMemberContext } from '../../accounts/providers/MemberProvider';
 import { AuthContext } from '../../core/auth/AuthProvider';
+import { EAuthPermission } from '../../core/auth/EAuthPermission';
 import { Environment } from '../../core/environment/Environment';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { hasPermission } from '../../signin/hooks/roleHooks';
 import { UserContext } from '../../signin/providers/UserContext';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { KeyboardAwareScrollView } from '../../ui/chrome/KeyboardAwareScrollView';
@@ -54,7 +56,7 @@ function ActionButton({ children, ...props }: { children: ReactNode; testID: str
  */
 export function VoDevScreen() {
   const { billingStatus, setBillingStatus, clearTrialUsedFlag, selectedIsMemberOrTrial } = useMemberContext();
-  const { userPermissions, setUserPermissionsOverride } = useContext(AuthContext);
+  const { userPermissions, poolGroups, setUserPermissionsOverride } = useContext(AuthContext);
   const { currentMobileUser } = useContext(UserContext);
   const { refreshRemoteWashes } = useRemoteWashContext();
   const { fetchUserActivity } = useUserActivity();
@@ -89,6 +91,10 @@ export function VoDevScreen() {
   const clearTrial = () => {
     ErrorUtility.watchError(() => clearTrialUsedFlag()).catch(() => undefined);
   };
+
+  // Drawn only for what the user pool grants (Admin or CSR), not for the roles previewed here: a
+  // CSR who turns their own roles off keeps the screen to turn them back on.
+  if (!hasPermission(poolGroups, EAuthPermission.Admin) && !hasPermission(poolGroups, EAuthPermission.Csr)) return null;
 
   return (
     <KeyboardAwareScrollView

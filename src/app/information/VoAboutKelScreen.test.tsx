@@ -62,16 +62,21 @@ describe('the about page', () => {
   it.each([
     ['opens the website in the system browser', 'https://saltova.example', 1],
     ['does nothing without a website', undefined, 0],
+    ['opens nothing for an address that is not http(s)', 'javascript:alert(document.cookie)', 0],
   ])('%s', async (_case, website, calls) => {
     // The platform's Linking is a mock already under Jest: clear what earlier tests recorded on it.
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await showAbout({ info: { name: 'Saltova', website_url__c: website } });
     expect(screen.getByTestId(TEST_IDS.VoAboutKelScreen_VoButton_VisitWebsite)).toHaveTextContent('View our website', { exact: false });
     fireEvent.press(screen.getByTestId(TEST_IDS.VoAboutKelScreen_VoButton_VisitWebsite));
     await settle();
     expect(openURL).toHaveBeenCalledTimes(calls);
-    if (website) expect(openURL).toHaveBeenCalledWith(website);
+    if (calls) expect(openURL).toHaveBeenCalledWith(website);
+    // A refused address is reported; a missing one is no fault.
+    expect(reported).toHaveBeenCalledTimes(website && !calls ? 1 : 0);
+    reported.mockRestore();
   });
 
   it.each<[string, Partial<MenuHarnessSetup>, string]>([

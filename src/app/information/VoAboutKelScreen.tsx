@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
-import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { VoButton } from '../../ui/buttons/VoButton';
@@ -12,6 +11,7 @@ import { VoInformationalPageView } from '../../ui/chrome/VoInformationalPageView
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { useOpenMenuScreen } from '../../core/navigation/useOpenMenuScreen';
 import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from '../../core/texts/aboutHeadline';
+import { openInSystemBrowserAsync } from '../../core/utils/openInSystemBrowserAsync';
 
 export const FIND_A_LOCATION = 'Find a location';
 
@@ -42,7 +42,7 @@ export function VoAboutKelScreen() {
   const visitWebsite = () => {
     if (!website) return;
     // Reported when the device cannot open it; the page stays as it is.
-    ErrorUtility.watchError(() => Linking.openURL(website), { disableLongRunningPromiseTracking: true }).catch(() => undefined);
+    openInSystemBrowserAsync(website).catch(() => undefined);
   };
 
   return (

@@ -199,6 +199,19 @@ describe('pressing a more-menu row', () => {
     expect(openURL).toHaveBeenCalledWith('https://saltova.example/blog');
     expect(currentRoute()?.name).toBe('Menu');
   });
+
+  it('opens nothing for a "Browser" address that is not http(s)', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const blog = menuOption(209, 'Blog', { external_url__c: ' javascript:alert(document.cookie)', external_url_type__c: 'Browser' });
+    const { currentRoute } = await showMenu({ moreMenuOptions: [blog] });
+    await press('Blog');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Menu');
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
+  });
 });
 
 describe('the menu stack', () => {
@@ -284,15 +297,17 @@ describe('a more-menu action run from outside the menu (a deep link)', () => {
     };
 
   it.each([
-    ['in the Menu tab', [MENU_TAB_OPTION], 'Root>Menu>About'],
-    ['in the menu route when the tenant has no Menu tab', [], 'MenuRoot>About'],
-  ])('opens a navigation key\'s page %s', async (_case, tabs, path) => {
-    const { focusedPath } = renderMenu({ moreMenuOptions: [about], bottomTabMenuOptions: tabs, menu: MenuNavigator, home: probeFor(about) });
+    ['in the Menu tab', [MENU_TAB_OPTION], 'Root>Menu>About', 'Menu'],
+    ['in the menu route when the tenant has no Menu tab', [], 'MenuRoot>About', 'MenuRoot'],
+  ])('opens a navigation key\'s page %s, the option list underneath', async (_case, tabs, path, holder) => {
+    const { focusedPath, stackOf } = renderMenu({ moreMenuOptions: [about], bottomTabMenuOptions: tabs, menu: MenuNavigator, home: probeFor(about) });
     await settle();
     fireEvent.press(screen.getByText('Run the option'));
     await settle();
     expect(screen.getByText('About page')).toBeTruthy();
     expect(focusedPath()).toBe(path);
+    // Going back leads to the list, and the list is what the Menu tab shows after it.
+    expect(stackOf(holder)).toEqual(['Menu', 'About']);
   });
 
   it('logs the key of a URL option without an address, and its action does nothing', async () => {

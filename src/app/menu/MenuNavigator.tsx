@@ -19,12 +19,10 @@ import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';
+import { MENU_LIST_SCREEN } from '../../core/navigation/useOpenMenuScreen';
 
 /** The menu stack's navigator object. */
 export const MenuStack = createStackNavigator();
-
-/** The first screen of the menu stack: the option list. */
-export const MENU_LIST_SCREEN = 'Menu';
 
 /** The page of each navigation key (stand-ins where the feature is not built yet). */
 const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> = {

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { Linking } from 'react-native';
 
 import { AuthContext } from '../../core/auth/AuthProvider';
 import type { MenuOption } from '../../core/branding/BrandingProvider';
@@ -8,6 +7,7 @@ import { EExternalUrlType } from '../../core/enums/EExternalUrlType';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { EMenuSpecialKey } from '../../core/enums/EMenuSpecialKey';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { openInSystemBrowserAsync } from '../../core/utils/openInSystemBrowserAsync';
 import { StoreReviewService } from '../../locations/popups/StoreReviewService';
 import { useAttendantModePersonalAccountWarning } from '../../signin/hooks/useAttendantModePersonalAccountWarning';
 import { MenuHelper } from './MenuHelper';
@@ -61,7 +61,8 @@ export function useOnMoreMenuPress(): { getOnPress: (option: MenuOption) => More
       if (MenuHelper.isNavigationMenuKey(key)) return () => openMenuScreen(key);
       const url = option.external_url__c;
       if (url) {
-        if (option.external_url_type__c === EExternalUrlType.Browser) return () => reportFailure(() => Linking.openURL(url));
+        // Reported by the opener, which refuses anything but http(s).
+        if (option.external_url_type__c === EExternalUrlType.Browser) return () => void openInSystemBrowserAsync(url).catch(() => undefined);
         return () => navigation.navigate('WebPage', { title: option.display_name__c, url });
       }
       console.error(unknownMenuKeyMessage(key));

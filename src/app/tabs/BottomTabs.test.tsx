@@ -143,6 +143,12 @@ describe('the tab bar', () => {
     expect(trigger).toHaveBeenCalledWith(EPopupTrigger.ScreenLoad, undefined, deals);
   });
 
+  it('draws the tab labels at their own size, whatever the system font size', async () => {
+    renderTabs({ options: [option('Deals'), option('Wash')] });
+    await act(async () => undefined);
+    for (const label of ['Deals label', 'Wash label']) expect(screen.getByText(label).props.allowFontScaling).toBe(false);
+  });
+
   it.each([
     [0, null],
     [2, '2'],

@@ -81,6 +81,8 @@ export function BottomTabs() {
       headerShown: false,
       tabBarActiveTintColor: colors.accent,
       tabBarInactiveTintColor: colors.gray,
+      // Tab labels keep their size whatever the system font size, like every text of the app.
+      tabBarAllowFontScaling: false,
       tabBarStyle: {
         backgroundColor: colors.surface,
         borderTopWidth: 1,

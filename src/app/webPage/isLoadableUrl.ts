@@ -1,7 +1,4 @@
-// An absolute http(s) address: the scheme, "//", a non-empty host part, then an optional path,
-// query or fragment; no blanks or control characters anywhere. Checked by pattern rather than with
-// `URL`, whose implementation differs between the phone's JavaScript engine and the browser.
-const HTTP_ADDRESS = /^https?:\/\/[^\s/?#\\\u0000-\u001f]+(?:[/?#][^\s\u0000-\u001f]*)?$/i;
+import { isStrictWebAddress } from '../../core/utils/isWebAddress';
 
 /**
  * Whether the in-app web view may load `url`: only absolute http and https addresses. Addresses come
@@ -9,7 +6,7 @@ const HTTP_ADDRESS = /^https?:\/\/[^\s/?#\\\u0000-\u001f]+(?:[/?#][^\s\u0000-\u0
  * custom app scheme, a relative or malformed text) is refused.
  */
 export function isLoadableUrl(url: unknown): url is string {
-  return typeof url === 'string' && HTTP_ADDRESS.test(url.trim());
+  return typeof url === 'string' && isStrictWebAddress(url.trim());
 }
 
 /**

@@ -9,6 +9,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { VoText } from '../../ui/text/VoText';
 import { useSetupIntents } from '../hooks/useSetupIntents';
 import { ESetupIntentStrategy } from '../payments/ESetupIntentStrategy';
+import { useShownPaymentMethod } from '../hooks/useShownPaymentMethod';
 import { usePaymentContext } from '../providers/PaymentContext';
 import { useStripeContext } from '../providers/StripeContext';
 import { CheckoutScreenCard } from './CheckoutScreenCard';
@@ -28,12 +29,12 @@ export interface PaymentMethodCardProps {
 export function PaymentMethodCard({ addCardAction }: PaymentMethodCardProps) {
   const { colors } = useKitTheme();
   const navigation = useRootNavigation();
-  const { defaultPaymentMethod, userPaymentMethods, loadingUserPaymentInformation } = usePaymentContext();
+  const { userPaymentMethods, loadingUserPaymentInformation } = usePaymentContext();
   const { isGooglePaySupported } = useStripeContext();
   const { impersonatingUserId } = useUserImpersonation();
   const { openSetupIntentPaymentSheet, loadingSetupIntentSheet } = useSetupIntents();
   const googlePayOffered = isGooglePaySupported && !impersonatingUserId;
-  const shownMethod = defaultPaymentMethod ?? userPaymentMethods?.[0];
+  const shownMethod = useShownPaymentMethod();
   const { CardImage, cardBrand, cardLast4 } = useGetPaymentMethodDetails(shownMethod, { width: 50, height: 33 });
 
   const press = useCallback(() => {

@@ -241,6 +241,15 @@ describe('payment method pages', () => {
     expect(payCalls(api)).toHaveLength(1);
   });
 
+  it.each<[string, Partial<PaymentContextValue>, number]>([
+    ['saved cards with a default', {}, 2],
+    ['saved cards and none marked default', { defaultPaymentMethod: null }, 2],
+    ['no saved card', { defaultPaymentMethod: null, userPaymentMethods: [] }, 0],
+  ])('lists the cards with %s', (_case, payment, rows) => {
+    renderScreen(<UsPaymentInfo />, { payment, billingStatus: EBillingStatus.Regular });
+    expect(screen.queryAllByTestId(TEST_IDS.PaymentMethodsListView_Pressable_PaymentMethod)).toHaveLength(rows);
+  });
+
   it('lists the cards read-only for a user who may not change them', () => {
     const { record } = renderScreen(<UsPaymentInfo />, { accountData: { canUpdatePaymentInfo: false }, billingStatus: EBillingStatus.Regular });
     const rows = screen.getAllByTestId(TEST_IDS.PaymentMethodsListView_Pressable_PaymentMethod);

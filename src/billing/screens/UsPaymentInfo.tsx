@@ -13,12 +13,15 @@ import { GooglePaySetupIntentButton } from '../components/GooglePaySetupIntentBu
 import { PaymentMethodsListView } from '../components/PaymentMethodsListView';
 import { PAY_OPEN_INVOICE_ERROR } from '../hooks/usePayOpenInvoice';
 import { useInvoiceEndpoints } from '../hooks/useInvoiceEndpoints';
+import { useShownPaymentMethod } from '../hooks/useShownPaymentMethod';
 import { usePaymentContext } from '../providers/PaymentContext';
 
 /** "Manage Payment Methods": the saved cards, and the retry of a failed membership payment. */
 export function UsPaymentInfo() {
   const { colors } = useKitTheme();
-  const { defaultPaymentMethod, isUpdatingPayment } = usePaymentContext();
+  const { isUpdatingPayment } = usePaymentContext();
+  // With saved cards and none marked default, the cards are listed all the same.
+  const shownPaymentMethod = useShownPaymentMethod();
   const { selectedSubscription, isPrimaryAccountHolder, canUpdatePaymentInfo } = useAccountData();
   const { billingStatus } = useMemberContext();
   const { payOpenSubscriptionInvoice } = useInvoiceEndpoints();
@@ -39,9 +42,9 @@ export function UsPaymentInfo() {
   };
 
   let content: React.ReactNode;
-  if (retrying || (isUpdatingPayment && !defaultPaymentMethod)) {
+  if (retrying || (isUpdatingPayment && !shownPaymentMethod)) {
     content = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  } else if (defaultPaymentMethod) {
+  } else if (shownPaymentMethod) {
     content = (
       <>
         {billingStatus === EBillingStatus.Overdue && isPrimaryAccountHolder ? (

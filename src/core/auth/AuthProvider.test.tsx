@@ -176,6 +176,8 @@ describe('sign-in against the user pool', () => {
 
     act(() => auth.setUserPermissionsOverride(['Attendant']));
     expect(auth.userPermissions).toEqual(['Attendant']);
+    // What the pool grants stays as it is under an override.
+    expect(auth.poolGroups).toEqual(['Admin']);
     act(() => auth.setUserPermissionsOverride(undefined));
     expect(auth.userPermissions).toEqual(['Admin']);
 

@@ -24,6 +24,8 @@ export interface AuthContextValue {
   loggedIn: boolean;
   /** The override when set, else the token record's groups. */
   userPermissions: string[] | undefined;
+  /** The token record's own groups, whatever the override (what the user pool grants). */
+  poolGroups?: string[];
   authUser: CognitoUser | undefined;
   /** The access token to send, or none; never raises. */
   getToken: () => Promise<string | undefined>;
@@ -121,6 +123,7 @@ export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefin
         initialized: snapshot.initialized,
         loggedIn,
         userPermissions: permissionsOverride ?? snapshot.authToken?.permissions,
+        poolGroups: snapshot.authToken?.permissions,
         authUser: snapshot.authUser,
         getToken: tokens.getToken,
         logIn: operations.logIn,

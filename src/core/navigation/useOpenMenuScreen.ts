@@ -7,10 +7,12 @@ import { useBrandingContext } from '../branding/BrandingProvider';
 export const MENU_TAB = 'Menu';
 /** The root route that holds the menu stack over the tabs. */
 export const MENU_ROOT = 'MenuRoot';
+/** The first screen of the menu stack: the option list. */
+export const MENU_LIST_SCREEN = 'Menu';
 
 /**
  * Opens a page of the menu stack from anywhere: in the Menu tab when the tenant has one, else in the menu
- * route over the tabs.
+ * route over the tabs; either way with the option list underneath.
  */
 export function useOpenMenuScreen(): (screen: string) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -19,8 +21,9 @@ export function useOpenMenuScreen(): (screen: string) => void {
   const hasMenuTab = bottomTabMenuOptions.some((option) => option.name === MENU_TAB && !option.configurablePage);
   return useCallback(
     (screen: string) => {
-      if (hasMenuTab) navigation.navigate('Root', { screen: MENU_TAB, params: { screen } });
-      else navigation.navigate(MENU_ROOT, { screen });
+      // The option list stays underneath (`initial: false`): going back leads to it.
+      if (hasMenuTab) navigation.navigate('Root', { screen: MENU_TAB, params: { screen, initial: false } });
+      else navigation.navigate(MENU_ROOT, { screen, initial: false });
     },
     [navigation, hasMenuTab],
   );

@@ -314,6 +314,28 @@ describe('the vehicle form', () => {
       expect(Object.hasOwn(view.probe.form.getValues(), 'licensePlateNumberCustomBottomSheet')).toBe(false);
     });
 
+    it.each([
+      ['the state, then the number', ['state', 'number']],
+      ['the number, then the state', ['number', 'state']],
+    ])('finds a duplicate plate whatever the order: %s', async (_order, steps) => {
+      const accountContext = { accountVehicles: [{ vehicle: { license_plate_number: 'ABC123', license_plate_state: 'TX' } }] };
+      await openForm({ isChargePerVehicle: true, accountContext });
+      fireEvent.press(rows().getByText('License Plate'));
+      const number = await screen.findByTestId(TEST_IDS.VehicleFormLicensePlateInputs_FormRowInput_Number);
+      const picker = await waitFor(() => screen.UNSAFE_getByType(RNPickerSelect));
+      const update = () => screen.getByTestId(TEST_IDS.VehicleFormCustomInputLayout_VoButton_Update);
+      for (const step of steps) {
+        if (step === 'state') await act(async () => picker.props.onValueChange('TX', 44));
+        else fireEvent.changeText(number, 'abc123');
+      }
+      await waitFor(() => expect(screen.getByText('Duplicate License Plate')).toBeOnTheScreen());
+      expect(update()).toBeDisabled();
+      // Another state makes it another plate.
+      await act(async () => picker.props.onValueChange('OK', 37));
+      await waitFor(() => expect(update()).toBeEnabled());
+      expect(screen.queryByText('Duplicate License Plate')).toBeNull();
+    });
+
     it('takes the state chosen on a fresh form after an earlier plate, also the same state', async () => {
       const view = await openForm({ isChargePerVehicle: true, accountContext: { accountVehicles: [] } });
       await act(() => view.probe.evox.setVehicleInitialValues({ license_plate_state: 'TX', license_plate_number: 'OLD1' }));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useFormContext, useFormState, useWatch } from 'react-hook-form';
 
@@ -32,7 +32,7 @@ const toUpper = (text: string) => text.toUpperCase();
 /** The "License Plate" sheet: state and upper-cased number, held to the plate check; required on per-vehicle accounts. */
 export function VehicleFormLicensePlateInputs({ isChargePerVehicle, validateLicensePlate, accountContext }: VehicleFormLicensePlateInputsProps) {
   const styles = useVehicleFormLicensePlateStyles();
-  const { control, getValues, setValue } = useFormContext();
+  const { control, getValues, setValue, trigger } = useFormContext();
   const { vehicleInitialValues } = useEvoxDataContext();
   const stateField = useVehicleFormSheetField(STATE_FIELD, 'license_plate_state');
   const numberField = useVehicleFormSheetField(NUMBER_FIELD, 'license_plate_number');
@@ -55,6 +55,14 @@ export function VehicleFormLicensePlateInputs({ isChargePerVehicle, validateLice
     }),
     [accountLicensePlateNumbers, check, chosenState, initialLicensePlateNumber, isChargePerVehicle, stateField.seed],
   );
+
+  // The number's check reads the state: a state chosen after the number checks the number again.
+  const checkedState = useRef(chosenState);
+  useEffect(() => {
+    if (checkedState.current === chosenState) return;
+    checkedState.current = chosenState;
+    if (getValues(NUMBER_FIELD)) void trigger(NUMBER_FIELD);
+  }, [chosenState, getValues, trigger]);
 
   const onUpdate = useCallback(() => {
     setValue('license_plate_state', getValues(STATE_FIELD) ?? null, { shouldDirty: true, shouldTouch: true });

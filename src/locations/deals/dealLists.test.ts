@@ -4,7 +4,6 @@ import { getDealLocation } from './getDealLocation';
 import { filterDealsForLocation, getIsDealActiveInLocation, MISSING_LOCATION_DATA } from './getIsDealActiveInLocation';
 import { getDealCategories } from './hooks/useFilterByCategories';
 import { dealShowsOnScreen } from './hooks/useFilteredDeals';
-import { isWebAddress } from './isWebAddress';
 import { sortDealsByOrdinal } from './sortDealsByOrdinal';
 
 const linked = (...extIds: string[]) => extIds.map((id) => ({ vonel_location__r__external_id__c: id }));
@@ -88,20 +87,5 @@ describe('screens of a deal', () => {
     [null, 'Home', false],
   ])('%j holds %s: %s', (screens, screen, shown) => {
     expect(dealShowsOnScreen({ id: 'd', screens__c: screens }, screen)).toBe(shown);
-  });
-});
-
-describe('deal web addresses', () => {
-  it.each([
-    ['https://example.test/deal', true],
-    ['http://example.test', true],
-    ['HTTPS://EXAMPLE.TEST', true],
-    ['javascript:alert(1)//http://x', false],
-    ['see https://example.test', false],
-    ['example.test', false],
-    ['', false],
-    [undefined, false],
-  ])('%j may be opened: %s', (url, allowed) => {
-    expect(isWebAddress(url)).toBe(allowed);
   });
 });

@@ -10,7 +10,7 @@ import { VoModal } from '../../ui/modal/VoModal';
 import { VoTitle } from '../../ui/text/VoTitle';
 import { DEFAULT_LEARN_MORE } from '../deals/components/UrlDealButton';
 import { VoGoToButton } from '../deals/components/VoGoToButton';
-import { isWebAddress } from '../deals/isWebAddress';
+import { isWebAddress } from '../../core/utils/isWebAddress';
 import type { PopupRecord } from './PopupRecord';
 import { useInAppLink } from './useInAppLink';
 

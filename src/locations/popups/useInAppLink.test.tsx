@@ -11,8 +11,8 @@ describe('useInAppLink', () => {
   const internalNav = () => renderHook(() => useInAppLink(), { wrapper: Providers }).result.current.internalNav;
 
   it.each([
-    ['a more-menu option that is also a tab opens the menu screen', 'Rewards', ['Root', { screen: 'Menu', params: { screen: 'Rewards' } }]],
-    ['a more-menu option opens the menu screen', 'Profile', ['Root', { screen: 'Menu', params: { screen: 'Profile' } }]],
+    ['a more-menu option that is also a tab opens the menu screen', 'Rewards', ['Root', { screen: 'Menu', params: { screen: 'Rewards', initial: false } }]],
+    ['a more-menu option opens the menu screen', 'Profile', ['Root', { screen: 'Menu', params: { screen: 'Profile', initial: false } }]],
     ['a bottom tab opens the tab', 'Deals', ['Root', { screen: 'Deals' }]],
   ])('%s', (_case, name, route) => {
     const navigation = createRootNavDouble();

@@ -24,7 +24,8 @@ export function useInAppLink(): InAppLink {
       }
       const menuOption = moreMenuOptions.find((option) => option.name === name);
       if (menuOption) {
-        navigation.navigate('Root', { screen: MENU_TAB_NAME, params: { screen: menuOption.name } });
+        // The option list stays underneath (`initial: false`): going back leads to it.
+        navigation.navigate('Root', { screen: MENU_TAB_NAME, params: { screen: menuOption.name, initial: false } });
         return;
       }
       if (bottomTabMenuOptions.some((option) => option.name === name)) {

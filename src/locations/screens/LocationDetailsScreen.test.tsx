@@ -52,6 +52,17 @@ describe('the location details', () => {
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(['tel:214-555-0141', 'https://saltova.test', 'maps:0,0?q=Saltova&ll=32.78,-96.8']);
   });
 
+  it('opens nothing for a website address that is not http(s)', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderDetails('elm', {}, 'javascript:alert(document.cookie)');
+    await act(async () => undefined);
+    openURL.mockClear();
+    fireEvent.press(screen.getByTestId(TEST_IDS.LocationDetails_ClickableRow_Website));
+    await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+  });
+
   it('reads "Open 24 hours" without hours, and has no website row, picture or directions banner when they are missing', () => {
     renderDetails('bare');
     expect(screen.getByText(OPEN_24_HOURS)).toBeTruthy();

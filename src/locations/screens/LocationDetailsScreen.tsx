@@ -4,6 +4,7 @@ import { ActivityIndicator, Linking, ScrollView, StyleSheet, View, type StylePro
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { openInSystemBrowserAsync } from '../../core/utils/openInSystemBrowserAsync';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { Icon, type IconProps } from '../../ui/icons/Icon';
 import { VoFullWidthImage } from '../../ui/images/VoFullWidthImage';
@@ -51,6 +52,11 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
 
 function openAddress(url: string) {
   ErrorUtility.watchError(() => Linking.openURL(url), { disableLongRunningPromiseTracking: true }).catch(() => undefined);
+}
+
+function openWebsite(url: string) {
+  // Reported when refused (only http(s) opens) or when the device cannot open it.
+  openInSystemBrowserAsync(url).catch(() => undefined);
 }
 
 export interface LocationDetailsScreenProps {
@@ -133,7 +139,7 @@ export function LocationDetailsScreen({ locationId }: LocationDetailsScreenProps
             <View style={styles.hours}>{hours ? <VoRichText html={hours} /> : <VoText>{OPEN_24_HOURS}</VoText>}</View>
           </View>
           {website ? (
-            <ClickableRow testID={TEST_IDS.LocationDetails_ClickableRow_Website} onPress={() => openAddress(website)}>
+            <ClickableRow testID={TEST_IDS.LocationDetails_ClickableRow_Website} onPress={() => openWebsite(website)}>
               <AdjustedIcon name="web" />
               <VoText>{website}</VoText>
             </ClickableRow>

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useEmployeeContext } from '../../accounts/providers/EmployeeProvider';
 import { PaymentMethodCard } from '../../billing/components/PaymentMethodCard';
 import { useTieredPriceInfo } from '../../billing/hooks/useTieredPriceInfo';
-import { usePaymentContext } from '../../billing/providers/PaymentContext';
+import { useShownPaymentMethod } from '../../billing/hooks/useShownPaymentMethod';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -39,7 +39,8 @@ function goBackInRoot() {
 export function PaymentScreen({ processPaymentAction, showSuccessModal = true, hideCancel = true, cancelOverride, confirmText = 'Checkout', addCardAction }: PaymentScreenProps) {
   const { selectedProduct, selectedPrice, promoCode, referralCode } = usePlanSignup();
   const { invoiceError, loading } = usePaymentScreenContext();
-  const { defaultPaymentMethod } = usePaymentContext();
+  // With saved cards and none marked default, the first one is shown below and used.
+  const paymentMethod = useShownPaymentMethod();
   const { impersonatingUserId, showImpersonateBar } = useUserImpersonation();
   const { employee } = useEmployeeContext();
   const route = useContext(NavigationRouteContext);
@@ -60,7 +61,7 @@ export function PaymentScreen({ processPaymentAction, showSuccessModal = true, h
     setBusy(true);
     try {
       await processPaymentAction(
-        { priceId: selectedPrice.id, promoCode: promoCode ?? null, referralCode: referralCode ?? null, paymentMethodId: defaultPaymentMethod?.id },
+        { priceId: selectedPrice.id, promoCode: promoCode ?? null, referralCode: referralCode ?? null, paymentMethodId: paymentMethod?.id },
         showSuccessModal,
         undefined,
       );
@@ -104,7 +105,7 @@ export function PaymentScreen({ processPaymentAction, showSuccessModal = true, h
           mode="contained"
           style={hideCancel ? { width: '100%', maxWidth: 400 } : { width: '48%' }}
           loading={busy}
-          disabled={busy || !defaultPaymentMethod || loading}
+          disabled={busy || !paymentMethod || loading}
           onPress={() => void confirm()}
         >
           {confirmText}

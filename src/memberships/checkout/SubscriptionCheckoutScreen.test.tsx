@@ -32,10 +32,16 @@ interface Draw {
   member?: boolean;
   anchor?: number;
   routes?: Record<string, FakeRoute>;
-  card?: boolean;
+  card?: boolean | 'none marked default';
   dealCode?: string;
   action?: jest.Mock;
   referral?: number;
+}
+
+/** The saved cards: a default one, none, or saved cards of which none is marked default. */
+function paymentOf(card: boolean | 'none marked default') {
+  if (card === 'none marked default') return { defaultPaymentMethod: null, userPaymentMethods: [{ id: 'pm_2' }, { id: 'pm_3' }] as never };
+  return { defaultPaymentMethod: card ? ({ id: 'pm_1' } as never) : null, userPaymentMethods: card ? ([{ id: 'pm_1' }] as never) : [] };
 }
 
 async function draw({ price = DEARER, member = false, anchor, routes = {}, card = true, dealCode, action = jest.fn(async () => undefined), referral = 0 }: Draw = {}) {
@@ -56,7 +62,7 @@ async function draw({ price = DEARER, member = false, anchor, routes = {}, card 
         member={{ memberPriceId: member ? 'cur' : null, memberDatabasePriceId: member ? 'cur' : null }}
         accountData={{ hasActiveSubscription: member, selectedSubscription: member ? (SUBSCRIPTION as never) : undefined, isChargePerVehicle: false }}
       >
-        <PaymentContext.Provider value={{ ...createDefaultPaymentContext(), defaultPaymentMethod: card ? ({ id: 'pm_1' } as never) : null }}>
+        <PaymentContext.Provider value={{ ...createDefaultPaymentContext(), ...paymentOf(card) }}>
           <AccountSharingContextProvider value={sharing}>
             <SheetTestHost>
               <SubscriptionCheckoutScreen processPaymentAction={action} billingCycleAnchor={anchor} />
@@ -145,6 +151,13 @@ describe('SubscriptionCheckoutScreen', () => {
     await act(async () => fireEvent.press(confirmButton()));
     expect(action).toHaveBeenCalledTimes(1);
     expect(confirmButton()).toBeEnabled();
+  });
+
+  it('pays with the card it shows when saved cards have no default', async () => {
+    const { action } = await draw({ card: 'none marked default' });
+    expect(confirmButton()).toBeEnabled();
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(action).toHaveBeenCalledWith(expect.objectContaining({ paymentMethodId: 'pm_2' }), true, undefined);
   });
 
   it('offers the referral entry only with a tenant referral discount and no existing subscription', async () => {

@@ -51,7 +51,8 @@ interface Setup {
   refresh?: jest.Mock;
   routes?: Record<string, FakeRoute>;
   impersonatingUserId?: string;
-  defaultCard?: boolean;
+  /** A default card, none, or saved cards of which none is marked default. */
+  defaultCard?: boolean | 'none marked default';
 }
 
 function setup({
@@ -71,7 +72,11 @@ function setup({
   const handleActionCancel = jest.fn();
   const vehicleManager = { createVehicleSubscription: create, modifyVehicleSubscription: modify } as unknown as AccountVehicleManagerValue;
   const userManager = { createUserSubscription: create, modifyUserSubscription: modify } as unknown as AccountUserManagerValue;
-  const payment = { ...createDefaultPaymentContext(), defaultPaymentMethod: defaultCard ? ({ id: 'pm_1' } as never) : null };
+  const payment = {
+    ...createDefaultPaymentContext(),
+    defaultPaymentMethod: defaultCard === true ? ({ id: 'pm_1' } as never) : null,
+    userPaymentMethods: defaultCard === 'none marked default' ? ([{ id: 'pm_2' }] as never) : undefined,
+  };
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <PlanSignupHarness
@@ -245,10 +250,13 @@ describe('processPayment', () => {
     expect(t.modal.close).toHaveBeenCalled();
     expect(t.create).not.toHaveBeenCalled();
 
-    const withCard = setup({ defaultCard: true });
-    await withCard.pay({ priceId: 'price-1' }, false, true);
-    expect(mockOpenSheet).toHaveBeenCalledTimes(1);
-    expect(withCard.create).toHaveBeenCalled();
+    // A saved card, default or not, is used: no sheet.
+    for (const defaultCard of [true, 'none marked default'] as const) {
+      const withCard = setup({ defaultCard });
+      await withCard.pay({ priceId: 'price-1' }, false, true);
+      expect(mockOpenSheet).toHaveBeenCalledTimes(1);
+      expect(withCard.create).toHaveBeenCalled();
+    }
   });
 
   it('shows the payment error when the card sheet fails', async () => {

@@ -16,7 +16,7 @@ import {
 } from '../../billing/invoices/paymentErrors';
 import { EPaymentSheetStatus } from '../../billing/payments/EPaymentSheetStatus';
 import { ESetupIntentStrategy } from '../../billing/payments/ESetupIntentStrategy';
-import { usePaymentContext } from '../../billing/providers/PaymentContext';
+import { useShownPaymentMethod } from '../../billing/hooks/useShownPaymentMethod';
 import { useInvoiceApi } from '../../core/api/useApi';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
@@ -58,7 +58,7 @@ export function useProcessPlanSignupPayment({ handleActionComplete, handleAction
   const { refreshContext } = useAccountsContext();
   const userManager = useAccountUserManager();
   const vehicleManager = useAccountVehicleManager();
-  const { defaultPaymentMethod } = usePaymentContext();
+  const shownPaymentMethod = useShownPaymentMethod();
   const { openSetupIntentPaymentSheet } = useSetupIntents();
   const runWithCoupon = useCouponWithDevice();
   const location = useLogLocationData();
@@ -109,7 +109,7 @@ export function useProcessPlanSignupPayment({ handleActionComplete, handleAction
       });
 
       try {
-        if (collectCardFirst && !defaultPaymentMethod) {
+        if (collectCardFirst && !shownPaymentMethod) {
           const { status } = await openSetupIntentPaymentSheet(ESetupIntentStrategy.Stripe, false, false);
           if (status !== EPaymentSheetStatus.Paid) {
             modal.close();
@@ -218,7 +218,7 @@ export function useProcessPlanSignupPayment({ handleActionComplete, handleAction
       successButtonText,
       handleActionComplete,
       handleActionCancel,
-      defaultPaymentMethod,
+      shownPaymentMethod,
       openSetupIntentPaymentSheet,
       memberPriceId,
       isChargePerVehicle,

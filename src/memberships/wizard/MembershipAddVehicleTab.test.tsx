@@ -19,16 +19,20 @@ jest.mock('../../garage/components/VehicleFormContainer', () => ({
 
 const VALUES = { license_plate_number: 'ABC123', license_plate_state: 'TX' };
 
-function draw({ selectedVehicle, addVehicleAndSelect = jest.fn(async () => ({ id: 9 })) }: { selectedVehicle?: object; addVehicleAndSelect?: jest.Mock } = {}) {
+function draw({
+  selectedVehicle,
+  addVehicleAndSelect = jest.fn(async () => ({ id: 9 })),
+  addedVehicle,
+}: { selectedVehicle?: object; addVehicleAndSelect?: jest.Mock; addedVehicle?: { current: number | undefined } } = {}) {
   const modifyVehicle = jest.fn(async () => ({}));
   const setVehicleInitialValues = jest.fn(async () => undefined);
-  render(
+  const view = render(
     <BillingTestContexts garage={{ selectedVehicle: selectedVehicle as never, addVehicleAndSelect }}>
       <AccountVehicleManagerContext.Provider value={{ modifyVehicle } as unknown as AccountVehicleManagerValue}>
         <EvoxDataContextProvider value={{ isLoadingInitialData: false, setVehicleInitialValues }}>
           <WizardProvider
             initialTabs={[
-              { label: 'Add Vehicle', component: <MembershipAddVehicleTab />, hideNav: true },
+              { label: 'Add Vehicle', component: <MembershipAddVehicleTab addedVehicle={addedVehicle} />, hideNav: true },
               { label: 'Plans', component: <Text>plans step</Text> },
             ]}
           />
@@ -36,7 +40,7 @@ function draw({ selectedVehicle, addVehicleAndSelect = jest.fn(async () => ({ id
       </AccountVehicleManagerContext.Provider>
     </BillingTestContexts>,
   );
-  return { modifyVehicle, addVehicleAndSelect, setVehicleInitialValues };
+  return { view, modifyVehicle, addVehicleAndSelect, setVehicleInitialValues };
 }
 
 describe('MembershipAddVehicleTab', () => {
@@ -50,11 +54,20 @@ describe('MembershipAddVehicleTab', () => {
     expect(screen.getByText('plans step')).toBeTruthy();
   });
 
-  it('changes the vehicle added before when the user comes back', async () => {
-    const t = draw({ selectedVehicle: { id: 5 } });
+  it('adds a vehicle beside the one selected before the wizard, and on a return changes only the one it added', async () => {
+    const addedVehicle = { current: undefined as number | undefined };
+    const t = draw({ selectedVehicle: { id: 5 }, addedVehicle });
     await act(async () => void (await mockForm.submit!(VALUES)));
-    expect(t.modifyVehicle).toHaveBeenCalledWith(5, VALUES);
-    expect(t.addVehicleAndSelect).not.toHaveBeenCalled();
+    expect(t.addVehicleAndSelect).toHaveBeenCalledWith(VALUES);
+    expect(t.modifyVehicle).not.toHaveBeenCalled();
+
+    // The user comes back to the step (drawn anew) and changes the plate.
+    t.view.unmount();
+    const back = draw({ selectedVehicle: { id: 9 }, addedVehicle });
+    const changed = { ...VALUES, license_plate_number: 'XYZ789' };
+    await act(async () => void (await mockForm.submit!(changed)));
+    expect(back.modifyVehicle).toHaveBeenCalledWith(9, changed);
+    expect(back.addVehicleAndSelect).not.toHaveBeenCalled();
   });
 
   it('stays on the step when the vehicle cannot be added', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, type MutableRefObject } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAccountVehicleManager } from '../../accounts/providers/AccountManagerContexts';
@@ -10,10 +10,24 @@ import type { VehicleInitialValues } from '../../garage/evox/EvoxTypes';
 import { useWizardContext } from '../providers/WizardContext';
 import { SkipForNowButton } from './SkipForNowButton';
 
-/** The "Add Vehicle" step: the vehicle form; "Continue" adds (or, on a return, changes) the vehicle. */
-export function MembershipAddVehicleTab({ handleSkip }: { handleSkip?: () => void }) {
+export interface MembershipAddVehicleTabProps {
+  handleSkip?: () => void;
+  /**
+   * The id of the vehicle this wizard added, kept by the wizard across its steps (the step is drawn
+   * anew on each return); the step's own when not given.
+   */
+  addedVehicle?: MutableRefObject<number | undefined>;
+}
+
+/**
+ * The "Add Vehicle" step: the vehicle form; "Continue" adds the vehicle, or on a return changes the
+ * vehicle this wizard added. A vehicle selected before the wizard is never changed here.
+ */
+export function MembershipAddVehicleTab({ handleSkip, addedVehicle }: MembershipAddVehicleTabProps) {
+  const ownAdded = useRef<number | undefined>(undefined);
+  const added = addedVehicle ?? ownAdded;
   const { isLoadingInitialData, setVehicleInitialValues } = useEvoxData();
-  const { selectedVehicle, addVehicleAndSelect } = useGarageContext();
+  const { addVehicleAndSelect } = useGarageContext();
   const { modifyVehicle } = useAccountVehicleManager();
   const { goForwardAndComplete } = useWizardContext();
 
@@ -26,8 +40,8 @@ export function MembershipAddVehicleTab({ handleSkip }: { handleSkip?: () => voi
   }
 
   const submit = async (values: VehicleFormValues) => {
-    if (selectedVehicle?.id !== undefined) await modifyVehicle(selectedVehicle.id, values);
-    else await addVehicleAndSelect(values);
+    if (added.current !== undefined) await modifyVehicle(added.current, values);
+    else added.current = (await addVehicleAndSelect(values))?.id;
     // The form's values become its initial values, so a return to this step shows them.
     await setVehicleInitialValues(values as VehicleInitialValues);
     goForwardAndComplete();

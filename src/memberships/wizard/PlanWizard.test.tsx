@@ -46,7 +46,7 @@ function draw(products: Product[], options: { member?: { memberPriceId: string; 
     <BillingTestContexts
       accountData={{ isChargePerVehicle: false, isChargePerUser: true }}
       member={options.member}
-      garage={{ vehicles: [], selectedVehicle: undefined, setSelectedVehicleInStorage }}
+      garage={{ vehicles: [], selectedVehicle: undefined, setSelectedVehicleInStorage, clearSelectedVehicleInApp: jest.fn() }}
     >
       <ProductsContext.Provider value={testCatalogue(products)}>
         <EvoxDataContextProvider value={evox}>
@@ -116,10 +116,11 @@ describe('useTemporarilyUnselectVehicle', () => {
 
   function open(skip: boolean) {
     const setSelectedVehicleInStorage = jest.fn(async () => undefined);
+    const clearSelectedVehicleInApp = jest.fn();
     let selected: typeof vehicle | undefined = vehicle;
     function Wrapper({ children }: { children: React.ReactNode }) {
       return (
-        <BillingTestContexts garage={{ selectedVehicle: selected as never, setSelectedVehicleInStorage }}>{children}</BillingTestContexts>
+        <BillingTestContexts garage={{ selectedVehicle: selected as never, setSelectedVehicleInStorage, clearSelectedVehicleInApp }}>{children}</BillingTestContexts>
       );
     }
     const hook = renderHook(() => useTemporarilyUnselectVehicle(skip), { wrapper: Wrapper });
@@ -127,12 +128,14 @@ describe('useTemporarilyUnselectVehicle', () => {
       selected = next;
       hook.rerender(undefined);
     };
-    return { hook, select, setSelectedVehicleInStorage };
+    return { hook, select, setSelectedVehicleInStorage, clearSelectedVehicleInApp };
   }
 
-  it('clears the selection on opening and gives the vehicle back when closed without a choice', () => {
-    const { hook, select, setSelectedVehicleInStorage } = open(false);
-    expect(setSelectedVehicleInStorage).toHaveBeenCalledWith(null, 'KEL-ACC-1');
+  it('clears only the selection in the app on opening, the stored choice untouched, and gives the vehicle back when closed without a choice', () => {
+    const { hook, select, setSelectedVehicleInStorage, clearSelectedVehicleInApp } = open(false);
+    expect(clearSelectedVehicleInApp).toHaveBeenCalledTimes(1);
+    // Nothing is written while the wizard is open: a start of the app now selects the vehicle chosen before.
+    expect(setSelectedVehicleInStorage).not.toHaveBeenCalled();
     select(undefined);
     hook.unmount();
     expect(setSelectedVehicleInStorage).toHaveBeenLastCalledWith(4, 'KEL-ACC-9');
@@ -142,10 +145,11 @@ describe('useTemporarilyUnselectVehicle', () => {
     const chosen = open(false);
     chosen.select({ id: 8, account_id: 'KEL-ACC-1' });
     chosen.hook.unmount();
-    expect(chosen.setSelectedVehicleInStorage).toHaveBeenCalledTimes(1);
+    expect(chosen.setSelectedVehicleInStorage).not.toHaveBeenCalled();
 
     const skipped = open(true);
     skipped.hook.unmount();
+    expect(skipped.clearSelectedVehicleInApp).not.toHaveBeenCalled();
     expect(skipped.setSelectedVehicleInStorage).not.toHaveBeenCalled();
   });
 });

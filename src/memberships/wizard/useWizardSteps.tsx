@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import React, { useContext, useMemo } from 'react';
+import React, { useContext, useMemo, useRef } from 'react';
 
 import { useAccountData } from '../../accounts/providers/AccountDataProvider';
 import { useGarageContext } from '../../accounts/providers/GarageProvider';
@@ -45,6 +45,8 @@ export function useWizardSteps(handleSkip: (() => void) | undefined, skipVehicle
   const navigation = useContext(NavigationContext);
   const { setVehicleInitialValues } = useEvoxData();
   const { colors } = useKitTheme();
+  // The vehicle the "Add Vehicle" step added, for a return to that step.
+  const addedVehicle = useRef<number | undefined>(undefined);
 
   return useMemo(() => {
     if (!products) return undefined;
@@ -58,7 +60,7 @@ export function useWizardSteps(handleSkip: (() => void) | undefined, skipVehicle
       );
     };
     const contents: Record<string, Pick<WizardTab, 'component' | 'hideNav' | 'positionAbsoluteComponent'>> = {
-      [PLAN_WIZARD_STEPS.AddVehicle]: { component: <MembershipAddVehicleTab handleSkip={handleSkip} />, hideNav: true },
+      [PLAN_WIZARD_STEPS.AddVehicle]: { component: <MembershipAddVehicleTab handleSkip={handleSkip} addedVehicle={addedVehicle} />, hideNav: true },
       [PLAN_WIZARD_STEPS.SelectVehicle]: {
         component: <MembershipSelectVehicleTab handleSkip={handleSkip} />,
         hideNav: true,

@@ -2,6 +2,7 @@ import { useCallback, useContext, useMemo } from 'react';
 
 import { ApiContext } from '../../core/api/ApiProvider';
 import { createUuidV4 } from '../../core/configuration/createUuidV4';
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { SecureStoreService } from '../../core/secureStore/SecureStoreService';
@@ -18,6 +19,7 @@ export const DEVICE_KEY_SUFFIX = 'VonelDeviceKey';
 /** The suffix of the collision-free key names; no name of the older form ends in "2". */
 export const DEVICE_KEY_SUFFIX_V2 = `${DEVICE_KEY_SUFFIX}2`;
 export const NO_USER_EMAIL = 'Cannot call function before user inititalized';
+export const NO_USER_RECORD_IN_SWITCH_REPLY = 'The device switch was answered without the user record.';
 
 /** Keeps letters, digits, "-", "_" and "."; lower-cased and trimmed. The name of the older device keys. */
 export function normalizeEmail(email: string): string {
@@ -90,7 +92,9 @@ export function useDeviceRegistration() {
       device_registration_date__c: new Date().toISOString(),
       device_registration_id__c: createUuidV4(),
     });
-    if (reply?.mobileUser?.email__c) await writeDeviceKey(reply.mobileUser.email__c, reply.mobileUser.device_registration_id__c);
+    // A reply without the user record is a failed switch: reported, and nothing of it is kept.
+    if (!reply?.mobileUser) return ErrorUtility.throwError(new Error(NO_USER_RECORD_IN_SWITCH_REPLY));
+    if (reply.mobileUser.email__c) await writeDeviceKey(reply.mobileUser.email__c, reply.mobileUser.device_registration_id__c);
     return reply;
   }, [post]);
 

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
-import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { VoInformationalPageView } from '../../ui/chrome/VoInformationalPageView';
 import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from '../../core/texts/aboutHeadline';
+import { openInSystemBrowserAsync } from '../../core/utils/openInSystemBrowserAsync';
 
 
 /** The preview's "About Us" page: the tenant's about texts and a button to its website. */
@@ -20,7 +20,8 @@ export function ApAboutUs() {
 
   const openWebsite = useCallback(() => {
     if (!website) return;
-    Linking.openURL(website).catch((error: unknown) => ErrorUtility.captureError(error));
+    // Reported when refused (only http(s) opens) or when the device cannot open it.
+    openInSystemBrowserAsync(website).catch(() => undefined);
   }, [website]);
 
   return (

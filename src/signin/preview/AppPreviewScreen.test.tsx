@@ -176,9 +176,11 @@ describe('the preview\'s "About Us" page', () => {
   it.each([
     ['opens the tenant\'s website', INFO, ['https://www.saltova.example']],
     ['does nothing without a website address', { name: 'Saltova Car Wash' }, undefined],
+    ['opens nothing for an address that is not http(s)', { name: 'Saltova Car Wash', website_url__c: 'JavaScript:alert(1)' }, undefined],
   ])('website button %s', async (_name, info, opened) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderPreview({ info });
     await openTab('AppPreviewScreen_Tab_AboutUs');
     await act(async () => {
@@ -186,5 +188,8 @@ describe('the preview\'s "About Us" page', () => {
     });
     if (opened) expect(openURL).toHaveBeenCalledWith(...opened);
     else expect(openURL).not.toHaveBeenCalled();
+    // A refused address is reported; a missing one is no fault.
+    expect(reported).toHaveBeenCalledTimes('website_url__c' in info && !opened ? 1 : 0);
+    reported.mockRestore();
   });
 });

@@ -204,6 +204,20 @@ describe('the look-up screen', () => {
   });
 
   it.each([
+    ['one digit after ten', '214-555-01019', '214-555-01019', true],
+    ['eleven digits typed at once, the first not the country code', '21455501019', '21455501019', true],
+    ['"+1" and eleven digits', '+121455501019', '+121455501019', true],
+    ['the country code and ten digits', '12145550101', '214-555-0101', false],
+  ])('keeps the typed number with %s', async (_name, typed, shown, refused) => {
+    const { calls } = await renderFlow({ handler: lookUp });
+    fireEvent.changeText(screen.getByTestId(TEST_IDS.EmailPhoneLookup_Field), typed);
+    expect(screen.getByTestId(TEST_IDS.EmailPhoneLookup_Field).props.value).toBe(shown);
+    expect(screen.queryAllByText(/Enter a valid email or 10 digit phone number/).length > 0).toBe(refused);
+    await act(async () => fireEvent.press(screen.getByTestId(TEST_IDS.EmailPhoneLookup_SubmitButton)));
+    expect(calls.filter((call) => call.path.startsWith('user/exists')).map((call) => call.path)).toEqual(refused ? [] : ['user/exists-by-phone-number/214-555-0101']);
+  });
+
+  it.each([
     ['text that is neither', 'hello', true],
     ['an empty field', '', false],
   ])('sends nothing for %s', async (_name, typed, showsError) => {

@@ -239,6 +239,18 @@ describe('the user gate', () => {
     expect(userActivitySubject.getValue()).toEqual({ loading: true, lastUserCarWashActivity: null, incompleteActivity: null });
   });
 
+  it('shows the error screen when the device check cannot run (a registered record without an e-mail); "Try again" runs it once more', async () => {
+    const NO_EMAIL: KelUserContext = { ...CONTEXT, mobileUser: { ...CONTEXT.mobileUser, email__c: undefined, device_registration_required__c: true } };
+    await renderGate({ handler: () => NO_EMAIL });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(consoleError()).toHaveBeenCalledWith(expect.objectContaining({ message: 'Cannot call function before user inititalized' }));
+    consoleError().mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    // The record is as it was: the check fails again, and says so again.
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(consoleError()).toHaveBeenCalledWith(expect.objectContaining({ message: 'Cannot call function before user inititalized' }));
+  });
+
   it('opens for the registered phone when the device lock is on', async () => {
     await SecureStoreService.setItemAsync(`customersaltova.test${DEVICE_KEY_SUFFIX}`, 'device-1');
     await renderGate({ handler: () => ({ ...CONTEXT, mobileUser: { ...CONTEXT.mobileUser, device_registration_required__c: true } }) });
@@ -265,6 +277,31 @@ describe('the pages the gate mounts', () => {
     await renderGate({ handler: () => UNREGISTERED });
     await act(async () => mockGate.userInfo!.onMobileUserCreate(undefined));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty reply', {}],
+    ['a reply with the account only', { accountContext: CONTEXT.accountContext }],
+  ])('a first-login save answered with %s fails: the error screen, nothing adopted', async (_case, reply) => {
+    await renderGate({ handler: () => UNREGISTERED });
+    await act(async () => mockGate.userInfo!.onMobileUserCreate(reply as KelUserContext));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(consoleError()).toHaveBeenCalledWith(expect.objectContaining({ message: 'The first-login save was answered without the user record.' }));
+    expect(await SecureStoreService.getItemAsync(deviceKeyNameOf('customer@saltova.test'))).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty reply', {}],
+    ['a reply with the account only', { accountContext: CONTEXT.accountContext }],
+  ])('a device switch answered with %s fails: the lock screen stays, no key is kept', async (_case, reply) => {
+    await renderGate({ handler: (call) => (call.path === 'user/update-current-user-mobile' ? reply : LOCKED) });
+    expect(screen.getByText('Device registration')).toBeTruthy();
+    await act(async () => {
+      await expect(mockGate.device!.updateDevice()).rejects.toThrow('The device switch was answered without the user record.');
+    });
+    expect(screen.getByText('Device registration')).toBeTruthy();
+    expect(screen.queryByText('Tell us about yourself')).toBeNull();
+    expect(consoleError()).toHaveBeenCalledWith(expect.objectContaining({ message: 'The device switch was answered without the user record.' }));
   });
 
   it('the lock screen moves the registration to this phone, or signs out', async () => {

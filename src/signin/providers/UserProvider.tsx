@@ -45,6 +45,7 @@ const GATE_OPEN_MARKER: ViewStyle = { display: 'none' };
 
 export const GUEST_INFO_MISSING = 'Guest user info not provided. Cannot get guest user context.';
 export const GUEST_CONTEXT_MISSING = 'Could not retrieve guest context';
+export const NO_USER_RECORD_IN_REPLY = 'The first-login save was answered without the user record.';
 
 /**
  * Keeps the app closed until a signed-in user has a server user context, a completed first-login
@@ -63,6 +64,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const [firstLogin, setFirstLogin] = useStateWithMounted(false);
   const [loading, setLoading] = useStateWithMounted(true);
   const [appPreviewState, setAppPreviewState] = useStateWithMounted<AppPreviewState>({ isAppPreview: false });
+  // The device check could not run (see step 4), and how often it was asked to run again.
+  const [deviceCheckFailed, setDeviceCheckFailed] = useStateWithMounted(false);
+  const [deviceCheckRun, setDeviceCheckRun] = useStateWithMounted(0);
 
   const kelUser = useKelUser({ setLoading, setError });
   const { kelUserContext, authMobileUser, tryFindUser, refreshKelContext, switchToDefaultKelContext, switchKelContext, clearKelContext, setKelUserContext } =
@@ -134,6 +138,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       resetUserActivity();
       clearKelContext();
       setDeviceIsValid(EDeviceValidity.Pending);
+      setDeviceCheckFailed(false);
       setFirstLogin(false);
       setAccountIdHeader(undefined);
     }
@@ -141,15 +146,24 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, [loggedIn]);
 
   // 4. The registration of the mobile user changed: check this device.
+  // A check that cannot run (a registered record without an e-mail) shows the error screen; its
+  // "Try again" runs the check once more, as does a record that changes meanwhile.
   const registrationId = currentMobileUser?.device_registration_id__c;
   const registrationRequired = currentMobileUser?.device_registration_required__c;
+  const registrationEmail = currentMobileUser?.email__c;
   useEffect(() => {
     const context = latest.current.kelUserContext;
     if (context && context.mobileUser?.device_registration_id__c) {
-      handleDeviceRegistrationCheck(context.mobileUser).catch((failure: unknown) => ErrorUtility.captureError(failure));
+      handleDeviceRegistrationCheck(context.mobileUser).then(
+        () => setDeviceCheckFailed(false),
+        (failure: unknown) => {
+          ErrorUtility.captureError(failure);
+          setDeviceCheckFailed(true);
+        },
+      );
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registrationId, registrationRequired]);
+  }, [registrationId, registrationRequired, registrationEmail, deviceCheckRun]);
 
   // 5. The device became valid: the car-wash activity store loads (not awaited; a failure is reported there).
   useEffect(() => {
@@ -188,7 +202,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
 
   const onMobileUserCreate = useCallback(
     async (context?: KelUserContext | null) => {
-      if (!context) {
+      // A reply without the user record is a failed save: nothing of it is adopted.
+      if (context && !context.mobileUser) ErrorUtility.captureError(new Error(NO_USER_RECORD_IN_REPLY));
+      if (!context?.mobileUser) {
         setError(true);
         return;
       }
@@ -268,6 +284,19 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       return (
         <PauseLoading>
           <UserInfoScreen user={currentMobileUser} onMobileUserCreate={onMobileUserCreate} />
+        </PauseLoading>
+      );
+    }
+    if (deviceIsValid === EDeviceValidity.Pending && deviceCheckFailed) {
+      return (
+        <PauseLoading>
+          <SomethingWentWrongScreen
+            goBack={() => void signOut()}
+            retry={() => {
+              setDeviceCheckFailed(false);
+              setDeviceCheckRun((run) => run + 1);
+            }}
+          />
         </PauseLoading>
       );
     }

@@ -34,9 +34,21 @@ export function lookupError(text: string): string | undefined {
   return LOOKUP_FIELD_ERROR;
 }
 
-/** What the field shows for a typed text: digits (with "+" and "-") as a phone number, anything else as typed. */
+/**
+ * Whether typed digits are more than a phone number: more than ten, unless the first of eleven is the
+ * country code "1". Formatting would drop a digit and so change the number.
+ */
+function hasExtraDigits(text: string): boolean {
+  const digits = text.replace(/\D/g, '');
+  return digits.length > 11 || (digits.length === 11 && !digits.startsWith('1'));
+}
+
+/**
+ * What the field shows for a typed text: digits (with "+" and "-") as a phone number, anything else
+ * as typed; digits that are more than a number stay as typed (and so are refused by `lookupError`).
+ */
 export function formatLookupText(text: string): string {
-  return PHONE_LIKE.test(text) ? formatToPhone(text) : text;
+  return PHONE_LIKE.test(text) && !hasExtraDigits(text) ? formatToPhone(text) : text;
 }
 
 /** Which look-up a text asks for: the phone test comes first, and the text is passed exactly as shown. */

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { loadDeferredChunk } from '../../core/loading/deferredChunk';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
 import { ForceLoading } from '../../ui/chrome/ForceLoading';
 import type { SignInDeferredParts } from './SignInDeferredParts';
 import type { SignInStepProps } from './SignInStep';

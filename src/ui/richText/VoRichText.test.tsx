@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KitTestProvider, buildTestTheme } from '../../test/KitTestProvider';
-import { MAX_RICH_TEXT_NESTING, parseRichText, type RichTextNode } from './parseRichText';
+import { MAX_RICH_TEXT_LENGTH, MAX_RICH_TEXT_NESTING, parseRichText, type RichTextNode } from './parseRichText';
 import { VoRichText } from './VoRichText';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
@@ -134,6 +134,18 @@ describe('VoRichText', () => {
     // Within the limit nothing changes: the bold run stays bold.
     draw(`${'<div>'.repeat(10)}<p>x <b>bold</b></p>${'</div>'.repeat(10)}`);
     expect(textStyle('bold').fontFamily).toBe(theme.fonts.medium.fontFamily);
+  });
+
+  it('reads a text longer than the bound flat, in one pass: its words kept, its tags left out', () => {
+    // Nested tags that close nothing: the markup whose parse grows with the square of its depth.
+    const words = 'Wash &amp; wax';
+    const padded = (length: number) => `<p>${words}</p>${'<b>'.repeat(Math.ceil((length - 16) / 3))}`.slice(0, length);
+    const long = padded(MAX_RICH_TEXT_LENGTH + 1);
+    const flat = parseRichText(long);
+    expect(flat.every((node) => node.type === 'text')).toBe(true);
+    expect(flat.map((node) => (node.type === 'text' ? node.text : '')).join('')).toMatch(/^ Wash & wax \s*$/);
+    // At the bound the text is still markup.
+    expect(parseRichText(padded(MAX_RICH_TEXT_LENGTH))[0]).toMatchObject({ type: 'element', name: 'p' });
   });
 
   it('opens web links in the in-app browser and leaves other addresses inert', () => {

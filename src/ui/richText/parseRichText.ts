@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { isWebAddress } from '../../core/utils/isWebAddress';
+
 export interface RichTextElement {
   type: 'element';
   name: string;
@@ -54,10 +56,22 @@ export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
  */
 export const MAX_RICH_TEXT_NESTING = 32;
 
+/**
+ * The longest server text parsed as markup. The parser's cost grows with the square of the nesting
+ * depth, so a long text of nested tags would hold the screen for seconds; editors' texts are a few
+ * kilobytes. A longer text is drawn flat: its tags left out, its words kept.
+ */
+export const MAX_RICH_TEXT_LENGTH = 64 * 1024;
+
+const TAG = /<[^<>]*>/g;
+
 /** What became of an opened tag: kept as an element, dropped with its content, or flattened into text. */
 type OpenedTag = 'kept' | 'dropped' | 'flattened';
 
-/** The server's HTML as a tree of elements and texts, with the dropped elements and unread attributes left out. */
+/**
+ * The server's HTML as a tree of elements and texts, with the dropped elements and unread attributes
+ * left out; a text longer than `MAX_RICH_TEXT_LENGTH` comes back flat, as its words only.
+ */
 export function parseRichText(html: string | null | undefined): RichTextNode[] {
   const root: RichTextElement = { type: 'element', name: '#root', attribs: {}, children: [] };
   const stack: RichTextElement[] = [root];
@@ -99,7 +113,9 @@ export function parseRichText(html: string | null | undefined): RichTextNode[] {
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
   );
-  parser.write(html ?? '');
+  const text = html ?? '';
+  // Without its tags the text is read in one pass; what is left ("&amp;", a stray "<") the parser decodes.
+  parser.write(text.length > MAX_RICH_TEXT_LENGTH ? text.replace(TAG, ' ') : text);
   parser.end();
   return root.children;
 }
@@ -160,5 +176,5 @@ export function themeColorKeyOf(style: string | undefined): 'primary' | 'accent'
 
 /** Whether a link may be opened: web addresses only; script and data addresses and the like are not. */
 export function isOpenableLink(href: string | undefined): href is string {
-  return typeof href === 'string' && /^https?:\/\//i.test(href.trim());
+  return isWebAddress(href);
 }

@@ -4,7 +4,7 @@ import { openWebBrowserAsync } from '../../../core/utils/openWebBrowserAsync';
 import type { DealRecord } from '../DealRecord';
 import { isRedeemedByFirstRecord } from '../getRedeemedUserDeal';
 import { useDealRequests } from '../hooks/useDealRequests';
-import { isWebAddress } from '../isWebAddress';
+import { isWebAddress } from '../../../core/utils/isWebAddress';
 import { VoGoToButton } from './VoGoToButton';
 
 export const DEFAULT_LEARN_MORE = 'Learn More';
