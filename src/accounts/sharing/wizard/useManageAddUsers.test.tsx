@@ -90,7 +90,7 @@ describe('the users to add', () => {
     expect(modal.inform).toHaveBeenCalledWith(expect.objectContaining({ titleText: 'Success', bodyText: 'They are in.' }));
     expect(result.current.loading).toBe(true);
     act(() => modal.inform.mock.calls[0][0].onClose());
-    expect(mockNavigate).toHaveBeenCalledWith('MenuRoot', { screen: 'LinkedAccounts' });
+    expect(mockNavigate).toHaveBeenCalledWith('MenuRoot', { screen: 'LinkedAccounts', initial: false });
     expect(result.current.loading).toBe(false);
   });
 
