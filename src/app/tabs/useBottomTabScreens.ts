@@ -4,7 +4,7 @@ import type { MenuOption } from '../../core/branding/BrandingProvider';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';
 import { DealsScreen, GarageNavigator, HomeScreen, MenuNavigator } from './tabScreens';
-import { useBottomTabCounts } from './useBottomTabCounts';
+import { useBottomTabCounts } from '../../engagement/push/useBottomTabCounts';
 import { WashTabScreen } from './WashTabScreen';
 
 /** The icon name that stands for the car-wash picture of the Wash tab. */
@@ -29,7 +29,7 @@ const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
 };
 
 const BADGES: Partial<Record<KnownTabName, keyof ReturnType<typeof useBottomTabCounts>>> = {
-  Wash: 'remoteWashCount',
+  Wash: 'remoteWashesCount',
   Games: 'freeSpinCount',
   Messages: 'unreadCount',
 };
