@@ -8,6 +8,7 @@ import { Environment } from '../../core/environment/Environment';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { useSpinnerGames } from '../../engagement/games/useSpinnerGames';
 import { UserContext } from '../../signin/providers/UserContext';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { KeyboardAwareScrollView } from '../../ui/chrome/KeyboardAwareScrollView';
@@ -56,6 +57,7 @@ export function VoDevScreen() {
   const { userPermissions, setUserPermissionsOverride } = useContext(AuthContext);
   const { currentMobileUser } = useContext(UserContext);
   const { refreshRemoteWashes } = useRemoteWashContext();
+  const { fetchSpinnerGames } = useSpinnerGames();
   const devApi = useDevApi();
   // The switches follow the permissions, which a turn replaces.
   const roles = useMemo<DevRoleSwitches>(() => roleSwitchesOf(userPermissions), [userPermissions]);
@@ -141,7 +143,7 @@ export function VoDevScreen() {
           testID={TEST_IDS.VoDevScreen_VoButton_ClearSpinnerGames}
           loading={busy.spinnerHistory}
           disabled={busy.spinnerHistory}
-          onPress={() => run('spinnerHistory', DELETE_SPINNER_HISTORY)}
+          onPress={() => run('spinnerHistory', DELETE_SPINNER_HISTORY, undefined, fetchSpinnerGames)}
         >
           Clear spinner games
         </ActionButton>

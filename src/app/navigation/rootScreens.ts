@@ -12,3 +12,6 @@ export { MenuNavigator } from '../menu/MenuNavigator';
 export { UserSettingsNavigator } from '../../settings/screens/UserSettingsNavigator';
 // Locations
 export { LocationsNavigator } from '../../locations/screens/LocationsNavigator';
+// Games and messages
+export { GameRouteScreen, SpinnerGameRouteScreen } from '../webPage/gameRouteScreens';
+export { MessageNavigator } from '../../engagement/messages/screens/MessageNavigator';

@@ -6,3 +6,6 @@ export { DealsScreen } from '../../locations/deals/screens/DealsScreen';
 export { MenuNavigator } from '../menu/MenuNavigator';
 // Home tab
 export { HomeScreen } from '../../locations/home/HomeScreen';
+// Games and Messages tabs
+export { GamesScreen } from '../../engagement/games/screens/GamesScreen';
+export { MessagesScreen } from '../../engagement/messages/screens/MessagesScreen';

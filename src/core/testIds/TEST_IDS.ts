@@ -608,6 +608,21 @@ export const TEST_IDS = generateTestIds(() => ({
   VoOverrideUserLocation_Picker: '',
   VoOverrideUserLocation_FormRowInput_Latitude: '',
   VoOverrideUserLocation_FormRowInput_Longitude: '',
+  // Games, messages
+  GamesScreen_Tab_SpinToWin: '',
+  GamesScreen_Tab_Arcade: '',
+  GamesList_ScrollView: '',
+  SpinGameTile_Ready: '',
+  SpinGameTile_Locked: '',
+  SpinGameTile_VoText_NextSpin: '',
+  ArcadeGameTile_Pressable: '',
+  MessagesScreen_ActivityIndicator: '',
+  MessagesScreen_ScrollView: '',
+  MessageListItem_Unread: '',
+  MessageListItem_Read: '',
+  VoMessageScreen_ActivityIndicator: '',
+  VoMessageScreen_ScrollView: '',
+  VoMessageScreen_VoText_Subject: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;
