@@ -10,7 +10,7 @@ const game = (id: string, ordinal: number, timeToNextSpin: number, extra: Partia
   configuration: { id, ordinal, image_url: `https://img.test/${id}.png`, event_only: false, ...extra },
   timeToNextSpin,
 });
-const position = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } }) as never;
+const position = (latitude: number, longitude: number) => ({ coords: { latitude, longitude, altitude: null, accuracy: null, altitudeAccuracy: null, heading: null, speed: null } });
 
 /** A fake "get": the game states, and a game id per ready configuration (or a failure). */
 function fakeGet(states: SpinnerGameState[], failing: string[] = []) {
@@ -66,7 +66,8 @@ describe('loading the spinner games', () => {
   it('lets only the latest load set the store: a slow load for the previous user is dropped', async () => {
     let finishSlow: (states: SpinnerGameState[]) => void = () => undefined;
     const slowGet = jest.fn(
-      (path: string) => (path.endsWith('get-game-states') ? new Promise((resolve) => (finishSlow = resolve)) : Promise.resolve({ gameId: 'g' })) as Promise<never>,
+      (path: string) =>
+        (path.endsWith('get-game-states') ? new Promise<SpinnerGameState[]>((resolve) => (finishSlow = resolve)) : Promise.resolve({ gameId: 'g' })) as Promise<never>,
     );
     const slow = loadSpinnerGames({ get: slowGet, userId: 'previous', userLocation: null });
     await loadSpinnerGames({ get: fakeGet([game('mine', 0, 0)]), userId: 'current', userLocation: null });
