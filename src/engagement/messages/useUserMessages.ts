@@ -30,20 +30,24 @@ export function useUserMessages(): UserMessagesValue {
   const refreshMessages = useCallback(() => refreshMessageList(post, userId), [post, userId]);
   const readMessage = useCallback((id: string) => readMessageIn(id, post, refreshMessages), [post, refreshMessages]);
 
+  // On mount, when the member flag changes, and when a list lands for another user (a load the previous
+  // user started before signing out): that list is dropped and this user's loaded.
+  const heldFor = state.messages ? state.loadedForUser : userId;
   useEffect(() => {
     if (claimLoad(isMember, userId)) refreshMessages().catch(() => undefined);
-    // On mount and when the member flag changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isMember]);
+  }, [isMember, heldFor]);
 
+  // Another user's list never shows, not even for the moment before it is dropped.
+  const messages = heldFor === userId ? state.messages : undefined;
   return useMemo(
     () => ({
-      messages: state.messages,
+      messages,
       isLoadingMessages: state.isLoadingMessages,
-      unreadCount: countUnread(state.messages),
+      unreadCount: countUnread(messages),
       refreshMessages,
       readMessage,
     }),
-    [state, refreshMessages, readMessage],
+    [messages, state.isLoadingMessages, refreshMessages, readMessage],
   );
 }
