@@ -4,6 +4,7 @@ import RNPickerSelect from 'react-native-picker-select';
 
 import { createDefaultMemberContext, EBillingStatus, MemberContext, type MemberContextValue } from '../../accounts/providers/MemberProvider';
 import { ApiContext, type ApiContextValue } from '../../core/api/ApiProvider';
+import { spinnerStore } from '../../engagement/games/spinnerStore';
 import { AuthContext, type AuthContextValue } from '../../core/auth/AuthProvider';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -31,6 +32,7 @@ interface Setup {
   unlimited?: boolean;
   location?: Partial<LocationContextValue>;
   post?: jest.Mock;
+  get?: jest.Mock;
 }
 
 const setUserPermissionsOverride = jest.fn();
@@ -38,12 +40,12 @@ const setBillingStatus = jest.fn();
 const refreshRemoteWashes = jest.fn(async () => undefined);
 const handleOverride = jest.fn();
 
-function Screen({ permissions, poolGroups = ['CSR'], member, unlimited, location, post = jest.fn(async () => ({})) }: Setup) {
+function Screen({ permissions, poolGroups = ['CSR'], member, unlimited, location, post = jest.fn(async () => ({})), get = jest.fn(async () => []) }: Setup) {
   const auth = { userPermissions: permissions, poolGroups, setUserPermissionsOverride } as unknown as AuthContextValue;
   return (
     <KitTestProvider user={{ unlimited_washes__c: unlimited }}>
       <AuthContext.Provider value={auth}>
-        <ApiContext.Provider value={{ post } as unknown as ApiContextValue}>
+        <ApiContext.Provider value={{ post, get } as unknown as ApiContextValue}>
           <MemberContext.Provider value={{ ...createDefaultMemberContext(), setBillingStatus, ...member }}>
             <RemoteWashContextProvider value={{ remoteWashes: [], loadingRemoteWashes: false, refreshRemoteWashes }}>
               <LocationContextProvider value={{ ...createDefaultLocationContext(), handleOverride, ...location }}>
@@ -61,7 +63,11 @@ const turn = (testID: string, on: boolean) => fireEvent(screen.getByTestId(testI
 const switchValue = (testID: string) => screen.getByTestId(testID).props.value as boolean;
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // The spinner games of this (id-less) user are held already: the screen loads them only when asked.
+  spinnerStore.setState({ spinnerGames: [], currentMobileUserId: undefined, isLoading: false });
+});
 
 describe('the developer screen', () => {
   it('shows the role switches of the permissions and writes the turned list as the override', () => {
@@ -119,19 +125,22 @@ describe('the developer screen', () => {
   });
 
   it.each([
-    [TEST_IDS.VoDevScreen_VoButton_ClearAllUsage, 'dev/clear-usage-history', {}, true],
-    [TEST_IDS.VoDevScreen_VoButton_ClearSeenPopups, 'dev/delete-user-pop-up', undefined, false],
-    [TEST_IDS.VoDevScreen_VoButton_ClearSpinnerGames, 'dev/delete-user-spinner-history', undefined, false],
-    [TEST_IDS.VoDevScreen_VoButton_ClearRedeemedDeals, 'dev/clear-redeemed-deals', undefined, false],
-  ])('%s sends %s on the admin family', async (testID, path, body, reloadsWashes) => {
+    [TEST_IDS.VoDevScreen_VoButton_ClearAllUsage, 'dev/clear-usage-history', {}, true, false],
+    [TEST_IDS.VoDevScreen_VoButton_ClearSeenPopups, 'dev/delete-user-pop-up', undefined, false, false],
+    [TEST_IDS.VoDevScreen_VoButton_ClearSpinnerGames, 'dev/delete-user-spinner-history', undefined, false, true],
+    [TEST_IDS.VoDevScreen_VoButton_ClearRedeemedDeals, 'dev/clear-redeemed-deals', undefined, false, false],
+  ])('%s sends %s on the admin family', async (testID, path, body, reloadsWashes, reloadsSpins) => {
     const post = jest.fn(async () => ({}));
-    render(<Screen post={post} />);
+    const get = jest.fn(async (_family: string, _sub: string) => []);
+    render(<Screen post={post} get={get} />);
+    const spinLoads = () => get.mock.calls.filter(([, sub]) => sub === 'spinner-game-execution/get-game-states').length;
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     expect(post).toHaveBeenCalledWith(EEndpointType.Admin, path, body);
     // Clearing the usage reloads the car-wash activity, then the remote washes.
     const activityReloads = post.mock.calls.filter((call: unknown[]) => call[0] === EEndpointType.User && String(call[1]).startsWith('car-service-activity/'));
     expect(activityReloads).toHaveLength(reloadsWashes ? 2 : 0);
     expect(refreshRemoteWashes).toHaveBeenCalledTimes(reloadsWashes ? 1 : 0);
+    expect(spinLoads()).toBe(reloadsSpins ? 1 : 0);
   });
 
   it("clears today's usage from the start of the local day, with both usage buttons busy until it ends", async () => {

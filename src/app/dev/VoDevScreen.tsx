@@ -10,6 +10,7 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { hasPermission } from '../../signin/hooks/roleHooks';
+import { useSpinnerGames } from '../../engagement/games/useSpinnerGames';
 import { UserContext } from '../../signin/providers/UserContext';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { KeyboardAwareScrollView } from '../../ui/chrome/KeyboardAwareScrollView';
@@ -65,6 +66,7 @@ export function VoDevScreen() {
     await fetchUserActivity();
     await refreshRemoteWashes();
   };
+  const { fetchSpinnerGames } = useSpinnerGames();
   const devApi = useDevApi();
   // The switches follow the permissions, which a turn replaces.
   const roles = useMemo<DevRoleSwitches>(() => roleSwitchesOf(userPermissions), [userPermissions]);
@@ -154,7 +156,7 @@ export function VoDevScreen() {
           testID={TEST_IDS.VoDevScreen_VoButton_ClearSpinnerGames}
           loading={busy.spinnerHistory}
           disabled={busy.spinnerHistory}
-          onPress={() => run('spinnerHistory', DELETE_SPINNER_HISTORY)}
+          onPress={() => run('spinnerHistory', DELETE_SPINNER_HISTORY, undefined, fetchSpinnerGames)}
         >
           Clear spinner games
         </ActionButton>

@@ -9,7 +9,23 @@ import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { RootRouteName } from './RootStackParamList';
-import { DealsNavigator, GarageNavigator, GiftCardsNavigator, LinkedAccountNavigator, LinkedAccountsWizardNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
+import {
+  DealsNavigator,
+  GameRouteScreen,
+  GarageNavigator,
+  GiftCardsNavigator,
+  LinkedAccountNavigator,
+  LinkedAccountsWizardNavigator,
+  LocationsNavigator,
+  MenuNavigator,
+  MessageNavigator,
+  PlanNavigator,
+  SpinnerGameRouteScreen,
+  UserSettingsNavigator,
+  VehicleFormNavigator,
+  VoAddEditCreditCard,
+  WebPageScreen,
+} from './rootScreens';
 
 /** How a root route comes on screen. */
 export type RootPresentation =
@@ -40,8 +56,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'NotFound', component: NotFoundScreen, presentation: 'default', header: 'none' },
   { name: 'WashWizard', component: placeholderFor('Wash wizard'), presentation: 'slideUp', header: 'none' },
   { name: 'LinkedAccountsWizard', component: LinkedAccountsWizardNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'Game', component: placeholderFor('Game'), presentation: 'slideUp', header: 'game' },
-  { name: 'SpinnerGame', component: placeholderFor('Spin to win'), presentation: 'slideUp', header: 'game' },
+  { name: 'Game', component: GameRouteScreen, presentation: 'slideUp', header: 'game' },
+  { name: 'SpinnerGame', component: SpinnerGameRouteScreen, presentation: 'slideUp', header: 'game' },
   { name: 'WebPage', component: WebPageScreen, presentation: 'slideUp', header: 'webPage' },
   { name: 'GiftCards', component: GiftCardsNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'LocationsRoot', component: LocationsNavigator, presentation: 'slideUp', header: 'none' },
@@ -53,7 +69,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'DogWashOnboardingRoot', component: placeholderFor('Dog wash'), presentation: 'slideUp', header: 'none' },
   { name: 'LinkedAccountRoot', component: LinkedAccountNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MenuRoot', component: MenuNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'MessagesRoot', component: placeholderFor('Messages'), presentation: 'slideUp', header: 'none' },
+  { name: 'MessagesRoot', component: MessageNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'UsageHistoryRoot', component: placeholderFor('Usage history'), presentation: 'slideUp', header: 'none' },
   { name: 'UpdateCreditCard', component: VoAddEditCreditCard, presentation: 'slideUp', header: 'updateCreditCard' },
   {

@@ -17,3 +17,6 @@ export { LinkedAccountsWizardNavigator } from '../../accounts/sharing/wizard/Lin
 export { LinkedAccountNavigator } from '../../accounts/sharing/screens/LinkedAccountNavigator';
 // Locations
 export { LocationsNavigator } from '../../locations/screens/LocationsNavigator';
+// Games and messages
+export { GameRouteScreen, SpinnerGameRouteScreen } from '../webPage/gameRouteScreens';
+export { MessageNavigator } from '../../engagement/messages/screens/MessageNavigator';

@@ -4,9 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApiContext, type ApiContextValue } from '../../core/api/ApiProvider';
 import { BrandingContextProvider, type MenuOption } from '../../core/branding/BrandingProvider';
 import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
 import { GlobalRefreshProvider } from '../../core/refresh/GlobalRefreshProvider';
+import { TenantContextProvider } from '../../core/tenant/TenantProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KrsContextProvider } from '../../engagement/providers/KrsProvider';
 import { PopupContext } from '../../locations/providers/PopupProvider';
@@ -99,6 +101,8 @@ describe('the tab bar', () => {
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}>
         <BrandingContextProvider value={branding as never}>
+          <TenantContextProvider value={{ tenantKey: 'SALTOVA' }}>
+          <ApiContext.Provider value={{ get: async () => [], post: async () => [] } as unknown as ApiContextValue}>
           <UserContext.Provider value={{ ...createDefaultUserContext(), refreshKelContext }}>
             <KrsContextProvider value={{ isActive: false }}>
               <RemoteWashContextProvider value={{ remoteWashes: Array.from({ length: remoteWashes }, () => ({})), loadingRemoteWashes: false, refreshRemoteWashes: async () => undefined }}>
@@ -116,6 +120,8 @@ describe('the tab bar', () => {
               </RemoteWashContextProvider>
             </KrsContextProvider>
           </UserContext.Provider>
+          </ApiContext.Provider>
+          </TenantContextProvider>
         </BrandingContextProvider>
       </SafeAreaProvider>,
     );

@@ -8,3 +8,6 @@ export { MenuNavigator } from '../menu/MenuNavigator';
 export { GiftCardsNavigator } from '../../giftcards/screens/GiftCardsNavigator';
 // Home tab
 export { HomeScreen } from '../../locations/home/HomeScreen';
+// Games and Messages tabs
+export { GamesScreen } from '../../engagement/games/screens/GamesScreen';
+export { MessagesScreen } from '../../engagement/messages/screens/MessagesScreen';

@@ -3,8 +3,8 @@ import { useMemo, type ComponentType } from 'react';
 import type { MenuOption } from '../../core/branding/BrandingProvider';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';
-import { DealsScreen, GarageNavigator, GiftCardsNavigator, HomeScreen, MenuNavigator } from './tabScreens';
-import { useBottomTabCounts } from './useBottomTabCounts';
+import { useBottomTabCounts } from '../../engagement/push/useBottomTabCounts';
+import { DealsScreen, GamesScreen, GarageNavigator, GiftCardsNavigator, HomeScreen, MenuNavigator, MessagesScreen } from './tabScreens';
 import { WashTabScreen } from './WashTabScreen';
 
 /** The icon name that stands for the car-wash picture of the Wash tab. */
@@ -20,8 +20,8 @@ const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
   Home: { component: HomeScreen, icon: 'home' },
   Deals: { component: DealsScreen as ComponentType<object>, icon: 'currency-usd' },
   Wash: { component: WashTabScreen, icon: CAR_WASH_ICON },
-  Games: { component: placeholderFor('Games'), icon: 'google-controller' },
-  Messages: { component: placeholderFor('Messages'), icon: 'email' },
+  Games: { component: GamesScreen, icon: 'google-controller' },
+  Messages: { component: MessagesScreen, icon: 'email' },
   Menu: { component: MenuNavigator as ComponentType<object>, icon: 'dots-horizontal' },
   GarageTab: { component: GarageNavigator as ComponentType<object>, icon: 'car-multiple' },
   KrsRewardsBottom: { component: placeholderFor('Rewards'), icon: 'star-outline' },
@@ -29,7 +29,7 @@ const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
 };
 
 const BADGES: Partial<Record<KnownTabName, keyof ReturnType<typeof useBottomTabCounts>>> = {
-  Wash: 'remoteWashCount',
+  Wash: 'remoteWashesCount',
   Games: 'freeSpinCount',
   Messages: 'unreadCount',
 };

@@ -727,6 +727,21 @@ export const TEST_IDS = generateTestIds(() => ({
   TwilioOptInMessage_VoHyperlink: '',
   PaymentHistoryScreen_List: '',
   PaymentHistoryScreen_Row: '',
+  // Games, messages
+  GamesScreen_Tab_SpinToWin: '',
+  GamesScreen_Tab_Arcade: '',
+  GamesList_ScrollView: '',
+  SpinGameTile_Ready: '',
+  SpinGameTile_Locked: '',
+  SpinGameTile_VoText_NextSpin: '',
+  ArcadeGameTile_Pressable: '',
+  MessagesScreen_ActivityIndicator: '',
+  MessagesScreen_ScrollView: '',
+  MessageListItem_Unread: '',
+  MessageListItem_Read: '',
+  VoMessageScreen_ActivityIndicator: '',
+  VoMessageScreen_ScrollView: '',
+  VoMessageScreen_VoText_Subject: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;

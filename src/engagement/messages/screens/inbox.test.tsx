@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+
+import { ApiContext, type ApiContextValue } from '../../../core/api/ApiProvider';
+import { EEndpointType } from '../../../core/http/EEndpointType';
+import { KitTestProvider } from '../../../test/KitTestProvider';
+import { messageStore } from '../messageStore';
+import type { UserMessage } from '../UserMessage';
+import { MessagesScreen } from './MessagesScreen';
+import { VoMessageScreen, withoutFirstBreak } from './VoMessageScreen';
+
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+jest.mock('../../../core/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }) }));
+
+const USER = { id: 'usr-1', external_id__c: 'KEL-USER-1' };
+const deal = (active: boolean, label = '') => ({ id: 'deal-1', name: 'Free Tire Shine', active__c: active, link_action_label__c: label });
+const message = (id: string, extra: Partial<UserMessage> = {}): UserMessage => ({
+  messageContentId: id,
+  subject: `Subject ${id}`,
+  subTitle: 'Sub',
+  sentDate: new Date().toISOString(),
+  readDate: null,
+  messageData: { userMessageId: `um-${id}` },
+  ...extra,
+});
+
+/** The store as loaded for this user (non-member), so the screens start no load of their own. */
+const hold = (messages: UserMessage[] | undefined) => messageStore.setState({ messages, loadedForUser: 'usr-1', loadedForMember: false, isLoadingMessages: false });
+
+function renderWith(node: React.ReactElement, info: { name?: string } | null = null) {
+  const post = jest.fn(async () => undefined);
+  render(
+    <KitTestProvider user={USER} info={info}>
+      <ApiContext.Provider value={{ post } as unknown as ApiContextValue}>{node}</ApiContext.Provider>
+    </KitTestProvider>,
+  );
+  return post;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  messageStore.reset();
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the inbox', () => {
+  it.each([
+    ['with a business name', { name: 'Saltova' }, 'Check back later to see if there are any new messages from Saltova!'],
+    ['without one', null, 'Check back later to see if there are any new messages!'],
+  ])('is empty %s', (_case, info, text) => {
+    hold([]);
+    renderWith(<MessagesScreen />, info);
+    expect(screen.getByText('No Messages Available')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('lists the messages, unread and read apart, and opens one by its id', () => {
+    hold([message('a'), message('b', { readDate: '2026-12-01T00:00:00Z' })]);
+    renderWith(<MessagesScreen />);
+    expect(screen.getAllByTestId(/MessageListItem_Unread$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/MessageListItem_Read$/)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Subject a'));
+    expect(mockNavigate).toHaveBeenCalledWith('MessagesRoot', { screen: 'MessageDetail', params: { subject: 'Subject a', messageContentId: 'a' } });
+  });
+});
+
+describe('one message', () => {
+  it('marks an unread message read once, and its deal button reads "View More" and opens the deal', async () => {
+    hold([message('a', { deal: deal(true) })]);
+    const post = renderWith(<VoMessageScreen messageContentId="a" />);
+    await act(async () => undefined);
+    expect(post.mock.calls).toEqual([[EEndpointType.User, 'messages/read-message', { userMessageId: 'um-a' }]]);
+    expect(messageStore.getState().messages?.[0].readDate).toEqual(expect.any(String));
+
+    fireEvent.press(screen.getByText('View More'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigate.mock.calls).toEqual([
+      ['Root', { screen: 'Deals' }],
+      ['DealsRoot', { screen: 'Details', params: { dealId: 'deal-1', dealName: 'Free Tire Shine' } }],
+    ]);
+  });
+
+  it('sends nothing for a read message, and shows no button for an inactive deal', async () => {
+    hold([message('a', { readDate: '2026-12-01T00:00:00Z', deal: deal(false, 'Get it') })]);
+    const post = renderWith(<VoMessageScreen messageContentId="a" />);
+    await act(async () => undefined);
+    expect(screen.getByText('Subject a')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.queryByText('Get it')).toBeNull();
+  });
+
+  it('removes only the first "<br>" of a body', () => {
+    expect(withoutFirstBreak('<br><p>One</p><br><p>Two</p>')).toBe('<p>One</p><br><p>Two</p>');
+  });
+});
