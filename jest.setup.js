@@ -19,3 +19,14 @@ jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-nat
 
 // Locations: the map library reaches its native module at import; tests get views that record the map's moves.
 jest.mock('react-native-maps', () => require('./src/test/mockReactNativeMaps').reactNativeMapsMock);
+// The notification library warns on import that Expo Go has no remote notifications (Jest counts as
+// Expo Go): the push adapter's calls are answered by a stand-in with no permission asked yet.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', canAskAgain: false })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[jest]' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

@@ -1,26 +1,36 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushNotificationAdapter } from './pushNotifications.types';
+import type { NotificationPermission, PushNotificationAdapter } from './pushNotifications.types';
 
-const noService = async (): Promise<never> => {
-  throw new Error('The notification library is not part of this build yet.');
-};
+function toPermission(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  return { status: status.status, canAskAgain: status.canAskAgain, ios: status.ios ? { status: status.ios.status } : undefined };
+}
 
-/**
- * The phone's push service. Until the notification library is part of the build the phone registers
- * without a token (as a simulator does) and never hears a tap.
- */
+/** The phone's push service, over the notification library. */
 export const pushNotificationAdapter: PushNotificationAdapter = {
   isPhysicalDevice: Device.isDevice,
   os: Platform.OS,
   appSlug: Constants.expoConfig?.slug,
   projectId: (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId,
-  getPermissions: noService,
-  requestPermissions: noService,
-  getPushToken: noService,
-  setAndroidChannel: noService,
-  setForegroundDisplay: () => undefined,
-  addResponseListener: () => () => undefined,
+  getPermissions: async () => toPermission(await Notifications.getPermissionsAsync()),
+  requestPermissions: async () => toPermission(await Notifications.requestPermissionsAsync()),
+  getPushToken: async (projectId) => (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined)).data,
+  setAndroidChannel: (id, channel) =>
+    Notifications.setNotificationChannelAsync(id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: channel.vibrationPattern,
+      lightColor: channel.lightColor,
+    }),
+  setForegroundDisplay: () =>
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false }),
+    }),
+  addResponseListener: (listener) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
+    return () => subscription.remove();
+  },
 };
