@@ -1,7 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { SmsVerificationContext } from '../../signin/providers/SmsVerificationProvider';
+import { UserContext } from '../../signin/providers/UserContext';
 import { SmsVerificationScreen } from '../../signin/screens/SmsVerificationScreen';
 import { VoModal } from '../../ui/modal/VoModal';
 import { useModal } from '../../ui/modal/useModal';
@@ -16,6 +18,10 @@ export type DeleteAccountModalProps = Pick<DeleteAccountFlow, 'awaitingVerificat
 export function DeleteAccountModal({ awaitingVerification, makingRequest, cancelDeleteAccount, handleVerified }: DeleteAccountModalProps) {
   const { actionComplete, updateActionComplete, close } = useModal();
   const started = useRef(false);
+  // The modal is drawn in the modal layer, above the user and verification providers: the
+  // verification inside it reads them through this component.
+  const user = useContext(UserContext);
+  const sms = useContext(SmsVerificationContext);
 
   useEffect(() => {
     if (makingRequest) {
@@ -36,9 +42,13 @@ export function DeleteAccountModal({ awaitingVerification, makingRequest, cancel
 
   return (
     <VoModal visible={awaitingVerification} testID={TEST_IDS.DeleteAccountModal_VoModal}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <SmsVerificationScreen useInModal handleVerified={handleVerified} customCancelAction={cancelDeleteAccount} />
-      </ScrollView>
+      <UserContext.Provider value={user}>
+        <SmsVerificationContext.Provider value={sms}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <SmsVerificationScreen useInModal handleVerified={handleVerified} customCancelAction={cancelDeleteAccount} />
+          </ScrollView>
+        </SmsVerificationContext.Provider>
+      </UserContext.Provider>
     </VoModal>
   );
 }
