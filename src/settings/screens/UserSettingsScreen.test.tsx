@@ -123,7 +123,18 @@ describe('the name header', () => {
 /** An operation whose reply waits until the test lets it through, as a server's does. */
 function held<T>(outcome: () => T) {
   const releases: (() => void)[] = [];
-  const operation = jest.fn(() => new Promise<Awaited<T>>((resolve, reject) => releases.push(() => Promise.resolve().then(outcome).then(resolve, reject))));
+  const operation = jest.fn(
+    () =>
+      new Promise<T>((resolve, reject) =>
+        releases.push(() => {
+          try {
+            resolve(outcome());
+          } catch (error) {
+            reject(error);
+          }
+        }),
+      ),
+  );
   const release = () => act(async () => releases.shift()?.());
   return { operation, release };
 }
