@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { AuthContext } from '../../core/auth/AuthProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
@@ -43,6 +43,22 @@ export function useDeleteAccount(): DeleteAccountFlow {
   // Set with the end of a successful deletion; signing out waits until the success modal has been drawn.
   const [deleted, setDeleted] = useStateWithMounted(false);
 
+  // A request may be answered before the screen has drawn its overlay; the overlay's end would then be
+  // folded into its start and the progress modal would never show. Each request's end waits until the
+  // overlay of its start has been drawn (the modal's effect runs before this one).
+  const overlayDrawn = useRef(false);
+  const waitingForOverlay = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    overlayDrawn.current = makingRequest;
+    if (makingRequest) {
+      waitingForOverlay.current?.();
+      waitingForOverlay.current = undefined;
+    }
+  }, [makingRequest]);
+  const overlayShown = useCallback(async () => {
+    if (!overlayDrawn.current) await new Promise<void>((resolve) => (waitingForOverlay.current = resolve));
+  }, []);
+
   const tryAndDeleteAccount = useCallback(async () => {
     setMakingRequest(true);
     let mayDelete: unknown;
@@ -50,10 +66,12 @@ export function useDeleteAccount(): DeleteAccountFlow {
       mayDelete = await getCanDeleteUserAccount();
     } catch {
       // Reported by the user context; the overlay must not stay.
-      setMakingRequest(false);
+      await overlayShown();
       showError();
+      setMakingRequest(false);
       return;
     }
+    await overlayShown();
     setMakingRequest(false);
     if (mayDelete === true) {
       confirm({
@@ -65,7 +83,7 @@ export function useDeleteAccount(): DeleteAccountFlow {
       // The information modal shows the brand image "Generic" when given none.
       inform({ bodyText: ACTIVE_SUBSCRIPTION_NOTICE });
     }
-  }, [confirm, getCanDeleteUserAccount, inform, setAwaitingVerification, setMakingRequest, showError]);
+  }, [confirm, getCanDeleteUserAccount, overlayShown, inform, setAwaitingVerification, setMakingRequest, showError]);
 
   const cancelDeleteAccount = useCallback(() => {
     setAwaitingVerification(false);
@@ -80,13 +98,15 @@ export function useDeleteAccount(): DeleteAccountFlow {
       await clearUserFromContextAndSecureStore(signIn);
     } catch (error) {
       ErrorUtility.captureError(error);
+      await overlayShown();
       showError(DELETE_ACCOUNT_ERROR);
       setMakingRequest(false);
       return;
     }
+    await overlayShown();
     setMakingRequest(false);
     setDeleted(true);
-  }, [deleteUserAccount, setAwaitingVerification, setDeleted, setMakingRequest, showError, signIn]);
+  }, [deleteUserAccount, overlayShown, setAwaitingVerification, setDeleted, setMakingRequest, showError, signIn]);
 
   useEffect(() => {
     if (!deleted) return;

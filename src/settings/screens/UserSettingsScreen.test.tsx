@@ -214,6 +214,17 @@ describe('deleting the account', () => {
     expect(modal.updateActionComplete.mock.invocationCallOrder[finished]).toBeLessThan((auth.logOut as jest.Mock).mock.invocationCallOrder[0]);
   });
 
+  it('still shows the overlay and then "Account Deleted" when the server answers before the overlay is drawn', async () => {
+    // The doubles answer at once, within the same turn as the request.
+    const { modal, auth } = renderScreen();
+    await confirmDeletion(modal);
+    await enterCode();
+    expect(modal.actionComplete).toHaveBeenCalledWith(expect.objectContaining({ submitting: true }));
+    const finished = modal.updateActionComplete.mock.calls.findIndex(([patch]) => patch.successTextTitle === 'Account Deleted');
+    expect(finished).toBeGreaterThanOrEqual(0);
+    expect(modal.updateActionComplete.mock.invocationCallOrder[finished]).toBeLessThan((auth.logOut as jest.Mock).mock.invocationCallOrder[0]);
+  });
+
   it('shows the deletion error and stays signed in when the deletion fails; the next try starts at the check', async () => {
     const deletion = held(() => {
       throw new Error('server down');
