@@ -7,7 +7,7 @@ import { UserContext } from '../../signin/providers/UserContext';
 import { SmsVerificationScreen } from '../../signin/screens/SmsVerificationScreen';
 import { VoModal } from '../../ui/modal/VoModal';
 import { useModal } from '../../ui/modal/useModal';
-import { DELETE_ACCOUNT_ERROR, type DeleteAccountFlow } from '../hooks/useDeleteAccount';
+import { ACCOUNT_DELETED_UPDATE, DELETE_ACCOUNT_ERROR, type DeleteAccountFlow } from '../hooks/useDeleteAccount';
 
 export type DeleteAccountModalProps = Pick<DeleteAccountFlow, 'awaitingVerification' | 'makingRequest' | 'cancelDeleteAccount' | 'handleVerified'>;
 
@@ -36,7 +36,7 @@ export function DeleteAccountModal({ awaitingVerification, makingRequest, cancel
       });
     } else if (started.current) {
       started.current = false;
-      updateActionComplete({ submitting: false, successTextTitle: 'Account Deleted', error: undefined });
+      updateActionComplete(ACCOUNT_DELETED_UPDATE);
     }
   }, [actionComplete, close, makingRequest, updateActionComplete]);
 

@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { AuthContext } from '../../core/auth/AuthProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { SignInContext, type SignInContextValue } from '../../signin/providers/SignInContext';
 import { UserContext } from '../../signin/providers/UserContext';
@@ -10,6 +11,8 @@ import { useModal } from '../../ui/modal/useModal';
 export const DELETE_ACCOUNT_ERROR = 'There was an error deleting your account. Contact support if this issue persists';
 export const DELETE_ACCOUNT_CONFIRMATION =
   'Deleting your account will remove all of your account information. Are you sure you want to delete your account?';
+/** What turns the progress modal into its success form once the account is gone. */
+export const ACCOUNT_DELETED_UPDATE = { submitting: false, successTextTitle: 'Account Deleted', error: undefined } as const;
 export const ACTIVE_SUBSCRIPTION_NOTICE =
   'You are currently associated with at least one active subscription. The subscription(s) must be canceled before you can delete your account.';
 
@@ -37,7 +40,8 @@ export function useDeleteAccount(): DeleteAccountFlow {
   const { getCanDeleteUserAccount, deleteUserAccount } = useContext(UserContext);
   const signIn = useContext(SignInContext);
   const { logOut } = useContext(AuthContext);
-  const { confirm, inform, showError } = useModal();
+  const { confirm, inform, showError, updateActionComplete } = useModal();
+  const mounted = useMountedRef();
   const [makingRequest, setMakingRequest] = useStateWithMounted(false);
   const [awaitingVerification, setAwaitingVerification] = useStateWithMounted(false);
   // Set with the end of a successful deletion; signing out waits until the success modal has been drawn.
@@ -55,6 +59,14 @@ export function useDeleteAccount(): DeleteAccountFlow {
       waitingForOverlay.current = undefined;
     }
   }, [makingRequest]);
+  // Once the screen is gone nothing more is drawn here: nobody waits for it.
+  useEffect(
+    () => () => {
+      waitingForOverlay.current?.();
+      waitingForOverlay.current = undefined;
+    },
+    [],
+  );
   const overlayShown = useCallback(async () => {
     if (!overlayDrawn.current) await new Promise<void>((resolve) => (waitingForOverlay.current = resolve));
   }, []);
@@ -104,9 +116,16 @@ export function useDeleteAccount(): DeleteAccountFlow {
       return;
     }
     await overlayShown();
-    setMakingRequest(false);
-    setDeleted(true);
-  }, [deleteUserAccount, overlayShown, setAwaitingVerification, setDeleted, setMakingRequest, showError, signIn]);
+    if (mounted.current) {
+      setMakingRequest(false);
+      setDeleted(true);
+      return;
+    }
+    // The screen went while the account was deleted (the user context reloaded after the code may already
+    // find no user): the deleted user is still told so and signed out.
+    updateActionComplete(ACCOUNT_DELETED_UPDATE);
+    ErrorUtility.watchError(() => logOut()).catch(() => undefined);
+  }, [deleteUserAccount, logOut, mounted, overlayShown, setAwaitingVerification, setDeleted, setMakingRequest, showError, signIn, updateActionComplete]);
 
   useEffect(() => {
     if (!deleted) return;

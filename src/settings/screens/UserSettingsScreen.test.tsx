@@ -225,6 +225,19 @@ describe('deleting the account', () => {
     expect(modal.updateActionComplete.mock.invocationCallOrder[finished]).toBeLessThan((auth.logOut as jest.Mock).mock.invocationCallOrder[0]);
   });
 
+  it('still signs the deleted user out when the screen goes while the deletion runs', async () => {
+    const deletion = held(() => ({ success: true }));
+    const { modal, signIn, auth, unmount } = renderScreen({ userContext: { deleteUserAccount: deletion.operation } });
+    await confirmDeletion(modal);
+    await enterCode();
+    // The user context reloaded after the code finds no user any more: the gate replaces the app.
+    unmount();
+    await deletion.release();
+    expect(signIn.clearUserBeforeAuthSecureStore).toHaveBeenCalledTimes(1);
+    expect(modal.updateActionComplete).toHaveBeenCalledWith({ submitting: false, successTextTitle: 'Account Deleted', error: undefined });
+    expect(auth.logOut).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the deletion error and stays signed in when the deletion fails; the next try starts at the check', async () => {
     const deletion = held(() => {
       throw new Error('server down');
