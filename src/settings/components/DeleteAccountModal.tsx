@@ -7,7 +7,7 @@ import { UserContext } from '../../signin/providers/UserContext';
 import { SmsVerificationScreen } from '../../signin/screens/SmsVerificationScreen';
 import { VoModal } from '../../ui/modal/VoModal';
 import { useModal } from '../../ui/modal/useModal';
-import { ACCOUNT_DELETED_UPDATE, DELETE_ACCOUNT_ERROR, type DeleteAccountFlow } from '../hooks/useDeleteAccount';
+import { ACCOUNT_DELETED_UPDATE, deletionProgress, type DeleteAccountFlow } from '../hooks/useDeleteAccount';
 
 export type DeleteAccountModalProps = Pick<DeleteAccountFlow, 'awaitingVerification' | 'makingRequest' | 'cancelDeleteAccount' | 'handleVerified'>;
 
@@ -26,14 +26,7 @@ export function DeleteAccountModal({ awaitingVerification, makingRequest, cancel
   useEffect(() => {
     if (makingRequest) {
       started.current = true;
-      actionComplete({
-        submitting: true,
-        error: { message: DELETE_ACCOUNT_ERROR },
-        successTextTitle: '',
-        successTextButton: 'Success',
-        successAction: close,
-        errorAction: close,
-      });
+      actionComplete(deletionProgress(close));
     } else if (started.current) {
       started.current = false;
       updateActionComplete(ACCOUNT_DELETED_UPDATE);

@@ -6,6 +6,7 @@ import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { SignInContext, type SignInContextValue } from '../../signin/providers/SignInContext';
 import { UserContext } from '../../signin/providers/UserContext';
+import type { ActionCompleteOptions } from '../../ui/modal/ModalContext';
 import { useModal } from '../../ui/modal/useModal';
 
 export const DELETE_ACCOUNT_ERROR = 'There was an error deleting your account. Contact support if this issue persists';
@@ -13,6 +14,18 @@ export const DELETE_ACCOUNT_CONFIRMATION =
   'Deleting your account will remove all of your account information. Are you sure you want to delete your account?';
 /** What turns the progress modal into its success form once the account is gone. */
 export const ACCOUNT_DELETED_UPDATE = { submitting: false, successTextTitle: 'Account Deleted', error: undefined } as const;
+
+/** The progress modal of a deletion's request: an overlay while it runs; both of its buttons close it. */
+export function deletionProgress(close: () => void): ActionCompleteOptions {
+  return {
+    submitting: true,
+    error: { message: DELETE_ACCOUNT_ERROR },
+    successTextTitle: '',
+    successTextButton: 'Success',
+    successAction: close,
+    errorAction: close,
+  };
+}
 export const ACTIVE_SUBSCRIPTION_NOTICE =
   'You are currently associated with at least one active subscription. The subscription(s) must be canceled before you can delete your account.';
 
@@ -40,7 +53,7 @@ export function useDeleteAccount(): DeleteAccountFlow {
   const { getCanDeleteUserAccount, deleteUserAccount } = useContext(UserContext);
   const signIn = useContext(SignInContext);
   const { logOut } = useContext(AuthContext);
-  const { confirm, inform, showError, updateActionComplete } = useModal();
+  const { confirm, inform, showError, actionComplete, close } = useModal();
   const mounted = useMountedRef();
   const [makingRequest, setMakingRequest] = useStateWithMounted(false);
   const [awaitingVerification, setAwaitingVerification] = useStateWithMounted(false);
@@ -122,10 +135,10 @@ export function useDeleteAccount(): DeleteAccountFlow {
       return;
     }
     // The screen went while the account was deleted (the user context reloaded after the code may already
-    // find no user): the deleted user is still told so and signed out.
-    updateActionComplete(ACCOUNT_DELETED_UPDATE);
+    // find no user): the deleted user is still told so, in the success form of the progress modal, and signed out.
+    actionComplete({ ...deletionProgress(close), ...ACCOUNT_DELETED_UPDATE });
     ErrorUtility.watchError(() => logOut()).catch(() => undefined);
-  }, [deleteUserAccount, logOut, mounted, overlayShown, setAwaitingVerification, setDeleted, setMakingRequest, showError, signIn, updateActionComplete]);
+  }, [deleteUserAccount, logOut, mounted, overlayShown, setAwaitingVerification, setDeleted, setMakingRequest, showError, signIn, actionComplete, close]);
 
   useEffect(() => {
     if (!deleted) return;

@@ -234,7 +234,9 @@ describe('deleting the account', () => {
     unmount();
     await deletion.release();
     expect(signIn.clearUserBeforeAuthSecureStore).toHaveBeenCalledTimes(1);
-    expect(modal.updateActionComplete).toHaveBeenCalledWith({ submitting: false, successTextTitle: 'Account Deleted', error: undefined });
+    expect(modal.actionComplete).toHaveBeenLastCalledWith(
+      expect.objectContaining({ submitting: false, successTextTitle: 'Account Deleted', successTextButton: 'Success', error: undefined }),
+    );
     expect(auth.logOut).toHaveBeenCalledTimes(1);
   });
 
