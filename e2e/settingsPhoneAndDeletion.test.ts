@@ -68,7 +68,15 @@ describe('a changed phone number and an account deletion in the browser', () => 
     await visible(page, byTestKey('DeleteAccountModal_VoModal')).waitFor({ timeout: 20_000 });
     await confirmTextedCode(stack, await textedCode(stack, PAT.phone, before));
 
-    await visible(page, byTestKey('ActionCompleteModal_VoTitle')).filter({ hasText: 'Account Deleted' }).waitFor({ timeout: 20_000 });
+    try {
+      await visible(page, byTestKey('ActionCompleteModal_VoTitle')).filter({ hasText: 'Account Deleted' }).waitFor({ timeout: 20_000 });
+    } catch (error) {
+      // What the road saw, for a failure that does not come back when run again.
+      await stack.screenshot('settings-delete-failed');
+      const requests = (await stack.requests()).filter((request) => request.path.includes('user')).slice(-10);
+      console.log('settings deletion road:', JSON.stringify({ texted: stack.server.store.messages.slice(before).length, requests: requests.map((r) => [r.method, r.path]), errors: stack.errors }));
+      throw error;
+    }
     await stack.screenshot('settings-account-deleted');
     await visible(page, byTestKey('ActionCompleteModal_VoButton_Success')).click();
     await page.locator(LOOKUP_INPUT).filter({ visible: true }).first().waitFor({ timeout: 30_000 });

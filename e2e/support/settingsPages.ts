@@ -31,12 +31,17 @@ export async function sentCodeCount(stack: Stack): Promise<number> {
   return ((await (await fetch(`${stack.apiUrl}/__control/messages`)).json()) as SentMessage[]).length;
 }
 
-/** The first code texted to the number after `after` messages had been sent. */
+/** The latest code texted to the number after `after` messages had been sent (a later code replaces an earlier one). */
 export async function textedCode(stack: Stack, to: string, after: number): Promise<string> {
+  const codes = async () =>
+    ((await (await fetch(`${stack.apiUrl}/__control/messages`)).json()) as SentMessage[])
+      .slice(after)
+      .filter((message) => message.to === to && message.kind === 'PhoneVerification');
   for (let tries = 0; tries < 80; tries += 1) {
-    const messages = ((await (await fetch(`${stack.apiUrl}/__control/messages`)).json()) as SentMessage[]).slice(after);
-    const found = messages.find((message) => message.to === to && message.kind === 'PhoneVerification');
-    if (found) return found.code;
+    if ((await codes()).length > 0) {
+      await stack.page.waitForTimeout(500);
+      return (await codes()).pop()!.code;
+    }
     await stack.page.waitForTimeout(250);
   }
   throw new Error(`No code was texted to ${to}`);
