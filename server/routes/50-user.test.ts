@@ -228,7 +228,7 @@ describe('sign-in user endpoints', () => {
       ['a code approved for a new, unconfirmed number', (caller) => verify('214-555-0177', caller), 403],
       ['a code of the sign-in look-up by phone', async () => get(`/anonymous/user/find-by-phone-number/214-555-0080/${await codeFor('214-555-0080')}`), 403],
       ['a code approved for the stored number', (caller) => verify('214-555-0080', caller), 200],
-    ])('deletes an account after %s: %d', async (_name, prove, status) => {
+    ])('a deletion after %s', async (_name, prove, status) => {
       await prove(pat);
       const result = await deleteAccount(pat);
       expect(result.status).toBe(status);

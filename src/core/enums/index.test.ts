@@ -143,7 +143,7 @@ describe('shared enumerations', () => {
     expect(exported).not.toContain('EStripeSubscriptionStatus');
     expect(exported).toEqual(expect.arrayContaining(['EConfigurableText', 'filterOperatorDict', 'timeFrameInDaysDict', 'EBrandingImage', 'ELottieAnimations']));
     const enumerations = exported.filter((name) => /^E[A-Z]/.test(name));
-    // 50 shared ones, the more-menu's two key sets and the location lists' order.
+    // 49 shared ones, the more-menu's two key sets, the location lists' order and the payment history's states.
     expect(enumerations).toHaveLength(53);
   });
 

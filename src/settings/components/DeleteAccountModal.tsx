@@ -1,11 +1,13 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { SmsVerificationContext } from '../../signin/providers/SmsVerificationProvider';
+import { UserContext } from '../../signin/providers/UserContext';
 import { SmsVerificationScreen } from '../../signin/screens/SmsVerificationScreen';
 import { VoModal } from '../../ui/modal/VoModal';
 import { useModal } from '../../ui/modal/useModal';
-import { DELETE_ACCOUNT_ERROR, type DeleteAccountFlow } from '../hooks/useDeleteAccount';
+import { ACCOUNT_DELETED_UPDATE, deletionProgress, type DeleteAccountFlow } from '../hooks/useDeleteAccount';
 
 export type DeleteAccountModalProps = Pick<DeleteAccountFlow, 'awaitingVerification' | 'makingRequest' | 'cancelDeleteAccount' | 'handleVerified'>;
 
@@ -16,29 +18,30 @@ export type DeleteAccountModalProps = Pick<DeleteAccountFlow, 'awaitingVerificat
 export function DeleteAccountModal({ awaitingVerification, makingRequest, cancelDeleteAccount, handleVerified }: DeleteAccountModalProps) {
   const { actionComplete, updateActionComplete, close } = useModal();
   const started = useRef(false);
+  // The modal is drawn in the modal layer, above the user and verification providers: the
+  // verification inside it reads them through this component.
+  const user = useContext(UserContext);
+  const sms = useContext(SmsVerificationContext);
 
   useEffect(() => {
     if (makingRequest) {
       started.current = true;
-      actionComplete({
-        submitting: true,
-        error: { message: DELETE_ACCOUNT_ERROR },
-        successTextTitle: '',
-        successTextButton: 'Success',
-        successAction: close,
-        errorAction: close,
-      });
+      actionComplete(deletionProgress(close));
     } else if (started.current) {
       started.current = false;
-      updateActionComplete({ submitting: false, successTextTitle: 'Account Deleted', error: undefined });
+      updateActionComplete(ACCOUNT_DELETED_UPDATE);
     }
   }, [actionComplete, close, makingRequest, updateActionComplete]);
 
   return (
     <VoModal visible={awaitingVerification} testID={TEST_IDS.DeleteAccountModal_VoModal}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <SmsVerificationScreen useInModal handleVerified={handleVerified} customCancelAction={cancelDeleteAccount} />
-      </ScrollView>
+      <UserContext.Provider value={user}>
+        <SmsVerificationContext.Provider value={sms}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <SmsVerificationScreen useInModal handleVerified={handleVerified} customCancelAction={cancelDeleteAccount} />
+          </ScrollView>
+        </SmsVerificationContext.Provider>
+      </UserContext.Provider>
     </VoModal>
   );
 }
