@@ -19,6 +19,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Layers: src/app is the composition root (entry, providers, root stack, tabs, menu). What features
+  // share lives below it (src/core, src/ui, the subsystem that owns it), so nothing outside src/app
+  // imports it, tests and test helpers included: a test of src/app lives in src/app.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/app',
+              message: 'src/app is the composition root: move what a feature needs below it (src/core, src/ui or the subsystem that owns it).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Start-up cost: in the browser everything after the first screen is one chunk (src/app/deferredApp.ts).
   // Metro's web export puts a module that two lazy chunks share into a common chunk loaded at start, so
   // a new `import()` of app code puts the shared code back in front of the first screen.

@@ -5,9 +5,12 @@ import './src/app/beginStartupRequests';
 
 import { App } from './src/app/App';
 import { registerApp } from './src/app/registerApp';
+import { registerDeferredChunk } from './src/app/registerDeferredChunk';
 import { STARTUP_READS } from './src/app/STARTUP_READS';
 import { prefetchStartupReads, startupReadsSettled } from './src/core/configuration/prefetchStartup';
 
 // The stored items and the opening link are read together, not one provider after the other.
 prefetchStartupReads(STARTUP_READS);
+// Features that draw parts of the browser build's deferred chunk reach it through core.
+registerDeferredChunk();
 registerApp(App, startupReadsSettled(STARTUP_READS));

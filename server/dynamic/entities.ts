@@ -4,7 +4,8 @@
  * entity, columns and relations from here, and values that are only compared.
  */
 
-export type ColumnType = 'id' | 'text' | 'number' | 'boolean' | 'datetime' | 'list';
+/** `phone`: a phone number in any form, compared with another by its ten digits. */
+export type ColumnType = 'id' | 'text' | 'number' | 'boolean' | 'datetime' | 'list' | 'phone';
 
 export interface Relation {
   /** Entity the relation leads to. */
@@ -172,7 +173,7 @@ export const ENTITIES: Record<string, EntityDefinition> = {
     table: 'twilioOptOutNumbers',
     personal: true,
     queryable: true,
-    columns: { id: 'id', phone_number: 'text', message_service_sid: 'text', twilio_number: 'text' },
+    columns: { id: 'id', phone_number: 'phone', message_service_sid: 'text', twilio_number: 'phone' },
     relations: {},
   },
   users: {

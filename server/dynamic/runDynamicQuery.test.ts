@@ -136,7 +136,7 @@ describe('dynamic query over the seeded tables', () => {
     ['a wildcard that stays literal', { left: { column: 'name' }, operator: 'LIKE', right: '%' }, ['usr-0006']],
     ['"_" as a literal character', { left: { column: 'email__c' }, operator: 'LIKE', right: 'n_c' }, ['usr-0006']],
     ['a quote that is just data', { left: { column: 'name' }, operator: 'LIKE', right: "' OR '1'='1" }, []],
-    ['NE true keeps rows without the value', { left: { column: 'is_deleted' }, operator: 'NE', right: true }, ['usr-0001', 'usr-0002', 'usr-0003', 'usr-0004', 'usr-0005', 'usr-0006', 'usr-0008', 'usr-0009', 'usr-0010', 'usr-0011', 'usr-0012', 'usr-0013', 'usr-0014', 'usr-0015', 'usr-0016', 'usr-0017']],
+    ['NE true keeps rows without the value', { left: { column: 'is_deleted' }, operator: 'NE', right: true }, ['usr-0001', 'usr-0002', 'usr-0003', 'usr-0004', 'usr-0005', 'usr-0006', 'usr-0008', 'usr-0009', 'usr-0010', 'usr-0011', 'usr-0012', 'usr-0013', 'usr-0014', 'usr-0015', 'usr-0016', 'usr-0017', 'usr-0037']],
     ['IN with a list', { left: { column: 'external_id__c' }, operator: 'IN', right: ['KEL-USER-0002', 'KEL-USER-0004', 'nobody'] }, ['usr-0002', 'usr-0004']],
   ])('compares values as data: %s', (_name, condition, ids) => {
     const rows = runDynamicQuery('users', { columns: ['id'], condition }, asAttendant);
@@ -190,6 +190,25 @@ describe('dynamic query over the seeded tables', () => {
       const byPlate = runDynamicQuery('vehicles', { condition: { left: { column: 'license_plate_number' }, operator: 'LIKE', right: 'FLT' } }, asCustomer);
       expect(byPlate).toEqual([]);
       expect(runDynamicQuery('twilioOptOutNumber', {}, asCustomer).map((row) => row.id)).toEqual(['tof-01']);
+    });
+
+    it.each([
+      ['the hyphenated form the app stores', '214-555-0101', 'MG00000000000000000000000000000000', ['tof-01']],
+      ['brackets and blanks', '(214) 555 0101', 'MG00000000000000000000000000000000', ['tof-01']],
+      ['the international form', '+1 214 555 0101', 'MG00000000000000000000000000000000', ['tof-01']],
+      ['another messaging service', '214-555-0101', 'MG11111111111111111111111111111111', []],
+      ['another number', '214-555-0102', 'MG00000000000000000000000000000000', []],
+      ['a text of no ten digits', '2145550101999', 'MG00000000000000000000000000000000', []],
+    ])('finds a number on the opt-out list by its ten digits: %s', (_name, phone, sid, expected) => {
+      const body = {
+        condition: {
+          operator: 'AND',
+          conditions: [eq('phone_number', phone), eq('message_service_sid', sid)],
+        },
+        columns: ['phone_number', 'twilio_number'],
+      };
+      const rows = runDynamicQuery('twilioOptOutNumber', body, asCustomer);
+      expect(rows.map((row) => row.phone_number)).toEqual(expected.map(() => '+12145550101'));
     });
 
     it('gives an employee the tenant\'s records, with the attendant plate search joins', () => {

@@ -1,3 +1,4 @@
+import { phoneDigits } from '../state/users';
 import { DynamicQueryError } from './DynamicQueryError';
 import { type ColumnType, ENTITIES, type EntityDefinition, type Relation } from './entities';
 
@@ -72,6 +73,10 @@ function checkColumns(value: unknown, entityName: string, entity: EntityDefiniti
 function sameValue(type: ColumnType, value: unknown, right: unknown): boolean {
   if (type === 'id') return String(value) === String(right);
   if (type === 'datetime') return Date.parse(String(value)) === Date.parse(String(right));
+  if (type === 'phone') {
+    const digits = phoneDigits(String(value));
+    return digits !== undefined && digits === phoneDigits(String(right));
+  }
   return value === right;
 }
 
@@ -90,6 +95,7 @@ function checkRight(type: ColumnType, right: unknown, column: string): void {
       if (!(typeof right === 'string' || (typeof right === 'number' && Number.isFinite(right)))) fail();
       break;
     case 'text':
+    case 'phone':
       if (typeof right !== 'string') fail();
       break;
     case 'number':
@@ -110,6 +116,7 @@ function checkRight(type: ColumnType, right: unknown, column: string): void {
 const DESCRIPTIONS: Record<ColumnType, string> = {
   id: 'a text or a number',
   text: 'a text',
+  phone: 'a phone number',
   number: 'a number',
   boolean: 'true or false',
   datetime: 'an ISO 8601 date and time',

@@ -45,7 +45,7 @@ describe('POST anonymous/dynamic/query/{entity}', () => {
     expect((await query('users', body)).status).toBe(401);
     expect((await query('users', body, customer)).body).toEqual([{ email__c: 'customer@saltova.test' }]);
     const forEmployee = await query('users', body, csr);
-    expect((forEmployee.body as unknown[]).length).toBe(9);
+    expect((forEmployee.body as unknown[]).length).toBe(10);
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('POST anonymous/dynamic/query/{entity}', () => {
 
   it('scopes an employee acting for a customer to that customer', async () => {
     const attendant = accessFor('attendant@saltova.test', ['Attendant']);
-    expect(ids(await query('users', everyUser, attendant)).length).toBe(17);
+    expect(ids(await query('users', everyUser, attendant)).length).toBe(18);
     expect(ids(await query('users', everyUser, attendant, 'KEL-USER-0005'))).toEqual(['KEL-USER-0005']);
     expect(ids(await query('users', everyUser, attendant, 'GUEST-0001'))).toEqual(['GUEST-0001']);
     const vehicles = await query('vehicles', { columns: ['account_id'] }, attendant, 'KEL-USER-0005');

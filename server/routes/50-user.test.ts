@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { userPoolOf } from '../cognito/UserPool';
+import { userStateOf } from '../state/users';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 
@@ -178,12 +179,87 @@ describe('sign-in user endpoints', () => {
     it('answers whether the account may be deleted, and deletes it', async () => {
       const admin = bearer('admin@saltova.test', '0b1c2d3e-0004-4a00-8000-000000000004');
       expect((await post('/public/user/can-delete-user-account', undefined, admin)).body).toBe(true);
+      const code = await codeFor('214-555-0104');
+      expect((await post('/public/user/verify-sms-code', { phoneNumber: '214-555-0104', code }, admin)).body).toEqual({ isValid: true, status: 'approved' });
       expect((await post('/public/user/delete-current-user-account', undefined, admin)).body).toEqual({ success: true });
       expect(await get('/public/user/me', admin)).toEqual({ status: 200, body: undefined });
     });
 
     it('takes the first-login event', async () => {
       expect((await post('/user/event/emit-first-login', undefined, customer)).body).toEqual({ success: true });
+    });
+  });
+
+  describe('account settings: a changed number, the opt-ins and a deletion proved by a texted code', () => {
+    const customer = bearer('customer@saltova.test', CUSTOMER_SUB);
+    // Pat Work has no plan, so nothing but the texted code stands between them and a deletion.
+    const pat = bearer('pat.work@example.com', '0b1c2d3e-0016-4a00-8000-000000000016');
+    const attendant = bearer('attendant@saltova.test', '0b1c2d3e-0002-4a00-8000-000000000002', ['Attendant']);
+    const row = (id: string) => server.ctx.store.fixture('mobileUsers').SALTOVA.find((entry: { id: string }) => entry.id === id);
+    const verify = async (phone: string, caller: Record<string, string>) => {
+      const code = await codeFor(phone);
+      return (await post('/public/user/verify-sms-code', { phoneNumber: phone, code }, caller)).body;
+    };
+    const deleteAccount = (caller: Record<string, string>) => post('/public/user/delete-current-user-account', undefined, caller);
+
+    it('keeps the name, the number and both opt-ins, and changes only the fields sent', async () => {
+      const all = { name: 'Casey  Q Customer', phone_number__c: '214-555-0101', receive_account_texts: true, receive_promotion_texts: false };
+      expect((await post('/public/user/update-current-user-mobile', all, customer)).status).toBe(200);
+      expect((await post('/public/user/update-current-user-mobile', { name: 'Casey Changed' }, customer)).status).toBe(200);
+      expect((await get('/public/user/me', customer)).body).toMatchObject({ mobileUser: { ...all, name: 'Casey Changed' } });
+    });
+
+    it('makes an approved new number the stored, verified one; a wrong code or an employee acting for the customer changes nothing', async () => {
+      const before = row('usr-0001').phone_number__c;
+      await codeFor('(469) 555-0199');
+      expect((await post('/public/user/verify-sms-code', { phoneNumber: '(469) 555-0199', code: 'x' }, customer)).body).toEqual({ isValid: false, status: 'pending' });
+      expect(row('usr-0001').phone_number__c).toBe(before);
+
+      const acting = { ...attendant, 'Kel-User-Id-Impersonate': 'KEL-USER-0001' };
+      expect(await verify('469-555-0198', acting)).toEqual({ isValid: true, status: 'approved' });
+      expect(row('usr-0001').phone_number__c).toBe(before);
+
+      expect(await verify('(469) 555-0199', customer)).toEqual({ isValid: true, status: 'approved' });
+      expect(row('usr-0001')).toMatchObject({ phone_number__c: '469-555-0199', sms_verified__c: true });
+    });
+
+    it.each<[string, (caller: Record<string, string>) => Promise<unknown>, number]>([
+      ['no code at all', async () => undefined, 403],
+      ['a code approved for a new, unconfirmed number', (caller) => verify('214-555-0177', caller), 403],
+      ['a code of the sign-in look-up by phone', async () => get(`/anonymous/user/find-by-phone-number/214-555-0080/${await codeFor('214-555-0080')}`), 403],
+      ['a code approved for the stored number', (caller) => verify('214-555-0080', caller), 200],
+    ])('deletes an account after %s: %d', async (_name, prove, status) => {
+      await prove(pat);
+      const result = await deleteAccount(pat);
+      expect(result.status).toBe(status);
+      expect(row('usr-0016').is_deleted).toBe(status === 200);
+    });
+
+    it('takes a proof that is under ten minutes old, for one deletion only', async () => {
+      const state = userStateOf(server.ctx.store);
+      const now = Date.now();
+      const clock = jest.spyOn(Date, 'now');
+      try {
+        clock.mockReturnValue(now);
+        state.proveOwnPhone('usr-0016');
+        clock.mockReturnValue(now + 10 * 60_000 + 1);
+        expect(state.takeOwnPhoneProof('usr-0016')).toBe(false);
+
+        clock.mockReturnValue(now);
+        state.proveOwnPhone('usr-0016');
+        clock.mockReturnValue(now + 9 * 60_000);
+        expect(state.takeOwnPhoneProof('usr-0016')).toBe(true);
+        expect(state.takeOwnPhoneProof('usr-0016')).toBe(false);
+      } finally {
+        clock.mockRestore();
+      }
+    });
+
+    it('refuses a member with an active plan before asking for the code', async () => {
+      expect((await post('/public/user/can-delete-user-account', undefined, customer)).body).toBe(false);
+      await verify('214-555-0101', customer);
+      expect((await deleteAccount(customer)).status).toBe(409);
+      expect(row('usr-0001').is_deleted).toBe(false);
     });
   });
 

@@ -322,9 +322,20 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const digits = phone === undefined ? undefined : phoneDigits(phone);
     if (!digits || code === undefined) return badRequest(reply, 'Expected phoneNumber and code.');
     if (!/^\d{1,10}$/.test(code) || !state.spendPhoneCode(digits, code)) return { isValid: false, status: 'pending' };
-    // Proving the number on the user's own record marks it verified; proving another number marks nothing.
+    // Proving the number on the user's own record marks it verified and counts as a fresh proof of it (a
+    // deletion asks for one). Proving another number makes it the user's number, verified: the app sends a
+    // changed number only through this code. An employee acting for a customer changes no number this way.
     const row = ownRecord(store, tenant, caller);
-    if (row && typeof row.phone_number__c === 'string' && phoneDigits(row.phone_number__c) === digits) row.sms_verified__c = true;
+    if (row) {
+      const stored = typeof row.phone_number__c === 'string' ? phoneDigits(row.phone_number__c) : undefined;
+      if (stored === digits) {
+        row.sms_verified__c = true;
+        state.proveOwnPhone(row.id);
+      } else if (!caller.impersonatingUserId) {
+        row.phone_number__c = `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
+        row.sms_verified__c = true;
+      }
+    }
     return { isValid: true, status: 'approved' };
   });
 
@@ -347,6 +358,11 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const row = ownRecord(store, tenant, caller);
     if (!row) return reply.code(404).send({ message: 'There is no mobile user.' });
     if (!canDelete(tenant, row)) return reply.code(409).send({ message: 'An account with an active membership cannot be deleted.' });
+    // The texted code before a deletion is checked here, not only in the app: it must have been sent to
+    // the number on record, approved in the last ten minutes, and it serves one deletion.
+    if (!state.takeOwnPhoneProof(row.id)) {
+      return reply.code(403).send({ message: 'Confirm the code texted to your phone number before deleting your account.' });
+    }
     row.is_deleted = true;
     return { success: true };
   });

@@ -10,6 +10,7 @@ import {
   buildAccountContext,
   createPersonalAccount,
   findMobileUser,
+  findMobileUserByEmail,
   mobileUserRows,
   subscriptionRows,
   vehicleNumber,
@@ -20,7 +21,8 @@ import {
   type StripeSubscription,
   type VehicleRow,
 } from '../state/accounts';
-import { customerOf } from '../state/billing';
+import { chargePaymentIntent, createPaymentIntent, customerOf, invoiceRows, voidInvoice } from '../state/billing';
+import { seatInvoice, seatPlanOf, type SeatPlan } from '../state/seatPricing';
 import { vehiclePhotoPng } from '../state/vehiclePhoto';
 import { callerOf } from './05-auth-guard';
 import type { Store } from '../store';
@@ -323,6 +325,158 @@ function ownSubscriptionChange(change: (subscription: StripeSubscription) => voi
 
 type Operation = (acting: Acting, account: AccountRow, modification: Record<string, unknown>) => unknown;
 
+interface SharingSettings {
+  linked_accounts_max?: unknown;
+  use_dynamic_shared_account_limit?: unknown;
+  allow_in_app_remove_user_from_account__c?: unknown;
+}
+
+function sharingSettings(store: Store): SharingSettings {
+  return store.fixture<{ generalInformation?: SharingSettings } | undefined>('branding')?.generalInformation ?? {};
+}
+
+const OVERDUE_STATUSES = new Set(['past_due', 'unpaid']);
+
+/** The plans that count for the dynamic limit: live and not paused (the account's own, or one per vehicle). */
+function activePlanCount(acting: Acting, account: AccountRow): number {
+  const plans =
+    account.account_approach__c === 'ChargePerVehicle'
+      ? vehicleRows(acting.store, acting.tenant)
+          .filter((vehicle) => vehicle.account_id === account.id && vehicle.is_active)
+          .map((vehicle) => vehicleSubscription(acting.store, acting.tenant, vehicle))
+      : [accountSubscription(acting.store, acting.tenant, account.id)];
+  return plans.filter((plan) => isLive(plan) && !plan.pause_collection).length;
+}
+
+/** How many linked users (the primary holder not counted) the account may hold; null for no limit (a limit of 0 counts as none). */
+function linkedUserLimit(acting: Acting, account: AccountRow): number | null {
+  const settings = sharingSettings(acting.store);
+  const limit = settings.use_dynamic_shared_account_limit === true ? activePlanCount(acting, account) : Number(settings.linked_accounts_max ?? 0);
+  return Number.isInteger(limit) && limit > 0 ? limit : null;
+}
+
+function accountPlans(acting: Acting, account: AccountRow): StripeSubscription[] {
+  return subscriptionRows(acting.store, acting.tenant)
+    .filter((row) => row.account_id === account.id)
+    .map((row) => row.subscription);
+}
+
+/** The refusals that hold for any add, before anybody is looked up. */
+function checkMayAddUsers(acting: Acting, account: AccountRow): void {
+  if (account.account_approach__c === 'ChargePerWash') fail(409, 'Users cannot be added to an account charged per wash.');
+  if (accountPlans(acting, account).some((plan) => OVERDUE_STATUSES.has(plan.status))) {
+    fail(409, 'Your account is past due, please update payment information before making changes.');
+  }
+  if (account.account_approach__c !== 'ChargePerVehicle') {
+    const own = accountSubscription(acting.store, acting.tenant, account.id);
+    if (own?.pause_collection?.resumes_at) fail(409, 'Users cannot be added while the plan is paused or pending.');
+  }
+}
+
+/** The platform user of an entry: a known one by e-mail, else a new user entry waiting for that person to sign up. */
+function userForEntry(acting: Acting, entry: { name: string | null; email: string }, invited: { email: string; name: string | null }[]): MobileUserRow {
+  const known = findMobileUserByEmail(acting.store, acting.tenant, entry.email);
+  if (known) return known;
+  invited.push(entry);
+  const rows = mobileUserRows(acting.store, acting.tenant);
+  const digits = String(rows.reduce((max, row) => Math.max(max, Number(/(\d+)$/.exec(row.id)?.[1] ?? 0)), 0) + 1).padStart(4, '0');
+  // No sign-in is tied to it yet: the person's own sign-up with this address takes it over.
+  const row: MobileUserRow = { id: `usr-${digits}`, external_id__c: `KEL-USER-${digits}`, is_deleted: false, email__c: entry.email, created: new Date().toISOString() };
+  if (entry.name) row.name = entry.name;
+  rows.push(row);
+  return row;
+}
+
+/** Charges the prorated seats to the default card; false when there is no card or the charge is declined. */
+function chargeSeats(acting: Acting, account: AccountRow, plan: SeatPlan, addedUnits: number): boolean {
+  const customer = customerOf(acting.store, acting.tenant, account.id);
+  const card = customer.cards.find((row) => row.id === customer.default_payment_method);
+  if (!card) return false;
+  const now = nowSeconds();
+  const invoice = seatInvoice(acting.store, acting.tenant, account, plan, addedUnits, `in_seats_${Math.random().toString(36).slice(2, 14)}`, now);
+  invoiceRows(acting.store, acting.tenant).push(invoice);
+  if (invoice.amount_due === 0) {
+    invoice.status = 'paid';
+    invoice.paid = true;
+    invoice.status_transitions = { paid_at: now };
+    return true;
+  }
+  invoice.status = 'open';
+  const intent = createPaymentIntent(acting.store, customer, invoice);
+  invoice.payment_intent = intent.id;
+  const charged = chargePaymentIntent(acting.store, acting.tenant, intent, { last4: card.last4, chargeFails: card.charge_fails });
+  if (!charged.ok) voidInvoice(acting.store, invoice);
+  return charged.ok;
+}
+
+/**
+ * Adds users to the account by name and e-mail. Only the primary holder may; the server keeps the limit,
+ * refuses users already on the account, and on an account charged per user prices the seats from the
+ * account's own plan and charges them before anybody is added (the body's price and date are not read).
+ */
+const addUsers: Operation = (acting, account, modification) => {
+  requirePrimary(acting, account);
+  checkMayAddUsers(acting, account);
+  const entries = idList(modification.users, 'users', LIMITS.usersPerRequest).map((entry) => {
+    if (!isRecord(entry)) return fail(400, 'Each user must be a record.');
+    const email = requiredText(entry.email ?? entry.email__c, 'email');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) fail(400, `${email} is not an e-mail address.`);
+    return { name: optionalText(entry.name, 'name', LIMITS.nameLength), email };
+  });
+  const lowered = entries.map((entry) => entry.email.toLowerCase());
+  if (new Set(lowered).size !== lowered.length) fail(409, 'The same e-mail address is given twice.');
+  const memberships = accountUserRows(acting.store, acting.tenant);
+  const present = memberships.filter((row) => row.account_id === account.id);
+  const users = mobileUserRows(acting.store, acting.tenant);
+  const onAccount = entries.find((entry) =>
+    present.some((row) => users.find((user) => user.id === row.user_id)?.email__c?.toLowerCase() === entry.email.toLowerCase()),
+  );
+  if (onAccount) fail(409, `${onAccount.email} is already a user of this account.`);
+  if (present.length + entries.length > LIMITS.usersPerAccount) fail(409, `An account may hold at most ${LIMITS.usersPerAccount} users.`);
+  const limit = linkedUserLimit(acting, account);
+  const linked = present.filter((row) => row.user_id !== account.primary_account_holder_id).length;
+  if (limit !== null && linked + entries.length > limit) fail(409, `This account may hold at most ${limit} linked users.`);
+
+  let priceId: string | null = null;
+  if (account.account_approach__c === 'ChargePerUser') {
+    const plan = seatPlanOf(acting.store, acting.tenant, account);
+    if (!plan || !isLive(plan.subscription)) return fail(409, 'This account has no plan to add users to.');
+    if (!chargeSeats(acting, account, plan, entries.length)) return fail(402, 'The added users could not be charged to the default card.');
+    plan.subscription.items.data[0].quantity += entries.length;
+    priceId = plan.subscription.items.data[0].price.id;
+  }
+  const invited: { email: string; name: string | null }[] = [];
+  for (const entry of entries) {
+    const user = userForEntry(acting, entry, invited);
+    memberships.push({ id: `au-${memberships.length + 1}-${Date.now().toString(36)}`, account_id: account.id, user_id: user.id, is_primary: false, price_id: priceId });
+  }
+  const at = new Date().toISOString();
+  for (const person of invited) acting.store.recordMessage({ to: person.email, channel: 'email', code: account.external_id__c, kind: 'LinkedAccountInvitation', at });
+  return undefined;
+};
+
+/**
+ * Removes users from the account: anyone may remove themselves; the primary holder may remove others
+ * only while the tenant allows removal in the app; nobody removes the primary holder.
+ */
+const removeUsers: Operation = (acting, account, modification) => {
+  const ids = idList(modification.userExternalIds, 'userExternalIds', LIMITS.usersPerRequest).map((id) => requiredText(id, 'userExternalIds'));
+  const memberships = accountUserRows(acting.store, acting.tenant);
+  const allowRemove = sharingSettings(acting.store).allow_in_app_remove_user_from_account__c === true;
+  const users = ids.map((externalId) => findMobileUser(acting.store, acting.tenant, externalId) ?? fail(404, `No member is known by ${externalId}.`));
+  for (const user of users) {
+    if (user.id !== acting.user.id) {
+      requirePrimary(acting, account);
+      if (!allowRemove) fail(403, 'Users cannot be removed in the app.');
+    }
+    if (user.id === account.primary_account_holder_id) fail(409, 'The primary account holder cannot be removed.');
+  }
+  for (const user of users) {
+    const at = memberships.findIndex((row) => row.account_id === account.id && row.user_id === user.id);
+    if (at >= 0) memberships.splice(at, 1);
+  }
+};
+
 /** The account changes by operation word. Each answers with the changed account's context unless it says otherwise. */
 const OPERATIONS = new Map<string, Operation>([
   [
@@ -473,37 +627,7 @@ const OPERATIONS = new Map<string, Operation>([
       unpause(vehicleSubscriptionOrFail(acting, vehicle));
     },
   ],
-  [
-    'add-users',
-    (acting, account, modification) => {
-      requirePrimary(acting, account);
-      const entries = idList(modification.users, 'users', LIMITS.usersPerRequest);
-      const memberships = accountUserRows(acting.store, acting.tenant);
-      const present = memberships.filter((row) => row.account_id === account.id);
-      if (present.length + entries.length > LIMITS.usersPerAccount) fail(409, `An account may hold at most ${LIMITS.usersPerAccount} users.`);
-      const found = entries.map((entry) => {
-        if (!isRecord(entry)) return fail(400, 'Each user must be a record.');
-        const email = optionalText(entry.email__c ?? entry.email, 'email');
-        const externalId = optionalText(entry.external_id__c, 'external_id__c');
-        const user = externalId
-          ? findMobileUser(acting.store, acting.tenant, externalId)
-          : email
-            ? mobileUserRows(acting.store, acting.tenant).find((row) => !row.is_deleted && row.email__c?.toLowerCase() === email.toLowerCase())
-            : undefined;
-        if (!user) return fail(404, `No member is known by ${email ?? externalId ?? 'that entry'}.`);
-        return { user, priceId: optionalText(entry.priceId, 'priceId') };
-      });
-      for (const { user, priceId } of found) {
-        if (present.some((row) => row.user_id === user.id)) continue;
-        memberships.push({ id: `au-${memberships.length + 1}-${Date.now().toString(36)}`, account_id: account.id, user_id: user.id, is_primary: false, price_id: priceId });
-      }
-      const own = accountSubscription(acting.store, acting.tenant, account.id);
-      if (own && typeof modification.prorationDate === 'number') {
-        const item = own.items.data[0];
-        if (item) item.quantity += found.length;
-      }
-    },
-  ],
+  ['add-users', addUsers],
   [
     'create-user-subscription',
     (acting, account, modification) => {
@@ -535,21 +659,7 @@ const OPERATIONS = new Map<string, Operation>([
       }
     },
   ],
-  [
-    'remove-users',
-    (acting, account, modification) => {
-      requirePrimary(acting, account);
-      const ids = idList(modification.userExternalIds, 'userExternalIds', LIMITS.usersPerRequest).map((id) => requiredText(id, 'userExternalIds'));
-      const memberships = accountUserRows(acting.store, acting.tenant);
-      for (const externalId of ids) {
-        const user = findMobileUser(acting.store, acting.tenant, externalId);
-        if (!user) fail(404, `No member is known by ${externalId}.`);
-        if (user!.id === account.primary_account_holder_id) fail(409, 'The primary account holder cannot be removed.');
-        const at = memberships.findIndex((row) => row.account_id === account.id && row.user_id === user!.id);
-        if (at >= 0) memberships.splice(at, 1);
-      }
-    },
-  ],
+  ['remove-users', removeUsers],
   ['reactivate-user-subscription', ownSubscriptionChange(reactivate)],
   ['extend-user-subscription', ownSubscriptionChange(extend)],
   ['unpause-user-subscription', ownSubscriptionChange(unpause)],

@@ -27,8 +27,10 @@ import {
   type CustomerRow,
   type InvoiceRow,
 } from '../state/billing';
+import { seatInvoice, seatPlanOf } from '../state/seatPricing';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
+import { hostedInvoiceUrl } from './71-hosted-invoices';
 
 /**
  * The payment service as the app sees it through the platform: the catalogue, saved cards, setup and
@@ -467,7 +469,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const current = vehicleSubscriptions.find((row) =>
       vehicleId === undefined || vehicleId === null ? row.vehicle_id === null : row.vehicle_id !== null && vehicleNumber({ id: row.vehicle_id }) === Number(vehicleId),
     );
-    return preview(payer, priceData(body, 'addPriceData')!, priceData(body, 'removePriceData', true), current?.subscription.current_period_end, '');
+    const add = priceData(body, 'addPriceData')!;
+    const remove = priceData(body, 'removePriceData', true);
+    // Seats added to an account charged per user: the added units of its own plan (whatever vehicle is
+    // selected), prorated from now.
+    const plan = payer.account.account_approach__c === 'ChargePerUser' && !remove ? seatPlanOf(store, payer.tenant, payer.account) : undefined;
+    if (plan && findPrice(store, payer.tenant, add.id) === findPrice(store, payer.tenant, plan.price.id)) {
+      const now = nowSeconds();
+      return { invoice: publicInvoice(seatInvoice(store, payer.tenant, payer.account, plan, add.quantity, `upcoming_in_${now}`, now)) };
+    }
+    return preview(payer, add, remove, current?.subscription.current_period_end, '');
   });
 
   post('wash-wizard/apply-promo-code-to-invoice', (request, payer) => {
@@ -531,7 +542,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .filter((invoice) => invoice.account_id === payer.account.id && (status === undefined || invoice.status === status))
       .sort((a, b) => b.created - a.created)
       .slice(0, limit)
-      .map(publicInvoice);
+      .map((invoice) => ({ ...publicInvoice(invoice), hosted_invoice_url: hostedInvoiceUrl(ctx, payer.tenant, invoice.id) }));
   });
 
   // --- Wallet ---------------------------------------------------------------

@@ -77,6 +77,8 @@ export class UserState {
   private codeRequests = new Map<string, number[]>();
   /** Row id of a member -> when their phone was last proven with a code. */
   private phoneProofs = new Map<string, number>();
+  /** When a signed-in member last proved the number on their own record (a code of "user/verify-sms-code"). */
+  private ownPhoneProofs = new Map<string, number>();
   private migrationFailures = new Map<string, { count: number; lockedUntil: number }>();
   /** First-login events per member, for tests. */
   firstLogins = new Map<string, number>();
@@ -88,6 +90,7 @@ export class UserState {
     this.phoneCodes.clear();
     this.codeRequests.clear();
     this.phoneProofs.clear();
+    this.ownPhoneProofs.clear();
     this.migrationFailures.clear();
     this.firstLogins.clear();
   }
@@ -202,6 +205,20 @@ export class UserState {
 
   spendPhoneProof(userRowId: string): void {
     this.phoneProofs.delete(userRowId);
+  }
+
+  /** Records that the signed-in member just proved the number stored on their record. */
+  proveOwnPhone(userRowId: string): void {
+    this.ownPhoneProofs.delete(userRowId);
+    this.ownPhoneProofs.set(userRowId, Date.now());
+    bound(this.ownPhoneProofs);
+  }
+
+  /** Takes the member's proof of their stored number when it is under ten minutes old; a proof serves once. */
+  takeOwnPhoneProof(userRowId: string): boolean {
+    const at = this.ownPhoneProofs.get(userRowId);
+    this.ownPhoneProofs.delete(userRowId);
+    return at !== undefined && at > Date.now() - PHONE_PROOF_MS;
   }
 
   /** Checks the former system's password of a migration, with a pause after repeated failures. */

@@ -1,6 +1,6 @@
 import type { ChildrenComponent } from '../ui/compose/combineComponents';
 import { loadDeferredApp } from './loadDeferredApp';
-import { lazyScreen } from './navigation/lazyScreen';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 
 // The providers inside the user gate, fetched with the rest of the app after the first screen
 // (deferredApp.ts). Nothing is drawn meanwhile: the start-up overlay is up until the tabs end it.

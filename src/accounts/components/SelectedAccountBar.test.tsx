@@ -8,12 +8,12 @@ import { AccountDataProvider } from '../providers/AccountDataProvider';
 import { AccountProvider } from '../providers/AccountProvider';
 import type { AccountSummary } from '../providers/AccountsContext';
 import { GarageProvider } from '../providers/GarageProvider';
-import { accountContext, createAccountsHarness, FakeBottomSheet, FakeAccountsServer, settle, summary } from '../testing/AccountsTestHarness';
-import { memoryStore } from '../testing/memorySecureStore';
+import { accountContext, createAccountsHarness, FakeBottomSheet, FakeAccountsServer, settle, summary } from '../../test/AccountsTestHarness';
+import { memoryStore } from '../../test/memorySecureStoreService';
 import { buildAccountPickerRows } from './buildAccountPickerRows';
 import { SelectedAccountBar, type SelectedAccountBarProps } from './SelectedAccountBar';
 
-jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../testing/memorySecureStore'));
+jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
 jest.mock('../../core/images/ImageUtility', () => ({ ImageUtility: { prefetchImages: jest.fn(async () => undefined) } }));
 jest.mock('../../core/refresh/useRefreshOnFocus', () => ({
   // The bar's screen is in view from the start: one reload, as on the first focus.

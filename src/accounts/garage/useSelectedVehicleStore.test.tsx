@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { AccountsContext, type AccountsContextValue } from '../providers/AccountsContext';
-import { accountContext, accountVehicle, deferred } from '../testing/AccountsTestHarness';
-import { SecureStoreService } from '../testing/memorySecureStore';
+import { accountContext, accountVehicle, deferred } from '../../test/AccountsTestHarness';
+import { SecureStoreService } from '../../test/memorySecureStoreService';
 import { useSelectedVehicleStore } from './useSelectedVehicleStore';
 
-jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../testing/memorySecureStore'));
+jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
 
 const A = accountContext('ACC-A', { vehicles: [accountVehicle(1, 'ACC-A'), accountVehicle(2, 'ACC-A')] });
 const B = accountContext('ACC-B', { vehicles: [accountVehicle(3, 'ACC-B')] });

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { EAccountApproach } from '../../core/enums/EAccountApproach';
-import { createAccountsHarness, FakeAccountsServer } from '../testing/AccountsTestHarness';
+import { createAccountsHarness, FakeAccountsServer } from '../../test/AccountsTestHarness';
 import { dispatchAccountApproach } from './useAccountApproach';
 import { useAccountNameReplacement } from './useAccountNameReplacement';
 

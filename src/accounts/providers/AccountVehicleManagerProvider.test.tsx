@@ -5,14 +5,14 @@ import { EAccountApproach } from '../../core/enums/EAccountApproach';
 import { DEFAULT_ERROR } from '../hooks/getAccountModificationDefaultResponse';
 import { CANCELLED_MESSAGE, CARD_ISSUE_MESSAGE, getAddItemResponse } from '../hooks/getAddItemResponse';
 import { DEFAULT_CREATE_ERROR } from '../hooks/getCreateSubscriptionResponse';
-import { accountContext, accountVehicle, createAccountsHarness, FakeAccountsServer, settle, subscription, ValueProbe } from '../testing/AccountsTestHarness';
+import { accountContext, accountVehicle, createAccountsHarness, FakeAccountsServer, settle, subscription, ValueProbe } from '../../test/AccountsTestHarness';
 import { AccountProvider } from './AccountProvider';
 import { useAccountVehicleManager, type AccountVehicleManagerValue } from './AccountVehicleManagerProvider';
 import { useAccountUserManager, type AccountUserManagerValue } from './AccountUserManagerProvider';
 import { EResponseStatus } from './EResponseStatus';
 import { CUSTOM_VALUE, type VehicleFormValues } from './GarageContext';
 
-jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../testing/memorySecureStore'));
+jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
 
 let vehicles: AccountVehicleManagerValue;
 let users: AccountUserManagerValue;

@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { UserContext } from '../../signin/providers/UserContext';
 import { sortAccountsByCharCode, sortAccountsByName } from '../hooks/sortAccounts';
-import { accountContext, createAccountsHarness, deferred, FakeAccountsServer, summary, USER_KEY, ValueProbe } from '../testing/AccountsTestHarness';
-import { memoryStore } from '../testing/memorySecureStore';
+import { accountContext, createAccountsHarness, deferred, FakeAccountsServer, summary, USER_KEY, ValueProbe } from '../../test/AccountsTestHarness';
+import { memoryStore } from '../../test/memorySecureStoreService';
 import { AccountProvider } from './AccountProvider';
 import { useAccountsContext, type AccountContext, type AccountsContextValue } from './AccountsProvider';
 
-jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../testing/memorySecureStore'));
+jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
 
 let accounts: AccountsContextValue;
 let switchToDefault: () => Promise<unknown>;

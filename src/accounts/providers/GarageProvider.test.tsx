@@ -4,14 +4,14 @@ import React from 'react';
 import { EEvoxImageType } from '../../garage/evox/EEvoxImageType';
 import { buildVehicleRecord, vehicleImageUrls } from '../garage/buildVehicleRecord';
 import { useGetVehicleDetails } from '../garage/useGetVehicleDetails';
-import { accountContext, accountVehicle, createAccountsHarness, deferred, FakeAccountsServer, settle, ValueProbe } from '../testing/AccountsTestHarness';
-import { memoryStore } from '../testing/memorySecureStore';
+import { accountContext, accountVehicle, createAccountsHarness, deferred, FakeAccountsServer, settle, ValueProbe } from '../../test/AccountsTestHarness';
+import { memoryStore } from '../../test/memorySecureStoreService';
 import { AccountProvider } from './AccountProvider';
 import { useAccountsContext, type AccountsContextValue, type AccountVehicle } from './AccountsContext';
 import type { ColorDataEntry } from './GarageContext';
 import { GarageProvider, useGarageContext, type GarageContextValue } from './GarageProvider';
 
-jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../testing/memorySecureStore'));
+jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
 jest.mock('../../core/images/ImageUtility', () => ({ ImageUtility: { prefetchImages: jest.fn(async () => undefined) } }));
 
 const DEFAULTS = { side: 'https://brand.test/side.png', threeQuarter: 'https://brand.test/three-quarter.png' };

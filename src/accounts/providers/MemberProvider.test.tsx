@@ -13,15 +13,15 @@ import {
   subscription,
   settle,
   ValueProbe,
-} from '../testing/AccountsTestHarness';
-import { memoryStore } from '../testing/memorySecureStore';
+} from '../../test/AccountsTestHarness';
+import { memoryStore } from '../../test/memorySecureStoreService';
 import { AccountDataProvider, PLACEHOLDER_ACCOUNT_USER, useAccountData, type AccountDataValue } from './AccountDataProvider';
 import { AccountProvider } from './AccountProvider';
 import { useAccountsContext, type AccountContext, type AccountsContextValue } from './AccountsContext';
 import { GarageProvider, useGarageContext, type GarageContextValue } from './GarageProvider';
 import { EBillingStatus, MemberProvider, shouldAskForTrial, useMemberContext, _FIRST_DEVICE_WASH_DATE, type MemberContextValue } from './MemberProvider';
 
-jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../testing/memorySecureStore'));
+jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
 jest.mock('../../core/images/ImageUtility', () => ({ ImageUtility: { prefetchImages: jest.fn(async () => undefined) } }));
 
 let data: AccountDataValue;

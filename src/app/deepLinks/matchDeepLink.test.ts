@@ -1,4 +1,4 @@
-import { MORE, TABS } from './testing/menuOption';
+import { MORE, TABS } from '../../test/menuOption';
 import { matchDeepLink } from './matchDeepLink';
 import { parseLinkQuery } from './parseLinkQuery';
 

@@ -1,5 +1,5 @@
 import type { MenuOption } from '../../core/branding/BrandingProvider';
-import { MORE, TABS } from './testing/menuOption';
+import { MORE, TABS } from '../../test/menuOption';
 import { resolveDeepLinkRoute } from './resolveDeepLinkRoute';
 
 /** A user without CSR or Attendant rights: the Dev and AttendantMode options are hidden. */

@@ -3,7 +3,7 @@ import { EExternalUrlType } from '../../core/enums/EExternalUrlType';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { MenuHelper } from '../menu/MenuHelper';
 import { ATTENDANT_MODE_INITIAL_SCREEN, ATTENDANT_MODE_ROOT } from '../menu/useOnMoreMenuPress';
-import { MENU_ROOT } from '../menu/useOpenMenuScreen';
+import { MENU_ROOT } from '../../core/navigation/useOpenMenuScreen';
 
 /** A root route to open, with its parameters. */
 export interface DeepLinkRoute {

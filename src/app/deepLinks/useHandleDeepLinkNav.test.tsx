@@ -7,7 +7,7 @@ import { AccountsContext, type AccountContext, type AccountsContextValue } from 
 import { GarageContextProvider, type GarageContextValue } from '../../accounts/providers/GarageContext';
 import { BrandingContextProvider, type MenuOption } from '../../core/branding/BrandingProvider';
 import { createBrandingDouble } from '../../test/KitTestProvider';
-import { MORE, TABS } from './testing/menuOption';
+import { MORE, TABS } from '../../test/menuOption';
 import { DeepLinkProvider, useDeepLinkContext } from './DeepLinkProvider';
 import { useHandleDeepLinkNav } from './useHandleDeepLinkNav';
 

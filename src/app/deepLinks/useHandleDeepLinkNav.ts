@@ -5,7 +5,7 @@ import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useIsMoreMenuOptionVisible } from '../menu/useIsMoreMenuOptionVisible';
 import { useOnMoreMenuPress } from '../menu/useOnMoreMenuPress';
-import { getRootNavigation } from '../navigation/navigationActions';
+import { getRootNavigation } from '../../core/navigation/navigationActions';
 import { useDeepLinkContext } from './DeepLinkProvider';
 import { resolveDeepLinkRoute } from './resolveDeepLinkRoute';
 import { useHandleEditVehicleDeepLink } from './useHandleEditVehicleDeepLink';

@@ -5,7 +5,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { TEST_IMAGES } from '../../test/KitTestProvider';
 import { MENU_TAB_OPTION, allowMenuInMenuTab, menuOption, renderMenu, settle, type MenuHarnessSetup } from '../../test/menuTestHarness';
 import { MenuNavigator } from '../menu/MenuNavigator';
-import { aboutHeadline } from './aboutHeadline';
+import { aboutHeadline } from '../../core/texts/aboutHeadline';
 
 // The other features' menu pages have tests of their own.
 jest.mock('../dev/VoDevScreen', () => ({ VoDevScreen: () => null }));

@@ -10,8 +10,8 @@ import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { VoInformationalPageView } from '../../ui/chrome/VoInformationalPageView';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
-import { useOpenMenuScreen } from '../menu/useOpenMenuScreen';
-import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from './aboutHeadline';
+import { useOpenMenuScreen } from '../../core/navigation/useOpenMenuScreen';
+import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from '../../core/texts/aboutHeadline';
 
 export const FIND_A_LOCATION = 'Find a location';
 

@@ -11,7 +11,7 @@ import { getUserDeviceType } from '../../core/utils/getUserDeviceType';
 import { useLocationContext, type LocationPermissionsInfo } from '../../locations/providers/LocationContext';
 import { DeviceDataService } from './DeviceDataService';
 import { useLogCellularData } from './useLogCellularData';
-import { useLogLocationData } from './useLogLocationData';
+import { useLogLocationData } from '../../locations/hooks/useLogLocationData';
 
 export const LOG_USER_LOGIN_PATH = 'mobile-app-activity/log-user-login';
 

@@ -6,7 +6,7 @@ import { useModeContext } from '../../core/mode/ModeProvider';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useModal } from '../../ui/modal/useModal';
-import { HeaderIconButton } from '../navigation/HeaderIconButton';
+import { HeaderIconButton } from '../../core/navigation/HeaderIconButton';
 
 /**
  * The back arrow of the attendant home inside the menu stack. While the employee acts for a customer it

@@ -1,18 +1,21 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo, type ComponentType } from 'react';
 
+import { AccountSharingHomeScreen } from '../../accounts/sharing/screens/AccountSharingHomeScreen';
 import { useBrandingContext, type MenuOption } from '../../core/branding/BrandingProvider';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { GarageInitialScreen } from '../../garage/screens/GarageInitialScreen';
+import { GiftCardsInitialScreen } from '../../giftcards/screens/GiftCardsInitialScreen';
 import { usePopupContext, type PopupMenuOption } from '../../locations/providers/PopupProvider';
 import { MenuLocationsScreen } from '../../locations/screens/MenuLocationsScreen';
+import { UserSettingsScreen } from '../../settings/screens/UserSettingsScreen';
 import { VoDevScreen } from '../dev/VoDevScreen';
 import { InformationScreen } from '../information/InformationScreen';
 import { VoAboutKelScreen } from '../information/VoAboutKelScreen';
-import { getVoDefaultScreenOptions } from '../navigation/getVoDefaultScreenOptions';
-import { placeholderFor } from '../navigation/placeholderFor';
+import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';
@@ -25,7 +28,7 @@ export const MENU_LIST_SCREEN = 'Menu';
 
 /** The page of each navigation key (stand-ins where the feature is not built yet). */
 const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> = {
-  [EMenuNavigationKey.UserSettings]: placeholderFor('User settings'),
+  [EMenuNavigationKey.UserSettings]: UserSettingsScreen,
   [EMenuNavigationKey.PrepaidWashes]: placeholderFor('Prepaid washes'),
   [EMenuNavigationKey.Locations]: MenuLocationsScreen,
   [EMenuNavigationKey.Dev]: VoDevScreen,
@@ -34,8 +37,8 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.About]: VoAboutKelScreen,
   [EMenuNavigationKey.MyUsageHistory]: placeholderFor('Usage history'),
   [EMenuNavigationKey.RemoteActivation]: placeholderFor('Remote activation'),
-  [EMenuNavigationKey.LinkedAccounts]: placeholderFor('Linked accounts'),
-  [EMenuNavigationKey.GiftCards]: placeholderFor('Gift cards'),
+  [EMenuNavigationKey.LinkedAccounts]: AccountSharingHomeScreen,
+  [EMenuNavigationKey.GiftCards]: GiftCardsInitialScreen,
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,
   [EMenuNavigationKey.KrsRewardsMore]: placeholderFor('Rewards'),
   [EMenuNavigationKey.AttendantMode]: placeholderFor('Attendant mode'),

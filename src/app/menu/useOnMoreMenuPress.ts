@@ -11,7 +11,7 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { StoreReviewService } from '../../locations/popups/StoreReviewService';
 import { useAttendantModePersonalAccountWarning } from '../../signin/hooks/useAttendantModePersonalAccountWarning';
 import { MenuHelper } from './MenuHelper';
-import { useOpenMenuScreen } from './useOpenMenuScreen';
+import { useOpenMenuScreen } from '../../core/navigation/useOpenMenuScreen';
 
 /** The root route and first screen of the attendant console and of the migration wizard. */
 export const ATTENDANT_MODE_ROOT = 'AttendantModeRoot';

@@ -19,7 +19,7 @@ jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
 
 // The tabs and their start-up guards have tests of their own; here route "Root" is a stand-in page.
 jest.mock('./MainTabs', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../ui/navigation/PlaceholderScreen');
   return { MainTabs: () => <PlaceholderScreen feature="Home" /> };
 });
 

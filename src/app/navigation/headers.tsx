@@ -9,7 +9,7 @@ import { useModeContext } from '../../core/mode/ModeProvider';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { VoAutoScaledImage } from '../../ui/images/VoAutoScaledImage';
 import { useModal } from '../../ui/modal/useModal';
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../../core/navigation/HeaderIconButton';
 
 /** A close icon in the given colour that goes back one route. */
 export function HeaderCloseButton({ color }: { color: string }) {

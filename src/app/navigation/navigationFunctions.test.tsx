@@ -14,8 +14,8 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { KitTestProvider, buildTestTheme } from '../../test/KitTestProvider';
-import { getMenuScreenOptions } from './getMenuScreenOptions';
-import { getRootNavigation, popToTopRoute, removeLastRoute, resetToOnly } from './navigationActions';
+import { getMenuScreenOptions } from '../../core/navigation/getMenuScreenOptions';
+import { getRootNavigation, popToTopRoute, removeLastRoute, resetToOnly } from '../../core/navigation/navigationActions';
 
 // Under Jest the platform reports no React Native version, so the stack navigator reads the deprecated
 // InteractionManager and React Native warns once; a device never does.

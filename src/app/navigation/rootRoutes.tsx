@@ -3,13 +3,13 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 import React, { type ComponentType } from 'react';
 
 import type { KelTheme } from '../../core/branding/BrandingProvider';
-import { getVoDefaultScreenOptions } from './getVoDefaultScreenOptions';
+import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
 import { AttendantModeExitButton, GameHeaderLeft, HeaderCloseButton } from './headers';
 import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
-import { placeholderFor } from './placeholderFor';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { RootRouteName } from './RootStackParamList';
-import { DealsNavigator, GarageNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
+import { DealsNavigator, GarageNavigator, GiftCardsNavigator, LinkedAccountNavigator, LinkedAccountsWizardNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
 
 /** How a root route comes on screen. */
 export type RootPresentation =
@@ -39,11 +39,11 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'Root', component: MainTabs, presentation: 'slideUp', header: 'none' },
   { name: 'NotFound', component: NotFoundScreen, presentation: 'default', header: 'none' },
   { name: 'WashWizard', component: placeholderFor('Wash wizard'), presentation: 'slideUp', header: 'none' },
-  { name: 'LinkedAccountsWizard', component: placeholderFor('Add linked accounts'), presentation: 'slideUp', header: 'none' },
+  { name: 'LinkedAccountsWizard', component: LinkedAccountsWizardNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'Game', component: placeholderFor('Game'), presentation: 'slideUp', header: 'game' },
   { name: 'SpinnerGame', component: placeholderFor('Spin to win'), presentation: 'slideUp', header: 'game' },
   { name: 'WebPage', component: WebPageScreen, presentation: 'slideUp', header: 'webPage' },
-  { name: 'GiftCards', component: placeholderFor('Gift cards'), presentation: 'slideUp', header: 'none' },
+  { name: 'GiftCards', component: GiftCardsNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'LocationsRoot', component: LocationsNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'User Settings', component: UserSettingsNavigator, presentation: 'slideRight', header: 'none' },
   { name: 'GarageRoot', component: GarageNavigator, presentation: 'slideUp', header: 'none' },
@@ -51,7 +51,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'PlanRoot', component: PlanNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'ReferralRoot', component: placeholderFor('Referrals'), presentation: 'slideUp', header: 'none' },
   { name: 'DogWashOnboardingRoot', component: placeholderFor('Dog wash'), presentation: 'slideUp', header: 'none' },
-  { name: 'LinkedAccountRoot', component: placeholderFor('Linked accounts'), presentation: 'slideUp', header: 'none' },
+  { name: 'LinkedAccountRoot', component: LinkedAccountNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MenuRoot', component: MenuNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MessagesRoot', component: placeholderFor('Messages'), presentation: 'slideUp', header: 'none' },
   { name: 'UsageHistoryRoot', component: placeholderFor('Usage history'), presentation: 'slideUp', header: 'none' },

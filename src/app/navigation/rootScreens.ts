@@ -10,5 +10,10 @@ export { PlanNavigator } from '../../memberships/screens/PlanNavigator';
 export { MenuNavigator } from '../menu/MenuNavigator';
 // User settings (the manage-membership page)
 export { UserSettingsNavigator } from '../../settings/screens/UserSettingsNavigator';
+// Gift cards
+export { GiftCardsNavigator } from '../../giftcards/screens/GiftCardsNavigator';
+// Linked accounts (the add-users wizard, the linked-accounts terms)
+export { LinkedAccountsWizardNavigator } from '../../accounts/sharing/wizard/LinkedAccountsWizardNavigator';
+export { LinkedAccountNavigator } from '../../accounts/sharing/screens/LinkedAccountNavigator';
 // Locations
 export { LocationsNavigator } from '../../locations/screens/LocationsNavigator';

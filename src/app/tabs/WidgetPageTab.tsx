@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
 import type { WidgetPageConfig } from './TabEntry';
 
 type WidgetRoute = RouteProp<{ page: { widgetPageConfig?: WidgetPageConfig } }, 'page'>;

@@ -4,5 +4,7 @@ export { GarageNavigator } from '../../garage/screens/GarageNavigator';
 export { DealsScreen } from '../../locations/deals/screens/DealsScreen';
 // Menu tab
 export { MenuNavigator } from '../menu/MenuNavigator';
+// Gift cards tab
+export { GiftCardsNavigator } from '../../giftcards/screens/GiftCardsNavigator';
 // Home tab
 export { HomeScreen } from '../../locations/home/HomeScreen';

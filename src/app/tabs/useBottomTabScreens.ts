@@ -1,9 +1,9 @@
 import { useMemo, type ComponentType } from 'react';
 
 import type { MenuOption } from '../../core/branding/BrandingProvider';
-import { placeholderFor } from '../navigation/placeholderFor';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';
-import { DealsScreen, GarageNavigator, HomeScreen, MenuNavigator } from './tabScreens';
+import { DealsScreen, GarageNavigator, GiftCardsNavigator, HomeScreen, MenuNavigator } from './tabScreens';
 import { useBottomTabCounts } from './useBottomTabCounts';
 import { WashTabScreen } from './WashTabScreen';
 
@@ -25,7 +25,7 @@ const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
   Menu: { component: MenuNavigator as ComponentType<object>, icon: 'dots-horizontal' },
   GarageTab: { component: GarageNavigator as ComponentType<object>, icon: 'car-multiple' },
   KrsRewardsBottom: { component: placeholderFor('Rewards'), icon: 'star-outline' },
-  GiftCardsBottom: { component: placeholderFor('Gift cards'), icon: 'wallet-giftcard' },
+  GiftCardsBottom: { component: GiftCardsNavigator, icon: 'wallet-giftcard' },
 };
 
 const BADGES: Partial<Record<KnownTabName, keyof ReturnType<typeof useBottomTabCounts>>> = {

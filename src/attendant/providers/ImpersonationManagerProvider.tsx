@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import { notAvailableYet } from '../../app/contracts/notAvailableYet';
+import { notAvailableYet } from '../../core/context/notAvailableYet';
 import { initializeContext } from '../../core/context/initializeContext';
 
 /** Where setting up an impersonation stands. */

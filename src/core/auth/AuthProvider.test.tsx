@@ -7,7 +7,7 @@ import { EForgotPasswordResult } from './EForgotPasswordResult';
 import { ELogInResult } from './ELogInResult';
 import { ESignUpResult } from './ESignUpResult';
 import { useLoggedAuthIdState } from './LoggedAuthIdState';
-import { FakeStore } from './testing/fakeSession';
+import { FakeStore } from '../../test/fakeSession';
 import { installLoopbackFetch } from '../../test/loopbackFetch';
 import { tokenCacheKey } from './tokenCache';
 

@@ -1,5 +1,5 @@
 import { _createAuthToken, _getPermissions, _isExpiredAuthToken } from './AuthToken';
-import { fakeSession } from './testing/fakeSession';
+import { fakeSession } from '../../test/fakeSession';
 
 describe('_getPermissions', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

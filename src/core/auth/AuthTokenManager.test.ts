@@ -5,7 +5,7 @@ import { AuthTokenManager } from './AuthTokenManager';
 import { refreshUserSession, signOutUser } from './cognito/cognitoCalls';
 import { _createUserPool } from './cognito/createUserPool';
 import { createTokenCache, tokenCacheKey } from './tokenCache';
-import { FakeStore, fakeRecord, fakeSession } from './testing/fakeSession';
+import { FakeStore, fakeRecord, fakeSession } from '../../test/fakeSession';
 
 jest.mock('./cognito/cognitoCalls', () => ({
   refreshUserSession: jest.fn(),

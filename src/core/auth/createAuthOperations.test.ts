@@ -6,7 +6,7 @@ import { _createUserPool } from './cognito/createUserPool';
 import { createAuthOperations } from './createAuthOperations';
 import { ELogInResult } from './ELogInResult';
 import { createTokenCache } from './tokenCache';
-import { FakeStore, fakeSession } from './testing/fakeSession';
+import { FakeStore, fakeSession } from '../../test/fakeSession';
 
 jest.mock('./cognito/cognitoCalls', () => ({
   authenticateUser: jest.fn(),

@@ -1,5 +1,5 @@
 import { createTokenCache, tokenCacheKey } from './tokenCache';
-import { FakeStore, fakeRecord } from './testing/fakeSession';
+import { FakeStore, fakeRecord } from '../../test/fakeSession';
 
 const KEYS = ['Metadata', 'IdToken', 'AccessToken', 'RefreshToken'].map((suffix) =>
   tokenCacheKey(suffix as 'Metadata'),

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { setUpStartupServer, type StartupServer } from '../configuration/__testSupport__/startupServer';
+import { setUpStartupServer, type StartupServer } from '../../test/startupServer';
 import { BrandingProvider, useBrandingContext, useKelTheme, type BrandImageSource } from './BrandingProvider';
 
 let server: StartupServer;

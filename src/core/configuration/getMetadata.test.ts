@@ -1,5 +1,5 @@
 import { HttpUtility } from '../http/HttpUtility';
-import { setUpStartupServer, type StartupServer } from './__testSupport__/startupServer';
+import { setUpStartupServer, type StartupServer } from '../../test/startupServer';
 import { _getMetadata } from './getMetadata';
 import { MaintenanceMode } from './ServerMetadata';
 

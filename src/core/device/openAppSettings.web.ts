@@ -1,10 +1,15 @@
-/** How often the app asked to open its settings page (the browser has none to open). */
-export const appSettingsRequests: { count: number } = { count: 0 };
+import { Environment } from '../environment/Environment';
 
-/** The browser has no settings page of the app: the request is only counted. */
+declare global {
+  /** Development browser builds only: how many times the app asked to open the device's settings. */
+  var __e2eOpenAppSettingsCalls: number | undefined;
+}
+
+/**
+ * A browser has no settings page of the app: the request is only counted, so that browser tests in
+ * development builds can see it was made. Production builds keep nothing.
+ */
 export async function openAppSettings(): Promise<void> {
-  appSettingsRequests.count += 1;
-  if (typeof window !== 'undefined' && process.env.NODE_ENV !== 'production') {
-    (window as unknown as { __e2eAppSettingsRequests?: number }).__e2eAppSettingsRequests = appSettingsRequests.count;
-  }
+  if (Environment.production) return;
+  globalThis.__e2eOpenAppSettingsCalls = (globalThis.__e2eOpenAppSettingsCalls ?? 0) + 1;
 }

@@ -143,8 +143,8 @@ describe('shared enumerations', () => {
     expect(exported).not.toContain('EStripeSubscriptionStatus');
     expect(exported).toEqual(expect.arrayContaining(['EConfigurableText', 'filterOperatorDict', 'timeFrameInDaysDict', 'EBrandingImage', 'ELottieAnimations']));
     const enumerations = exported.filter((name) => /^E[A-Z]/.test(name));
-    // 48 shared ones, the more-menu's two key sets and the location lists' order.
-    expect(enumerations).toHaveLength(51);
+    // 50 shared ones, the more-menu's two key sets and the location lists' order.
+    expect(enumerations).toHaveLength(53);
   });
 
   it('keeps values unique within every string enumeration', () => {

@@ -52,5 +52,7 @@ export { ETextMessageStatusKey } from './ETextMessageStatusKey';
 export { ETextMessageStatusIds } from './ETextMessageStatusIds';
 export { EBrandingImage } from './EBrandingImage';
 export { ELottieAnimations } from './ELottieAnimations';
+export { EUserEmailValidation } from './EUserEmailValidation';
 export { EConfigurableText } from '../texts/EConfigurableText';
 export { enumValues, isEnumValue } from './enumValues';
+export { EPaymentHistoryStatus } from './EPaymentHistoryStatus';

@@ -35,7 +35,7 @@ describe('fillPlaceholders', () => {
 describe('businessNameFor', () => {
   it.each([
     [EConfigurableText.AboutScreenTitle, undefined, 'KEL'],
-    [EConfigurableText.TwilioOptInHelperText, '', 'KEL'],
+    [EConfigurableText.TwilioOptInHelperText, '', 'our carwash'],
     [EConfigurableText.WashCompleted, null, 'our carwash'],
     [EConfigurableText.GiftCardsRedeemModal, undefined, 'our carwash'],
     [EConfigurableText.ShareAppText, undefined, 'our carwash'],

@@ -112,7 +112,7 @@ const BUSINESS_NAME_FALLBACKS: Partial<Record<EConfigurableText, string>> = {
   [EConfigurableText.GiftCardsRedeemModal]: 'our carwash',
   [EConfigurableText.ShareAppText]: 'our carwash',
   [EConfigurableText.AboutScreenTitle]: 'KEL',
-  [EConfigurableText.TwilioOptInHelperText]: 'KEL',
+  [EConfigurableText.TwilioOptInHelperText]: 'our carwash',
 };
 
 /**

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { setUpStartupServer, type StartupServer } from '../configuration/__testSupport__/startupServer';
+import { setUpStartupServer, type StartupServer } from '../../test/startupServer';
 import { EOtaStatus, type UpdatesState } from './EOtaStatus';
 import { useLogOtaStatus } from './useLogOtaStatus';
 

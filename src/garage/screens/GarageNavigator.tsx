@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
-import { getMenuScreenOptions } from '../../app/navigation/getMenuScreenOptions';
+import { getMenuScreenOptions } from '../../core/navigation/getMenuScreenOptions';
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import { GarageAddScreen, type GarageAddParams } from './GarageAddScreen';
 import { GarageEditScreen } from './GarageEditScreen';

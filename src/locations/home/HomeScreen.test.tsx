@@ -12,7 +12,7 @@ import type { DealRecord } from '../deals/DealRecord';
 import type { LocationRecord } from '../providers/LocationContext';
 import { HomeScreen } from './HomeScreen';
 import { FREE_VACUUM } from './NonMemberButtons';
-import { HOME_PICTURE, NON_MEMBER_PER_USER, renderHome, VACUUM_PATH, type HomeSetup } from './testing/renderHome';
+import { HOME_PICTURE, NON_MEMBER_PER_USER, renderHome, VACUUM_PATH, type HomeSetup } from '../../test/renderHome';
 
 const mockNavigation = { navigate: jest.fn() };
 let mockFocused = true;

@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
+import { UserLimitModal } from '../../accounts/sharing/components/UserLimitModal';
 import { useGarageContext } from '../../accounts/providers/GarageContext';
 import { useMemberContext } from '../../accounts/providers/MemberContext';
 import { useBrandingContext, useKelTheme } from '../../core/branding/BrandingProvider';
@@ -170,6 +171,7 @@ export function HomeScreen() {
     <View style={styles.page} testID={TEST_IDS.HomeScreen_VoLocationsList}>
       {/* Drawn through the portal layer, so it stays mounted (and decided) while the list reloads. */}
       <VoTrialModal />
+      {isPrimaryAccountHolder && info?.use_dynamic_shared_account_limit === true ? <UserLimitModal /> : null}
       <VoLocationsList
         take={NEAREST_LOCATIONS_SHOWN}
         onLocationPress={onLocationPress}

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { EBillingStatus } from '../../accounts/subscriptions/EBillingStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { renderHome } from './testing/renderHome';
+import { renderHome } from '../../test/renderHome';
 import VoTrialModal, { buildTrialModalText, COLLECT_FREE_WASH, SAVE_FOR_LATER, TRIAL_MODAL_TITLE } from './VoTrialModal';
 
 const mockNavigation = { navigate: jest.fn() };

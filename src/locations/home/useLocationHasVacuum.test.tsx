@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderHome, VACUUM_PATH } from './testing/renderHome';
+import { renderHome, VACUUM_PATH } from '../../test/renderHome';
 import { useLocationHasVacuum } from './useLocationHasVacuum';
 
 function Probe({ locationExtId }: { locationExtId?: string }) {

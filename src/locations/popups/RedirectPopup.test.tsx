@@ -6,7 +6,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { openWebBrowserAsync } from '../../core/utils/openWebBrowserAsync';
 import type { PopupRecord } from './PopupRecord';
 import { NO_POPUP_URL, NO_REDIRECT_SCREEN, RedirectPopup } from './RedirectPopup';
-import { createPopupHarness, createRootNavDouble } from './testing/popupTestHarness';
+import { createPopupHarness, createRootNavDouble } from '../../test/popupTestHarness';
 
 jest.mock('../../core/utils/openWebBrowserAsync', () => ({ openWebBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 const openBrowser = openWebBrowserAsync as jest.Mock;

@@ -7,7 +7,7 @@ import { EPopupType } from '../../core/enums/EPopupType';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import type { PopupRecord } from './PopupRecord';
 import { SubscriptionCancellationPopup } from './SubscriptionCancellationPopup';
-import { createPopupHarness, createRootNavDouble, type PopupSession } from './testing/popupTestHarness';
+import { createPopupHarness, createRootNavDouble, type PopupSession } from '../../test/popupTestHarness';
 
 const DAY_S = 86_400;
 const nowS = () => Math.floor(Date.now() / 1000);

@@ -4,7 +4,7 @@ import React from 'react';
 import { EDealType } from '../../core/enums/EDealType';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import type { DealRecord } from '../deals/DealRecord';
-import { createPopupHarness, createRootNavDouble } from './testing/popupTestHarness';
+import { createPopupHarness, createRootNavDouble } from '../../test/popupTestHarness';
 import { NO_POPUP_NAVIGATION, VoDealPopup } from './VoDealPopup';
 
 const CODE_DEAL: DealRecord = { id: 'deal-1', name: 'Free Tire Shine', headline__c: 'Add a tire shine', deal_type__c: EDealType.Code };

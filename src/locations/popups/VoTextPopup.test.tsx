@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { createPopupHarness } from './testing/popupTestHarness';
+import { createPopupHarness } from '../../test/popupTestHarness';
 import { VoTextPopup } from './VoTextPopup';
 
 const PAGES = [1, 2, 3].map((n) => ({ popup_text: `<p>Page ${n}</p>` }));

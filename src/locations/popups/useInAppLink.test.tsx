@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { createPopupHarness, createRootNavDouble } from './testing/popupTestHarness';
+import { createPopupHarness, createRootNavDouble } from '../../test/popupTestHarness';
 import { NO_NAVIGATOR, useInAppLink } from './useInAppLink';
 
 describe('useInAppLink', () => {

@@ -5,7 +5,7 @@ import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
 import { EPopupType } from '../../core/enums/EPopupType';
 import type { PopupRecord } from '../popups/PopupRecord';
 import { StoreReviewService } from '../popups/StoreReviewService';
-import { createPopupHarness, createRootNavDouble, type PopupSession } from '../popups/testing/popupTestHarness';
+import { createPopupHarness, createRootNavDouble, type PopupSession } from '../../test/popupTestHarness';
 import { PopupProvider, usePopupContext, type PopupContextValue } from './PopupProvider';
 
 jest.mock('../popups/StoreReviewService', () => ({ StoreReviewService: { tryRequest: jest.fn(), goToStore: jest.fn() } }));

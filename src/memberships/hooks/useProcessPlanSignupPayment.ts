@@ -24,7 +24,7 @@ import { useModal } from '../../ui/modal/useModal';
 import type { ValidatedPromoCode } from '../api/couponTypes';
 import { usePlanSignup } from '../providers/PlanSignupContext';
 import { useCouponWithDevice } from './deviceCouponCounter';
-import { useLogLocationData } from '../../app/logging/useLogLocationData';
+import { useLogLocationData } from '../../locations/hooks/useLogLocationData';
 
 export const INCOMPLETE_PAYMENT_ERROR = 'There was an error processing your payment. Please verify your payment method and try again.';
 export const PURCHASE_COMPLETE_TITLE = 'Purchase complete!';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
-import { getMenuScreenOptions } from '../../app/navigation/getMenuScreenOptions';
+import { getMenuScreenOptions } from '../../core/navigation/getMenuScreenOptions';
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import type { PlanSignUpParams } from '../wizard/useWizardSteps';
 import { PlanWizard } from '../wizard/PlanWizard';

@@ -7,7 +7,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { VoInformationalPageView } from '../../ui/chrome/VoInformationalPageView';
-import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from '../../app/information/aboutHeadline';
+import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from '../../core/texts/aboutHeadline';
 
 
 /** The preview's "About Us" page: the tenant's about texts and a button to its website. */

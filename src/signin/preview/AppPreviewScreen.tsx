@@ -3,8 +3,8 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getVoDefaultScreenOptions } from '../../app/navigation/getVoDefaultScreenOptions';
-import { VoWizardHeaderRight } from '../../app/navigation/VoWizardHeaderRight';
+import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
+import { VoWizardHeaderRight } from '../../core/navigation/VoWizardHeaderRight';
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import type { LocationDetailsParams } from '../../locations/screens/LocationsStackParamList';
 import { StatusBarBackground } from '../../ui/chrome/StatusBarBackground';

@@ -28,7 +28,7 @@ import { EDeviceValidity, useDeviceRegistration } from '../hooks/useDeviceRegist
 import { accountIdStore } from '../hooks/useAccountIdStore';
 import { isKelUserContext, useKelUser } from '../hooks/useKelUser';
 import { useSentryUser } from '../hooks/useSentryUser';
-import { preloadDeferredApp } from '../../app/preloadDeferredApp';
+import { preloadDeferredChunk } from '../../core/loading/deferredChunk';
 import { SignInRouter } from '../screens/SignInRouter';
 import { USER_GATE_SCREENS } from '../screens/signInScreens';
 import { AppPreviewStateProvider, type AppPreviewState } from './AppPreviewStateProvider';
@@ -160,7 +160,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
 
   // 6. Signed in: what the open gate draws is fetched alongside the user context (browser build).
   useEffect(() => {
-    if (loggedIn) preloadDeferredApp();
+    if (loggedIn) preloadDeferredChunk();
   }, [loggedIn]);
 
   const signOut = useCallback(async () => {

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { preloadDeferredApp } from '../../app/preloadDeferredApp';
+import { preloadDeferredChunk } from '../../core/loading/deferredChunk';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../core/enums/EBrandingImage';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
@@ -58,7 +58,7 @@ export function EmailAndPhoneLookup() {
 
   const onChangeText = (typed: string) => {
     // The next step's screens are fetched while the visitor types (browser build).
-    preloadDeferredApp();
+    preloadDeferredChunk();
     // The error speaks of what the field shows: a country code or extra digit that formatting drops
     // must not leave a valid number marked as wrong (and its search button disabled).
     const shown = formatLookupText(typed);

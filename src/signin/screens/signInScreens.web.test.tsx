@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { setDeferredChunkLoader } from '../../core/loading/deferredChunk';
 import { LoadingContextProvider, type LoadingContextValue } from '../../core/loading/LoadingProvider';
 import { EAuthScreen } from '../EAuthScreen';
 import type { SignInStepProps } from './SignInStep';
@@ -15,7 +16,6 @@ function mockNamed(name: string) {
 
 // The chunk of everything after the first screen, as the browser build loads it.
 const mockLoad = jest.fn();
-jest.mock('../../app/loadDeferredApp', () => ({ loadDeferredApp: () => mockLoad() }));
 
 function deferredApp() {
   return {
@@ -41,7 +41,11 @@ function showLazy(Screen: ComponentType<never>, props: object) {
 }
 
 describe('the later sign-in screens in the browser', () => {
-  beforeEach(() => mockLoad.mockReset());
+  beforeEach(() => {
+    mockLoad.mockReset();
+    setDeferredChunkLoader(mockLoad);
+  });
+  afterAll(() => setDeferredChunkLoader(undefined));
 
   it.each<[string, ComponentType<never>, object, string]>([
     ['SignInStep', SignInStep as ComponentType<never>, { authScreen: EAuthScreen.NewUser } satisfies SignInStepProps, 'step'],

@@ -4,7 +4,7 @@ import React from 'react';
 import { Checkboxes } from './Checkboxes';
 import { FormCheckbox } from './FormCheckbox';
 import { toggleListValue } from './FormItem';
-import { renderInForm } from './testing/renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 import { VoCheckbox } from './VoCheckbox';
 
 const ITEMS = [

@@ -6,7 +6,7 @@ import type { FieldValues } from 'react-hook-form';
 import { FormComponent } from './FormComponent';
 import { KitTestProvider } from '../../test/KitTestProvider';
 import { createModalDouble } from '../../test/createModalDouble';
-import { renderInForm } from './testing/renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 import { useAutoFocusInput } from './useAutoFocusInput';
 import { VoFormTextInput } from './VoFormTextInput';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { DevLogger } from '../../core/errors/DevLogger';
 import { FormRow, sortFormRowChildren } from './FormRow';
-import { renderInForm } from './testing/renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 
 describe('sortFormRowChildren', () => {
   it('keeps every input and help text in order and only the last of the other kinds', () => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { PasswordInput } from './PasswordInput';
-import { renderInForm } from './testing/renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 import { VoFormValidation } from './VoFormValidation';
 
 describe('PasswordInput', () => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { RadioButtonPicker } from './RadioButtonPicker';
 import { RadioButtons } from './RadioButtons';
-import { renderInForm } from './testing/renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 
 const ITEMS = [
   { label: 'Weekly', value: 1 },

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Select } from './Select';
 import { buildTestTheme } from '../../test/KitTestProvider';
 import { states } from './states';
-import { renderInForm } from './testing/renderInForm';
+import { renderInForm } from '../../test/renderInForm';
 import { floatingLabelTransform } from './VoInputLayOut';
 import { VoFormSelectInput, selectErrorText } from './VoFormSelectInput';
 

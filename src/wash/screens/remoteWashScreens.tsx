@@ -1,4 +1,4 @@
-import { placeholderFor } from '../../app/navigation/placeholderFor';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
 
 /** The remote-wash screens come with remote washes; until then the shell's stand-in pages. */
 export const RwSelectUnusedWashScreen = placeholderFor('Remote washes');

@@ -12,7 +12,7 @@ import { ApiContext, ApiProvider, EEndpointType, type ApiContextValue } from '..
 import { UserImpersonationContextProvider } from '../../mode/UserImpersonationProvider';
 import { AuthContext, AuthPoolProvider, type AuthContextValue } from '../AuthProvider';
 import { ELogInResult } from '../ELogInResult';
-import { FakeStore } from '../testing/fakeSession';
+import { FakeStore } from '../../../test/fakeSession';
 import { installLoopbackFetch, loopbackFetch } from '../../../test/loopbackFetch';
 
 const REQUESTS = 100;

@@ -2,7 +2,7 @@ import { AuthTokenManager } from '../AuthTokenManager';
 import { createAuthOperations } from '../createAuthOperations';
 import { ELogInResult } from '../ELogInResult';
 import { createTokenCache } from '../tokenCache';
-import { FakeStore, fakeRecord } from '../testing/fakeSession';
+import { FakeStore, fakeRecord } from '../../../test/fakeSession';
 import { loadUserPoolLibrary } from './loadUserPoolLibrary';
 import { lazyUserPool } from './UserPoolHandle';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { toDisplayDate } from '../../../core/utils/displayDates';
 import type { DealRecord } from '../DealRecord';
-import { createDealsDoubles, createNavigationDouble, type NavigationDouble } from '../testing/DealsTestProviders';
+import { createDealsDoubles, createNavigationDouble, type NavigationDouble } from '../../../test/DealsTestProviders';
 import { VoDealCardCarousel } from './VoDealCardCarousel';
 import { CAROUSEL_AUTOPLAY_MS, CAROUSEL_ITEM_WIDTH, VoDealsCarousel } from './VoDealsCarousel';
 

@@ -8,7 +8,7 @@ import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { toDisplayDate } from '../../../core/utils/displayDates';
 import type { DealRecord } from '../DealRecord';
 import { REDEEM_CONFIRM_HEADER, REDEEM_CONFIRM_MESSAGE } from '../components/LimitedRedemptionButton';
-import { createDealsDoubles, createNavigationDouble, type DealsTestSetup, type NavigationDouble } from '../testing/DealsTestProviders';
+import { createDealsDoubles, createNavigationDouble, type DealsTestSetup, type NavigationDouble } from '../../../test/DealsTestProviders';
 import { DealScreen } from './DealScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));

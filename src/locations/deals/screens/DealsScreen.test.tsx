@@ -4,7 +4,7 @@ import React from 'react';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import type { LocationRecord } from '../../providers/LocationContext';
 import type { DealRecord } from '../DealRecord';
-import { createDealsDoubles, createNavigationDouble, type DealsTestSetup, type NavigationDouble } from '../testing/DealsTestProviders';
+import { createDealsDoubles, createNavigationDouble, type DealsTestSetup, type NavigationDouble } from '../../../test/DealsTestProviders';
 import { DealsScreen, NO_DEALS_AVAILABLE } from './DealsScreen';
 
 let mockNavigation: NavigationDouble;

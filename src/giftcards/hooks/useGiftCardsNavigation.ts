@@ -1,0 +1,33 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+export type GiftCardsParamList = {
+  Initial: undefined;
+  History: { cardId?: string | number } | undefined;
+  Send: undefined;
+  Redeem: undefined;
+};
+
+export type GiftCardsScreen = keyof GiftCardsParamList;
+
+/** The root route that holds the gift-card stack. */
+export const GIFT_CARDS_ROOT = 'GiftCards';
+
+/**
+ * The gift-card screens' navigation: every screen is opened through the root route "GiftCards", so it
+ * always runs inside a gift-card stack; "back to the start" returns that stack to its first screen.
+ */
+export function useGiftCardsNavigation() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(
+    () => ({
+      open: <S extends GiftCardsScreen>(screen: S, params?: GiftCardsParamList[S]) => navigation.navigate(GIFT_CARDS_ROOT, { screen, params }),
+      backToStart: () => navigation.dispatch(StackActions.popToTop()),
+      /** Returns the gift-card stack to its first screen and opens `screen` above it, in one step. */
+      restartAt: <S extends GiftCardsScreen>(screen: S, params?: GiftCardsParamList[S]) =>
+        navigation.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Initial' }, { name: screen, params }] })),
+    }),
+    [navigation],
+  );
+}
