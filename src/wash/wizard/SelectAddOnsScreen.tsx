@@ -14,7 +14,7 @@ import { VoText } from '../../ui/text/VoText';
 import { useInitiateCheckoutWithNavigation } from '../api/useInitiateCheckoutWithNavigation';
 import { useWashWizard } from '../providers/WashWizardProvider';
 import type { AddOnRecord } from '../WashTypeRecord';
-import { addOnsToSend, EMPTY_SELECTION, getInvalidAddOns, toAddOnTileProps, toggleSelection, type AddOnSelection } from './addOnSelection';
+import { addOnsToSend, EMPTY_SELECTION, getInvalidAddOns, idKey, toAddOnTileProps, toggleSelection, type AddOnSelection } from './addOnSelection';
 import { VoAddOnTile } from './VoAddOnTile';
 
 export const ADD_ON_SELECTION_HEADER = 'Would you like to upgrade your\nwash today?';
@@ -37,7 +37,7 @@ export function SelectAddOnsScreen() {
   const available = useMemo(() => (washType ? [...getAvailableAddOns(washType)].sort((a, b) => ordinalOf(a) - ordinalOf(b)) : []), [washType, getAvailableAddOns]);
   const byId = useMemo(() => new Map(available.map((addOn) => [String(addOn.id), addOn])), [available]);
   const [selection, setSelection] = useState<AddOnSelection>(EMPTY_SELECTION);
-  const [check, setCheck] = useState<{ disabled: Set<number>; error: boolean }>({ disabled: new Set(), error: false });
+  const [check, setCheck] = useState<{ disabled: Set<string>; error: boolean }>({ disabled: new Set(), error: false });
 
   // The check runs when the step opens and whenever the other add-ons change (an upgrade alone does not run it).
   const latestRef = useToRef({ combinations: washType ? invalidCombinationsByWashType?.[washType.external_id__c] : undefined });
@@ -86,7 +86,7 @@ export function SelectAddOnsScreen() {
               displayTileContent={tile.displayTileContent}
               selected={selected}
               included={selection.includedIds.includes(tile.id)}
-              disabled={check.disabled.has(Number(tile.id))}
+              disabled={check.disabled.has(idKey(tile.id))}
               onSelect={() => onToggleSelected(tile.id, tile.type === EAddOnType.WashUpgrade ? EAddOnType.WashUpgrade : tile.type)}
             />
           );

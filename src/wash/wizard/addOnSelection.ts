@@ -59,19 +59,25 @@ export function toggleSelection(selection: AddOnSelection, id: string, type: str
   return { ...selection, upgradeId: id, includedIds: includedIdsOf(byId.get(id)) };
 }
 
+/** An add-on id as the check compares it: numbers by value ("5" and 5 match), other ids by their text. */
+export function idKey(id: string | number): string {
+  const text = String(id).trim();
+  return text !== '' && Number.isFinite(Number(text)) ? String(Number(text)) : text;
+}
+
 /**
  * The forbidden-combination check over the selected add-ons other than the upgrade (S). For each
  * combination C: when C has one id more than S and exactly one of its ids is missing from S, that id is
  * disabled; when C equals S, the selection is an error. Combinations of other sizes are ignored.
  */
-export function getInvalidAddOns(selectedIds: readonly string[], combinations: readonly (readonly (string | number)[])[] | undefined): { disabled: Set<number>; error: boolean } {
-  const disabled = new Set<number>();
+export function getInvalidAddOns(selectedIds: readonly string[], combinations: readonly (readonly (string | number)[])[] | undefined): { disabled: Set<string>; error: boolean } {
+  const disabled = new Set<string>();
   let error = false;
   if (!combinations || combinations.length === 0) return { disabled, error };
-  const selected = new Set(selectedIds.map(Number));
+  const selected = new Set(selectedIds.map(idKey));
   const n = selected.size;
   for (const combination of combinations) {
-    const ids = [...new Set(combination.map(Number))];
+    const ids = [...new Set(combination.map(idKey))];
     const missing = ids.filter((id) => !selected.has(id));
     if (ids.length === n + 1 && missing.length === 1) disabled.add(missing[0]);
     else if (ids.length === n && missing.length === 0) error = true;
