@@ -96,7 +96,7 @@ describe('the wash session', () => {
   });
 
   it('asks the code bucket without a value when there is no wizard location', () => {
-    const query = codeBucketQuery(undefined) as { condition: { conditions: Record<string, unknown>[] } };
+    const query = codeBucketQuery(undefined) as unknown as { condition: { conditions: Record<string, unknown>[] } };
     expect(query.condition.conditions[1]).toEqual({ left: { column: 'code_bucket_id' }, operator: 'EQ' });
   });
 });
