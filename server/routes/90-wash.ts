@@ -87,7 +87,7 @@ interface SeedWashType {
   ordinal__c: number | null;
   prices: Record<string, number>;
   non_member_discount__c: number;
-  addOns: { id: string; type: string; name: string; price: number; upgradeTo?: string }[];
+  addOns: { id: string; type: string; name: string; price: number; upgradeTo?: string; includedAddOns?: string[] }[];
   /** Offered only at these locations; everywhere when absent. */
   locations?: string[];
 }
@@ -259,7 +259,18 @@ function washTypeRecord(washType: SeedWashType, all: SeedWashType[], priceGroupI
         type: addOn.type,
         price: addOn.price,
         washTypeAddOnAvailable: { id: addOn.id, price: addOn.price },
-        ...(target ? { washType: { id: target.id, external_id__c: target.external_id__c, name: target.name, supports_accessories__c: target.supports_accessories__c } } : {}),
+        ...(target
+          ? {
+              washType: {
+                id: target.id,
+                external_id__c: target.external_id__c,
+                name: target.name,
+                display_name: target.display_name ?? target.name,
+                supports_accessories__c: target.supports_accessories__c,
+                includedAddOns: (addOn.includedAddOns ?? []).map((id) => ({ id })),
+              },
+            }
+          : {}),
       };
     }),
   };
