@@ -1,3 +1,4 @@
+import { Environment } from '../../core/environment/Environment';
 import type { ScreenCaptureAdapter } from './screenCapture.types';
 
 /** The browser cannot block screenshots: it keeps the keys that hold a prevention (development builds show them to the roads). */
@@ -7,7 +8,7 @@ export function heldScreenCaptureKeys(): string[] {
   return [...held];
 }
 
-if (typeof window !== 'undefined' && process.env.NODE_ENV !== 'production') {
+if (typeof window !== 'undefined' && !Environment.production) {
   (window as unknown as { __e2eScreenCaptureKeys?: typeof heldScreenCaptureKeys }).__e2eScreenCaptureKeys = heldScreenCaptureKeys;
 }
 
