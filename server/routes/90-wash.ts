@@ -276,6 +276,17 @@ function washTypeRecord(washType: SeedWashType, all: SeedWashType[], priceGroupI
   };
 }
 
+/** Whether the location's code bucket marks exactly these add-ons of the wash type as an inactive combination. */
+function isInactiveCombination(store: Store, tenant: string, location: Row, washTypeExtId: string, addOnIds: string[]): boolean {
+  const chosen = new Set(addOnIds);
+  return tenantRows(store, tenant, 'codeBucketWashTypes').some((row) => {
+    if (row.code_bucket_id !== location.code_bucket_id__c || row.wash_type_external_id !== washTypeExtId || row.inactive_code_combo !== true) return false;
+    if (!Array.isArray(row.add_on_ids)) return false;
+    const ids = new Set(row.add_on_ids.map(String));
+    return ids.size === chosen.size && [...ids].every((id) => chosen.has(id));
+  });
+}
+
 /** The subscription that covers a wash: the vehicle's for an account charged per vehicle, else the account's. */
 function planOf(store: Store, acting: Acting, vehicleId: number | null): { subscription: StripeSubscription; coverage: Coverage } | undefined {
   const perVehicle = acting.account.account_approach__c === 'ChargePerVehicle';
@@ -482,6 +493,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const addOns = addOnIdsOf(body.washTypeAddOnAvailableIds).map((id) => offered.get(id) ?? fail(400, 'An add-on is not offered at the location.'));
       // An upgrade's price is the move to the wash type it names, which the wash type's own price already holds.
       const extras = addOns.filter((addOn) => !addOn.upgradeTo);
+      // The add-ons come with the wash type that was chosen: the one whose upgrade was taken, else the wash type itself.
+      const upgrade = addOns.find((addOn) => addOn.upgradeTo);
+      const chosen = upgrade ? all.find((candidate) => candidate.addOns.some((addOn) => addOn.id === upgrade.id)) : washType;
+      if (!chosen || (upgrade && upgrade.upgradeTo !== washType.external_id__c) || !addOns.every((addOn) => chosen.addOns.some((own) => own.id === addOn.id))) {
+        return fail(400, 'An add-on is not offered with this wash type.');
+      }
+      if (washType.name === 'Bonus' && !isRemoteWash && !statusesOf(store, acting, vehicleId, timezoneOffset).freeBonusWashes.hasFreeBonus) {
+        return fail(400, 'There is no free bonus wash left.');
+      }
+      if (isInactiveCombination(store, acting.tenant, location, chosen.external_id__c, extras.map((addOn) => addOn.id))) return { type: 'no codes available' };
 
       if (!isRemoteWash) {
         const statuses = statusesOf(store, acting, vehicleId, timezoneOffset);

@@ -41,3 +41,29 @@ describe('the texts of the code screen', () => {
     expect((await call('/attendant/attendant-mode/update-guest-checkout', { userActivityId: 'ua-none', phoneNumber: '2145550100' }, attendant())).status).toBe(404);
   });
 });
+
+describe('the checkout rules of the add-ons', () => {
+  const server = useTestServer();
+  const checkout = (body: object) =>
+    requestJson(`${server.url}/user/wash-wizard/initiate-checkout`, 'POST', { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${accessTokenOf('customer@saltova.test')}`, 'Kel-Account-Id': 'KEL-ACC-0001' }, {
+      locationExtId: 'LOC-0001',
+      vehicleId: 1,
+      timezoneOffset: 300,
+      isRemoteWash: false,
+      ...body,
+    });
+  const typeOf = async (body: object) => ((await checkout(body)).body as { type?: string }).type;
+
+  it('answers "no codes available" for the exact inactive combination, and a code when more add-ons come with it', async () => {
+    expect(await typeOf({ washTypeId: 'ww-touchless', washTypeAddOnAvailableIds: ['wta-touchless-dry', 'wta-touchless-rinse'] })).toBe('no codes available');
+    expect(await typeOf({ washTypeId: 'ww-touchless-max', washTypeAddOnAvailableIds: ['wta-touchless-max', 'wta-touchless-rinse', 'wta-touchless-dry'] })).toBe('no codes available');
+    expect(await typeOf({ washTypeId: 'ww-touchless', washTypeAddOnAvailableIds: ['wta-touchless-dry', 'wta-touchless-rinse', 'wta-touchless-tire'] })).toBe('code');
+  });
+
+  it.each([
+    ['an add-on of another wash type', { washTypeId: 'ww-touchless', washTypeAddOnAvailableIds: ['wta-express-tire'] }],
+    ['an upgrade posted with a wash type it does not lead to', { washTypeId: 'ww-touchless', washTypeAddOnAvailableIds: ['wta-touchless-max'] }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await checkout(body)).status).toBe(400);
+  });
+});
