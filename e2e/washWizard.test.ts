@@ -22,6 +22,10 @@ const FINISH = byTestKey('WashCompleteButton_WideButton');
 const ATTACHMENTS_LINE = 'text=Bike or roof racks';
 
 const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
+const AT_GREENVILLE_AVE = { latitude: 32.8553, longitude: -96.769 };
+const AT_MOCKINGBIRD = { latitude: 32.837, longitude: -96.774 };
+const BAR_CODE = byTestKey('BarCodeCard_Svg');
+const NO_CODE_CLOSE = byTestKey('NoCodeAvailable_VoButton_Close');
 
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const disabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
@@ -92,6 +96,40 @@ describe('the wash wizard in the browser', () => {
     const notice = visible(page, 'text=Thanks for washing with Saltova').first();
     await notice.waitFor({ timeout: 30_000 });
     await visible(page, '[aria-label="Close"]').last().click();
+    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+  });
+
+  /** Moves the device and opens the Wash tab anew, so it decides the location again. */
+  const washAt = async (position: { latitude: number; longitude: number }) => {
+    const { page } = stack;
+    await page.context().setGeolocation(position);
+    await visible(page, TAB('Home')).first().click();
+    await visible(page, TAB('Wash')).first().click();
+    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().waitFor({ timeout: 30_000 });
+  };
+
+  it('at Greenville Ave the vacuum comes as a CODE39 bar code of the issued code', async () => {
+    const { page } = stack;
+    await washAt(AT_GREENVILLE_AVE);
+    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
+    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
+    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
+    assert.equal(reply.type, 'code');
+    await visible(page, BAR_CODE).waitFor({ timeout: 30_000 });
+    assert.equal(await visible(page, BAR_CODE).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
+    await stack.screenshot('wash-wizard-bar-code');
+    await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
+    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
+    await visible(page, '[aria-label="Close"]').last().click();
+    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+  });
+
+  it("at Mockingbird, whose bucket is empty, the no-code page's Close returns to the Wash tab", async () => {
+    const { page } = stack;
+    await washAt(AT_MOCKINGBIRD);
+    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
+    await visible(page, 'text=Whoops! There are no codes available!').first().waitFor({ timeout: 30_000 });
+    await visible(page, NO_CODE_CLOSE).click();
     await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
   });
 });
