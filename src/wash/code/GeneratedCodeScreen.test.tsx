@@ -36,13 +36,12 @@ const CAR_CODE = { name: 'SLT481237', external_id__c: 'WC-0001', wash_type: { na
 const GUEST_CAR = { make: 'Guest', model: 'N/A', licensePlateState: '', body: '', licensePlateNumber: '', threeQuarterUrl: 'https://img/guest.png', sideUrl: '', account_id: undefined };
 const VACUUM_CODE = { name: 'VAC100', external_id__c: 'WC-0100', wash_type: { name: 'Vacuum', service__c: 'Vacuum' } };
 
-function renderCode(params: GeneratedCodeParams, props: WashTestContextsProps = {}) {
+function renderCode(params: GeneratedCodeParams, props: WashTestContextsProps = {}, tenantKey = 'SALTOVA') {
   mockParams = params;
   const modal = createModalDouble();
   const api = (props.api as ReturnType<typeof createFakeApi> | undefined) ?? createFakeApi({});
   render(
-    <TenantContextProvider value={{ tenantKey: 'SALTOVA' }}>
-      <KrsContextProvider value={{ isActive: false }}>
+    <KrsContextProvider value={{ isActive: false }}>
         <WashTestContexts
           modal={modal}
           api={api}
@@ -52,12 +51,13 @@ function renderCode(params: GeneratedCodeParams, props: WashTestContextsProps = 
           texts={{ WASH_REDEMPTION_SCREEN_COMPLETED_BUTTON: 'Wash Complete' }}
           {...props}
         >
-          <SheetTestHost>
-            <GeneratedCodeScreen />
-          </SheetTestHost>
+          <TenantContextProvider value={{ tenantKey }}>
+            <SheetTestHost>
+              <GeneratedCodeScreen />
+            </SheetTestHost>
+          </TenantContextProvider>
         </WashTestContexts>
-      </KrsContextProvider>
-    </TenantContextProvider>,
+    </KrsContextProvider>,
   );
   return { modal, api };
 }
@@ -175,5 +175,37 @@ describe('the guest code buttons', () => {
     await waitFor(() => expect(modal.showError).toHaveBeenCalled());
     await waitFor(() => expect(label(TEST_IDS.GuestCodeButtons_WideButton_TextCode)).not.toBeDisabled());
     expect(label(TEST_IDS.WashCompleteButton_WideButton)).not.toBeDisabled();
+  });
+});
+
+describe('what the code screen does once when it opens', () => {
+  silenceFailureReports();
+  beforeEach(() => jest.clearAllMocks());
+  const DOG = { id: 'ww-dog', external_id__c: 'WW-DOG', name: 'Dog Wash', service__c: 'Dog Wash' };
+  const CAR = { id: 'ww-express', external_id__c: 'WW-EXPRESS', name: 'Express', service__c: 'Car Wash' };
+  const DOG_CODE = { name: 'DOG1', external_id__c: 'WC-D1', wash_type: { name: 'Dog Wash', service__c: 'Dog Wash' } };
+  const session = (washType: object) => createWashWizardDouble({ washTypesWithAddOns: TYPES as never, wizardLocation: ELM, userChoices: { washType: washType as never } });
+
+  it.each([
+    ['the platform tenant after its first dog wash', 'VONEL', 1, true],
+    ['another tenant', 'SALTOVA', 1, false],
+    ['the platform tenant after a second dog wash', 'VONEL', 2, false],
+  ])('opens the dog-wash onboarding for %s: %s', async (_case, tenantKey, count, opens) => {
+    const api = createFakeApi({ 'user/car-service-activity/user-activity-count': count });
+    renderCode({ code: DOG_CODE }, { api, wash: session(DOG) }, tenantKey);
+    await waitFor(() => expect(api.post).toHaveBeenCalled());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    const opened = mockNavigation.navigate.mock.calls.filter(([route]) => route === 'DogWashOnboardingRoot');
+    expect(opened).toEqual(opens ? [['DogWashOnboardingRoot', { screen: 'DogWashOnboarding' }]] : []);
+  });
+
+  it('takes a member in trial out of the trial for a car-wash code, not for a dog-wash code', () => {
+    const updateIsTrial = jest.fn();
+    renderCode({ code: CAR_CODE }, { wash: session(CAR), member: { billingStatus: 'Trial' as never, updateIsTrial } });
+    expect(updateIsTrial).toHaveBeenCalledWith(false);
+    screen.unmount();
+    updateIsTrial.mockClear();
+    renderCode({ code: DOG_CODE }, { wash: session(DOG), member: { billingStatus: 'Trial' as never, updateIsTrial }, api: createFakeApi({ 'user/car-service-activity/user-activity-count': 3 }) });
+    expect(updateIsTrial).not.toHaveBeenCalled();
   });
 });
