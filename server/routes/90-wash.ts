@@ -105,6 +105,8 @@ interface CodeRow {
   external_id__c: string;
   code_bucket_id: string;
   name: string;
+  /** What the gate reads in place of the name, for some codes. */
+  scan_code_override?: string | null;
   used: boolean;
 }
 
@@ -390,8 +392,8 @@ function issueCode(
     id: free.id,
     external_id__c: free.external_id__c,
     name: free.name,
-    scan_code_override: null,
-    wash_type: { external_id__c: washType.external_id__c, name: washType.name, service__c: washType.service__c },
+    scan_code_override: free.scan_code_override ?? null,
+    wash_type: { external_id__c: washType.external_id__c, name: washType.name, display_name: washType.display_name ?? washType.name, service__c: washType.service__c },
     codeWashTypeAddOnsAvailable: addOns.map((addOn) => ({ washTypeAddOnAvailable: { id: addOn.id, addOn: { name: addOn.name, type: addOn.type } } })),
     codeBucket: { is_dynamic_create_codes: false },
   };
