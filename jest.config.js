@@ -6,7 +6,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@gorhom/.*|react-native-reanimated|react-native-worklets|lottie-react-native|react-native-picker-select|amazon-cognito-identity-js|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@gorhom/.*|react-native-reanimated|react-native-worklets|lottie-react-native|react-native-picker-select|react-native-qrcode-svg|amazon-cognito-identity-js|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
   ],
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
   // Tests must hold on a machine running other work. The slowest honest tests (the user pool's

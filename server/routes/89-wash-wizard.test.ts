@@ -13,7 +13,7 @@ describe('the vacuum look-up of the stand-in', () => {
   it('answers the vacuum wash type of a location that offers one, and nothing elsewhere', async () => {
     const elm = await lookUp({ locationExtId: 'LOC-0001' });
     expect(elm.status).toBe(200);
-    expect(elm.body).toEqual(expect.objectContaining({ external_id__c: 'WT-VACUUM', name: 'Free Vacuum' }));
+    expect(elm.body).toEqual(expect.objectContaining({ external_id__c: 'WT-VACUUM', name: 'Vacuum' }));
     // The seeded location list stays the stand-in's own.
     expect(elm.body).not.toHaveProperty('locations');
     // Deep Ellum's vacuum type is retired; Spring Creek never had one.

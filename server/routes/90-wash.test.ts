@@ -21,7 +21,7 @@ describe('the wash routes of the stand-in', () => {
     const elm = await data('LOC-0001', { vehicleId: 1 });
     expect(elm.status).toBe(200);
     const types = (elm.body as { washTypesWithAddOns: { external_id__c: string; name: string; price__c: number; service__c: string }[] }).washTypesWithAddOns;
-    expect(types.find((type) => type.service__c === 'Vacuum')).toEqual(expect.objectContaining({ external_id__c: 'WT-VACUUM', name: 'Free Vacuum' }));
+    expect(types.find((type) => type.service__c === 'Vacuum')).toEqual(expect.objectContaining({ external_id__c: 'WT-VACUUM', name: 'Vacuum' }));
     expect(types.find((type) => type.external_id__c === 'WW-EXPRESS')?.price__c).toBe(10);
     const downtown = (await data('LOC-0002')).body as { washTypesWithAddOns: { external_id__c: string; price__c: number }[] };
     expect(downtown.washTypesWithAddOns.find((type) => type.external_id__c === 'WW-EXPRESS')?.price__c).toBe(12);

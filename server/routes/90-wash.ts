@@ -87,7 +87,7 @@ interface SeedWashType {
   ordinal__c: number | null;
   prices: Record<string, number>;
   non_member_discount__c: number;
-  addOns: { id: string; type: string; name: string; price: number; upgradeTo?: string }[];
+  addOns: { id: string; type: string; name: string; price: number; upgradeTo?: string; includedAddOns?: string[] }[];
   /** Offered only at these locations; everywhere when absent. */
   locations?: string[];
 }
@@ -105,6 +105,8 @@ interface CodeRow {
   external_id__c: string;
   code_bucket_id: string;
   name: string;
+  /** What the gate reads in place of the name, for some codes. */
+  scan_code_override?: string | null;
   used: boolean;
 }
 
@@ -259,10 +261,32 @@ function washTypeRecord(washType: SeedWashType, all: SeedWashType[], priceGroupI
         type: addOn.type,
         price: addOn.price,
         washTypeAddOnAvailable: { id: addOn.id, price: addOn.price },
-        ...(target ? { washType: { id: target.id, external_id__c: target.external_id__c, name: target.name, supports_accessories__c: target.supports_accessories__c } } : {}),
+        ...(target
+          ? {
+              washType: {
+                id: target.id,
+                external_id__c: target.external_id__c,
+                name: target.name,
+                display_name: target.display_name ?? target.name,
+                supports_accessories__c: target.supports_accessories__c,
+                includedAddOns: (addOn.includedAddOns ?? []).map((id) => ({ id })),
+              },
+            }
+          : {}),
       };
     }),
   };
+}
+
+/** Whether the location's code bucket marks exactly these add-ons of the wash type as an inactive combination. */
+function isInactiveCombination(store: Store, tenant: string, location: Row, washTypeExtId: string, addOnIds: string[]): boolean {
+  const chosen = new Set(addOnIds);
+  return tenantRows(store, tenant, 'codeBucketWashTypes').some((row) => {
+    if (row.code_bucket_id !== location.code_bucket_id__c || row.wash_type_external_id !== washTypeExtId || row.inactive_code_combo !== true) return false;
+    if (!Array.isArray(row.add_on_ids)) return false;
+    const ids = new Set(row.add_on_ids.map(String));
+    return ids.size === chosen.size && [...ids].every((id) => chosen.has(id));
+  });
 }
 
 /** The subscription that covers a wash: the vehicle's for an account charged per vehicle, else the account's. */
@@ -368,8 +392,8 @@ function issueCode(
     id: free.id,
     external_id__c: free.external_id__c,
     name: free.name,
-    scan_code_override: null,
-    wash_type: { external_id__c: washType.external_id__c, name: washType.name, service__c: washType.service__c },
+    scan_code_override: free.scan_code_override ?? null,
+    wash_type: { external_id__c: washType.external_id__c, name: washType.name, display_name: washType.display_name ?? washType.name, service__c: washType.service__c },
     codeWashTypeAddOnsAvailable: addOns.map((addOn) => ({ washTypeAddOnAvailable: { id: addOn.id, addOn: { name: addOn.name, type: addOn.type } } })),
     codeBucket: { is_dynamic_create_codes: false },
   };
@@ -471,6 +495,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const addOns = addOnIdsOf(body.washTypeAddOnAvailableIds).map((id) => offered.get(id) ?? fail(400, 'An add-on is not offered at the location.'));
       // An upgrade's price is the move to the wash type it names, which the wash type's own price already holds.
       const extras = addOns.filter((addOn) => !addOn.upgradeTo);
+      // The add-ons come with the wash type that was chosen: the one whose upgrade was taken, else the wash type itself.
+      const upgrade = addOns.find((addOn) => addOn.upgradeTo);
+      const chosen = upgrade ? all.find((candidate) => candidate.addOns.some((addOn) => addOn.id === upgrade.id)) : washType;
+      if (!chosen || (upgrade && upgrade.upgradeTo !== washType.external_id__c) || !addOns.every((addOn) => chosen.addOns.some((own) => own.id === addOn.id))) {
+        return fail(400, 'An add-on is not offered with this wash type.');
+      }
+      if (washType.name === 'Bonus' && !isRemoteWash && !statusesOf(store, acting, vehicleId, timezoneOffset).freeBonusWashes.hasFreeBonus) {
+        return fail(400, 'There is no free bonus wash left.');
+      }
+      if (isInactiveCombination(store, acting.tenant, location, chosen.external_id__c, extras.map((addOn) => addOn.id))) return { type: 'no codes available' };
 
       if (!isRemoteWash) {
         const statuses = statusesOf(store, acting, vehicleId, timezoneOffset);

@@ -8,6 +8,7 @@ import { AttendantModeExitButton, GameHeaderLeft, HeaderCloseButton } from './he
 import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { WashWizardNavigator } from '../../wash/wizard/WashWizardNavigator';
 import type { RootRouteName } from './RootStackParamList';
 import {
   DealsNavigator,
@@ -54,7 +55,7 @@ export interface RootRoute {
 export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'Root', component: MainTabs, presentation: 'slideUp', header: 'none' },
   { name: 'NotFound', component: NotFoundScreen, presentation: 'default', header: 'none' },
-  { name: 'WashWizard', component: placeholderFor('Wash wizard'), presentation: 'slideUp', header: 'none' },
+  { name: 'WashWizard', component: WashWizardNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'LinkedAccountsWizard', component: LinkedAccountsWizardNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'Game', component: GameRouteScreen, presentation: 'slideUp', header: 'game' },
   { name: 'SpinnerGame', component: SpinnerGameRouteScreen, presentation: 'slideUp', header: 'game' },

@@ -7,6 +7,8 @@ import { EIntegrationKeys } from '../../core/enums/EIntegrationKeys';
 export interface KrsContextValue {
   /** The tenant has an active KRS integration. */
   isActive: boolean;
+  /** The member's rewards card; absent until the rewards feature signs the member in. */
+  cardNumber?: string;
 }
 
 export const [KrsContext, useKrsContext, KrsContextProvider] = initializeContext<KrsContextValue>('Krs');

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './support/harness';
+import { byTestKey, signIn } from './support/signIn';
+
+const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
+const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
+const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
+const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
+const ANSWER_NO = byTestKey('HaveAttachmentsScreen_VoButton_No');
+const TERMS_TITLE = byTestKey('AcknowledgmentScreen_VoText_Title');
+const TERMS_TICK = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
+const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
+const WASH_TILE = byTestKey('WashTypeCard_VoTileButton_WashTypeTile');
+const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-label="${name}"]`;
+const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
+const QR = byTestKey('QrCodeCard_Svg');
+const VACUUM = byTestKey('CodeButtons_WideButton_Vacuum');
+const FINISH = byTestKey('WashCompleteButton_WideButton');
+const ATTACHMENTS_LINE = 'text=Bike or roof racks';
+
+const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
+const AT_GREENVILLE_AVE = { latitude: 32.8553, longitude: -96.769 };
+const AT_MOCKINGBIRD = { latitude: 32.837, longitude: -96.774 };
+const BAR_CODE = byTestKey('BarCodeCard_Svg');
+const NO_CODE_CLOSE = byTestKey('NoCodeAvailable_VoButton_Close');
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+const disabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
+
+describe('the wash wizard in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ open: false });
+    const context = stack.page.context();
+    await context.grantPermissions(['geolocation'], { origin: stack.appUrl });
+    await context.setGeolocation(AT_ELM_STREET);
+    await stack.page.goto(stack.appUrl);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('at Elm Street a member picks a bay wash with an upgrade, meets the forbidden pair and gets a QR code', async () => {
+    const { page } = stack;
+    await signIn(stack);
+    await page.locator(TAB('Wash')).first().click();
+    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await visible(page, SERVICE_CARD).filter({ hasText: 'Exterior Cleaning' }).filter({ hasNotText: 'Interior' }).first().click();
+
+    await visible(page, CATEGORY_CARD).first().waitFor({ timeout: 30_000 });
+    assert.deepEqual((await visible(page, CATEGORY_CARD).allTextContents()).map((text) => text.trim().toLowerCase()), ['automatic', 'self service', 'touchless']);
+    await visible(page, CATEGORY_CARD).filter({ hasText: 'Touchless' }).click();
+
+    await visible(page, ANSWER_NO).waitFor({ timeout: 30_000 });
+    await visible(page, ATTACHMENTS_LINE).first().waitFor();
+    await visible(page, ANSWER_NO).click();
+
+    await visible(page, TERMS_TITLE).waitFor({ timeout: 30_000 });
+    assert.equal((await visible(page, TERMS_TITLE).textContent())?.trim(), 'Wash Bay Safety');
+    await visible(page, TERMS_TICK).click();
+    await visible(page, TERMS_AGREE).click();
+
+    await visible(page, WASH_TILE).first().waitFor({ timeout: 30_000 });
+    assert.equal(await visible(page, WASH_TILE).count(), 2);
+    await visible(page, WASH_TILE).filter({ hasText: 'Touchless Wash' }).click();
+
+    await visible(page, ADD_ON('Upgrade to Touchless Max')).waitFor({ timeout: 30_000 });
+    await visible(page, ADD_ON('Upgrade to Touchless Max')).click();
+    assert.equal(await disabled(page, ADD_ON('Tire Shine')), true, 'the add-on the upgrade includes greys out');
+    assert.equal(await disabled(page, ADD_ON('Power Dry')), false);
+    await visible(page, ADD_ON('Spot-Free Rinse')).click();
+    assert.equal(await disabled(page, ADD_ON('Power Dry')), true, 'the last add-on of the forbidden pair is disabled');
+    await stack.screenshot('wash-wizard-add-ons');
+
+    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
+    await visible(page, CONTINUE).click();
+    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
+    assert.equal(reply.type, 'code');
+    const sent = (await stack.requests()).filter((request) => request.path === '/user/wash-wizard/initiate-checkout').pop();
+    assert.deepEqual((sent?.body as { washTypeAddOnAvailableIds: string[] }).washTypeAddOnAvailableIds, ['wta-touchless-max', 'wta-touchless-rinse']);
+
+    await visible(page, QR).waitFor({ timeout: 30_000 });
+    assert.equal(await visible(page, QR).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
+    const held = await page.evaluate(() => (window as unknown as { __e2eScreenCaptureKeys: () => string[] }).__e2eScreenCaptureKeys());
+    assert.equal(held.length, 1, 'the code screen holds one capture prevention');
+    await stack.screenshot('wash-wizard-code');
+
+    const vacuum = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
+    await visible(page, VACUUM).click();
+    assert.equal(((await (await vacuum).json()) as { type: string }).type, 'code');
+    await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).waitFor({ timeout: 30_000 });
+    await visible(page, FINISH).click();
+    const notice = visible(page, 'text=Thanks for washing with Saltova').first();
+    await notice.waitFor({ timeout: 30_000 });
+    await visible(page, '[aria-label="Close"]').last().click();
+    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+  });
+
+  /** Moves the device and opens the Wash tab anew, so it decides the location again. */
+  const washAt = async (position: { latitude: number; longitude: number }) => {
+    const { page } = stack;
+    await page.context().setGeolocation(position);
+    await visible(page, TAB('Home')).first().click();
+    await visible(page, TAB('Wash')).first().click();
+    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().waitFor({ timeout: 30_000 });
+  };
+
+  it('at Greenville Ave the vacuum comes as a CODE39 bar code of the issued code', async () => {
+    const { page } = stack;
+    await washAt(AT_GREENVILLE_AVE);
+    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
+    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
+    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
+    assert.equal(reply.type, 'code');
+    await visible(page, BAR_CODE).waitFor({ timeout: 30_000 });
+    assert.equal(await visible(page, BAR_CODE).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
+    await stack.screenshot('wash-wizard-bar-code');
+    await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
+    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
+    await visible(page, '[aria-label="Close"]').last().click();
+    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+  });
+
+  it("at Mockingbird, whose bucket is empty, the no-code page's Close returns to the Wash tab", async () => {
+    const { page } = stack;
+    await washAt(AT_MOCKINGBIRD);
+    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
+    await visible(page, 'text=Whoops! There are no codes available!').first().waitFor({ timeout: 30_000 });
+    await visible(page, NO_CODE_CLOSE).click();
+    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+  });
+});

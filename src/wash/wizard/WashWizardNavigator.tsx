@@ -1,0 +1,102 @@
+import type { RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+
+import { useKelTheme } from '../../core/branding/BrandingProvider';
+import { EWashWizardRouteNames } from '../../core/enums/EWashWizardRouteNames';
+import { useAppModeHelpers } from '../../core/mode/useAppModeHelpers';
+import { getMenuScreenOptions } from '../../core/navigation/getMenuScreenOptions';
+import { HeaderIconButton } from '../../core/navigation/HeaderIconButton';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { useLocationContext } from '../../locations/providers/LocationContext';
+import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { useWashComplete } from '../activity/useWashComplete';
+import { GeneratedCodeScreen, type GeneratedCodeParams } from '../code/GeneratedCodeScreen';
+import { WizardHeaderRightClose } from '../components/WizardHeaderRightClose';
+import { getHeaderWashIcon, type WashCodeKey } from './CloseIWashIcon';
+import { HaveAttachmentsScreen } from './HaveAttachmentsScreen';
+import { SelectAddOnsScreen } from './SelectAddOnsScreen';
+import { SelectWashCategoryScreen } from './SelectWashCategoryScreen';
+import { SelectWashTypeScreen } from './SelectWashTypeScreen';
+import { WizardHeaderLeft } from './WizardHeaderLeft';
+
+export const WASH_WIZARD_ROOT_ROUTE = 'WashWizard';
+
+export type WashWizardParamList = {
+  [EWashWizardRouteNames.SelectWashCategory]: undefined;
+  [EWashWizardRouteNames.HaveAttachments]: undefined;
+  [EWashWizardRouteNames.SelectWashType]: undefined;
+  [EWashWizardRouteNames.SelectAddOns]: undefined;
+  [EWashWizardRouteNames.RwThankYouForPurchase]: object | undefined;
+  [EWashWizardRouteNames.PayPerWash]: object | undefined;
+  [EWashWizardRouteNames.IWashScanQRCode]: { code?: WashCodeKey | false } | undefined;
+  [EWashWizardRouteNames.GeneratedCode]: GeneratedCodeParams;
+};
+
+const Stack = createStackNavigator<WashWizardParamList>();
+
+// Their screens come with the payment, remote-wash and gate-scan features.
+const RwThankYouPlaceholder = placeholderFor('Remote wash thank you');
+const PayPerWashPlaceholder = placeholderFor('Pay per wash');
+const IWashScanPlaceholder = placeholderFor('Gate code scan');
+
+const close = () => <WizardHeaderRightClose />;
+
+/** The code screen's close icon: with a code it completes the wash, without one it leaves the wizard. */
+function GeneratedCodeClose({ code }: { code: WashCodeKey | false | undefined }) {
+  const { onWashCompleted, onWashNavModalClosed } = useWashComplete();
+  const onPress = () => (code ? void onWashCompleted(String(code.external_id__c ?? '')) : onWashNavModalClosed());
+  return <HeaderIconButton testID={TEST_IDS.GeneratedCode_Close} icon="close" color="white" accessibilityLabel="Close" onPress={onPress} />;
+}
+
+/** The add-ons step's close icon: leaves the wizard. */
+function AddOnsClose() {
+  const { onWashNavModalClosed } = useWashComplete();
+  return <HeaderIconButton testID={TEST_IDS.SelectAddOnsScreen_Close} icon="close" color="white" accessibilityLabel="Close" onPress={onWashNavModalClosed} />;
+}
+
+/** The stack of the root route "WashWizard": category, safety question, wash type, add-ons, payment and code. */
+export function WashWizardNavigator() {
+  const theme = useKelTheme();
+  const { isGuestMode } = useAppModeHelpers();
+  const { currentLocation } = useLocationContext();
+  const screenOptions = useMemo(() => getMenuScreenOptions(WASH_WIZARD_ROOT_ROUTE, theme), [theme]);
+  const guestHeader = isGuestMode ? { headerStyle: { backgroundColor: theme.colors.accent } } : {};
+  const hideCodeHeader = currentLocation?.hide_header_wash_redemption_screen === true;
+  return (
+    <Stack.Navigator initialRouteName={EWashWizardRouteNames.SelectWashCategory} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={EWashWizardRouteNames.SelectWashCategory}
+        component={SelectWashCategoryScreen}
+        options={{ title: 'Select a wash type', headerLeft: () => <WizardHeaderLeft />, headerRight: close, ...guestHeader }}
+      />
+      <Stack.Screen name={EWashWizardRouteNames.HaveAttachments} component={HaveAttachmentsScreen} options={{ title: 'Safety Questions', headerRight: close, ...guestHeader }} />
+      <Stack.Screen name={EWashWizardRouteNames.SelectWashType} component={SelectWashTypeScreen} options={{ title: 'Wash Selection', headerRight: close, ...guestHeader }} />
+      <Stack.Screen name={EWashWizardRouteNames.SelectAddOns} component={SelectAddOnsScreen} options={{ title: 'Select Add-Ons', headerRight: () => <AddOnsClose />, ...guestHeader }} />
+      <Stack.Screen
+        name={EWashWizardRouteNames.RwThankYouForPurchase}
+        component={RwThankYouPlaceholder}
+        options={{ title: 'Thank You For Your Purchase', headerShown: false }}
+      />
+      <Stack.Screen name={EWashWizardRouteNames.PayPerWash} component={PayPerWashPlaceholder} options={{ title: 'Review Your Purchase', headerRight: close, ...guestHeader }} />
+      <Stack.Screen
+        name={EWashWizardRouteNames.IWashScanQRCode}
+        component={IWashScanPlaceholder}
+        options={({ route }: { route: RouteProp<WashWizardParamList, EWashWizardRouteNames.IWashScanQRCode> }) => ({
+          title: 'Scan Gate Code',
+          headerRight: getHeaderWashIcon(route.params?.code),
+        })}
+      />
+      <Stack.Screen
+        name={EWashWizardRouteNames.GeneratedCode}
+        component={GeneratedCodeScreen}
+        options={({ route }: { route: RouteProp<WashWizardParamList, EWashWizardRouteNames.GeneratedCode> }) => ({
+          title: 'Wash Code',
+          headerRight: () => <GeneratedCodeClose code={route.params?.code || undefined} />,
+          headerShown: !hideCodeHeader,
+          gestureEnabled: false,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}
