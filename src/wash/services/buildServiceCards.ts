@@ -1,5 +1,6 @@
 import { EWashTypeServices } from '../../core/enums/EWashTypeServices';
 import { EWashTypesCleaningCategory } from '../../core/enums/EWashTypesCleaningCategory';
+import { isAttachmentsQuestionDue, type AccessoriesPromptInfo } from '../wizard/washWizardSteps';
 
 /** What a service card does when pressed. */
 export type ServiceAction =
@@ -65,17 +66,12 @@ export function buildServiceCards({ choices, paused, memberOrTrial, unlimitedWas
 }
 
 /** The accessories settings of the tenant that decide the attachments question. */
-export interface AccessoriesPrompt {
-  always_show_accessories_prompt?: boolean;
-  accessories_prompt_wash_categories?: string | string[] | null;
-}
+export type AccessoriesPrompt = AccessoriesPromptInfo;
 
 /** Where the car-wash action leads: the wizard step, the category when only one fits, and whether none fits. */
 export function carWashNextStep(categories: readonly string[], fullAttachmentSupport: (category: string) => boolean, prompt: AccessoriesPrompt): { screen: string; category?: string; noCategory: boolean } {
   if (categories.length !== 1) return { screen: 'SelectWashCategory', noCategory: categories.length === 0 };
   const [category] = categories;
-  const list = prompt.accessories_prompt_wash_categories;
-  const listed = list === undefined || list === null || (Array.isArray(list) ? list.includes(category) : list.split(/[;,]/).map((item) => item.trim()).includes(category));
-  const askAttachments = !fullAttachmentSupport(category) || (prompt.always_show_accessories_prompt === true && listed);
+  const askAttachments = isAttachmentsQuestionDue(category, fullAttachmentSupport(category), prompt);
   return { screen: askAttachments ? 'HaveAttachments' : 'SelectWashType', category, noCategory: false };
 }
