@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoButton } from '../../ui/buttons/VoButton';
@@ -18,15 +19,10 @@ export function WidgetButton({ button }: { button: WidgetButtonConfig }) {
   if (button.type === 'ICON') return <WidgetIconButton button={button} />;
   if (button.type !== 'TEXT') return null;
   return (
-    <VoButton
-      testID={TEST_IDS.WidgetButton_Button}
-      mode="contained"
-      color={getColor(button.backgroundColor)}
-      labelStyle={{ color: getColor(button.textColor) }}
-      style={{ flex: 1, margin: 5, width: dimension(button.width), maxWidth: dimension(button.maxWidth) }}
-      onPress={() => handleAction(button.action)}
-    >
-      {button.text ?? ''}
-    </VoButton>
+    <View testID={TEST_IDS.WidgetButton_Button} style={{ flex: 1, margin: 5, width: dimension(button.width), maxWidth: dimension(button.maxWidth) }}>
+      <VoButton mode="contained" color={getColor(button.backgroundColor)} labelStyle={{ color: getColor(button.textColor) }} onPress={() => handleAction(button.action)}>
+        {button.text ?? ''}
+      </VoButton>
+    </View>
   );
 }
