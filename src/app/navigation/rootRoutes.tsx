@@ -9,7 +9,7 @@ import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import type { RootRouteName } from './RootStackParamList';
-import { DealsNavigator, GarageNavigator, GiftCardsNavigator, LinkedAccountNavigator, LinkedAccountsWizardNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
+import { DealsNavigator, GarageNavigator, GiftCardsNavigator, LinkedAccountNavigator, LinkedAccountsWizardNavigator, LocationsNavigator, MenuNavigator, PlanNavigator, SurveyPopup, UserSettingsNavigator, VehicleFormNavigator, VoAddEditCreditCard, WebPageScreen } from './rootScreens';
 
 /** How a root route comes on screen. */
 export type RootPresentation =
@@ -68,7 +68,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'KrsWashScreen', component: placeholderFor('Rewards wash'), presentation: 'slideUp', header: 'rewards' },
   { name: 'KrsModal', component: placeholderFor('Rewards'), presentation: 'slideUp', header: 'rewards' },
   { name: 'MigrateExistingPlanRoot', component: placeholderFor('Migrate existing plan'), presentation: 'slideUp', header: 'none' },
-  { name: 'Survey', component: placeholderFor('Survey'), presentation: 'cardModal', header: 'none' },
+  { name: 'Survey', component: SurveyPopup, presentation: 'cardModal', header: 'none' },
   { name: 'VehicleForm', component: VehicleFormNavigator, presentation: 'slideRight', header: 'none' },
 ];
 
