@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { heldSurveyResponses } from '../server/routes/94-widgets';
+import { clearSeenPopups } from '../server/state/popups';
 import { startStack, type Stack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
 
@@ -34,8 +36,9 @@ describe('a survey popup in the browser', () => {
     await signIn(stack, SURVEY_USER.email, SURVEY_USER.password);
     await page.locator(IN_TABS).first().waitFor({ timeout: 30_000 });
     // The Home tab's welcome popup comes first for this user.
-    const welcome = page.locator(TEXT_POPUP).first();
-    if (await welcome.isVisible().catch(() => false)) await page.locator(`${TEXT_POPUP} [aria-label="Close"]`).first().click();
+    await page.locator(TEXT_POPUP).first().waitFor({ timeout: 20_000 });
+    await page.locator(`${TEXT_POPUP} [aria-label="Close"]`).first().click();
+    await page.locator(TEXT_POPUP).first().waitFor({ state: 'detached', timeout: 10_000 });
 
     await openSurvey();
     await stack.screenshot('survey-open');
@@ -43,7 +46,9 @@ describe('a survey popup in the browser', () => {
     await page.locator(HEADER).first().waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal((await surveyPosts()).length, 0, 'a closed survey sends nothing');
 
-    await page.locator('[data-testid$=":id/MainTabs_TabBar_Home"]').first().click();
+    // Seen once, the survey is not offered again; the developer tools' "clear seen popups" lets it come back.
+    clearSeenPopups(stack.server.store, 'SALTOVA', 'usr-0017');
+    await page.locator('[data-testid$=":id/MainTabs_TabBar_Deals"]').first().click();
     await openSurvey();
     await page.locator('select').first().selectOption({ label: 'Ultimate' });
     await page.getByText('Shine', { exact: true }).first().click();
@@ -63,8 +68,6 @@ describe('a survey popup in the browser', () => {
       ],
     });
     // The stand-in holds them for this user, in that order.
-    const { authorization, 'kel-tenant': tenant } = posts[0].headers;
-    const held = await fetch(`${stack.apiUrl}/user/survey/my-survey-responses`, { headers: { authorization, 'kel-tenant': tenant } });
-    assert.deepEqual(await held.json(), (posts[0].body as { responses: unknown[] }).responses);
+    assert.deepEqual(heldSurveyResponses(stack.server.store, 'SALTOVA', 'usr-0017'), (posts[0].body as { responses: unknown[] }).responses);
   });
 });

@@ -45,8 +45,11 @@ describe('a server-described widget tab in the browser', () => {
     await openDiscover();
     await page.locator(DEAL_CARD).first().click();
     await page.locator(byTestKey('DealScreen_VoText_Name')).first().waitFor({ timeout: 15_000 });
-    await page.goBack();
 
+    // A fresh start of the app, back on the tab.
+    await page.reload();
+    await signIn(stack, SEEDED_CUSTOMER.email, SEEDED_CUSTOMER.password);
+    await page.locator(IN_TABS).first().waitFor({ timeout: 30_000 });
     await openDiscover();
     await page.locator(FLOATING).first().click();
     await page.locator('iframe[src$="/pages/demo.html"]').first().waitFor({ state: 'attached', timeout: 15_000 });

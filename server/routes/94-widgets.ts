@@ -88,6 +88,11 @@ function surveyFor(surveys: Row[], responses: StoredResponse[]): Row | undefined
   });
 }
 
+/** What the user sent, in the order it came. */
+export function heldSurveyResponses(store: Store, tenant: string, userId: string): StoredResponse[] {
+  return [...(memoryOf(store).get(keyOf(tenant, userId))?.responses ?? [])];
+}
+
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
@@ -122,6 +127,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const tenant = tenantOf(request);
     const user = actingMobileUser(store, tenant, caller);
     if (!user) return reply.code(404).send({ message: 'User not found.' });
-    return memoryOf(store).get(keyOf(tenant, String(user.id)))?.responses ?? [];
+    return heldSurveyResponses(store, tenant, String(user.id));
   });
 }
