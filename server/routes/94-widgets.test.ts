@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { requestJson } from '../testing/requestJson';
+import { heldSurveyResponses } from './94-widgets';
 import { bearerHeaders, useTestServer } from '../testing/useTestServer';
 
-const POPUPS_USER = { username: 'poppy.popups@example.com', sub: '0b1c2d3e-0017-4a00-8000-000000000017' };
-const CUSTOMER = { username: 'customer@saltova.test', sub: '0b1c2d3e-0001-4a00-8000-000000000001' };
+const POPUPS_USER = { username: 'poppy.popups@example.com', sub: '0b1c2d3e-0017-4a00-8000-000000000017', rowId: 'usr-0017' };
+const CUSTOMER = { username: 'customer@saltova.test', sub: '0b1c2d3e-0001-4a00-8000-000000000001', rowId: 'usr-0001' };
 
 const comment = (id: number, text: string) => ({ survey_question_id: id, comment: text, survey_question_option_id: null });
 const option = (id: number, optionId: number) => ({ survey_question_id: id, comment: null, survey_question_option_id: optionId });
@@ -11,16 +12,16 @@ const option = (id: number, optionId: number) => ({ survey_question_id: id, comm
 describe('survey responses', () => {
   const server = useTestServer();
   const send = (responses: unknown, who = POPUPS_USER) => requestJson(`${server.url}/user/survey/create-survey-responses`, 'POST', bearerHeaders(who), { responses });
-  const held = (who = POPUPS_USER) => requestJson(`${server.url}/user/survey/my-survey-responses`, 'GET', bearerHeaders(who));
+  const held = (who = POPUPS_USER) => heldSurveyResponses(server.ctx.store, 'SALTOVA', who.rowId);
 
   it('keeps the acting user’s answers in the order sent, once per survey', async () => {
     const answers = [option(7, 702), option(9, 901), option(9, 902), comment(12, 'Great')];
     const first = await send(answers);
     expect(first.status).toBe(200);
     expect(first.body).toEqual({ created: 4 });
-    expect((await held()).body).toEqual(answers);
+    expect(held()).toEqual(answers);
     expect((await send([option(10, 1001)])).status).toBe(409);
-    expect((await held(CUSTOMER)).body).toEqual([]);
+    expect(held(CUSTOMER)).toEqual([]);
   });
 
   it.each<[string, unknown, typeof POPUPS_USER]>([
@@ -34,7 +35,7 @@ describe('survey responses', () => {
     ['a user the survey is not offered to', [option(7, 702)], CUSTOMER],
   ])('refuses %s and keeps nothing', async (_name, responses, who) => {
     expect((await send(responses, who)).status).toBe(400);
-    expect((await held(who)).body).toEqual([]);
+    expect(held(who)).toEqual([]);
   });
 
   it('refuses a caller who is not signed in', async () => {

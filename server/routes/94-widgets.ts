@@ -10,7 +10,6 @@ import type { Store } from '../store';
  * Survey answers. Signed-in users only, each for themselves (or the customer an employee acts for):
  * "create-survey-responses" takes the answers to a survey that a popup offers the acting user,
  * refuses a question or option outside that survey, and takes each survey's answers once.
- * "my-survey-responses" gives back what the acting user sent, for checks from the browser roads.
  */
 
 type Row = Record<string, unknown>;
@@ -119,14 +118,5 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     held.surveys.add(surveyId);
     held.responses.push(...checked.responses);
     return { created: checked.responses.length };
-  });
-
-  app.get('/user/survey/my-survey-responses', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingMobileUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
-    return heldSurveyResponses(store, tenant, String(user.id));
   });
 }
