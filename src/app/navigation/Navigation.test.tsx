@@ -113,10 +113,12 @@ describe('the root stack', () => {
     expect(state.routes[1].params).toEqual({ screen: 'Home' });
   });
 
-  it('switches the status bar to dark content while the survey is up (iOS), and back when it goes', () => {
+  it('switches the status bar to dark content while the survey is up (iOS), and back when it goes', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     renderShell();
     open('Survey', { survey: { id: 1 } });
+    // The survey's form judges its validity after the first draw.
+    await act(async () => undefined);
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
     act(() => navigationRef.goBack());
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);

@@ -22,6 +22,7 @@ import {
   MessageNavigator,
   PlanNavigator,
   SpinnerGameRouteScreen,
+  SurveyPopup,
   UserSettingsNavigator,
   VehicleFormNavigator,
   VoAddEditCreditCard,
@@ -85,7 +86,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'KrsWashScreen', component: placeholderFor('Rewards wash'), presentation: 'slideUp', header: 'rewards' },
   { name: 'KrsModal', component: placeholderFor('Rewards'), presentation: 'slideUp', header: 'rewards' },
   { name: 'MigrateExistingPlanRoot', component: placeholderFor('Migrate existing plan'), presentation: 'slideUp', header: 'none' },
-  { name: 'Survey', component: placeholderFor('Survey'), presentation: 'cardModal', header: 'none' },
+  { name: 'Survey', component: SurveyPopup, presentation: 'cardModal', header: 'none' },
   { name: 'VehicleForm', component: VehicleFormNavigator, presentation: 'slideRight', header: 'none' },
 ];
 

@@ -2,6 +2,7 @@
 // with the rest of the app after the first screen (app/deferredApp.ts), not as chunks of their own.
 export { WebPageScreen } from '../webPage/WebPageScreen';
 export { VehicleFormNavigator } from '../../garage/screens/VehicleFormNavigator';
+export { SurveyPopup } from '../../engagement/survey/SurveyPopup';
 export { GarageNavigator } from '../../garage/screens/GarageNavigator';
 export { VoAddEditCreditCard } from '../../billing/screens/VoAddEditCreditCard';
 export { DealsNavigator } from '../../locations/deals/screens/DealsNavigator';

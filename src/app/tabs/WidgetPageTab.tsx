@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
-import type { WidgetPageConfig } from './TabEntry';
+import { WidgetPage } from '../../widgets/WidgetPage';
+import type { WidgetPageConfig } from '../../widgets/WidgetPageConfig';
 
 type WidgetRoute = RouteProp<{ page: { widgetPageConfig?: WidgetPageConfig } }, 'page'>;
 
-/** A server-described widget page; the widgets themselves are drawn once the widget renderer exists. */
+/** A server-described widget page tab; the shell has checked that `widgets` is a list. */
 export function WidgetPageTab() {
-  const { params, name } = useRoute<WidgetRoute>();
-  const title = typeof params?.widgetPageConfig?.title === 'string' ? params.widgetPageConfig.title : name;
-  return <PlaceholderScreen feature={title} />;
+  const { params } = useRoute<WidgetRoute>();
+  return <WidgetPage widgetPageConfig={params?.widgetPageConfig ?? { widgets: [] }} />;
 }

@@ -778,6 +778,18 @@ export const TEST_IDS = generateTestIds(() => ({
   VoAddOnTile_VoText_Price: '',
   WashCompleteButton_WideButton: '',
   WizardHeaderLeft_Back: '',
+  // Widget pages and the survey popup
+  WidgetPage_ScrollView: '',
+  WidgetPage_FloatingButton: '',
+  WidgetComponent_Box: '',
+  WidgetText_Row: '',
+  WidgetButton_Button: '',
+  WidgetIconButton_Icon: '',
+  WidgetDealCard_Card: '',
+  WidgetImageImage_Image: '',
+  WidgetImageImage_Overlay: '',
+  WidgetImageBackground_Image: '',
+  WidgetLocations_Box: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;

@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../app';
+import { tenantRows } from '../dynamic/scopedSource';
+import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { actingMobileUser } from '../state/accounts';
+import type { Store } from '../store';
+
+/**
+ * Survey answers. Signed-in users only, each for themselves (or the customer an employee acts for):
+ * "create-survey-responses" takes the answers to a survey that a popup offers the acting user,
+ * refuses a question or option outside that survey, and takes each survey's answers once.
+ */
+
+type Row = Record<string, unknown>;
+
+export const MAX_RESPONSES = 100;
+export const MAX_COMMENT_LENGTH = 2000;
+export const MAX_USERS_WITH_RESPONSES = 10_000;
+
+interface StoredResponse {
+  survey_question_id: number;
+  comment: string | null;
+  survey_question_option_id: number | null;
+}
+
+interface Held {
+  surveys: Set<string>;
+  responses: StoredResponse[];
+}
+
+const memories = new WeakMap<Store, Map<string, Held>>();
+
+function memoryOf(store: Store): Map<string, Held> {
+  let memory = memories.get(store);
+  if (!memory) {
+    const fresh = new Map<string, Held>();
+    memories.set(store, fresh);
+    store.onReset(() => fresh.clear());
+    memory = fresh;
+  }
+  return memory;
+}
+
+const keyOf = (tenant: string, userId: string) => JSON.stringify([tenant, userId]);
+
+/** The surveys that active "Survey" popups offer this user. */
+function offeredSurveys(store: Store, tenant: string, userExtId: string): Row[] {
+  return tenantRows(store, tenant, 'popups')
+    .filter((popup) => popup.popup_type__c === 'Survey' && popup.is_active !== false)
+    .filter((popup) => !Array.isArray(popup.user_ext_ids) || popup.user_ext_ids.includes(userExtId))
+    .map((popup) => popup.survey)
+    .filter((survey): survey is Row => typeof survey === 'object' && survey !== null);
+}
+
+const wholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** The checked responses, or a reason to refuse them. */
+function checkResponses(raw: unknown): { ok: true; responses: StoredResponse[] } | { ok: false; message: string } {
+  if (!Array.isArray(raw) || raw.length === 0 || raw.length > MAX_RESPONSES) return { ok: false, message: `responses must be a list of 1 to ${MAX_RESPONSES} answers.` };
+  const responses: StoredResponse[] = [];
+  for (const entry of raw) {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return { ok: false, message: 'Each response must be an object.' };
+    const { survey_question_id: questionId, comment, survey_question_option_id: optionId } = entry as Row;
+    if (!wholeNumber(questionId)) return { ok: false, message: 'survey_question_id must be a whole number.' };
+    const hasComment = typeof comment === 'string';
+    if (!hasComment && comment !== null) return { ok: false, message: 'comment must be a text or null.' };
+    if (hasComment && comment.length > MAX_COMMENT_LENGTH) return { ok: false, message: 'comment is too long.' };
+    if (optionId !== null && !wholeNumber(optionId)) return { ok: false, message: 'survey_question_option_id must be a whole number or null.' };
+    if (hasComment === (optionId !== null)) return { ok: false, message: 'A response holds either a comment or an option.' };
+    responses.push({ survey_question_id: questionId, comment: hasComment ? comment : null, survey_question_option_id: optionId as number | null });
+  }
+  return { ok: true, responses };
+}
+
+/** The one offered survey that holds every answered question and option, or none. */
+function surveyFor(surveys: Row[], responses: StoredResponse[]): Row | undefined {
+  return surveys.find((survey) => {
+    const questions = Array.isArray(survey.surveyQuestions) ? (survey.surveyQuestions as Row[]) : [];
+    return responses.every((response) => {
+      const question = questions.find((entry) => entry.id === response.survey_question_id);
+      if (!question) return false;
+      if (response.comment !== null) return question.question_type === 'CommentBox';
+      const options = Array.isArray(question.surveyQuestionOptions) ? (question.surveyQuestionOptions as Row[]) : [];
+      return question.question_type !== 'CommentBox' && options.some((option) => option.id === response.survey_question_option_id);
+    });
+  });
+}
+
+/** What the user sent, in the order it came. */
+export function heldSurveyResponses(store: Store, tenant: string, userId: string): StoredResponse[] {
+  return [...(memoryOf(store).get(keyOf(tenant, userId))?.responses ?? [])];
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  app.post('/user/survey/create-survey-responses', async (request, reply) => {
+    const caller = signedIn(request, reply);
+    if (!caller) return reply;
+    const tenant = tenantOf(request);
+    const user = actingMobileUser(store, tenant, caller);
+    if (!user) return reply.code(404).send({ message: 'User not found.' });
+    const checked = checkResponses(bodyOf(request).responses);
+    if (!checked.ok) return reply.code(400).send({ message: checked.message });
+    const survey = surveyFor(offeredSurveys(store, tenant, String(user.external_id__c)), checked.responses);
+    if (!survey) return reply.code(400).send({ message: 'The answers do not belong to a survey offered to you.' });
+    const surveyId = String(survey.id);
+    const memory = memoryOf(store);
+    const key = keyOf(tenant, String(user.id));
+    let held = memory.get(key);
+    if (held?.surveys.has(surveyId)) return reply.code(409).send({ message: 'This survey has already been answered.' });
+    if (!held) {
+      if (memory.size >= MAX_USERS_WITH_RESPONSES) return reply.code(503).send({ message: 'No more answers can be kept.' });
+      held = { surveys: new Set(), responses: [] };
+      memory.set(key, held);
+    }
+    held.surveys.add(surveyId);
+    held.responses.push(...checked.responses);
+    return { created: checked.responses.length };
+  });
+}

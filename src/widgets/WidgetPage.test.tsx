@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TEST_IDS } from '../core/testIds/TEST_IDS';
+import { createWidgetHarness, type WidgetSession } from '../test/widgetTestHarness';
+import { WidgetPage } from './WidgetPage';
+import type { Widget, WidgetPageConfig } from './WidgetPageConfig';
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('../core/navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));
+
+const text = (value: string, extra: Partial<Widget> = {}): Widget => ({ type: 'CONTENT', id: 'TEXT', configuration: { text: { value } }, ...extra }) as Widget;
+const heading = (value: string) => ({ type: 'SINGLE_TEXT', text: { value } });
+const fab = { type: 'TEXT', text: 'Go', action: { type: 'SPECIAL_ACTION', action: 'START_A_WASH' } };
+
+describe('WidgetPage', () => {
+  const harness = createWidgetHarness();
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockNavigation.navigate.mockClear();
+  });
+  afterEach(() => warn.mockRestore());
+
+  const draw = async (page: WidgetPageConfig, session?: WidgetSession) => {
+    const view = render(
+      <harness.Providers session={session}>
+        <WidgetPage widgetPageConfig={page} />
+      </harness.Providers>,
+    );
+    // Let the vacuum look-up of the action runners settle.
+    await act(async () => undefined);
+    return view;
+  };
+  const scrollView = () => screen.getByTestId(TEST_IDS.WidgetPage_ScrollView);
+
+  it.each<[string, WidgetPageConfig, number]>([
+    ['a floating button over a plain page', { widgets: [], floatingButton: fab }, 70],
+    ['a floating button over a colour', { widgets: [], background: { type: 'COLOR' }, floatingButton: fab }, 70],
+    ['a floating button over a picture', { widgets: [], background: { type: 'IMAGE', image: { type: 'EXTERNAL', url: 'https://img.test/a.png' } }, floatingButton: fab }, 0],
+    ['no floating button', { widgets: [] }, 0],
+  ])('bottom inset: %s', async (_name, page, inset) => {
+    await draw(page);
+    expect(StyleSheet.flatten(scrollView().props.contentContainerStyle).paddingBottom).toBe(inset);
+  });
+
+  it('fades the whole page by its opacity, and not by a container background opacity', async () => {
+    await draw({
+      widgets: [{ type: 'CONTAINER', id: 'STATIC', background: { type: 'COLOR', opacity: 0.2 }, widgets: [text('Inside')] } as Widget],
+      background: { type: 'COLOR', color: { hexCode: '#123456' }, opacity: 0.5 },
+    });
+    expect(StyleSheet.flatten(scrollView().props.style)).toMatchObject({ opacity: 0.5, backgroundColor: '#123456' });
+    const boxes = screen.getAllByTestId(TEST_IDS.WidgetComponent_Box);
+    for (const box of boxes) expect(StyleSheet.flatten(box.props.style).opacity).toBeUndefined();
+    expect(screen.getByText('Inside')).toBeTruthy();
+  });
+
+  it('draws nothing at all for a widget whose condition fails, margin included', async () => {
+    await draw({
+      widgets: [
+        text('Members only', { condition: { type: 'MEMBER', value: true }, margin: { top: 30 }, header: heading('Hidden header') } as Partial<Widget>),
+        text('Everyone'),
+      ],
+    });
+    expect(screen.queryByText('Members only')).toBeNull();
+    expect(screen.queryByText('Hidden header')).toBeNull();
+    expect(screen.getAllByTestId(TEST_IDS.WidgetComponent_Box)).toHaveLength(1);
+  });
+
+  it('IF_ELSE follows membership; without a test it draws truthy', async () => {
+    const page: WidgetPageConfig = {
+      widgets: [
+        { type: 'IF_ELSE', test: { type: 'MEMBER', value: true }, truthy: [text('Hello member')], falsy: [text('Join us')] } as Widget,
+        { type: 'IF_ELSE', truthy: [text('No test')], falsy: [text('Never')] } as Widget,
+      ],
+    };
+    const { rerender } = await draw(page, { member: false });
+    expect(screen.getByText('Join us')).toBeTruthy();
+    expect(screen.getByText('No test')).toBeTruthy();
+    rerender(
+      <harness.Providers session={{ member: true }}>
+        <WidgetPage widgetPageConfig={page} />
+      </harness.Providers>,
+    );
+    expect(screen.getByText('Hello member')).toBeTruthy();
+    expect(screen.queryByText('Join us')).toBeNull();
+  });
+
+  it.each<[string, Widget, string]>([
+    ['widget type', { type: 'CAROUSEL' } as Widget, 'Widget type is not supported.'],
+    ['container id', { type: 'CONTAINER', id: 'GRID', widgets: [] } as Widget, 'Widget container type does not exist.'],
+    ['content id', { type: 'CONTENT', id: 'VIDEO', configuration: {} } as Widget, 'Widget content id is not supported.'],
+  ])('an unknown %s keeps its header and footer', async (_name, widget, message) => {
+    await draw({ widgets: [{ ...widget, header: heading('Top'), footer: heading('Bottom') } as Widget] });
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getByText('Bottom')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(message);
+  });
+
+  it.each<[string, Widget]>([
+    ['IF_ELSE without falsy', { type: 'IF_ELSE', truthy: [] } as unknown as Widget],
+    ['IF_ELSE with truthy not a list', { type: 'IF_ELSE', truthy: 'x', falsy: [] } as unknown as Widget],
+    ['a container without widgets', { type: 'CONTAINER', id: 'SCROLL' } as unknown as Widget],
+    ['a content without configuration', { type: 'CONTENT', id: 'TEXT' } as unknown as Widget],
+    ['buttons without their list', { type: 'CONTENT', id: 'BUTTONS', configuration: {} } as Widget],
+    ['a group condition without conditions', text('Grouped', { condition: { type: 'GROUP', operator: 'AND' } })],
+    ['not an object', null as unknown as Widget],
+  ])('leaves out %s and still draws the rest', async (_name, broken) => {
+    await draw({ widgets: [broken, text('Still here')] });
+    expect(screen.getByText('Still here')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('an empty page can be pulled to refresh', async () => {
+    await draw({ widgets: [] });
+    await act(async () => {
+      await scrollView().props.refreshControl.props.onRefresh();
+    });
+    expect(harness.triggerRefresh).toHaveBeenCalledTimes(1);
+    expect(scrollView().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('ends the pull when a refresher fails', async () => {
+    harness.triggerRefresh.mockRejectedValueOnce(new Error('deals down'));
+    await draw({ widgets: [text('Page')] });
+    await act(async () => {
+      await scrollView().props.refreshControl.props.onRefresh();
+    });
+    expect(scrollView().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('runs the floating button action, and draws none of an unknown type', async () => {
+    await draw({ widgets: [], floatingButton: fab });
+    fireEvent.press(screen.getByTestId(TEST_IDS.WidgetPage_FloatingButton));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Root', expect.objectContaining({ screen: 'Wash' }));
+    screen.unmount();
+    await draw({ widgets: [], floatingButton: { type: 'ROUND' } });
+    expect(screen.queryByTestId(TEST_IDS.WidgetPage_FloatingButton)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Floating button type does not exits');
+    expect(StyleSheet.flatten(scrollView().props.contentContainerStyle).paddingBottom).toBe(70);
+  });
+});
