@@ -9,6 +9,7 @@ import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
 import { GlobalRefreshProvider } from '../../core/refresh/GlobalRefreshProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KrsContextProvider } from '../../engagement/providers/KrsProvider';
+import { createKrsDouble } from '../../test/createKrsDouble';
 import { PopupContext } from '../../locations/providers/PopupProvider';
 import { createDefaultUserContext, UserContext } from '../../signin/providers/UserContext';
 import { buildTestTheme, TEST_IMAGES } from '../../test/KitTestProvider';
@@ -100,7 +101,7 @@ describe('the tab bar', () => {
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}>
         <BrandingContextProvider value={branding as never}>
           <UserContext.Provider value={{ ...createDefaultUserContext(), refreshKelContext }}>
-            <KrsContextProvider value={{ isActive: false }}>
+            <KrsContextProvider value={createKrsDouble()}>
               <RemoteWashContextProvider value={{ remoteWashes: Array.from({ length: remoteWashes }, () => ({})), loadingRemoteWashes: false, refreshRemoteWashes: async () => undefined }}>
                 <PopupContext.Provider value={{ initialize: jest.fn(), trigger }}>
                   <InitialPageContextProvider value={{ initialPage: null, setInitialPageInStorage: async () => undefined, removeInitialPageInStorage }}>
