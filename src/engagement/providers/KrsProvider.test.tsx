@@ -12,8 +12,8 @@ jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual(
 
 const CARD = '6001000000000001';
 const connected = (cardNumber = CARD, balance: number | string = 2500) => ({ status: 0, message: 'OK', data: { cardNumber, balance } });
-const integrations = (active: boolean): IntegrationContextValue => ({
-  activeIntegrationsByKey: active ? { KRS: [{ id: 'int-3', key: 'KRS' }] } : {},
+const integrations = (active: boolean | 'empty group'): IntegrationContextValue => ({
+  activeIntegrationsByKey: active === 'empty group' ? { KRS: [], ICS: [{ id: 'int-1', key: 'ICS' }] } : active ? { KRS: [{ id: 'int-3', key: 'KRS' }] } : {},
   activeIntegrationsById: {},
   loadingActiveIntegrations: false,
 });
@@ -22,7 +22,7 @@ const USER_B = { id: 'usr-0002', external_id__c: 'KEL-USER-0002' } as MobileUser
 
 interface Setup {
   routes?: Record<string, FakeRoute>;
-  active?: boolean;
+  active?: boolean | 'empty group';
   texts?: Record<string, string>;
   user?: MobileUser;
   impersonatingUserId?: string;
@@ -64,8 +64,8 @@ beforeEach(() => {
 describe('KrsProvider', () => {
   silenceFailureReports();
 
-  it('sends nothing and stays empty without a KRS integration', async () => {
-    const { api, krs } = renderKrs({ active: false, routes: { 'user/krs/get-balance': connected() } });
+  it.each([false, 'empty group' as const])('sends nothing and stays empty without a KRS record (%p)', async (active) => {
+    const { api, krs } = renderKrs({ active, routes: { 'user/krs/get-balance': connected() } });
     await settle();
     expect(api.calls()).toEqual([]);
     expect(krs()).toMatchObject({ isActive: false, cardNumber: null, balance: null });
