@@ -16,6 +16,7 @@ import { InformationScreen } from '../information/InformationScreen';
 import { VoAboutKelScreen } from '../information/VoAboutKelScreen';
 import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScreen';
 import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';
@@ -38,7 +39,7 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.LinkedAccounts]: AccountSharingHomeScreen,
   [EMenuNavigationKey.GiftCards]: GiftCardsInitialScreen,
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,
-  [EMenuNavigationKey.KrsRewardsMore]: placeholderFor('Rewards'),
+  [EMenuNavigationKey.KrsRewardsMore]: RewardsInitialScreen,
   [EMenuNavigationKey.AttendantMode]: placeholderFor('Attendant mode'),
   [EMenuNavigationKey.MigrateExistingPlan]: placeholderFor('Migrate existing plan'),
 };

@@ -2,6 +2,7 @@ import { useMemo, type ComponentType } from 'react';
 
 import type { MenuOption } from '../../core/branding/BrandingProvider';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { RewardsNavigator } from '../../engagement/rewards/RewardsNavigator';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';
 import { DealsScreen, GarageNavigator, GiftCardsNavigator, HomeScreen, MenuNavigator } from './tabScreens';
 import { useBottomTabCounts } from './useBottomTabCounts';
@@ -24,7 +25,7 @@ const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
   Messages: { component: placeholderFor('Messages'), icon: 'email' },
   Menu: { component: MenuNavigator as ComponentType<object>, icon: 'dots-horizontal' },
   GarageTab: { component: GarageNavigator as ComponentType<object>, icon: 'car-multiple' },
-  KrsRewardsBottom: { component: placeholderFor('Rewards'), icon: 'star-outline' },
+  KrsRewardsBottom: { component: RewardsNavigator, icon: 'star-outline' },
   GiftCardsBottom: { component: GiftCardsNavigator, icon: 'wallet-giftcard' },
 };
 

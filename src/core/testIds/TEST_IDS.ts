@@ -727,6 +727,19 @@ export const TEST_IDS = generateTestIds(() => ({
   TwilioOptInMessage_VoHyperlink: '',
   PaymentHistoryScreen_List: '',
   PaymentHistoryScreen_Row: '',
+  // KRS rewards and referrals
+  RewardsHeader: '',
+  RewardsLeftHeader_SignedOut: '',
+  RewardsLeftHeader_Balance: '',
+  RewardsRightHeader_Image: '',
+  RewardsCardTab_QrCode: '',
+  RewardsCardTab_CardNumber: '',
+  RewardsCardTab_SignOut: '',
+  RewardsClubsTab_Row: '',
+  RewardsActivityTab_Row: '',
+  RewardsSignInTab_CustomerNumber: '',
+  RewardsSignInTab_Pin: '',
+  RewardsSignInTab_Connect: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;
