@@ -16,6 +16,7 @@ import { InformationScreen } from '../information/InformationScreen';
 import { VoAboutKelScreen } from '../information/VoAboutKelScreen';
 import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { VoReferralsScreen } from '../../engagement/referrals/VoReferralsScreen';
 import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScreen';
 import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
@@ -32,7 +33,7 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.Locations]: MenuLocationsScreen,
   [EMenuNavigationKey.Dev]: VoDevScreen,
   [EMenuNavigationKey.TermsAndHelp]: InformationScreen,
-  [EMenuNavigationKey.TellAFriend]: placeholderFor('Referrals'),
+  [EMenuNavigationKey.TellAFriend]: VoReferralsScreen,
   [EMenuNavigationKey.About]: VoAboutKelScreen,
   [EMenuNavigationKey.MyUsageHistory]: placeholderFor('Usage history'),
   [EMenuNavigationKey.RemoteActivation]: placeholderFor('Remote activation'),

@@ -740,6 +740,11 @@ export const TEST_IDS = generateTestIds(() => ({
   RewardsSignInTab_CustomerNumber: '',
   RewardsSignInTab_Pin: '',
   RewardsSignInTab_Connect: '',
+  VoReferralsScreen_Code: '',
+  VoReferralsScreen_CopyCode: '',
+  VoReferralsScreen_CopyNotice: '',
+  VoReferralsScreen_CreditText: '',
+  VoShareButton: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;
