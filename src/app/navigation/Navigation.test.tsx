@@ -46,7 +46,7 @@ function renderShell(setup: Setup = {}) {
   const modal = createModalDouble();
   render(
     <ShellTestProviders modal={modal} {...setup}>
-      <KrsContextProvider value={createKrsDouble()}>
+      <KrsContextProvider value={createKrsDouble({ getCardNumbers: () => new Promise<string[]>(() => undefined) })}>
         <Navigation colorScheme="light" />
       </KrsContextProvider>
     </ShellTestProviders>,

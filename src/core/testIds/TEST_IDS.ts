@@ -728,7 +728,7 @@ export const TEST_IDS = generateTestIds(() => ({
   PaymentHistoryScreen_List: '',
   PaymentHistoryScreen_Row: '',
   // KRS rewards and referrals
-  RewardsHeader: '',
+  RewardsHeader_TopBar: '',
   RewardsLeftHeader_SignedOut: '',
   RewardsLeftHeader_Balance: '',
   RewardsRightHeader_Image: '',
@@ -744,7 +744,7 @@ export const TEST_IDS = generateTestIds(() => ({
   VoReferralsScreen_CopyCode: '',
   VoReferralsScreen_CopyNotice: '',
   VoReferralsScreen_CreditText: '',
-  VoShareButton: '',
+  VoShareButton_Icon: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;

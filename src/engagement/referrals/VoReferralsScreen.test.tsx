@@ -45,7 +45,7 @@ describe('VoReferralsScreen', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByText('Referral code copied')).toBeNull();
 
-    fireEvent.press(screen.getByTestId(TEST_IDS.VoShareButton));
+    fireEvent.press(screen.getByTestId(TEST_IDS.VoShareButton_Icon));
     expect(openShareSheet).toHaveBeenCalledWith(
       { title: '$10.00 off', message: 'Use CUSTOMER1 for $10.00' },
       { subject: '$10.00 off', dialogTitle: '$10.00 off' },

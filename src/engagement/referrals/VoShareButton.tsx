@@ -23,7 +23,7 @@ export function VoShareButton({ shareContent, shareOptions, size = 40, color, st
     void ErrorUtility.watchError(() => openShareSheet(shareContent, shareOptions)).catch(() => undefined);
   };
   return (
-    <Pressable testID={TEST_IDS.VoShareButton} accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={style}>
+    <Pressable testID={TEST_IDS.VoShareButton_Icon} accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={style}>
       <Icon name="share-variant" size={size} iconColor={color ?? colors.primaryLight} />
     </Pressable>
   );

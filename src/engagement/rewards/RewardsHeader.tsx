@@ -91,7 +91,7 @@ export function RewardsHeader() {
   const { colors } = useKitTheme();
   return (
     <TopBar
-      testID={TEST_IDS.RewardsHeader}
+      testID={TEST_IDS.RewardsHeader_TopBar}
       backgroundColor={colors.primary}
       height={55}
       headerLeft={() => <RewardsLeftHeader cardNumber={cardNumber} balance={balance} refreshBalance={refreshBalance} />}
