@@ -12,6 +12,7 @@ import { BrandingContextProvider, type BrandImageSource, type MenuOption, type T
 import type { ApiContextValue } from '../core/api/ApiProvider';
 import { ModeContextProvider } from '../core/mode/ModeProvider';
 import { KrsContextProvider } from '../engagement/providers/KrsProvider';
+import { createKrsDouble } from './createKrsDouble';
 import type { LocationRecord } from '../locations/providers/LocationContext';
 import { PopupContext } from '../locations/providers/PopupProvider';
 import { MigrationGlobalContextProvider, type MigrationGlobalContextValue } from '../migration/providers/MigrationGlobalProvider';
@@ -143,7 +144,7 @@ export function renderMenu(setup: MenuHarnessSetup) {
         <BrandingContextProvider value={{ ...menuBranding, theme } as never}>
           <ModeContextProvider value={mode}>
             <AuthContext.Provider value={auth}>
-              <KrsContextProvider value={{ isActive: setup.krsActive ?? false }}>
+              <KrsContextProvider value={createKrsDouble({ isActive: setup.krsActive ?? false })}>
                 <MigrationGlobalContextProvider value={migration}>
                   <PopupContext.Provider value={{ initialize: jest.fn(), trigger }}>
                     <NavigationContainer ref={navigationRef}>

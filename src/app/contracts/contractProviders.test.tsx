@@ -1,26 +1,13 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
-import { IntegrationContextProvider, type IntegrationContextValue } from '../../accounts/providers/IntegrationProvider';
 import { ImpersonationManagerProvider, useImpersonationManager } from '../../attendant/providers/ImpersonationManagerProvider';
-import { EIntegrationKeys } from '../../core/enums/EIntegrationKeys';
 import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
-import { KrsProvider, useKrsContext } from '../../engagement/providers/KrsProvider';
 import { DealsProvider, useDeals } from '../../locations/providers/DealsProvider';
 import { useLocationContext } from '../../locations/providers/LocationProvider';
 import { usePopupContext } from '../../locations/providers/PopupProvider';
 import { combineComponents } from '../../ui/compose/combineComponents';
-
-function integrations(byKey: IntegrationContextValue['activeIntegrationsByKey']) {
-  return function WithIntegrations({ children }: { children?: ReactNode }) {
-    return (
-      <IntegrationContextProvider value={{ activeIntegrationsByKey: byKey, activeIntegrationsById: {}, loadingActiveIntegrations: false }}>
-        <KrsProvider>{children}</KrsProvider>
-      </IntegrationContextProvider>
-    );
-  };
-}
 
 describe('providers of features not built yet', () => {
   it('outside their providers: the location context gives defaults, popups and deals fail', async () => {
@@ -37,15 +24,6 @@ describe('providers of features not built yet', () => {
     expect(() => deals.allDeals).toThrow('(Deals) is not available');
   });
 
-  it.each([
-    ['a KRS integration', { [EIntegrationKeys.KRS]: [{ id: 1, key: EIntegrationKeys.KRS }] }, true],
-    ['an empty KRS group', { [EIntegrationKeys.KRS]: [] }, false],
-    ['other integrations only', { [EIntegrationKeys.ICS]: [{ id: 2, key: EIntegrationKeys.ICS }] }, false],
-  ])('counts the rewards card active with %s: %p', (_case, byKey, active) => {
-    const { result } = renderHook(() => useKrsContext(), { wrapper: integrations(byKey) });
-    expect(result.current.isActive).toBe(active);
-  });
-
   it('refuses changes it cannot make instead of resolving as if they were made', async () => {
     const manager = renderHook(() => useImpersonationManager(), { wrapper: ImpersonationManagerProvider }).result.current;
     await expect(manager.impersonateUserById('member-1')).rejects.toThrow('not available');
@@ -53,11 +31,7 @@ describe('providers of features not built yet', () => {
   });
 
   it('holds nothing back: their children render at once', () => {
-    const Contracts = combineComponents(
-      integrations({}),
-      DealsProvider,
-      ImpersonationManagerProvider,
-    );
+    const Contracts = combineComponents(DealsProvider, ImpersonationManagerProvider);
     render(
       <Contracts>
         <Text>inside</Text>

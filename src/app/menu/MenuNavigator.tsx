@@ -16,6 +16,8 @@ import { InformationScreen } from '../information/InformationScreen';
 import { VoAboutKelScreen } from '../information/VoAboutKelScreen';
 import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { VoReferralsScreen } from '../../engagement/referrals/VoReferralsScreen';
+import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScreen';
 import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';
@@ -31,14 +33,14 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.Locations]: MenuLocationsScreen,
   [EMenuNavigationKey.Dev]: VoDevScreen,
   [EMenuNavigationKey.TermsAndHelp]: InformationScreen,
-  [EMenuNavigationKey.TellAFriend]: placeholderFor('Referrals'),
+  [EMenuNavigationKey.TellAFriend]: VoReferralsScreen,
   [EMenuNavigationKey.About]: VoAboutKelScreen,
   [EMenuNavigationKey.MyUsageHistory]: placeholderFor('Usage history'),
   [EMenuNavigationKey.RemoteActivation]: placeholderFor('Remote activation'),
   [EMenuNavigationKey.LinkedAccounts]: AccountSharingHomeScreen,
   [EMenuNavigationKey.GiftCards]: GiftCardsInitialScreen,
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,
-  [EMenuNavigationKey.KrsRewardsMore]: placeholderFor('Rewards'),
+  [EMenuNavigationKey.KrsRewardsMore]: RewardsInitialScreen,
   [EMenuNavigationKey.AttendantMode]: placeholderFor('Attendant mode'),
   [EMenuNavigationKey.MigrateExistingPlan]: placeholderFor('Migrate existing plan'),
 };

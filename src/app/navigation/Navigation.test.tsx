@@ -6,6 +6,7 @@ import { Image, StatusBar } from 'react-native';
 import { navigationRef, outsideNavigate } from '../../core/navigation/navigationRef';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KrsContextProvider } from '../../engagement/providers/KrsProvider';
+import { createKrsDouble } from '../../test/createKrsDouble';
 import { createModalDouble } from '../../test/createModalDouble';
 import { ShellTestProviders, type ShellTestProvidersProps } from '../../test/ShellTestProviders';
 import { Navigation } from './Navigation';
@@ -45,7 +46,7 @@ function renderShell(setup: Setup = {}) {
   const modal = createModalDouble();
   render(
     <ShellTestProviders modal={modal} {...setup}>
-      <KrsContextProvider value={{ isActive: false }}>
+      <KrsContextProvider value={createKrsDouble({ getCardNumbers: () => new Promise<string[]>(() => undefined) })}>
         <Navigation colorScheme="light" />
       </KrsContextProvider>
     </ShellTestProviders>,

@@ -8,6 +8,9 @@ import { AttendantModeExitButton, GameHeaderLeft, HeaderCloseButton } from './he
 import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScreen';
+import { RewardsNavigator } from '../../engagement/rewards/RewardsNavigator';
+import { RewardsWashModalScreen } from '../../engagement/rewards/RewardsWashModalScreen';
 import { WashWizardNavigator } from '../../wash/wizard/WashWizardNavigator';
 import type { RootRouteName } from './RootStackParamList';
 import {
@@ -81,10 +84,10 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     header: 'attendantMode',
     gestureEnabled: false,
   },
-  { name: 'RewardsRoot', component: placeholderFor('Rewards'), presentation: 'default', header: 'none' },
+  { name: 'RewardsRoot', component: RewardsNavigator, presentation: 'default', header: 'none' },
   { name: 'PrepaidWashesRoot', component: placeholderFor('Prepaid washes'), presentation: 'slideUp', header: 'none' },
-  { name: 'KrsWashScreen', component: placeholderFor('Rewards wash'), presentation: 'slideUp', header: 'rewards' },
-  { name: 'KrsModal', component: placeholderFor('Rewards'), presentation: 'slideUp', header: 'rewards' },
+  { name: 'KrsWashScreen', component: RewardsWashModalScreen, presentation: 'slideUp', header: 'rewards' },
+  { name: 'KrsModal', component: RewardsInitialScreen, presentation: 'slideUp', header: 'rewards' },
   { name: 'MigrateExistingPlanRoot', component: placeholderFor('Migrate existing plan'), presentation: 'slideUp', header: 'none' },
   { name: 'Survey', component: SurveyPopup, presentation: 'cardModal', header: 'none' },
   { name: 'VehicleForm', component: VehicleFormNavigator, presentation: 'slideRight', header: 'none' },

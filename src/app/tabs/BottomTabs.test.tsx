@@ -11,6 +11,7 @@ import { GlobalRefreshProvider } from '../../core/refresh/GlobalRefreshProvider'
 import { TenantContextProvider } from '../../core/tenant/TenantProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KrsContextProvider } from '../../engagement/providers/KrsProvider';
+import { createKrsDouble } from '../../test/createKrsDouble';
 import { PopupContext } from '../../locations/providers/PopupProvider';
 import { createDefaultUserContext, UserContext } from '../../signin/providers/UserContext';
 import { buildTestTheme, TEST_IMAGES } from '../../test/KitTestProvider';
@@ -104,7 +105,7 @@ describe('the tab bar', () => {
           <TenantContextProvider value={{ tenantKey: 'SALTOVA' }}>
           <ApiContext.Provider value={{ get: async () => [], post: async () => [] } as unknown as ApiContextValue}>
           <UserContext.Provider value={{ ...createDefaultUserContext(), refreshKelContext }}>
-            <KrsContextProvider value={{ isActive: false }}>
+            <KrsContextProvider value={createKrsDouble()}>
               <RemoteWashContextProvider value={{ remoteWashes: Array.from({ length: remoteWashes }, () => ({})), loadingRemoteWashes: false, refreshRemoteWashes: async () => undefined }}>
                 <PopupContext.Provider value={{ initialize: jest.fn(), trigger }}>
                   <InitialPageContextProvider value={{ initialPage: null, setInitialPageInStorage: async () => undefined, removeInitialPageInStorage }}>

@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 
 import type { MenuOption } from '../../core/branding/BrandingProvider';
-import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { RewardsNavigator } from '../../engagement/rewards/RewardsNavigator';
 import type { KnownTabName, TabEntry, TabFactory } from './TabEntry';
 import { useBottomTabCounts } from '../../engagement/push/useBottomTabCounts';
 import { DealsScreen, GamesScreen, GarageNavigator, GiftCardsNavigator, HomeScreen, MenuNavigator, MessagesScreen } from './tabScreens';
@@ -24,7 +24,7 @@ const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
   Messages: { component: MessagesScreen, icon: 'email' },
   Menu: { component: MenuNavigator as ComponentType<object>, icon: 'dots-horizontal' },
   GarageTab: { component: GarageNavigator as ComponentType<object>, icon: 'car-multiple' },
-  KrsRewardsBottom: { component: placeholderFor('Rewards'), icon: 'star-outline' },
+  KrsRewardsBottom: { component: RewardsNavigator, icon: 'star-outline' },
   GiftCardsBottom: { component: GiftCardsNavigator, icon: 'wallet-giftcard' },
 };
 

@@ -6,6 +6,7 @@ import { Platform, View } from 'react-native';
 import { useBrandingContext, type MenuOption } from '../../core/branding/BrandingProvider';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { useKrsContext } from '../../engagement/providers/KrsProvider';
+import { RewardsHeader } from '../../engagement/rewards/RewardsHeader';
 import { StatusBarPlaceholder } from '../../ui/chrome/StatusBarPlaceholder';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { AttendantModeAppTopBar } from './AttendantModeAppTopBar';
@@ -26,8 +27,7 @@ export function rewardsHeaderApplies(route: RouteProp<ParamListBase>, options: r
 function RootHeader({ rewards }: { rewards: boolean }) {
   const { showImpersonateBar } = useUserImpersonation();
   const { colors } = useKitTheme();
-  // The rewards card header is drawn once the rewards screens exist; until then it keeps the bar's place.
-  const content = showImpersonateBar ? <AttendantModeAppTopBar /> : rewards ? <View style={{ height: 0 }} /> : null;
+  const content = showImpersonateBar ? <AttendantModeAppTopBar /> : rewards ? <RewardsHeader /> : null;
   if (Platform.OS === 'ios') {
     return (
       <View>

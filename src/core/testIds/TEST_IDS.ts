@@ -790,6 +790,24 @@ export const TEST_IDS = generateTestIds(() => ({
   WidgetImageImage_Overlay: '',
   WidgetImageBackground_Image: '',
   WidgetLocations_Box: '',
+  // KRS rewards and referrals
+  RewardsHeader_TopBar: '',
+  RewardsLeftHeader_SignedOut: '',
+  RewardsLeftHeader_Balance: '',
+  RewardsRightHeader_Image: '',
+  RewardsCardTab_QrCode: '',
+  RewardsCardTab_CardNumber: '',
+  RewardsCardTab_SignOut: '',
+  RewardsClubsTab_Row: '',
+  RewardsActivityTab_Row: '',
+  RewardsSignInTab_CustomerNumber: '',
+  RewardsSignInTab_Pin: '',
+  RewardsSignInTab_Connect: '',
+  VoReferralsScreen_Code: '',
+  VoReferralsScreen_CopyCode: '',
+  VoReferralsScreen_CopyNotice: '',
+  VoReferralsScreen_CreditText: '',
+  VoShareButton_Icon: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;

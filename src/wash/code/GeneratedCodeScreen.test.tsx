@@ -11,6 +11,7 @@ import { createModalDouble } from '../../test/createModalDouble';
 import { SheetTestHost } from '../../test/SheetTestHost';
 import { createWashWizardDouble, WashTestContexts, type WashTestContextsProps } from '../../test/washTestHarness';
 import { GeneratedCodeScreen, type GeneratedCodeParams } from './GeneratedCodeScreen';
+import { createKrsDouble } from '../../test/createKrsDouble';
 
 const mockCapture = { prevent: jest.fn(async (_key: string) => undefined), allow: jest.fn(async (_key: string) => undefined) };
 jest.mock('../device/screenCapture', () => ({
@@ -41,7 +42,7 @@ function renderCode(params: GeneratedCodeParams, props: WashTestContextsProps = 
   const modal = createModalDouble();
   const api = (props.api as ReturnType<typeof createFakeApi> | undefined) ?? createFakeApi({});
   render(
-    <KrsContextProvider value={{ isActive: false }}>
+    <KrsContextProvider value={createKrsDouble({ isActive: false })}>
         <WashTestContexts
           modal={modal}
           api={api}

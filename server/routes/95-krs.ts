@@ -1,0 +1,271 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../app';
+import { bodyOf, tenantOf } from '../http/requestParts';
+import { actingMobileUser, type MobileUserRow } from '../state/accounts';
+import type { Store } from '../store';
+import { callerOf } from './05-auth-guard';
+
+/**
+ * The KRS rewards system behind the "user/krs" paths, and the referral activity of "user/billing".
+ *
+ * Who may call: every route is the signed-in user's, for their own card (an employee acting for a customer is
+ * that customer). The card a user is connected to is kept here per user; what the app sends is a request,
+ * checked against the seeded cards: PIN attempts are limited per card, and a physical card registered to one
+ * user cannot be claimed by another. The tenant's KRS integration is seeded inactive: `POST /__control/krs`
+ * with {`active`} switches it.
+ */
+
+export interface KrsCardRow {
+  cardNumber: string;
+  phone: string;
+  pin: string;
+  balance: number | string;
+  /** The mobile user's row id the card is registered to; none for a card nobody has claimed. */
+  registeredTo: string | null;
+  activity: { type: string; name: string; date: string; points: number | string }[];
+  clubs: { id: string; progressMsg: string; numberToGet: number | string; currentPunches: number | string; clubImageUrl: string }[];
+}
+
+interface KrsTable {
+  cards: KrsCardRow[];
+}
+
+export interface ReferralActivityRow {
+  id: string;
+  referrer_external_id: string;
+  referee: { name: string };
+  createddate: string;
+  discount__c: number;
+}
+
+/** Wrong PINs a card takes before it is locked until the next reset of the stand-in. */
+export const MAX_WRONG_PINS = 5;
+/** PIN resets a card may ask for before further ones are refused. */
+export const MAX_PIN_RESETS = 3;
+/** Virtual cards the stand-in creates per tenant. */
+export const MAX_VIRTUAL_CARDS = 1_000;
+const MAX_FIELD_LENGTH = 32;
+
+class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function tableOf(store: Store, tenant: string): KrsTable {
+  const all = store.data.krs as Record<string, KrsTable> | undefined;
+  if (!all || typeof all !== 'object') store.data.krs = {};
+  const byTenant = store.data.krs as Record<string, KrsTable>;
+  if (!Object.hasOwn(byTenant, tenant)) byTenant[tenant] = { cards: [] };
+  return byTenant[tenant];
+}
+
+const digits = (value: string) => value.replace(/\D/g, '');
+
+function field(body: Record<string, unknown>, key: string): string {
+  const value = Object.hasOwn(body, key) ? body[key] : undefined;
+  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_FIELD_LENGTH) throw new Refusal(400, `${key} must be a text of 1 to ${MAX_FIELD_LENGTH} characters.`);
+  return value;
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+  // The card each user is connected to, by tenant and user row id.
+  const connections = new Map<string, string>();
+  const wrongPins = new Map<string, number>();
+  const resets = new Map<string, number>();
+  store.onReset(() => {
+    connections.clear();
+    wrongPins.clear();
+    resets.clear();
+  });
+
+  const userOf = (request: FastifyRequest): { tenant: string; user: MobileUserRow } => {
+    const caller = callerOf(request);
+    if (!caller) throw new Refusal(401, 'Sign in to use this service.');
+    const tenant = tenantOf(request);
+    const user = actingMobileUser(store, tenant, caller);
+    if (!user) throw new Refusal(403, 'No platform user belongs to this sign-in.');
+    return { tenant, user };
+  };
+
+  const route =
+    (handler: (request: FastifyRequest, who: { tenant: string; user: MobileUserRow }) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
+      try {
+        return await handler(request, userOf(request));
+      } catch (error) {
+        if (error instanceof Refusal) return reply.code(error.statusCode).send({ message: error.message });
+        throw error;
+      }
+    };
+
+  const connectionKey = (tenant: string, user: MobileUserRow) => `${tenant}\u0000${user.id}`;
+  const cardKey = (tenant: string, card: KrsCardRow) => `${tenant}\u0000${card.cardNumber}`;
+  const connectedCard = (tenant: string, user: MobileUserRow) => {
+    const number = connections.get(connectionKey(tenant, user));
+    return number === undefined ? undefined : tableOf(store, tenant).cards.find((card) => card.cardNumber === number);
+  };
+  const cardPayload = (card: KrsCardRow) => ({ cardNumber: card.cardNumber, balance: card.balance });
+  const failure = (message: string) => ({ status: 1, message, data: null });
+  const success = (data: unknown, message = 'OK') => ({ status: 0, message, data });
+  const connect = (tenant: string, user: MobileUserRow, card: KrsCardRow) => {
+    connections.set(connectionKey(tenant, user), card.cardNumber);
+    return success(cardPayload(card));
+  };
+  /** Checks a PIN against the card's and counts the wrong ones; a locked card refuses even the right PIN. */
+  const checkPin = (tenant: string, card: KrsCardRow, pin: string): string | null => {
+    const key = cardKey(tenant, card);
+    const wrong = wrongPins.get(key) ?? 0;
+    if (wrong >= MAX_WRONG_PINS) return 'Too many wrong PIN attempts: reset the PIN of this card.';
+    if (pin !== card.pin) {
+      wrongPins.set(key, wrong + 1);
+      return 'Invalid PIN for this card.';
+    }
+    wrongPins.delete(key);
+    return null;
+  };
+  const findByCustomerNumber = (tenant: string, customerNumber: string) => {
+    const wanted = digits(customerNumber);
+    return tableOf(store, tenant).cards.find((card) => card.cardNumber === wanted || (wanted.length === 10 && card.phone === wanted));
+  };
+  const withImages = (clubs: KrsCardRow['clubs']) => clubs.map((club) => ({ ...club, clubImageUrl: club.clubImageUrl.replace('{{baseUrl}}', ctx.baseUrl()) }));
+
+  app.get(
+    '/user/krs/get-balance',
+    route((_request, { tenant, user }) => {
+      const card = connectedCard(tenant, user);
+      return card ? success(cardPayload(card)) : failure('No rewards card is connected.');
+    }),
+  );
+
+  app.get(
+    '/user/krs/get-activity-and-balance',
+    route((_request, { tenant, user }) => {
+      const card = connectedCard(tenant, user);
+      return card ? success({ ...cardPayload(card), activity: card.activity }) : failure('No rewards card is connected.');
+    }),
+  );
+
+  app.get(
+    '/user/krs/get-club-status',
+    route((_request, { tenant, user }) => {
+      const card = connectedCard(tenant, user);
+      return card ? success(withImages(card.clubs)) : failure('No rewards card is connected.');
+    }),
+  );
+
+  // The cards KRS knows under the user's own phone number: a bare list of numbers.
+  app.get(
+    '/user/krs/get-card-numbers',
+    route((_request, { tenant, user }) => {
+      const phone = digits(String(user.phone_number__c ?? ''));
+      if (phone.length !== 10) return [];
+      return tableOf(store, tenant)
+        .cards.filter((card) => card.phone === phone && (card.registeredTo === null || card.registeredTo === user.id))
+        .map((card) => card.cardNumber);
+    }),
+  );
+
+  app.post(
+    '/user/krs/sign-in',
+    route((request, { tenant, user }) => {
+      const body = bodyOf(request);
+      const customerNumber = field(body, 'customerNumber');
+      const pin = field(body, 'pin');
+      const card = findByCustomerNumber(tenant, customerNumber);
+      if (!card) return failure(`No rewards card was found for ${customerNumber}.`);
+      if (card.registeredTo !== null && card.registeredTo !== user.id) return failure('This rewards card belongs to another member.');
+      const refused = checkPin(tenant, card, pin);
+      if (refused) return failure(refused);
+      card.registeredTo = user.id;
+      return connect(tenant, user, card);
+    }),
+  );
+
+  app.post(
+    '/user/krs/register-physical',
+    route((request, { tenant, user }) => {
+      const body = bodyOf(request);
+      const cardNumber = field(body, 'cardNumber');
+      const pin = field(body, 'pin');
+      const card = tableOf(store, tenant).cards.find((row) => row.cardNumber === digits(cardNumber) && digits(cardNumber).length === 16);
+      if (!card) return failure(`Card ${cardNumber} is not a rewards card of this wash.`);
+      if (card.registeredTo !== null && card.registeredTo !== user.id) return failure('This rewards card is registered to another member.');
+      const refused = checkPin(tenant, card, pin);
+      if (refused) return failure(refused);
+      card.registeredTo = user.id;
+      return connect(tenant, user, card);
+    }),
+  );
+
+  app.post(
+    '/user/krs/register-virtual',
+    route((request, { tenant, user }) => {
+      const pin = field(bodyOf(request), 'pin');
+      if (!/^\d{4,8}$/.test(pin)) return failure('The PIN must have 4 to 8 digits.');
+      const table = tableOf(store, tenant);
+      if (table.cards.length >= MAX_VIRTUAL_CARDS) return failure('No new rewards cards can be issued now.');
+      let serial = table.cards.length + 1;
+      const numberOf = (n: number) => `7001${String(n).padStart(12, '0')}`;
+      while (table.cards.some((card) => card.cardNumber === numberOf(serial))) serial += 1;
+      const card: KrsCardRow = {
+        cardNumber: numberOf(serial),
+        phone: digits(String(user.phone_number__c ?? '')),
+        pin,
+        balance: 0,
+        registeredTo: user.id,
+        activity: [],
+        clubs: [],
+      };
+      table.cards.push(card);
+      return connect(tenant, user, card);
+    }),
+  );
+
+  app.post(
+    '/user/krs/reset-pin',
+    route((request, { tenant }) => {
+      const card = findByCustomerNumber(tenant, field(bodyOf(request), 'customerNumber'));
+      if (!card) return failure('No rewards card was found for this number.');
+      const key = cardKey(tenant, card);
+      const count = resets.get(key) ?? 0;
+      if (count >= MAX_PIN_RESETS) return failure('Too many PIN resets for this card: try again tomorrow.');
+      resets.set(key, count + 1);
+      wrongPins.delete(key);
+      return success(null, 'A new PIN was sent to the phone number of this card.');
+    }),
+  );
+
+  app.post(
+    '/user/krs/sign-out',
+    route((_request, { tenant, user }) => {
+      connections.delete(connectionKey(tenant, user));
+      return success(null);
+    }),
+  );
+
+  // The referrals the user's code brought in.
+  app.get(
+    '/user/billing/current-user-referral-activity',
+    route((_request, { tenant, user }) => {
+      const all = store.data.referralActivity as Record<string, ReferralActivityRow[]> | undefined;
+      const rows = all && Object.hasOwn(all, tenant) && Array.isArray(all[tenant]) ? all[tenant] : [];
+      return rows.filter((row) => row.referrer_external_id === user.external_id__c).map(({ referrer_external_id: _referrer, ...row }) => row);
+    }),
+  );
+
+  // Roads switch the tenant's KRS integration on or off.
+  app.post('/__control/krs', async (request, reply) => {
+    const body = bodyOf(request);
+    const tenant = typeof body.tenant === 'string' ? body.tenant : 'SALTOVA';
+    if (typeof body.active !== 'boolean') return reply.code(400).send({ message: 'Expected {"active": true or false}.' });
+    const all = store.data.integrations as Record<string, { key: string; is_active?: boolean }[]> | undefined;
+    const rows = all && Object.hasOwn(all, tenant) ? all[tenant] : [];
+    for (const row of rows) if (row.key === 'KRS') row.is_active = body.active;
+    return { active: body.active };
+  });
+}

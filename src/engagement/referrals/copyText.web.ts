@@ -1,0 +1,4 @@
+/** Puts the text on the browser's clipboard. */
+export async function copyText(text: string): Promise<void> {
+  await navigator.clipboard.writeText(text);
+}

@@ -1,0 +1,80 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Image, Text } from 'react-native';
+
+import { createRefreshRegistry } from '../../core/refresh/createRefreshRegistry';
+import { RefreshContextProvider } from '../../core/refresh/RefreshContext';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { createKrsDouble } from '../../test/createKrsDouble';
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { KrsContextProvider, type KrsContextValue } from '../providers/KrsProvider';
+import { RewardsClubsTab } from './RewardsClubsTab';
+import { RewardsHeader } from './RewardsHeader';
+
+const Stack = createStackNavigator();
+
+function KrsModalScreen() {
+  return <Text>Rewards modal</Text>;
+}
+
+function renderWithKrs(Screen: ComponentType, krs: KrsContextValue) {
+  const registry = createRefreshRegistry();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  render(
+    <KitTestProvider texts={{ KRS_SIGNED_OUT_HEADER: 'Connect your card' }}>
+      <RefreshContextProvider value={{ registerRefresh: registry.register, triggerRefresh: registry.runAll }}>
+        <KrsContextProvider value={krs}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Screen} />
+              <Stack.Screen name="KrsModal" component={KrsModalScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </KrsContextProvider>
+      </RefreshContextProvider>
+    </KitTestProvider>,
+  );
+  return { navigationRef };
+}
+
+describe('RewardsHeader', () => {
+  it('shows the balance with thousands separators and reloads it on press', async () => {
+    const krs = createKrsDouble({ isActive: true, cardNumber: '6001000000000001', balance: 2500 });
+    renderWithKrs(RewardsHeader, krs);
+    await act(async () => undefined);
+    expect(screen.getByText('2,500')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(TEST_IDS.RewardsLeftHeader_Balance));
+    });
+    expect(krs.refreshBalance).toHaveBeenCalledTimes(1);
+  });
+
+  it('invites to connect without a card and opens the rewards modal', async () => {
+    const { navigationRef } = renderWithKrs(RewardsHeader, createKrsDouble({ isActive: true }));
+    await act(async () => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Connect your card'));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('KrsModal');
+  });
+});
+
+describe('RewardsClubsTab', () => {
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (width: number, height: number) => void) => success(100, 100)) as unknown as typeof Image.getSize);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('offers Try again when the first load leaves no clubs, and loads again', async () => {
+    const krs = createKrsDouble({ isActive: true, cardNumber: '6001000000000001', clubs: null });
+    renderWithKrs(RewardsClubsTab, krs);
+    await act(async () => undefined);
+    expect(krs.refreshClubs).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
+    expect(krs.refreshClubs).toHaveBeenCalledTimes(2);
+  });
+});
