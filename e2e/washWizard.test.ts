@@ -48,6 +48,8 @@ const ATTACHMENTS_LINE = 'text=Bike or roof racks';
 const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
 const AT_GREENVILLE_AVE = { latitude: 32.8553, longitude: -96.769 };
 const AT_MOCKINGBIRD = { latitude: 32.837, longitude: -96.774 };
+const AT_LEMMON_AVE = { latitude: 32.813, longitude: -96.816 };
+const TEXT_CODE = byTestKey('TextTypeCode_VoText_Code');
 const BAR_CODE = byTestKey('BarCodeCard_Svg');
 const NO_CODE_CLOSE = byTestKey('NoCodeAvailable_VoButton_Close');
 
@@ -115,13 +117,16 @@ describe('the wash wizard in the browser', () => {
 
     const vacuum = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
     await visible(page, VACUUM).click();
-    assert.equal(((await (await vacuum).json()) as { type: string }).type, 'code');
+    const vacuumReply = (await (await vacuum).json()) as { type: string; code: { external_id__c: string } };
+    assert.equal(vacuumReply.type, 'code');
     await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).waitFor({ timeout: 30_000 });
     await visible(page, FINISH).click();
     const notice = visible(page, 'text=Thanks for washing with Saltova').first();
     await notice.waitFor({ timeout: 30_000 });
     await visible(page, '[aria-label="Close"]').last().click();
     await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    const kept = (await (await fetch(`${stack.apiUrl}/__control/wash-activities`)).json()) as Record<string, { codeExternalId: string; completed: boolean }[]>;
+    assert.equal(kept.SALTOVA.find((row) => row.codeExternalId === vacuumReply.code.external_id__c)?.completed, true, 'the finished wash is complete on the server');
   });
 
   /** Moves the device and opens the Wash tab anew, so it decides the location again. */
@@ -149,9 +154,25 @@ describe('the wash wizard in the browser', () => {
     await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
   });
 
-  it("at Mockingbird, whose bucket is empty, the no-code page's Close returns to the Wash tab", async () => {
+  it('at Mockingbird the vacuum comes as a code to type at the gate', async () => {
     const { page } = stack;
     await washAt(AT_MOCKINGBIRD);
+    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
+    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
+    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
+    assert.equal(reply.type, 'code');
+    await visible(page, 'text=Enter the following code:').first().waitFor({ timeout: 30_000 });
+    assert.equal((await visible(page, TEXT_CODE).textContent())?.trim(), reply.code.scan_code_override || reply.code.name);
+    await stack.screenshot('wash-wizard-text-code');
+    await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
+    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
+    await visible(page, '[aria-label="Close"]').last().click();
+    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+  });
+
+  it("at Lemmon Ave, whose bucket is empty, the no-code page's Close returns to the Wash tab", async () => {
+    const { page } = stack;
+    await washAt(AT_LEMMON_AVE);
     await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
     await visible(page, 'text=Whoops! There are no codes available!').first().waitFor({ timeout: 30_000 });
     await visible(page, NO_CODE_CLOSE).click();

@@ -60,8 +60,22 @@ describe('the wash routes of the stand-in', () => {
   it('charges the Civic, gives the free vacuum to anyone, and says so when the bucket is empty', async () => {
     expect(((await checkout({ washTypeId: 'ww-express', vehicleId: 2 })).body as Reply).type).toBe('payment required');
     expect(((await checkout({ washTypeId: 'wt-vacuum' }, { account: 'KEL-ACC-0005' })).body as Reply).type).toBe('code');
-    // Mockingbird's bucket holds no codes.
-    expect(((await checkout({ locationExtId: 'LOC-0002', washTypeId: 'wt-vacuum' })).body as Reply).type).toBe('no codes available');
+    // Lemmon Ave's bucket holds no codes.
+    expect(((await checkout({ locationExtId: 'LOC-0006', washTypeId: 'wt-vacuum' })).body as Reply).type).toBe('no codes available');
+  });
+
+  it.each([
+    ['Elm Street, a bucket of printed codes', 'LOC-0001', false],
+    ["Mockingbird, a text location's own bucket", 'LOC-0002', false],
+    ['Preston Hollow, whose bucket makes its codes at the gate', 'LOC-0008', true],
+  ])("says whether the code is dynamic from the location's bucket: %s", async (_case, locationExtId, dynamic) => {
+    const reply = (await checkout({ locationExtId, washTypeId: 'wt-vacuum' })).body as Reply & {
+      isDynamicCode: boolean;
+      code: { codeBucket: { is_dynamic_create_codes: boolean } };
+    };
+    expect(reply.type).toBe('code');
+    expect(reply.isDynamicCode).toBe(dynamic);
+    expect(reply.code.codeBucket.is_dynamic_create_codes).toBe(dynamic);
   });
 
   it("completes only the caller's own code, and then no longer offers it as open", async () => {
@@ -69,8 +83,12 @@ describe('the wash routes of the stand-in', () => {
     expect(((await call('/user/car-service-activity/get-incomplete-activity', { timezoneOffset: 300 })).body as { external_id__c: string }).external_id__c).toBe(code.external_id__c);
     const last = (await call('/user/car-service-activity/last-user-activity', { services: ['Car Wash'] })).body as Record<string, unknown>;
     expect(last.vonel_location__r__external_id__c).toBe('LOC-0001');
+    type Kept = Record<string, { codeExternalId: string; completed: boolean }[]>;
+    const kept = async () => ((await requestJson(`${server.url}/__control/wash-activities`, 'GET', {})).body as Kept).SALTOVA.find((row) => row.codeExternalId === code.external_id__c);
     expect((await call('/user/car-service-activity/mark-activity-as-complete', { codeExternalId: code.external_id__c }, { bearer: jordan(), account: 'KEL-ACC-0005' })).status).toBe(404);
+    expect(await kept()).toEqual(expect.objectContaining({ completed: false }));
     expect((await call('/user/car-service-activity/mark-activity-as-complete', { codeExternalId: code.external_id__c })).status).toBe(200);
+    expect(await kept()).toEqual(expect.objectContaining({ completed: true }));
     expect((await call('/user/car-service-activity/get-incomplete-activity', { timezoneOffset: 300 })).body).toBeNull();
     expect((await call('/user/car-service-activity/user-activity-count', { services: ['Car Wash'] })).body).toBe(1);
   });

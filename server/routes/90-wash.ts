@@ -388,6 +388,8 @@ function issueCode(
   const free = codes.find((row) => row.code_bucket_id === bucket && !row.used);
   if (!free) return undefined;
   free.used = true;
+  // A dynamic bucket's codes are made at the gate: the screen then shows the QR code without its name.
+  const dynamic = tenantRows(store, acting.tenant, 'codeBuckets').some((row) => row.id === bucket && row.is_dynamic_create_codes === true);
   const code: Row = {
     id: free.id,
     external_id__c: free.external_id__c,
@@ -395,7 +397,7 @@ function issueCode(
     scan_code_override: free.scan_code_override ?? null,
     wash_type: { external_id__c: washType.external_id__c, name: washType.name, display_name: washType.display_name ?? washType.name, service__c: washType.service__c },
     codeWashTypeAddOnsAvailable: addOns.map((addOn) => ({ washTypeAddOnAvailable: { id: addOn.id, addOn: { name: addOn.name, type: addOn.type } } })),
-    codeBucket: { is_dynamic_create_codes: false },
+    codeBucket: { is_dynamic_create_codes: dynamic },
   };
   const activity: ActivityRecord = {
     id: randomId('act'),
@@ -421,7 +423,7 @@ function codeReply(issued: { code: Row; activity: ActivityRecord }, washType: Se
     type: 'code',
     code: issued.code,
     addOns: (issued.code.codeWashTypeAddOnsAvailable as Row[]).map((entry) => (entry.washTypeAddOnAvailable as Row).addOn),
-    isDynamicCode: false,
+    isDynamicCode: (issued.code.codeBucket as Row).is_dynamic_create_codes === true,
     washType: washTypeRecord(washType, all, location.price_group_id__c),
     userActivity: { id: issued.activity.id, vonel_location__r__external_id__c: issued.activity.locationExtId },
   };
@@ -458,6 +460,24 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return cleared;
   });
   store.onReset(() => memories.delete(store));
+
+  // Control interface (local pages only, like every /__control route): the washes handed out, per tenant,
+  // so a road can check what the app marked complete. Only tenants of the seed are read.
+  app.get('/__control/wash-activities', async () => {
+    const tenants = (store.fixture<{ tenants: string[] }>('tenants')?.tenants ?? []) as string[];
+    return Object.fromEntries(
+      tenants.map((tenant) => [
+        tenant,
+        washActivities(store, tenant).map((activity) => ({
+          codeExternalId: activity.code.external_id__c,
+          locationExtId: activity.locationExtId,
+          service: activity.service,
+          washTypeExtId: activity.washTypeExtId,
+          completed: activity.completed,
+        })),
+      ]),
+    );
+  });
 
   // The signed-in user, for the selected account: the location's wash types and the free-wash statuses.
   app.post<{ Params: { locationExtId: string } }>('/user/wash-wizard/get-wash-wizard-data/:locationExtId', async (request, reply) =>
