@@ -6,6 +6,7 @@ import { startStack, type Stack } from './support/harness';
 import { NAME_HEADER, SETTINGS_ROW, openMyAccount, settingsRow, visible } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { field } from './support/signUp';
+import { invoiceRows } from '../server/state/billing';
 
 const PERMISSION_ROW = byTestKey('ManageAppPermissionsScreen_Option');
 const PROMOTIONS = byTestKey('TextMessagingScreen_Checkbox_PromotionTexts');
@@ -112,18 +113,21 @@ describe('My Account in the browser', () => {
     await visible(page, HISTORY_ROW).waitFor({ timeout: 20_000 });
     const rows = (await page.locator(HISTORY_ROW).filter({ visible: true }).allTextContents()).map((text) => text.replace(/[^\x20-\x7e]/g, ''));
     const localDate = (seconds: number) => page.evaluate((ms) => new Date(ms).toLocaleDateString(), seconds * 1000);
-    const expected = [
-      [`Due ${await localDate(1893456000)}`, '$5.00'],
-      [await localDate(1766880060), '$39.99'],
-      [`Due ${await localDate(1765756800)}`, '$19.99'],
-      [await localDate(1764201660), '$39.99'],
-    ];
+    // The seed's dates follow the stand-in's clock: the rows are expected from its own invoices, newest first.
+    const invoices = invoiceRows(stack.server.store, 'SALTOVA').filter((row) => row.account_id === 'acc-0001' && ['in_seed_0001', 'in_seed_0002', 'in_seed_0101', 'in_seed_0103'].includes(row.id));
+    const keyOf = (row: (typeof invoices)[number]) => (row.status === 'paid' ? Number(row.status_transitions?.paid_at) : Number(row.due_date));
+    invoices.sort((a, b) => keyOf(b) - keyOf(a));
+    const expected: [string, string][] = [];
+    for (const row of invoices) {
+      const amount = `$${((row.status === 'paid' ? Number(row.amount_paid) : Number(row.amount_due)) / 100).toFixed(2)}`;
+      expected.push([row.status === 'paid' ? await localDate(keyOf(row)) : `Due ${await localDate(keyOf(row))}`, amount]);
+    }
     assert.equal(rows.length, expected.length, rows.join(' | '));
     expected.forEach(([title, amount], index) => {
       assert.ok(rows[index].startsWith(title), `${rows[index]} starts with ${title}`);
       assert.ok(rows[index].includes(amount), `${rows[index]} holds ${amount}`);
     });
-    assert.ok(rows[2].includes(' Interior detail; Tire shine add-on;'));
+    assert.ok(rows[invoices.findIndex((row) => row.id === 'in_seed_0101')].includes(' Interior detail; Tire shine add-on;'));
 
     const [invoicePage] = await Promise.all([page.context().waitForEvent('page'), visible(page, HISTORY_ROW).click()]);
     await invoicePage.waitForLoadState();
