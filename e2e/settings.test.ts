@@ -114,8 +114,8 @@ describe('My Account in the browser', () => {
     const rows = (await page.locator(HISTORY_ROW).filter({ visible: true }).allTextContents()).map((text) => text.replace(/[^\x20-\x7e]/g, ''));
     const localDate = (seconds: number) => page.evaluate((ms) => new Date(ms).toLocaleDateString(), seconds * 1000);
     // The seed's dates follow the stand-in's clock: the rows are expected from its own invoices, newest first.
-    const invoices = invoiceRows(stack.server.store, 'SALTOVA').filter((row) => row.account_id === 'acc-0001' && ['in_seed_0001', 'in_seed_0002', 'in_seed_0101', 'in_seed_0103'].includes(row.id));
-    const keyOf = (row: (typeof invoices)[number]) => (row.status === 'paid' ? Number(row.status_transitions?.paid_at) : Number(row.due_date));
+    const invoices = invoiceRows(stack.server.store, 'SALTOVA').filter((row) => row.account_id === 'acc-0001' && ['in_seed_0001', 'in_seed_0002', 'in_seed_0101', 'in_seed_0102'].includes(row.id));
+    const keyOf = (row: (typeof invoices)[number]) => Number(row.status === 'paid' ? row.status_transitions?.paid_at : (row.due_date ?? (row as { next_payment_attempt?: number | null }).next_payment_attempt));
     invoices.sort((a, b) => keyOf(b) - keyOf(a));
     const expected: [string, string][] = [];
     for (const row of invoices) {
