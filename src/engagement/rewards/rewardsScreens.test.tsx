@@ -58,6 +58,8 @@ describe('RewardsHeader', () => {
       fireEvent.press(screen.getByText('Connect your card'));
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('KrsModal');
+    // The stack's opening animation ends on a timer: let it end inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   });
 });
 
