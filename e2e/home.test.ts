@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
 
@@ -15,7 +15,6 @@ const LOCATION_CARD = byTestKey('LocationsWithDetails_MemoizedVoLocationCard');
 const LOCATION_ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
 
 /** At the Elm Street location (radius 250 ft). */
-const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
 
 describe('the Home tab in the browser', () => {
   let stack: Stack;
@@ -51,9 +50,7 @@ describe('the Home tab in the browser', () => {
 
   it('at a location, offers its wash and takes the member to the Wash tab', async () => {
     const { page } = stack;
-    const context = page.context();
-    await context.grantPermissions(['geolocation'], { origin: stack.appUrl });
-    await context.setGeolocation(AT_ELM_STREET);
+    await placeAt(stack, AT_ELM_STREET);
     await page.reload();
     await signIn(stack);
     await page.locator(START_A_WASH).filter({ hasText: /start a wash/i }).first().waitFor({ timeout: 30_000 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { HOME_SCREEN, waitForFirstScreen } from './support/screens';
 import { byTestKey, SEEDED_CUSTOMER, signIn } from './support/signIn';
 
@@ -77,7 +77,6 @@ describe('what a signed-out start fetches', () => {
 
 const HOME_WITH_LOCATIONS = `${HOME_SCREEN} ${byTestKey('LocationsWithDetails_MemoizedVoLocationCard')}`;
 /** At the Elm Street location (radius 250 ft). */
-const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
 const NON_MEMBER = { email: 'poppy.popups@example.com', password: 'Popups#2026' } as const;
 
 /** Requests of a start → how often each goes out: the start-up reads, the user context and what depends on the membership. */
@@ -101,8 +100,7 @@ describe('what a start asks of the platform', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack({ open: false });
-    await stack.page.context().grantPermissions(['geolocation'], { origin: stack.appUrl });
-    await stack.page.context().setGeolocation(AT_ELM_STREET);
+    await placeAt(stack, AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();

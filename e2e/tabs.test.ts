@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
@@ -12,16 +12,13 @@ const REMOTE_WASH_CHOICE = '[data-testid="placeholder-feature"]';
 const ACCEPT_PATH = '/user/acknowledgments/create-acknowledgment-acceptance';
 
 /** At the Elm Street location (radius 250 ft), and far from every location. */
-const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
 const NOWHERE_NEAR = { latitude: 32.95, longitude: -97.2 };
 
 describe('the tabs in the browser', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack({ open: false });
-    const context = stack.page.context();
-    await context.grantPermissions(['geolocation'], { origin: stack.appUrl });
-    await context.setGeolocation(AT_ELM_STREET);
+    await placeAt(stack, AT_ELM_STREET);
     await stack.page.goto(stack.appUrl);
   });
   after(async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
@@ -21,7 +21,6 @@ const PICKER_ROW = byTestKey('AccountPickerBottomSheetBase_ListItem');
 const FREE_VACUUM = byTestKey('HomeScreen_VoFlexButtonVacuum');
 
 /** At the Elm Street location (radius 250 ft), and far from every location. */
-const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
 const NOWHERE_NEAR = { latitude: 32.95, longitude: -97.2 };
 const ELM_ADDRESS = '1200 Elm Street, Dallas, TX 75201';
 /** A member with a free wash left, or anyone who pays: car washes by cleaning category, then the other services. */
@@ -33,9 +32,7 @@ describe('the Wash tab in the browser', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack({ open: false });
-    const context = stack.page.context();
-    await context.grantPermissions(['geolocation'], { origin: stack.appUrl });
-    await context.setGeolocation(AT_ELM_STREET);
+    await placeAt(stack, AT_ELM_STREET);
     await stack.page.goto(stack.appUrl);
   });
   after(async () => {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
@@ -45,7 +45,6 @@ const VACUUM = byTestKey('CodeButtons_WideButton_Vacuum');
 const FINISH = byTestKey('WashCompleteButton_WideButton');
 const ATTACHMENTS_LINE = 'text=Bike or roof racks';
 
-const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
 const AT_GREENVILLE_AVE = { latitude: 32.8553, longitude: -96.769 };
 const AT_MOCKINGBIRD = { latitude: 32.837, longitude: -96.774 };
 const AT_LEMMON_AVE = { latitude: 32.813, longitude: -96.816 };
@@ -60,9 +59,7 @@ describe('the wash wizard in the browser', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack({ open: false });
-    const context = stack.page.context();
-    await context.grantPermissions(['geolocation'], { origin: stack.appUrl });
-    await context.setGeolocation(AT_ELM_STREET);
+    await placeAt(stack, AT_ELM_STREET);
     await stack.page.goto(stack.appUrl);
   });
   after(async () => {

@@ -87,3 +87,13 @@ export async function startStack(options: { production?: boolean; development?: 
 export function byTestId(id: string): string {
   return `[data-testid="${id}"]`;
 }
+
+/** A position inside Elm Street's radius (the seeded location most roads wash at). */
+export const AT_ELM_STREET = { latitude: 32.7817, longitude: -96.7988 };
+
+/** Grants the page the position and puts the phone there. */
+export async function placeAt(stack: Stack, position: { latitude: number; longitude: number }): Promise<void> {
+  const context = stack.page.context();
+  await context.grantPermissions(['geolocation'], { origin: stack.appUrl });
+  await context.setGeolocation(position);
+}
