@@ -31,6 +31,7 @@ import { cardToCharge, startSubscription, voidOpenInvoices } from '../state/subs
 import { vehiclePhotoPng } from '../state/vehiclePhoto';
 import { callerOf, isEmployee } from './05-auth-guard';
 import type { Store } from '../store';
+import { fail, HttpError } from '../http/HttpError';
 
 /** Bounds of what one user or account may hold, and of one request. */
 export const LIMITS = {
@@ -62,18 +63,6 @@ export const SKIPPED_COLOR_ENTRY: ColorDataEntry = Object.freeze({
   images: [],
 }) as ColorDataEntry;
 
-class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const fail = (statusCode: number, message: string): never => {
-  throw new HttpError(statusCode, message);
-};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

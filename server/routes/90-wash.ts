@@ -20,6 +20,7 @@ import {
 import { createDraftInvoice, invoiceOfAccount } from '../state/billing';
 import { onDevClear } from '../state/devClearers';
 import { callerOf } from './05-auth-guard';
+import { fail, HttpError } from '../http/HttpError';
 
 /**
  * The wash road: a location's wash types with the account's free-wash statuses, the checkout that
@@ -47,18 +48,6 @@ export const WASH_LIMITS = {
 
 const MEMBER_STATUSES = ['active', 'trialing', 'past_due'];
 
-class WashError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const fail = (statusCode: number, message: string): never => {
-  throw new WashError(statusCode, message);
-};
 
 const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -69,7 +58,7 @@ async function handle(reply: FastifyReply, run: () => unknown): Promise<unknown>
     if (result === null || result === undefined) return reply.header('Content-Type', 'application/json').send('null');
     return result;
   } catch (failure) {
-    if (failure instanceof WashError) return reply.code(failure.statusCode).send({ message: failure.message });
+    if (failure instanceof HttpError) return reply.code(failure.statusCode).send({ message: failure.message });
     throw failure;
   }
 }
