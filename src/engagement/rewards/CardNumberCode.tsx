@@ -1,8 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-
-import { useKitTheme } from '../../ui/compose/useKitTheme';
-import { VoText } from '../../ui/text/VoText';
+import QRCode from 'react-native-qrcode-svg';
 
 export interface CardNumberCodeProps {
   value: string;
@@ -10,21 +8,11 @@ export interface CardNumberCodeProps {
   testID?: string;
 }
 
-/**
- * The square that carries the card number for the wash's scanner. No code renderer is bundled yet, so the
- * square shows the number itself; the renderer goes in here without a change to its callers.
- */
+/** The card number as a QR code for the wash's scanner, drawn as the wash code's QR card draws its code. */
 export function CardNumberCode({ value, size, testID }: CardNumberCodeProps) {
-  const { colors } = useKitTheme();
   return (
-    <View
-      testID={testID}
-      accessibilityLabel={`Code of card ${value}`}
-      style={{ width: size, height: size, borderWidth: 4, borderColor: colors.black, alignItems: 'center', justifyContent: 'center', padding: 8 }}
-    >
-      <VoText.Bold size={18} style={{ textAlign: 'center' }}>
-        {value}
-      </VoText.Bold>
+    <View testID={testID} accessibilityLabel={`Code of card ${value}`} style={{ width: size, height: size }}>
+      {value ? <QRCode value={value} size={size} quietZone={8} /> : null}
     </View>
   );
 }
