@@ -7,6 +7,9 @@ import { E2E_API_PORT, E2E_DEV_DIST, E2E_DIST, E2E_PROD_API_PORT, E2E_PROD_DIST 
 
 if (!process.env.E2E_SKIP_BUILD) {
   buildWeb(E2E_DIST, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`, EXPO_PUBLIC_PRODUCTION: 'false' });
+}
+// E2E_MAIN_BUILD_ONLY=1 skips the production and development exports (for roads that use neither).
+if (!process.env.E2E_SKIP_BUILD && !process.env.E2E_MAIN_BUILD_ONLY) {
   buildWeb(E2E_PROD_DIST, {
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_PROD_API_PORT}`,
     EXPO_PUBLIC_PRODUCTION: 'true',
