@@ -7,11 +7,11 @@ import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { VoLoadingScreen } from '../../ui/animations/VoLoadingScreen';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { Tab, Tabs } from '../../ui/tabs';
-import { VoText } from '../../ui/text/VoText';
 import { useKrsContext } from '../providers/KrsProvider';
+import { RewardsRegisterTab } from './RewardsRegisterTab';
 import { RewardsSignInTab, type RewardsConnectTab } from './RewardsSignInTab';
 
-/** Connecting a card: signing in with an existing one (registering is still to come here). */
+/** Connecting a card: signing in with an existing one, or registering a physical or a new virtual one. */
 export function RewardsConnectScreen({ initialTab = 'sign-in' }: { initialTab?: RewardsConnectTab }) {
   const { getCardNumbers } = useKrsContext();
   const { configurableTextsKeyed, images } = useBrandingContext();
@@ -47,12 +47,7 @@ export function RewardsConnectScreen({ initialTab = 'sign-in' }: { initialTab?: 
       {tab === 'sign-in' ? (
         <RewardsSignInTab setActiveTab={setTab} cardNumbers={cardNumbers ?? []} />
       ) : (
-        <View style={{ padding: 20 }}>
-          <VoText>Registering a card in the app is not available yet. Ask at the wash to register your card.</VoText>
-          <VoText.Bold style={{ color: colors.primary, marginTop: 16 }} onPress={() => setTab('sign-in')}>
-            Sign in Here
-          </VoText.Bold>
-        </View>
+        <RewardsRegisterTab setActiveTab={setTab} />
       )}
     </ScrollView>
   );

@@ -5,22 +5,27 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createKrsDouble } from '../../test/createKrsDouble';
 import { createModalDouble } from '../../test/createModalDouble';
 import { KitTestProvider } from '../../test/KitTestProvider';
+import { BottomSheetContextProvider } from '../../ui/bottomSheet/BottomSheetContext';
 import { KrsContextProvider, type KrsContextValue } from '../providers/KrsProvider';
 import { activityRowTexts } from './RewardsActivityTab';
 import { clubProgressText } from './RewardsClubsTab';
+import { RewardsResetPinDrawer } from './RewardsResetPinDrawer';
 import { RewardsSignInTab, SIGN_IN_FAILED_HEADER, SIGN_IN_FAILED_MESSAGE } from './RewardsSignInTab';
 
 function renderSignIn(signIn: KrsContextValue['signIn'], texts: Record<string, string> = {}) {
   const modal = createModalDouble();
   const krs = createKrsDouble({ isActive: true, signIn });
+  const sheet = { setContentAndOpenModal: jest.fn(), closeBottomSheetModal: jest.fn() };
   render(
     <KitTestProvider modal={modal} texts={texts}>
-      <KrsContextProvider value={krs}>
-        <RewardsSignInTab setActiveTab={jest.fn()} cardNumbers={[]} />
-      </KrsContextProvider>
+      <BottomSheetContextProvider value={sheet}>
+        <KrsContextProvider value={krs}>
+          <RewardsSignInTab setActiveTab={jest.fn()} cardNumbers={[]} />
+        </KrsContextProvider>
+      </BottomSheetContextProvider>
     </KitTestProvider>,
   );
-  return { modal, krs };
+  return { modal, krs, sheet };
 }
 
 async function submit(customerNumber: string, pin: string) {
@@ -56,6 +61,16 @@ describe('RewardsSignInTab', () => {
     const { modal } = renderSignIn(jest.fn(async () => Promise.reject(new Error('offline'))));
     await submit('6001000000000001', '1234');
     expect(modal.showError).toHaveBeenCalledWith(SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_HEADER);
+  });
+
+  it('opens the reset sheet with the customer number typed so far, and masks the PIN', async () => {
+    const { sheet } = renderSignIn(jest.fn());
+    expect(screen.getByTestId(TEST_IDS.RewardsSignInTab_Pin).props.secureTextEntry).toBe(true);
+    await act(async () => fireEvent.changeText(screen.getByTestId(TEST_IDS.RewardsSignInTab_CustomerNumber), '2145550101'));
+    fireEvent.press(screen.getByTestId(TEST_IDS.RewardsSignInTab_ResetPin));
+    const [content] = sheet.setContentAndOpenModal.mock.calls[0] as [React.ReactElement<{ defaultCustomerNumber: string }>];
+    expect(content.type).toBe(RewardsResetPinDrawer);
+    expect(content.props.defaultCustomerNumber).toBe('2145550101');
   });
 
   it('refuses a customer number of 11 digits before sending', async () => {

@@ -1,10 +1,12 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 import { useFormContext } from 'react-hook-form';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
+import { useBottomSheetContext } from '../../ui/bottomSheet/BottomSheetContext';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import type { FormTools } from '../../ui/forms/FormTools';
 import { FormWithSubmit } from '../../ui/forms/FormWithSubmit';
@@ -15,6 +17,7 @@ import { formatToPhone } from '../../ui/support/formatToPhone';
 import { VoText } from '../../ui/text/VoText';
 import { useKrsContext } from '../providers/KrsProvider';
 import { isValidCustomerNumber } from './krsFieldRules';
+import { RewardsResetPinDrawer } from './RewardsResetPinDrawer';
 
 export type RewardsConnectTab = 'sign-in' | 'register';
 
@@ -44,6 +47,22 @@ function FoundCardNumbers({ cardNumbers }: { cardNumbers: readonly string[] }) {
         </VoText.Bold>
       ))}
     </View>
+  );
+}
+
+/** The link beside the PIN: opens the reset sheet with the customer number typed so far. */
+function ResetPinLink() {
+  const { getValues } = useFormContext<SignInValues>();
+  const { setContentAndOpenModal } = useBottomSheetContext();
+  const { colors } = useKitTheme();
+  return (
+    <VoText.Bold
+      testID={TEST_IDS.RewardsSignInTab_ResetPin}
+      style={{ color: colors.primary, alignSelf: 'flex-end', marginTop: 6 }}
+      onPress={() => setContentAndOpenModal(<RewardsResetPinDrawer defaultCustomerNumber={String(getValues('customerNumber') ?? '')} />)}
+    >
+      Reset Pin?
+    </VoText.Bold>
   );
 }
 
@@ -97,7 +116,15 @@ export function RewardsSignInTab({ setActiveTab, cardNumbers }: { setActiveTab: 
           defaultValue={cachedCardNumber ?? ''}
           rules={{ required: true, validate: (value: string) => isValidCustomerNumber(String(value ?? '')) || 'Invalid length' }}
         />
-        <PasswordInput name="pin" testID={TEST_IDS.RewardsSignInTab_Pin} label="Pin" keyboardType="decimal-pad" rules={{ required: true }} />
+        <PasswordInput
+          name="pin"
+          testID={TEST_IDS.RewardsSignInTab_Pin}
+          label="Pin"
+          keyboardType="decimal-pad"
+          left={<TextInput.Icon icon="lock" />}
+          rules={{ required: true }}
+        />
+        <ResetPinLink />
       </FormWithSubmit>
       <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 16 }}>
         <VoText>Card not registered? </VoText>
