@@ -1,6 +1,3 @@
-import { Clipboard } from 'react-native';
-
-/** Puts the text on the platform clipboard. */
-export async function copyText(text: string): Promise<void> {
-  Clipboard.setString(text);
-}
+// Bundlers pick copyText.native.ts on the phone and copyText.web.ts in the browser;
+// this entry only gives the type checker one module to resolve.
+export { copyText } from './copyText.native';

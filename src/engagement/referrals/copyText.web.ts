@@ -1,4 +1,6 @@
+import type { CopyText } from './copyText.types';
+
 /** Puts the text on the browser's clipboard. */
-export async function copyText(text: string): Promise<void> {
+export const copyText: CopyText = async (text) => {
   await navigator.clipboard.writeText(text);
-}
+};
