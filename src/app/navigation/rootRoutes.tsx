@@ -8,6 +8,7 @@ import { AttendantModeExitButton, GameHeaderLeft, HeaderCloseButton } from './he
 import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { ReferralsNavigator } from '../../engagement/referrals/ReferralsNavigator';
 import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScreen';
 import { RewardsNavigator } from '../../engagement/rewards/RewardsNavigator';
 import { RewardsWashModalScreen } from '../../engagement/rewards/RewardsWashModalScreen';
@@ -70,7 +71,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'GarageRoot', component: GarageNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'DealsRoot', component: DealsNavigator, presentation: 'default', header: 'none' },
   { name: 'PlanRoot', component: PlanNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'ReferralRoot', component: placeholderFor('Referrals'), presentation: 'slideUp', header: 'none' },
+  { name: 'ReferralRoot', component: ReferralsNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'DogWashOnboardingRoot', component: placeholderFor('Dog wash'), presentation: 'slideUp', header: 'none' },
   { name: 'LinkedAccountRoot', component: LinkedAccountNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MenuRoot', component: MenuNavigator, presentation: 'slideUp', header: 'none' },

@@ -1,5 +1,8 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KitTestProvider } from '../../test/KitTestProvider';
@@ -16,12 +19,25 @@ const TEXTS = {
   REFERRAL_TEMPLATE_EMAIL_SUBJECT: '$[ReferralDiscount] off',
 };
 
+const Stack = createStackNavigator();
+
+function ReferralRootScreen() {
+  return <Text>Referral root</Text>;
+}
+
 function renderReferrals(user: MobileUser, info: Record<string, unknown>) {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
   render(
     <KitTestProvider info={info as never} user={user} texts={TEXTS}>
-      <VoReferralsScreen />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Referrals" component={VoReferralsScreen} />
+          <Stack.Screen name="ReferralRoot" component={ReferralRootScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </KitTestProvider>,
   );
+  return { navigationRef };
 }
 
 describe('VoReferralsScreen', () => {
@@ -58,5 +74,12 @@ describe('VoReferralsScreen', () => {
     fireEvent.press(screen.getByTestId(TEST_IDS.VoReferralsScreen_CopyCode));
     expect(copyText).toHaveBeenCalledWith('');
     expect(screen.getByText('Referral code copied')).toBeTruthy();
+  });
+
+  it('opens the referral activity in its root route', async () => {
+    const { navigationRef } = renderReferrals({ referral_code__c: 'CUSTOMER1' } as MobileUser, {});
+    await act(async () => fireEvent.press(screen.getByTestId(TEST_IDS.VoReferralsScreen_ReferralActivity)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ReferralRoot');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'ReferralActivity' });
   });
 });

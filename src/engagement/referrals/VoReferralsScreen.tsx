@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -21,6 +22,7 @@ export function VoReferralsScreen() {
   const { currentMobileUser } = useContext(UserContext);
   const { colors } = useKitTheme();
   const { height } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [noticeShown, setNoticeShown] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
@@ -60,6 +62,15 @@ export function VoReferralsScreen() {
           Copy Code
         </VoButton>
         <VoShareButton shareContent={{ title: subject, message: body }} shareOptions={{ subject, dialogTitle: subject }} style={{ marginTop: 10, marginBottom: 30 }} />
+        <VoButton
+          testID={TEST_IDS.VoReferralsScreen_ReferralActivity}
+          mode="text"
+          color={colors.primaryLight}
+          onPress={() => navigation.navigate('ReferralRoot', { screen: 'ReferralActivity' })}
+          style={styles.activityButton}
+        >
+          Referral Activity
+        </VoButton>
       </ScrollView>
       {noticeShown ? (
         <View testID={TEST_IDS.VoReferralsScreen_CopyNotice} style={[styles.notice, { backgroundColor: colors.primaryLight }]}>
@@ -75,5 +86,6 @@ const styles = StyleSheet.create({
   credit: { textAlign: 'center', marginTop: 15, marginBottom: 25 },
   codeBox: { width: '100%', borderWidth: 3, borderStyle: 'dashed', padding: 20, marginBottom: 20 },
   button: { width: '100%', maxWidth: 300, marginTop: 20 },
+  activityButton: { width: '100%', maxWidth: 300 },
   notice: { position: 'absolute', bottom: 20, left: 20, right: 20, padding: 14, borderRadius: 4 },
 });
