@@ -31,8 +31,11 @@ export function RewardsCardTab() {
   return (
     <View style={styles.column}>
       <View style={styles.centre}>
+        {/* The loader draws at 200 points: shown at half size, it keeps to its area and off the tabs. */}
         <View style={styles.animation}>
-          <VoLoadingScreen animationKey={ELottieAnimations.QrScan} />
+          <View style={styles.animationCanvas}>
+            <VoLoadingScreen animationKey={ELottieAnimations.QrScan} />
+          </View>
         </View>
         {scanText ? (
           <VoText.Bold size={16} style={{ color: colors.primary, textAlign: 'center' }}>
@@ -59,6 +62,7 @@ export function RewardsCardTab() {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between', alignItems: 'center', paddingVertical: 20 },
   centre: { alignItems: 'center' },
-  animation: { width: 100, height: 100 },
+  animation: { width: 100, height: 100, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  animationCanvas: { width: 200, height: 200, flexShrink: 0, transform: [{ scale: 0.5 }] },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

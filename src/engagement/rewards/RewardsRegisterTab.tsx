@@ -45,7 +45,7 @@ function RegisterFields() {
         <VoFormTextInput
           name="cardNumber"
           testID={TEST_IDS.RewardsRegisterTab_CardNumber}
-          label={`${configurableTextsKeyed[EConfigurableText.KrsRegisterCardInput] ?? ''} *`}
+          label={configurableTextsKeyed[EConfigurableText.KrsRegisterCardInput] ?? ''}
           icon="credit-card-outline"
           keyboardType="decimal-pad"
           defaultValue={cachedCardNumber ?? ''}
@@ -56,7 +56,7 @@ function RegisterFields() {
         name="pin"
         testID={TEST_IDS.RewardsRegisterTab_Pin}
         iconTestID={TEST_IDS.RewardsRegisterTab_PinEye}
-        label="Pin *"
+        label="Pin*"
         keyboardType="decimal-pad"
         left={dialpad}
         rules={{ required: true, deps: ['confirmPin'], validate: (value: unknown) => isValidPin(String(value ?? '')) || 'Pin must be a number' }}
@@ -65,7 +65,7 @@ function RegisterFields() {
         name="confirmPin"
         testID={TEST_IDS.RewardsRegisterTab_ConfirmPin}
         iconTestID={TEST_IDS.RewardsRegisterTab_ConfirmPinEye}
-        label="Confirm pin *"
+        label="Confirm pin*"
         keyboardType="decimal-pad"
         left={dialpad}
         rules={{

@@ -110,7 +110,7 @@ export function RewardsSignInTab({ setActiveTab, cardNumbers }: { setActiveTab: 
         <VoFormTextInput
           name="customerNumber"
           testID={TEST_IDS.RewardsSignInTab_CustomerNumber}
-          label={`${configurableTextsKeyed[EConfigurableText.KrsSignInCardInput] ?? ''} *`}
+          label={configurableTextsKeyed[EConfigurableText.KrsSignInCardInput] ?? ''}
           icon="credit-card-outline"
           keyboardType="decimal-pad"
           defaultValue={cachedCardNumber ?? ''}

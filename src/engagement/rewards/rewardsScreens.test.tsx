@@ -10,6 +10,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createKrsDouble } from '../../test/createKrsDouble';
 import { KitTestProvider } from '../../test/KitTestProvider';
 import { KrsContextProvider, type KrsContextValue } from '../providers/KrsProvider';
+import { RewardsActivityTab } from './RewardsActivityTab';
 import { RewardsClubsTab } from './RewardsClubsTab';
 import { RewardsHeader } from './RewardsHeader';
 
@@ -78,5 +79,45 @@ describe('RewardsClubsTab', () => {
       fireEvent.press(screen.getByText('Try again'));
     });
     expect(krs.refreshClubs).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RewardsActivityTab', () => {
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (width: number, height: number) => void) => success(100, 100)) as unknown as typeof Image.getSize);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const ActivityTab = () => <RewardsActivityTab setActiveTab={jest.fn()} />;
+
+  it('shows the balance as received in the points card, and the rows', async () => {
+    const krs = createKrsDouble({
+      isActive: true,
+      cardNumber: '6001000000000001',
+      balance: 2500,
+      activity: [
+        { type: 'issued', name: 'Main St', date: '2026-11-02', points: 1250 },
+        { type: 'redeemed', name: 'Elm St', date: '2026-11-03', points: '500' },
+      ],
+    });
+    renderWithKrs(ActivityTab, krs);
+    await act(async () => undefined);
+    expect(krs.refreshActivityAndBalance).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Points Balance')).toBeTruthy();
+    expect(screen.getByText('2500')).toBeTruthy();
+    expect(screen.queryByText('2,500')).toBeNull();
+    const rows = screen.getAllByTestId(TEST_IDS.RewardsActivityTab_Row);
+    expect(rows[0]).toHaveTextContent(/Issued at Main St.*\+1,250 pts/);
+    expect(rows[1]).toHaveTextContent(/Redeemed at Elm St.*-500 pts/);
+  });
+
+  it('offers Try again when the first load leaves no activity, and loads again', async () => {
+    const krs = createKrsDouble({ isActive: true, cardNumber: '6001000000000001', activity: null });
+    renderWithKrs(ActivityTab, krs);
+    await act(async () => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
+    expect(krs.refreshActivityAndBalance).toHaveBeenCalledTimes(2);
   });
 });
