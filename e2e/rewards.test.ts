@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { decodeQr } from './support/decodeQr';
+import { startStack, type Stack } from './support/harness';
+import { byTestKey, signIn } from './support/signIn';
+
+const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
+const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
+const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
+const CUSTOMER_NUMBER = byTestKey('RewardsSignInTab_CustomerNumber');
+const PIN = byTestKey('RewardsSignInTab_Pin');
+const CONNECT = byTestKey('RewardsSignInTab_Connect');
+const QR = byTestKey('RewardsCardTab_QrCode');
+const CARD_NUMBER = byTestKey('RewardsCardTab_CardNumber');
+const SIGN_OUT = byTestKey('RewardsCardTab_SignOut');
+const BALANCE = byTestKey('RewardsLeftHeader_Balance');
+const CLUB_ROW = byTestKey('RewardsClubsTab_Row');
+const ACTIVITY_ROW = byTestKey('RewardsActivityTab_Row');
+const CARD = '6001000000000001';
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+const enabled = (page: Page, selector: string) =>
+  page.waitForFunction((wanted) => Array.from(document.querySelectorAll(wanted)).some((node) => node.getAttribute('aria-disabled') !== 'true'), selector, { timeout: 10_000 });
+
+async function openRewardsFromMenu(page: Page): Promise<void> {
+  await page.locator(TAB('Menu')).first().click();
+  await visible(page, MENU_LIST).first().waitFor({ timeout: 30_000 });
+  await visible(page, MENU_ROW('KrsRewardsMore')).first().click();
+}
+
+describe('the KRS rewards card in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ open: false });
+    // The seeded tenant keeps KRS off; this road runs a chain with it on.
+    const branding = stack.server.store.fixture<{ menuOptions: { name: string; is_active__c: boolean }[] }>('branding');
+    const option = branding.menuOptions.find((row) => row.name === 'KrsRewardsMore');
+    assert.ok(option, 'the seed offers the rewards menu option');
+    option.is_active__c = true;
+    const switched = await fetch(`${stack.apiUrl}/__control/krs`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ active: true }),
+    });
+    assert.equal(switched.status, 200);
+    await stack.page.goto(stack.appUrl);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('signs in with a seeded card after a wrong PIN, shows the card, clubs and activity, and signs out', async () => {
+    const { page } = stack;
+    await signIn(stack);
+    await openRewardsFromMenu(page);
+
+    await visible(page, CUSTOMER_NUMBER).first().waitFor({ timeout: 20_000 });
+    await visible(page, CUSTOMER_NUMBER).first().fill(CARD);
+    await visible(page, PIN).first().fill('9999');
+    await enabled(page, CONNECT);
+    await visible(page, CONNECT).first().click();
+    await page.getByText('Incorrect pin', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await stack.screenshot('rewards-wrong-pin');
+
+    await visible(page, PIN).first().fill('1234');
+    await enabled(page, CONNECT);
+    await visible(page, CONNECT).first().click();
+    await visible(page, CARD_NUMBER).filter({ hasText: CARD }).first().waitFor({ timeout: 20_000 });
+    assert.equal(await decodeQr(visible(page, QR).first()), CARD);
+    await stack.screenshot('rewards-card');
+
+    // The points bar heads the tab pages.
+    await page.locator(TAB('Home')).first().click();
+    await visible(page, BALANCE).filter({ hasText: '2,500' }).first().waitFor({ timeout: 20_000 });
+    await stack.screenshot('rewards-header');
+    await openRewardsFromMenu(page);
+    await visible(page, CARD_NUMBER).filter({ hasText: CARD }).first().waitFor({ timeout: 20_000 });
+
+    await page.getByText('Clubs', { exact: true }).filter({ visible: true }).first().click();
+    await visible(page, CLUB_ROW).nth(2).waitFor({ timeout: 20_000 });
+    const clubs = await visible(page, CLUB_ROW).allTextContents();
+    assert.deepEqual(
+      clubs.map((text) => (text.includes('Welcome club') ? 'goal 0' : text.includes('Only 1 visits') ? 'half' : text.includes('Buy 3 more') ? 'quarter' : text)),
+      ['goal 0', 'half', 'quarter'],
+    );
+    await stack.screenshot('rewards-clubs');
+
+    await page.getByText('Activity', { exact: true }).filter({ visible: true }).first().click();
+    await visible(page, ACTIVITY_ROW).nth(1).waitFor({ timeout: 20_000 });
+    const activity = (await visible(page, ACTIVITY_ROW).allTextContents()).join(' | ');
+    assert.match(activity, /Issued at Main St.*\+1,250 pts/);
+    assert.match(activity, /Redeemed at Main St.*-500 pts/);
+    await stack.screenshot('rewards-activity');
+
+    await page.getByText('Card', { exact: true }).filter({ visible: true }).first().click();
+    await visible(page, SIGN_OUT).first().click();
+    await visible(page, CUSTOMER_NUMBER).first().waitFor({ timeout: 20_000 });
+    assert.equal(await visible(page, CUSTOMER_NUMBER).first().inputValue(), CARD);
+    assert.equal(await visible(page, CARD_NUMBER).count(), 0);
+    const signOuts = (await stack.requests()).filter((request) => request.path.endsWith('/krs/sign-out'));
+    assert.equal(signOuts.length, 1);
+    await stack.screenshot('rewards-signed-out');
+  });
+});
