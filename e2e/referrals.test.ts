@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './support/harness';
+import { byTestKey, signIn } from './support/signIn';
+
+const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
+const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
+const CREDIT_TEXT = byTestKey('VoReferralsScreen_CreditText');
+const CODE = byTestKey('VoReferralsScreen_Code');
+const COPY_CODE = byTestKey('VoReferralsScreen_CopyCode');
+const COPY_NOTICE = byTestKey('VoReferralsScreen_CopyNotice');
+const ACTIVITY_BUTTON = byTestKey('VoReferralsScreen_ReferralActivity');
+const SAVINGS = byTestKey('ReferralSummaryCard_Amount');
+const ENTRY = byTestKey('ReferralActitivtyItem_Row');
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+
+describe('referrals in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+    await stack.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(stack.appUrl).origin });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('offers the credit and the code, copies it, and shows the referral activity', async () => {
+    const { page } = stack;
+    await signIn(stack);
+    await page.locator(TAB('Menu')).first().click();
+    await page.locator(MENU_LIST).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.locator(MENU_LIST).getByText('Tell a Friend', { exact: true }).first().click();
+
+    await visible(page, CREDIT_TEXT).first().waitFor({ timeout: 20_000 });
+    assert.match((await visible(page, CREDIT_TEXT).first().textContent()) ?? '', /^Get a \$5\.00 credit on your next bill when you get a friend to sign up for an? .+ Membership!$/);
+    assert.equal((await visible(page, CODE).first().textContent())?.trim(), 'CUSTOMER1');
+
+    await visible(page, COPY_CODE).first().click();
+    await visible(page, COPY_NOTICE).filter({ hasText: 'Referral code copied' }).first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'CUSTOMER1');
+    await stack.screenshot('referrals-copied');
+    await visible(page, COPY_NOTICE).first().waitFor({ state: 'detached', timeout: 10_000 });
+
+    await visible(page, ACTIVITY_BUTTON).first().click();
+    await visible(page, SAVINGS).filter({ hasText: '12.5' }).first().waitFor({ timeout: 20_000 });
+    const entries = (await visible(page, ENTRY).allTextContents()).join(' | ');
+    assert.match(entries, /Riley Referee.*Redeemed \$5\.00/);
+    assert.match(entries, /Morgan Friend.*Redeemed \$7\.50/);
+    assert.equal(await visible(page, ENTRY).count(), 2);
+    await stack.screenshot('referrals-activity');
+  });
+});
