@@ -28,7 +28,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)
 
 async function choose(hasPhysicalCard: boolean) {
   await act(async () => fireEvent.press(screen.getByTestId('ios_touchable_wrapper')));
-  await act(async () => fireEvent(screen.getByTestId('ios_picker'), 'onValueChange', hasPhysicalCard, hasPhysicalCard ? 1 : 2));
+  await act(async () => fireEvent(screen.getByTestId('ios_picker'), 'onValueChange', hasPhysicalCard ? 'yes' : 'no', hasPhysicalCard ? 1 : 2));
   await settle();
 }
 

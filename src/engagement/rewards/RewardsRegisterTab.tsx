@@ -20,28 +20,33 @@ import { useKrsContext } from '../providers/KrsProvider';
 import { isValidCardNumber, isValidPin, pinsMatch } from './krsFieldRules';
 import type { RewardsConnectTab } from './RewardsSignInTab';
 
+/** The answer as the picker holds it: the browser's picker hands back its option values as texts. */
+type PhysicalCardAnswer = 'yes' | 'no';
+
 interface RegisterValues {
-  hasPhysicalCard?: boolean | null;
+  hasPhysicalCard?: PhysicalCardAnswer | null;
   cardNumber?: string;
   pin: string;
   confirmPin: string;
 }
 
-const PHYSICAL_CARD_CHOICES = [
-  { label: 'Yes', value: true },
-  { label: 'No', value: false },
+const PHYSICAL_CARD_CHOICES: { label: string; value: PhysicalCardAnswer }[] = [
+  { label: 'Yes', value: 'yes' },
+  { label: 'No', value: 'no' },
 ];
+
+const isAnswered = (answer: unknown): answer is PhysicalCardAnswer => answer === 'yes' || answer === 'no';
 
 /** The fields that follow the physical-card answer; none until it is given. */
 function RegisterFields() {
   const { cachedCardNumber } = useKrsContext();
   const { configurableTextsKeyed } = useBrandingContext();
-  const hasPhysicalCard = useWatch<FieldValues>({ name: 'hasPhysicalCard' }) as boolean | null | undefined;
-  if (hasPhysicalCard !== true && hasPhysicalCard !== false) return null;
+  const hasPhysicalCard: unknown = useWatch<FieldValues>({ name: 'hasPhysicalCard' });
+  if (!isAnswered(hasPhysicalCard)) return null;
   const dialpad = <TextInput.Icon icon="dialpad" />;
   return (
     <>
-      {hasPhysicalCard ? (
+      {hasPhysicalCard === 'yes' ? (
         <VoFormTextInput
           name="cardNumber"
           testID={TEST_IDS.RewardsRegisterTab_CardNumber}
@@ -79,8 +84,8 @@ function RegisterFields() {
 
 /** The submit button, shown once the physical-card question is answered. */
 function RegisterSubmitButton({ loading, submit }: { loading: boolean; submit: FormSubmitAction<RegisterValues> }) {
-  const hasPhysicalCard = useWatch<FieldValues>({ name: 'hasPhysicalCard' }) as boolean | null | undefined;
-  if (hasPhysicalCard !== true && hasPhysicalCard !== false) return null;
+  const hasPhysicalCard: unknown = useWatch<FieldValues>({ name: 'hasPhysicalCard' });
+  if (!isAnswered(hasPhysicalCard)) return null;
   return (
     <VoFormSubmitButton testID={TEST_IDS.RewardsRegisterTab_Register} loading={loading} disabled={loading} submitFormAction={submit as unknown as FormSubmitAction}>
       Register
@@ -103,7 +108,7 @@ export function RewardsRegisterTab({ setActiveTab }: { setActiveTab: (tab: Rewar
   const submit = useCallback(
     async ({ hasPhysicalCard, cardNumber, pin }: RegisterValues, { setError }: FormTools<RegisterValues>) => {
       try {
-        if (hasPhysicalCard === true && cardNumber) {
+        if (hasPhysicalCard === 'yes' && cardNumber) {
           const reply = await registerPhysical({ cardNumber, pin });
           if (reply.status !== 0) setError('cardNumber', { type: 'server', message: reply.message ?? '' }, { shouldFocus: true });
           return;
