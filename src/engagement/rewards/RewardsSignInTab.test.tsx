@@ -48,6 +48,24 @@ describe('RewardsSignInTab', () => {
     expect(signIn).toHaveBeenCalledWith({ customerNumber: '2145550101', pin: '9999' });
     expect(screen.getByText('Incorrect pin')).toBeTruthy();
     expect(screen.getByText('No card for 214-555-0101 with that PIN')).toBeTruthy();
+    // A new PIN clears the server's word on the number too.
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId(TEST_IDS.RewardsSignInTab_Pin), '1234');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(screen.queryByText('Incorrect pin')).toBeNull();
+    expect(screen.queryByText('No card for 214-555-0101 with that PIN')).toBeNull();
+  });
+
+  it('clears "Incorrect pin" when the customer number changes', async () => {
+    renderSignIn(jest.fn(async () => ({ status: 1, message: 'Invalid PIN for this card.' })));
+    await submit('6001000000000001', '9999');
+    expect(screen.getByText('Incorrect pin')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId(TEST_IDS.RewardsSignInTab_CustomerNumber), '6001000000000002');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(screen.queryByText('Incorrect pin')).toBeNull();
   });
 
   it('answers a refusal without "PIN" with the card number not found', async () => {

@@ -114,7 +114,7 @@ export function RewardsSignInTab({ setActiveTab, cardNumbers }: { setActiveTab: 
           icon="credit-card-outline"
           keyboardType="decimal-pad"
           defaultValue={cachedCardNumber ?? ''}
-          rules={{ required: true, validate: (value: string) => isValidCustomerNumber(String(value ?? '')) || 'Invalid length' }}
+          rules={{ required: true, deps: ['pin'], validate: (value: string) => isValidCustomerNumber(String(value ?? '')) || 'Invalid length' }}
         />
         <PasswordInput
           name="pin"
@@ -122,7 +122,7 @@ export function RewardsSignInTab({ setActiveTab, cardNumbers }: { setActiveTab: 
           label="Pin"
           keyboardType="decimal-pad"
           left={<TextInput.Icon icon="lock" />}
-          rules={{ required: true }}
+          rules={{ required: true, deps: ['customerNumber'] }}
         />
         <ResetPinLink />
       </FormWithSubmit>
