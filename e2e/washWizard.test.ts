@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import jsQR from 'jsqr';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { decodeQr } from './support/decodeQr';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
@@ -19,28 +19,6 @@ const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-lab
 const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
 const QR = byTestKey('QrCodeCard_Svg');
 
-/** Draws the QR card's picture onto a canvas in the page and reads it back as a scanner would. */
-async function decodeQr(page: Page, card: Locator): Promise<string | undefined> {
-  const image = await card.evaluate(async (element) => {
-    const svg = element.querySelector('svg');
-    if (!svg) return undefined;
-    const side = 300;
-    const source = new XMLSerializer().serializeToString(svg);
-    const picture = new Image();
-    picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = side;
-    canvas.height = side;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = 'white';
-    context.fillRect(0, 0, side, side);
-    context.drawImage(picture, 20, 20, side - 40, side - 40);
-    return { width: side, height: side, data: Array.from(context.getImageData(0, 0, side, side).data) };
-  });
-  if (!image) return undefined;
-  return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data;
-}
 const VACUUM = byTestKey('CodeButtons_WideButton_Vacuum');
 const FINISH = byTestKey('WashCompleteButton_WideButton');
 const ATTACHMENTS_LINE = 'text=Bike or roof racks';
@@ -107,7 +85,7 @@ describe('the wash wizard in the browser', () => {
 
     await visible(page, QR).waitFor({ timeout: 30_000 });
     assert.equal(await visible(page, QR).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
-    assert.equal(await decodeQr(page, visible(page, QR)), reply.code.scan_code_override || reply.code.name, 'the drawn QR code reads as the issued code');
+    assert.equal(await decodeQr(visible(page, QR)), reply.code.scan_code_override || reply.code.name, 'the drawn QR code reads as the issued code');
     const held = await page.evaluate(() => (window as unknown as { __e2eScreenCaptureKeys: () => string[] }).__e2eScreenCaptureKeys());
     assert.equal(held.length, 1, 'the code screen holds one capture prevention');
     await stack.screenshot('wash-wizard-code');
