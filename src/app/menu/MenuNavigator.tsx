@@ -22,6 +22,7 @@ import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';
 import { MENU_LIST_SCREEN } from '../../core/navigation/useOpenMenuScreen';
+import RemoteActivationScreen from '../../wash/bays/RemoteActivationScreen';
 
 /** The menu stack's navigator object. */
 export const MenuStack = createStackNavigator();
@@ -36,7 +37,7 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.TellAFriend]: VoReferralsScreen,
   [EMenuNavigationKey.About]: VoAboutKelScreen,
   [EMenuNavigationKey.MyUsageHistory]: placeholderFor('Usage history'),
-  [EMenuNavigationKey.RemoteActivation]: placeholderFor('Remote activation'),
+  [EMenuNavigationKey.RemoteActivation]: RemoteActivationScreen,
   [EMenuNavigationKey.LinkedAccounts]: AccountSharingHomeScreen,
   [EMenuNavigationKey.GiftCards]: GiftCardsInitialScreen,
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,
