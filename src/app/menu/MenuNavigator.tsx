@@ -23,6 +23,7 @@ import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';
 import { MENU_LIST_SCREEN } from '../../core/navigation/useOpenMenuScreen';
 import RemoteActivationScreen from '../../wash/bays/RemoteActivationScreen';
+import { VoUsageHistoryScreen } from '../../usage/screens/VoUsageHistoryScreen';
 
 /** The menu stack's navigator object. */
 export const MenuStack = createStackNavigator();
@@ -36,7 +37,7 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.TermsAndHelp]: InformationScreen,
   [EMenuNavigationKey.TellAFriend]: VoReferralsScreen,
   [EMenuNavigationKey.About]: VoAboutKelScreen,
-  [EMenuNavigationKey.MyUsageHistory]: placeholderFor('Usage history'),
+  [EMenuNavigationKey.MyUsageHistory]: VoUsageHistoryScreen,
   [EMenuNavigationKey.RemoteActivation]: RemoteActivationScreen,
   [EMenuNavigationKey.LinkedAccounts]: AccountSharingHomeScreen,
   [EMenuNavigationKey.GiftCards]: GiftCardsInitialScreen,
