@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Environment } from '../../core/environment/Environment';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoText } from '../../ui/text/VoText';
 import { setBrowserCameraPermission } from '../device/cameraPermission.web';
@@ -28,9 +29,12 @@ const simulated: SimulatedQrScanner = {
   setPermission: (granted) => setBrowserCameraPermission({ status: granted ? 'granted' : 'denied', canAskAgain: true }),
 };
 
-if (typeof window !== 'undefined' && process.env.NODE_ENV !== 'production') {
-  (window as unknown as { __simulatedQrScanner?: SimulatedQrScanner }).__simulatedQrScanner = simulated;
+declare global {
+  var __simulatedQrScanner: SimulatedQrScanner | undefined;
 }
+
+// Browser builds that are not production builds expose the simulated camera to the browser roads.
+if (!Environment.production) globalThis.__simulatedQrScanner = simulated;
 
 /** While shown, the simulated camera takes the texts a development build's global hands it. */
 function SimulatedCamera({ onRead }: { onRead: (data: string) => void }) {
