@@ -5,7 +5,7 @@ import { devicePulses } from './97-devices';
 
 describe('the self-serve bays of the stand-in', () => {
   const server = useTestServer();
-  const send = (path: string, body?: unknown, bearer: string | undefined = accessTokenOf('customer@saltova.test')) =>
+  const send = (path: string, body?: unknown, bearer: string | null = accessTokenOf('customer@saltova.test')) =>
     requestJson(`${server.url}${path}`, 'POST', { 'Kel-Tenant': 'SALTOVA', ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) }, body);
 
   it("lists an active location's bays, with and without pictures, and none without a location", async () => {
@@ -30,7 +30,7 @@ describe('the self-serve bays of the stand-in', () => {
     ['no device', { dollarAmount: 0.25 }, 'customer', 400],
     ['nobody signed in', { deviceId: 'dev-0001', dollarAmount: 0.25 }, undefined, 401],
   ])('refuses %s and records nothing', async (_case, body, who, status) => {
-    expect((await send('/user/devices/pulse-device', body, who ? accessTokenOf('customer@saltova.test') : undefined)).status).toBe(status);
+    expect((await send('/user/devices/pulse-device', body, who ? accessTokenOf('customer@saltova.test') : null)).status).toBe(status);
     expect(devicePulses(server.ctx.store)).toEqual([]);
   });
 });
