@@ -59,5 +59,7 @@ describe('the iWash gate hand-over of the stand-in', () => {
     expect((await call('/user/car-service-activity/get-incomplete-activity', { timezoneOffset: 300 })).body).toBeNull();
     expect((await handOver({ codeExternalId: 'WC-0300', sitecode: 'SALTOVA-HHB', gate: 2 })).body).toEqual({ success: true });
     expect(seededCode().completed).toBe(true);
+    // Closing the code screen afterwards marks it complete again, without a refusal.
+    expect((await call('/user/car-service-activity/mark-activity-as-complete', { codeExternalId: 'WC-0300' })).status).toBe(200);
   });
 });

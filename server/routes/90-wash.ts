@@ -705,7 +705,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   /** Marks the caller's own wash of a code complete; another user's code is not found. */
   function complete(acting: Acting, codeExternalId: unknown): ActivityRecord {
     const id = idText(codeExternalId, 'codeExternalId');
-    const activity = ownActivities(acting).find((candidate) => candidate.code.external_id__c === id);
+    // Any wash of the caller's, a past one of the seed included (its code can be opened again from the history).
+    const activity = memoryOf(store, acting.tenant).activities.find((candidate) => candidate.userId === acting.user.id && candidate.code.external_id__c === id);
     if (!activity) return fail(404, 'No wash of yours has this code.');
     markComplete(activity);
     return activity;
