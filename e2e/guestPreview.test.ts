@@ -35,7 +35,7 @@ describe('the guest preview in the browser', () => {
     // The chain's active locations, without distances and without opening anything.
     await waitForCards();
     const names = await page.locator(byTestKey('LocationCard_VoText')).allTextContents();
-    assert.equal(names.length, 11);
+    assert.equal(names.length, 12);
     assert.ok(!names.includes('Saltova Oak Lawn (closed)'), 'inactive locations are left out');
     assert.equal(await page.getByText('Coming Soon!').count(), 1);
     assert.equal(await page.locator(byTestKey('LocationCard_VoText_DistanceToUser')).count(), 0);

@@ -38,7 +38,7 @@ describe('the Home tab in the browser', () => {
     await page.locator(DEAL_CARD).first().waitFor({ timeout: 20_000 });
     assert.ok((await page.locator(DEAL_CARD).count()) > 1, 'the carousel shows the Home deals');
     assert.equal(await textOf(LIST_TITLE), 'Nearby washes');
-    // Eleven active locations are seeded; the Home tab lists ten.
+    // Twelve active locations are seeded; the Home tab lists ten.
     assert.equal(await page.locator(LOCATION_CARD).count(), 10);
     await stack.screenshot('home-member');
 

@@ -48,7 +48,7 @@ describe('dynamic query over the seeded tables', () => {
 
   it('filters the active locations and returns only the asked columns', () => {
     const rows = runDynamicQuery('locations', { condition: eq('is_active', true), columns: ['name', 'radius__c'] }, anonymous);
-    expect(rows).toHaveLength(11);
+    expect(rows).toHaveLength(12);
     expect(rows.map((row) => row.name)).not.toContain('Saltova Oak Lawn (closed)');
     expect(Object.keys(rows[0]).sort()).toEqual(['name', 'radius__c']);
   });

@@ -31,7 +31,7 @@ describe('POST anonymous/dynamic/query/{entity}', () => {
   it('answers public entities without a sign-in', async () => {
     const reply = await query('locations', { condition: { left: { column: 'is_active' }, operator: 'EQ', right: true } });
     expect(reply.status).toBe(200);
-    expect((reply.body as unknown[]).length).toBe(11);
+    expect((reply.body as unknown[]).length).toBe(12);
   });
 
   it('answers an empty record for a request without a body', async () => {

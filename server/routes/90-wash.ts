@@ -51,7 +51,7 @@ const MEMBER_STATUSES = ['active', 'trialing', 'past_due'];
 
 const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-async function handle(reply: FastifyReply, run: () => unknown): Promise<unknown> {
+export async function handle(reply: FastifyReply, run: () => unknown): Promise<unknown> {
   try {
     const result = run();
     // An empty answer is JSON "null", as the platform sends it.
@@ -112,6 +112,10 @@ export interface ActivityRecord {
   kind: 'plan' | 'bonus' | 'trial' | 'paid' | 'free';
   completed: boolean;
   created: number;
+  /** When the wash was marked complete (seconds); absent while it is not. */
+  finished?: number;
+  /** A past wash of the seed: it shows in the usage history only and plays no part in coverage or resuming. */
+  seeded?: boolean;
   code: Row;
 }
 
@@ -140,9 +144,50 @@ function memoryOf(store: Store, tenant: string): WashMemory {
   memories.set(store, byTenant);
   const existing = byTenant.get(tenant);
   if (existing) return existing;
-  const created: WashMemory = { checkouts: new Map(), activities: [], remoteWashes: [] };
+  const created: WashMemory = { checkouts: new Map(), activities: seededActivities(store, tenant), remoteWashes: [] };
   byTenant.set(tenant, created);
   return created;
+}
+
+const seconds = (iso: unknown): number | undefined => {
+  const at = typeof iso === 'string' ? Date.parse(iso) : NaN;
+  return Number.isFinite(at) ? Math.floor(at / 1000) : undefined;
+};
+
+/** The past washes of the seed, as activities: finished ones complete, with their code and add-ons. */
+function seededActivities(store: Store, tenant: string): ActivityRecord[] {
+  const washTypes = seedWashTypes(store, tenant);
+  return tenantRows(store, tenant, 'usageActivities').map((row) => {
+    const washType = washTypes.find((candidate) => candidate.external_id__c === row.wash_type_external_id);
+    const addOnIds = Array.isArray(row.add_on_ids) ? row.add_on_ids.map(String) : [];
+    const addOns = (washType?.addOns ?? []).filter((addOn) => addOnIds.includes(addOn.id));
+    const code = isRecord(row.code) ? row.code : {};
+    const finished = seconds(row.finished_date__c);
+    const dynamic = tenantRows(store, tenant, 'codeBuckets').some((bucket) => bucket.id === code.code_bucket_id && bucket.is_dynamic_create_codes === true);
+    return {
+      id: String(row.id),
+      userId: String(row.user_id),
+      accountId: String(row.account_id),
+      vehicleId: typeof row.vehicle_id === 'string' ? vehicleNumber({ id: row.vehicle_id }) : null,
+      locationExtId: String(row.location_external_id),
+      service: String(row.service__c),
+      washTypeExtId: String(row.wash_type_external_id),
+      kind: 'paid',
+      completed: finished !== undefined,
+      created: seconds(row.createddate) ?? 0,
+      ...(finished !== undefined ? { finished } : {}),
+      seeded: true,
+      code: {
+        id: code.id,
+        external_id__c: code.external_id__c,
+        name: code.name,
+        scan_code_override: code.scan_code_override ?? null,
+        wash_type: washType ? { external_id__c: washType.external_id__c, name: washType.name, display_name: washType.display_name ?? washType.name, service__c: washType.service__c } : null,
+        codeWashTypeAddOnsAvailable: addOns.map((addOn) => ({ washTypeAddOnAvailable: { id: addOn.id, addOn: { name: addOn.name, type: addOn.type } } })),
+        codeBucket: { is_dynamic_create_codes: dynamic },
+      },
+    };
+  });
 }
 
 /** The activities the stand-in keeps for a tenant (for tests and the developer tools). */
@@ -152,13 +197,13 @@ export function washActivities(store: Store, tenant: string): ActivityRecord[] {
 
 const randomId = (prefix: string) => `${prefix}_${randomBytes(10).toString('hex')}`;
 
-interface Acting {
+export interface Acting {
   tenant: string;
   user: MobileUserRow;
   account: AccountRow;
 }
 
-function actingOf(store: Store, request: FastifyRequest): Acting {
+export function actingOf(store: Store, request: FastifyRequest): Acting {
   const caller = callerOf(request);
   if (!caller) return fail(401, 'Sign in to use this service.');
   const tenant = String(request.headers['kel-tenant']);
@@ -170,7 +215,7 @@ function actingOf(store: Store, request: FastifyRequest): Acting {
   return { tenant, user, account };
 }
 
-function bodyOf(request: FastifyRequest): Row {
+export function bodyOf(request: FastifyRequest): Row {
   if (request.body === undefined || request.body === null) return {};
   if (!isRecord(request.body)) return fail(400, 'The body must be a JSON object.');
   return request.body;
@@ -320,7 +365,7 @@ function statusesOf(store: Store, acting: Acting, vehicleId: number | null, time
   if (!plan) return NO_STATUSES;
   const { day, month } = localStarts(now, timezoneOffset);
   const perVehicle = acting.account.account_approach__c === 'ChargePerVehicle';
-  const covered = memoryOf(store, acting.tenant).activities.filter((activity) => activity.accountId === acting.account.id && (!perVehicle || activity.vehicleId === vehicleId));
+  const covered = memoryOf(store, acting.tenant).activities.filter((activity) => !activity.seeded && activity.accountId === acting.account.id && (!perVehicle || activity.vehicleId === vehicleId));
   const planWashes = covered.filter((activity) => activity.kind === 'plan');
   const today = planWashes.filter((activity) => activity.created >= day).length;
   const thisMonth = planWashes.filter((activity) => activity.created >= month).length;
@@ -340,7 +385,7 @@ function inTrial(store: Store, acting: Acting): boolean {
   if (acting.user.unlimited_washes__c === true) return false;
   const own = new Set(accountsOfUser(store, acting.tenant, acting.user.id).map((account) => account.id));
   if (subscriptionRows(store, acting.tenant).some((row) => own.has(row.account_id))) return false;
-  return !memoryOf(store, acting.tenant).activities.some((activity) => activity.userId === acting.user.id && activity.service === 'Car Wash');
+  return !memoryOf(store, acting.tenant).activities.some((activity) => !activity.seeded && activity.userId === acting.user.id && activity.service === 'Car Wash');
 }
 
 /** The vehicle the request names: absent, or an active vehicle of the selected account. */
@@ -621,7 +666,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  const ownActivities = (acting: Acting) => memoryOf(store, acting.tenant).activities.filter((activity) => activity.userId === acting.user.id);
+  // The washes of this session; the seed's past washes live only in the usage history (and its gate re-scan).
+  const ownActivities = (acting: Acting) => memoryOf(store, acting.tenant).activities.filter((activity) => activity.userId === acting.user.id && !activity.seeded);
 
   // The signed-in user: their own latest activity of the services named.
   app.post('/user/car-service-activity/last-user-activity', async (request, reply) =>
@@ -659,9 +705,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   /** Marks the caller's own wash of a code complete; another user's code is not found. */
   function complete(acting: Acting, codeExternalId: unknown): ActivityRecord {
     const id = idText(codeExternalId, 'codeExternalId');
-    const activity = ownActivities(acting).find((candidate) => candidate.code.external_id__c === id);
+    // Any wash of the caller's, a past one of the seed included (its code can be opened again from the history).
+    const activity = memoryOf(store, acting.tenant).activities.find((candidate) => candidate.userId === acting.user.id && candidate.code.external_id__c === id);
     if (!activity) return fail(404, 'No wash of yours has this code.');
-    activity.completed = true;
+    markComplete(activity);
     return activity;
   }
 
@@ -673,15 +720,27 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  // The signed-in user: hands their own code to an iWash gate and completes the wash.
+  // The signed-in user: hands their own open code to a gate of an iWash site at the code's location and
+  // completes the wash. Anything else (another site, a gate the site lacks, a finished or foreign code) is
+  // answered with `success` false and changes nothing.
   app.post('/user/i-wash/send-to-i-wash-and-complete', async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const body = bodyOf(request);
-      idText(body.sitecode, 'sitecode');
-      idText(body.gate, 'gate');
-      complete(acting, body.codeExternalId);
+      const codeExternalId = idText(body.codeExternalId, 'codeExternalId');
+      const sitecode = idText(body.sitecode, 'sitecode');
+      if (body.gate !== null && (typeof body.gate !== 'number' || !Number.isInteger(body.gate))) return fail(400, 'gate must be a whole number or null.');
+      const activity = memoryOf(store, acting.tenant).activities.find((candidate) => candidate.userId === acting.user.id && candidate.code.external_id__c === codeExternalId);
+      const site = tenantRows(store, acting.tenant, 'iWashSites').find((row) => row.sitecode === sitecode);
+      const gates = Array.isArray(site?.gates) ? site.gates : [];
+      if (!activity || activity.completed || !site || site.location_external_id !== activity.locationExtId || !gates.includes(body.gate)) return { success: false };
+      markComplete(activity);
       return { success: true };
     }),
   );
+}
+
+function markComplete(activity: ActivityRecord): void {
+  if (!activity.completed) activity.finished = Math.floor(Date.now() / 1000);
+  activity.completed = true;
 }

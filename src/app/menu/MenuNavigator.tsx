@@ -22,6 +22,8 @@ import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';
 import { MENU_LIST_SCREEN } from '../../core/navigation/useOpenMenuScreen';
+import RemoteActivationScreen from '../../wash/bays/RemoteActivationScreen';
+import { VoUsageHistoryScreen } from '../../usage/screens/VoUsageHistoryScreen';
 
 /** The menu stack's navigator object. */
 export const MenuStack = createStackNavigator();
@@ -35,8 +37,8 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.TermsAndHelp]: InformationScreen,
   [EMenuNavigationKey.TellAFriend]: VoReferralsScreen,
   [EMenuNavigationKey.About]: VoAboutKelScreen,
-  [EMenuNavigationKey.MyUsageHistory]: placeholderFor('Usage history'),
-  [EMenuNavigationKey.RemoteActivation]: placeholderFor('Remote activation'),
+  [EMenuNavigationKey.MyUsageHistory]: VoUsageHistoryScreen,
+  [EMenuNavigationKey.RemoteActivation]: RemoteActivationScreen,
   [EMenuNavigationKey.LinkedAccounts]: AccountSharingHomeScreen,
   [EMenuNavigationKey.GiftCards]: GiftCardsInitialScreen,
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,

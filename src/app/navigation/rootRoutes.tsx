@@ -13,6 +13,8 @@ import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScr
 import { RewardsNavigator } from '../../engagement/rewards/RewardsNavigator';
 import { RewardsWashModalScreen } from '../../engagement/rewards/RewardsWashModalScreen';
 import { WashWizardNavigator } from '../../wash/wizard/WashWizardNavigator';
+import { DogWashOnboardingNavigator } from '../../wash/dogWash/DogWashOnboardingNavigator';
+import { UsageHistoryNavigator } from '../../usage/screens/UsageHistoryNavigator';
 import type { RootRouteName } from './RootStackParamList';
 import {
   DealsNavigator,
@@ -72,11 +74,11 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'DealsRoot', component: DealsNavigator, presentation: 'default', header: 'none' },
   { name: 'PlanRoot', component: PlanNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'ReferralRoot', component: ReferralsNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'DogWashOnboardingRoot', component: placeholderFor('Dog wash'), presentation: 'slideUp', header: 'none' },
+  { name: 'DogWashOnboardingRoot', component: DogWashOnboardingNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'LinkedAccountRoot', component: LinkedAccountNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MenuRoot', component: MenuNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'MessagesRoot', component: MessageNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'UsageHistoryRoot', component: placeholderFor('Usage history'), presentation: 'slideUp', header: 'none' },
+  { name: 'UsageHistoryRoot', component: UsageHistoryNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'UpdateCreditCard', component: VoAddEditCreditCard, presentation: 'slideUp', header: 'updateCreditCard' },
   {
     name: 'AttendantModeRoot',

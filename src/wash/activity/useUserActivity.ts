@@ -15,11 +15,16 @@ import {
   type UserActivityState,
 } from './userActivityStore';
 
+export interface IWashHandOverReply {
+  success?: boolean;
+}
+
 export interface UserActivity extends UserActivityState {
   fetchUserActivity: () => Promise<void>;
   getHadOneDogWash: () => Promise<boolean>;
   markActivityAsCompleted: (codeExternalId: string) => Promise<void>;
-  sendToIWashAndComplete: (codeExternalId: string, sitecode: string, gate: string) => Promise<unknown>;
+  /** Hands the code to an iWash gate; the server completes the wash. The reply's `success` tells whether it did. */
+  sendToIWashAndComplete: (codeExternalId: string, sitecode: string, gate: number | null) => Promise<IWashHandOverReply | null>;
 }
 
 const activityPath = (endpoint: ECarServiceActivityEndpoint) => `${CAR_SERVICE_ACTIVITY_PREFIX}/${endpoint}`;
@@ -56,11 +61,21 @@ export function useUserActivity(): UserActivity {
   );
 
   const sendToIWashAndComplete = useCallback(
-    async (codeExternalId: string, sitecode: string, gate: string) => {
+    async (codeExternalId: string, sitecode: string, gate: number | null) => {
       publishUserActivity({ incompleteActivity: null });
-      return ErrorUtility.watchError(() => post(EEndpointType.User, SEND_TO_I_WASH_AND_COMPLETE, { codeExternalId, sitecode, gate }));
+      // A hand-over that fails or is refused leaves the wash open: load it again, so the offer to resume stays.
+      const reloadOpenWash = () => void fetchUserActivity().catch(() => undefined);
+      let reply: IWashHandOverReply | null;
+      try {
+        reply = asRecord<IWashHandOverReply>(await ErrorUtility.watchError(() => post(EEndpointType.User, SEND_TO_I_WASH_AND_COMPLETE, { codeExternalId, sitecode, gate })));
+      } catch (failure) {
+        reloadOpenWash();
+        throw failure;
+      }
+      if (reply?.success !== true) reloadOpenWash();
+      return reply;
     },
-    [post],
+    [post, fetchUserActivity],
   );
 
   return useMemo(

@@ -26,3 +26,7 @@ export const SEND_TO_I_WASH_AND_COMPLETE = 'i-wash/send-to-i-wash-and-complete';
 export function washWizardDataPath(locationExtId: string): string {
   return `${WASH_WIZARD_DATA_PATH}/${encodeURIComponent(locationExtId)}`;
 }
+
+/** The self-serve bays of a location and a press on one of them. */
+export const GET_DEVICES = 'devices/get-devices';
+export const PULSE_DEVICE = 'devices/pulse-device';

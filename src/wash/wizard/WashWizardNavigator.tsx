@@ -12,6 +12,8 @@ import { useLocationContext } from '../../locations/providers/LocationContext';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { useWashComplete } from '../activity/useWashComplete';
 import { GeneratedCodeScreen, type GeneratedCodeParams } from '../code/GeneratedCodeScreen';
+import type { IWashScanParams } from '../scan/handleGateScan';
+import { IWashScanQRCodeScreen } from '../scan/IWashScanQRCodeScreen';
 import { WizardHeaderRightClose } from '../components/WizardHeaderRightClose';
 import { getHeaderWashIcon, type WashCodeKey } from './CloseIWashIcon';
 import { HaveAttachmentsScreen } from './HaveAttachmentsScreen';
@@ -29,16 +31,15 @@ export type WashWizardParamList = {
   [EWashWizardRouteNames.SelectAddOns]: undefined;
   [EWashWizardRouteNames.RwThankYouForPurchase]: object | undefined;
   [EWashWizardRouteNames.PayPerWash]: object | undefined;
-  [EWashWizardRouteNames.IWashScanQRCode]: { code?: WashCodeKey | false } | undefined;
+  [EWashWizardRouteNames.IWashScanQRCode]: IWashScanParams | undefined;
   [EWashWizardRouteNames.GeneratedCode]: GeneratedCodeParams;
 };
 
 const Stack = createStackNavigator<WashWizardParamList>();
 
-// Their screens come with the payment, remote-wash and gate-scan features.
+// Their screens come with the payment and remote-wash features.
 const RwThankYouPlaceholder = placeholderFor('Remote wash thank you');
 const PayPerWashPlaceholder = placeholderFor('Pay per wash');
-const IWashScanPlaceholder = placeholderFor('Gate code scan');
 
 const close = () => <WizardHeaderRightClose />;
 
@@ -81,7 +82,7 @@ export function WashWizardNavigator() {
       <Stack.Screen name={EWashWizardRouteNames.PayPerWash} component={PayPerWashPlaceholder} options={{ title: 'Review Your Purchase', headerRight: close, ...guestHeader }} />
       <Stack.Screen
         name={EWashWizardRouteNames.IWashScanQRCode}
-        component={IWashScanPlaceholder}
+        component={IWashScanQRCodeScreen}
         options={({ route }: { route: RouteProp<WashWizardParamList, EWashWizardRouteNames.IWashScanQRCode> }) => ({
           title: 'Scan Gate Code',
           headerRight: getHeaderWashIcon(route.params?.code),

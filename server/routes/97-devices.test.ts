@@ -1,0 +1,36 @@
+/** @jest-environment node */
+import { requestJson } from '../testing/requestJson';
+import { accessTokenOf, useTestServer } from '../testing/useTestServer';
+import { devicePulses } from './97-devices';
+
+describe('the self-serve bays of the stand-in', () => {
+  const server = useTestServer();
+  const send = (path: string, body?: unknown, bearer: string | null = accessTokenOf('customer@saltova.test')) =>
+    requestJson(`${server.url}${path}`, 'POST', { 'Kel-Tenant': 'SALTOVA', ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) }, body);
+
+  it("lists an active location's bays, with and without pictures, and none without a location", async () => {
+    const reply = await send('/user/devices/get-devices', { locationId: 'LOC-0001' });
+    const bays = reply.body as { id: string; name: string; image_url: string | null; number_pulses_per_dollar: number; pulse_duration: number }[];
+    expect(bays.map((bay) => bay.id)).toEqual(['dev-0001', 'dev-0002', 'dev-0003']);
+    expect(bays[0]).toEqual({ id: 'dev-0001', name: 'Bay 1', image_url: null, number_pulses_per_dollar: 40, pulse_duration: 300 });
+    expect(bays[1].image_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/images\//);
+    expect((await send('/user/devices/get-devices', {})).body).toEqual([]);
+    expect((await send('/user/devices/get-devices', { locationId: 'LOC-0004' })).body).toEqual([]);
+  });
+
+  it('records one pulse of the stand-in’s own amount, whatever amount the app sends', async () => {
+    const reply = await send('/user/devices/pulse-device', { deviceId: 'dev-0001', dollarAmount: 500 });
+    expect(reply.status).toBe(200);
+    expect(devicePulses(server.ctx.store)).toEqual([expect.objectContaining({ deviceId: 'dev-0001', userId: 'usr-0001', dollars: 0.25, pulses: 10 })]);
+  });
+
+  it.each<[string, unknown, string | undefined, number]>([
+    ['a bay of an inactive location', { deviceId: 'dev-0004', dollarAmount: 0.25 }, 'customer', 404],
+    ['a bay the tenant lacks', { deviceId: 'hasOwnProperty', dollarAmount: 0.25 }, 'customer', 404],
+    ['no device', { dollarAmount: 0.25 }, 'customer', 400],
+    ['nobody signed in', { deviceId: 'dev-0001', dollarAmount: 0.25 }, undefined, 401],
+  ])('refuses %s and records nothing', async (_case, body, who, status) => {
+    expect((await send('/user/devices/pulse-device', body, who ? accessTokenOf('customer@saltova.test') : null)).status).toBe(status);
+    expect(devicePulses(server.ctx.store)).toEqual([]);
+  });
+});

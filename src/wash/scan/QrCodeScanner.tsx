@@ -1,0 +1,1 @@
+export { QrCodeScanner } from './QrCodeScanner.native';
