@@ -67,8 +67,11 @@ describe('VoReferralActivityScreen', () => {
 
   it('offers Try again after a failed load and then shows the activity', async () => {
     const get = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(ENTRIES);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderActivity(get);
     await act(async () => undefined);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
+    reported.mockRestore();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(get).toHaveBeenCalledTimes(2);
