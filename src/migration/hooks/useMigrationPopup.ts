@@ -1,0 +1,13 @@
+import { useEffect, useRef } from 'react';
+
+import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
+import { usePopupContext } from '../../locations/providers/PopupProvider';
+
+/** Asks once, on mount, for the popup of the migration's start; the screen does not wait for it. */
+export function useMigrationPopup(): void {
+  const { trigger } = usePopupContext();
+  const triggerRef = useRef(trigger);
+  useEffect(() => {
+    triggerRef.current(EPopupTrigger.PosMigrationStart).catch(() => undefined);
+  }, []);
+}
