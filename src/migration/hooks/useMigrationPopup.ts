@@ -8,6 +8,9 @@ export function useMigrationPopup(): void {
   const { trigger } = usePopupContext();
   const triggerRef = useRef(trigger);
   useEffect(() => {
-    triggerRef.current(EPopupTrigger.PosMigrationStart).catch(() => undefined);
+    // A failed popup request does not touch the screen.
+    Promise.resolve()
+      .then(() => triggerRef.current(EPopupTrigger.PosMigrationStart))
+      .catch(() => undefined);
   }, []);
 }
