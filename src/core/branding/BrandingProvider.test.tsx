@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import brandingSeed from '../../../server/fixtures/branding.json';
 import { setUpStartupServer, type StartupServer } from '../../test/startupServer';
 import { BrandingProvider, useBrandingContext, useKelTheme, type BrandImageSource } from './BrandingProvider';
 
@@ -15,6 +16,7 @@ beforeEach(() => {
 afterEach(() => consoleError.mockRestore());
 
 const BRANDING_PATH = '/anonymous/branding/get-all';
+const SEEDED_MENU_OPTIONS: { is_active__c: boolean; is_bottom_tab__c: boolean }[] = brandingSeed.menuOptions;
 
 function Probe() {
   const { info, bottomTabMenuOptions, moreMenuOptions, images, configurableTextsKeyed } = useBrandingContext();
@@ -48,7 +50,9 @@ describe('BrandingProvider against the stand-in', () => {
     expect(screen.getByTestId('toolkit-primary').props.children).toBe('#1F5FA8');
     expect(screen.getByTestId('font').props.children).toBe('NunitoSans-Medium');
     expect(screen.getByTestId('tabs').props.children).toBe('Home,Wash,GarageTab,Deals,Menu,Games,Messages,Discover');
-    expect(screen.getByTestId('more-count').props.children).toBe('17');
+    const seededMoreOptions = SEEDED_MENU_OPTIONS.filter((option) => option.is_active__c && !option.is_bottom_tab__c);
+    expect(seededMoreOptions.length).toBeGreaterThan(10);
+    expect(screen.getByTestId('more-count').props.children).toBe(String(seededMoreOptions.length));
     expect(screen.getByTestId('logo').props.children).toBe(`${server.url}/static/images/brand-logo.png`);
     expect(screen.getByTestId('sign-in').props.children).toBe('Welcome back!');
 
