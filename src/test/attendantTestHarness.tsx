@@ -159,16 +159,17 @@ export function createAttendantWorld(setup: AttendantWorldSetup = {}) {
         }) as unknown as AccountsContextValue,
       [context],
     );
+    const currentId = session.current;
     const accountData = useMemo(
       () =>
         ({
-          currentUser: { external_id__c: session.current, mobileUser: member(session.current), mobileUserAccount: {} },
+          currentUser: { external_id__c: currentId, mobileUser: member(currentId), mobileUserAccount: {} },
           isChargePerVehicle: true,
           isPrimaryAccountHolder: true,
           account: context.account,
           ...setup.accountData,
         }) as unknown as AccountDataValue,
-      [session.current, context],
+      [currentId, context],
     );
     const { theme, branding } = createBrandingDouble({ info: setup.info ?? null, texts: setup.texts ?? {}, images: setup.images });
 
