@@ -160,11 +160,11 @@ export function createAttendantWorld(setup: AttendantWorldSetup = {}) {
           loadingNewAccounts: false,
           selectedAccountId: 'ACC-1',
           primaryAccounts: setup.accounts ?? [],
-          selectAccount: (id: string) => calls.selectAccount(id),
+          selectAccount: (id: string) => calls.selectAccount(id, { impersonatingUserId: heldId }),
           getAndSetUserAccounts: async () => setup.accounts ?? [],
           ...setup.accounts_,
         }) as unknown as AccountsContextValue,
-      [context],
+      [context, heldId],
     );
     const currentId = session.current;
     const accountData = useMemo(

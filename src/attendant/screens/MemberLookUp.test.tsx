@@ -148,7 +148,7 @@ describe('the member look-up', () => {
     // The holder's second vehicle: the first row of that holder decides.
     fireEvent.press(screen.getAllByTestId(TEST_IDS.MemberSearchResult_Pressable)[1]);
     expect(calls.enterAttendantMode).toHaveBeenCalledWith('KEL-6');
-    expect(calls.selectAccount).toHaveBeenCalledWith('ACC-6');
+    expect(calls.selectAccount.mock.calls.map(([id]) => id)).toEqual(['ACC-6']);
     expect(garage.setSelectedVehicleInStorage).toHaveBeenCalledWith(4, 'ACC-6');
     await wait(0);
     expect(currentRoute()?.name).toBe('MemberAccountAction');

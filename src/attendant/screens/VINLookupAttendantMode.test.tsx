@@ -80,7 +80,9 @@ describe('the VIN look-up of the console', () => {
     const result = await lookUp('7SAYGDEE5NF000001');
     expect(result.success).toBe(true);
     expect(calls.enterAttendantMode.mock.calls.map(([id]) => id)).toEqual(expected.modeEntries);
-    expect(calls.selectAccount).toHaveBeenCalledWith('ACC-6');
+    expect(calls.selectAccount.mock.calls.map(([id]) => id)).toEqual(['ACC-6']);
+    // Selected in the owner's session when there is one, never in the employee's own.
+    expect(calls.selectAccount.mock.calls[0][1].impersonatingUserId).toBe(reply?.kelUserContext ? 'KEL-6' : impersonatingUserId);
     expect(garage.setSelectedVehicleInStorage).toHaveBeenCalledWith(4, 'ACC-6');
     expect(currentRoute()?.name).toBe(expected.route);
     expect(currentRoute()?.params).toEqual(expected.params);
