@@ -18,6 +18,7 @@ import { DogWashOnboardingNavigator } from '../../wash/dogWash/DogWashOnboarding
 import { UsageHistoryNavigator } from '../../usage/screens/UsageHistoryNavigator';
 import type { RootRouteName } from './RootStackParamList';
 import {
+  AttendantModeNavigator,
   DealsNavigator,
   GameRouteScreen,
   GarageNavigator,
@@ -83,7 +84,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'UpdateCreditCard', component: VoAddEditCreditCard, presentation: 'slideUp', header: 'updateCreditCard' },
   {
     name: 'AttendantModeRoot',
-    component: placeholderFor('Attendant mode'),
+    component: AttendantModeNavigator,
     presentation: 'slideUp',
     header: 'attendantMode',
     gestureEnabled: false,

@@ -143,8 +143,9 @@ describe('shared enumerations', () => {
     expect(exported).not.toContain('EStripeSubscriptionStatus');
     expect(exported).toEqual(expect.arrayContaining(['EConfigurableText', 'filterOperatorDict', 'timeFrameInDaysDict', 'EBrandingImage', 'ELottieAnimations']));
     const enumerations = exported.filter((name) => /^E[A-Z]/.test(name));
-    // 49 shared ones, the more-menu's two key sets, the location lists' order and the payment history's states.
-    expect(enumerations).toHaveLength(53);
+    // 49 shared ones, the more-menu's two key sets, the location lists' order, the payment history's states and
+    // the attendant console's three (its routes, the impersonation state, the look-up's approaches).
+    expect(enumerations).toHaveLength(56);
   });
 
   it('keeps values unique within every string enumeration', () => {
