@@ -44,8 +44,9 @@ export function walletDouble(overrides: Partial<WalletContextValue> = {}): Walle
   };
 }
 
-export interface PayPerWashHarnessOptions extends Omit<WashTestContextsProps, 'api'> {
+export interface PayPerWashHarnessOptions extends Omit<WashTestContextsProps, 'api' | 'modal'> {
   routes?: Record<string, FakeRoute>;
+  modal?: ReturnType<typeof createModalDouble>;
   wallet?: Partial<WalletContextValue>;
 }
 
