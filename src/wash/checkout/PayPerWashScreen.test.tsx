@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -9,6 +9,7 @@ import { createSheetsDouble } from '../../test/createSheetsDouble';
 import { createPayPerWashHarness, washInvoice } from '../../test/payPerWashTestHarness';
 import { createWashWizardDouble } from '../../test/washTestHarness';
 import type { WashTypeRecord } from '../WashTypeRecord';
+import { INVOICE_CHANGE_FAILED } from './payPerWashTexts';
 import { PayPerWashScreen } from './PayPerWashScreen';
 
 let mockSheets: ReturnType<typeof createSheetsDouble>;
@@ -21,13 +22,15 @@ jest.mock('@react-navigation/native', () => ({
 
 const EXPRESS: WashTypeRecord = { id: 'ww-express', external_id__c: 'WW-EXPRESS', name: 'Express', display_name: 'Express Wash' };
 
-function draw(wash = createWashWizardDouble()) {
-  const { Contexts } = createPayPerWashHarness({ wash });
+function draw(wash = createWashWizardDouble(), routes: Record<string, unknown> = {}) {
+  const harness = createPayPerWashHarness({ wash, routes });
+  const { Contexts } = harness;
   render(
     <Contexts>
       <PayPerWashScreen />
     </Contexts>,
   );
+  return harness;
 }
 const checkoutLabel = () => screen.getByTestId(TEST_IDS.PayPerWashScreen_VoButton_Checkout);
 
@@ -66,5 +69,26 @@ describe('the pay-per-wash screen', () => {
     await waitFor(() => expect(screen.getByText('Confirm Order')).toBeTruthy());
     expect(screen.queryByTestId(TEST_IDS.PayPerWashCards_CheckoutItems)).toBeNull();
     expect(screen.queryByTestId(TEST_IDS.TotalCard_CheckoutScreenCard)).toBeNull();
+  });
+
+  it('after a refused promo code, shows the error and offers "Add promo code" again instead of the code', async () => {
+    const harness = draw(
+      createWashWizardDouble({
+        washTypesWithAddOns: [EXPRESS],
+        userChoices: { washType: EXPRESS },
+        amountDue: { invoice: washInvoice(), washTypeAmountDue: { total: 1200, discount: 0 } },
+      }),
+      {
+        'user/billing/validate-coupon': { valid: true, promoCode: { id: 'promo_spring', code: 'SPRING20', coupon: { id: 'coupon_spring' } }, rejectionMessage: null },
+        'user/wash-wizard/apply-promo-code-to-invoice': () => Promise.reject(new Error('refused')),
+      },
+    );
+    await waitFor(() => expect(screen.getByText('Add promo code')).toBeTruthy());
+    fireEvent.press(screen.getByText('Add promo code'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Promo Code'), 'spring20');
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await waitFor(() => expect(harness.modal.showError).toHaveBeenCalledWith(INVOICE_CHANGE_FAILED));
+    await waitFor(() => expect(screen.getByText('Add promo code')).toBeTruthy());
+    expect(screen.queryByText('Coupon - SPRING20')).toBeNull();
   });
 });
