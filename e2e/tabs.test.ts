@@ -7,8 +7,8 @@ import { byTestKey, IN_TABS, signIn } from './support/signIn';
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 /** The Wash tab's address banner of the location the user stands at. */
 const LOCATION_ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
-/** The stand-in page of the remote-wash location choice, shown to a member at no location. */
-const REMOTE_WASH_CHOICE = '[data-testid="placeholder-feature"]';
+/** The remote-wash location picker, shown to a member at no location. */
+const REMOTE_WASH_CHOICE = byTestKey('RwSelectLocation_LocationsSearchableMapList');
 const ACCEPT_PATH = '/user/acknowledgments/create-acknowledgment-acceptance';
 
 /** At the Elm Street location (radius 250 ft), and far from every location. */
@@ -58,7 +58,7 @@ describe('the tabs in the browser', () => {
     await page.reload();
     await signIn(stack);
     await page.locator(TAB('Wash')).first().click();
-    await shownText(REMOTE_WASH_CHOICE, 'Remote wash location');
+    await stack.page.locator(REMOTE_WASH_CHOICE).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     assert.equal(await stack.page.locator(LOCATION_ADDRESS).filter({ visible: true }).count(), 0);
   });
 });
