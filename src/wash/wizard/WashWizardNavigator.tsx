@@ -38,7 +38,6 @@ export type WashWizardParamList = {
 
 const Stack = createStackNavigator<WashWizardParamList>();
 
-
 const close = () => <WizardHeaderRightClose />;
 
 /** The code screen's close icon: with a code it completes the wash, without one it leaves the wizard. */
