@@ -8,6 +8,7 @@ import { useTieredPriceInfo } from '../../billing/hooks/useTieredPriceInfo';
 import type { Price, Product } from '../../billing/products/productTypes';
 import { usePaymentContext } from '../../billing/providers/PaymentContext';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
+import { EAttendantModeScreens } from '../../core/enums/EAttendantModeScreens';
 import { EEmailTemplates } from '../../core/enums/EEmailTemplates';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
@@ -103,7 +104,7 @@ export function useHandlePayment(mobileUser: MobileUser | null | undefined): Han
 
   const goOn = useCallback(() => {
     setShowImpersonateBar(true);
-    if (acceptRfid) navigation.navigate('CaptureRFID');
+    if (acceptRfid) navigation.navigate(EAttendantModeScreens.CaptureRFID);
     else navigation.navigate('Root', { screen: 'Wash', params: { screen: 'Initial', params: { autoSelectWashService: true, washTypeId: undefined } } });
   }, [acceptRfid, navigation, setShowImpersonateBar]);
 
