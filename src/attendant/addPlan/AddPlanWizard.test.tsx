@@ -102,7 +102,6 @@ function openWizard({ info = {}, products = [gold, silver], member = casey, perV
   return { modal, garage, managers, evox: evoxValue };
 }
 
-const stepLabels = () => screen.queryAllByTestId(TEST_IDS.StatelessWizard_Pressable).map((node) => within(node).queryAllByText(/.+/).map((t) => t.props.children).join(''));
 const selectButtons = () => screen.getAllByTestId(TEST_IDS.NonMemberWashMembershipWizard_Button_SetSelectedPrice);
 const settle = () => act(async () => undefined);
 
