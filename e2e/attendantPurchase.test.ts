@@ -81,7 +81,7 @@ async function toPaymentStep(stack: Stack, connectReader: boolean) {
 async function checkout(page: Page) {
   const confirm = visible(page, byTestKey('PaymentScreen_VoButton_Confirm'));
   await page.waitForFunction(
-    (selector) => [...document.querySelectorAll(selector)].some((node) => node.getAttribute('aria-disabled') !== 'true' && (node as HTMLElement).offsetParent !== null),
+    (selector) => Array.from(document.querySelectorAll(selector)).some((node) => node.getAttribute('aria-disabled') !== 'true' && (node as HTMLElement).offsetParent !== null),
     byTestKey('PaymentScreen_VoButton_Confirm'),
     { timeout: 20_000 },
   );
