@@ -138,14 +138,29 @@ export function ImpersonationManagerProvider({ children }: { children?: ReactNod
     [impersonatingUserId, loadFailed, loadDefaultContext, enterAttendantMode],
   );
 
+  // A context given for a new customer is adopted once their id is the impersonated one: before that the
+  // session would hold the customer's record while acting for nobody, and the user gate would judge it as
+  // the employee's own (first-login form, device check), closing the app for a moment.
+  const pendingContext = useRef<KelUserContext | undefined>(undefined);
+  useEffect(() => {
+    const pending = pendingContext.current;
+    if (!pending || pending.mobileUser.external_id__c !== impersonatingUserId) return;
+    pendingContext.current = undefined;
+    switchKelContext(pending);
+  }, [impersonatingUserId, switchKelContext]);
+
   const impersonateByContext = useCallback(
     (userContext: KelUserContext) => {
       const userId = userContext.mobileUser.external_id__c;
-      if (userId) enterAttendantMode(userId);
       setLoadFailed(false);
-      switchKelContext(userContext);
+      if (!userId || userId === impersonatingUserId) {
+        switchKelContext(userContext);
+        return;
+      }
+      pendingContext.current = userContext;
+      enterAttendantMode(userId);
     },
-    [enterAttendantMode, switchKelContext],
+    [impersonatingUserId, enterAttendantMode, switchKelContext],
   );
 
   const impersonateGuest = useCallback(() => enterGuestMode(), [enterGuestMode]);
