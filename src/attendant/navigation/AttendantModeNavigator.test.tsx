@@ -21,6 +21,8 @@ jest.mock('../screens/AttendantModeHomeScreen', () => ({ AttendantModeHomeScreen
 jest.mock('../screens/MemberLookUp', () => ({ MemberLookUp: () => null }));
 jest.mock('../screens/MemberAccountActionScreen', () => ({ MemberAccountActionScreen: () => null }));
 jest.mock('../screens/VINLookupAttendantMode', () => ({ VINLookupAttendantMode: () => null }));
+jest.mock('../addPlan/AddPlanWizard', () => ({ AddPlanWizard: () => null }));
+jest.mock('../rfid/RFIDCaptureStickerNumber', () => ({ RFIDCaptureStickerNumber: () => null }));
 jest.mock('../../garage/screens/GarageInitialScreen', () => ({ GarageInitialScreen: () => null }));
 jest.mock('../../memberships/screens/ManageMembershipScreen', () => ({ ManageMembershipScreen: () => null }));
 

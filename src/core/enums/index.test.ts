@@ -143,9 +143,9 @@ describe('shared enumerations', () => {
     expect(exported).not.toContain('EStripeSubscriptionStatus');
     expect(exported).toEqual(expect.arrayContaining(['EConfigurableText', 'filterOperatorDict', 'timeFrameInDaysDict', 'EBrandingImage', 'ELottieAnimations']));
     const enumerations = exported.filter((name) => /^E[A-Z]/.test(name));
-    // 49 shared ones, the more-menu's two key sets, the location lists' order, the payment history's states and
-    // the attendant console's three (its routes, the impersonation state, the look-up's approaches).
-    expect(enumerations).toHaveLength(56);
+    // 49 shared ones, the more-menu's two key sets, the location lists' order, the payment history's states,
+    // the attendant console's three and the attendant purchase's two (e-mail templates, add-plan steps).
+    expect(enumerations).toHaveLength(58);
   });
 
   it('keeps values unique within every string enumeration', () => {

@@ -60,3 +60,6 @@ export { EPaymentHistoryStatus } from './EPaymentHistoryStatus';
 export { EAttendantModeScreens } from './EAttendantModeScreens';
 export { EImpersonationState } from './EImpersonationState';
 export { EMemberLookupApproach } from './EMemberLookupApproach';
+// Attendant plan purchase and add-plan wizard
+export { EEmailTemplates } from './EEmailTemplates';
+export { EAddPlanSteps } from './EAddPlanSteps';
