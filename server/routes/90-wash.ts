@@ -19,6 +19,7 @@ import {
 } from '../state/accounts';
 import { createDraftInvoice, invoiceOfAccount } from '../state/billing';
 import { onDevClear } from '../state/devClearers';
+import { remainingByWashType, washTypeRowsOf } from '../state/prepaid';
 import { callerOf } from './05-auth-guard';
 import { fail, HttpError } from '../http/HttpError';
 
@@ -605,11 +606,17 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  // The signed-in user: prepaid balances by wash type (none are sold yet).
+  // The signed-in user: their own prepaid washes still held, by wash type external id, with the grant the next use draws from.
   app.get('/user/prepaid-wash-promotions/get-available-wash-balances', async (request, reply) =>
     handle(reply, () => {
-      actingOf(store, request);
-      return {};
+      const acting = actingOf(store, request);
+      const washTypes = washTypeRowsOf(store, acting.tenant);
+      const balances: Record<string, { count: number; prepaidWashRecipientWashId: string }> = {};
+      for (const [washTypeId, { count, grant }] of remainingByWashType(store, acting.tenant, acting.user.email__c ?? '')) {
+        const washType = washTypes.find((row) => row.id === washTypeId);
+        if (washType && grant && count > 0) balances[washType.external_id__c] = { count, prepaidWashRecipientWashId: grant.id };
+      }
+      return balances;
     }),
   );
 
