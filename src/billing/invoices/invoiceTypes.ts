@@ -13,6 +13,7 @@ export interface Invoice {
   status: 'draft' | 'open' | 'paid' | 'void' | 'uncollectible' | string;
   payment_intent?: string | { id?: string; [field: string]: unknown } | null;
   subtotal?: number;
+  subtotal_excluding_tax?: number | null;
   tax?: number | null;
   total?: number;
   amount_due?: number;
@@ -49,7 +50,8 @@ export interface PreviewNewSubscriptionInvoiceBody {
 
 export interface ApplyPromoCodeBody {
   invoiceID: string;
-  promoCodeID: string;
+  /** Absent removes the invoice's promo code. */
+  promoCodeID?: string;
 }
 
 export interface ApplyPrepaidWashBody {

@@ -808,6 +808,17 @@ export const TEST_IDS = generateTestIds(() => ({
   VoReferralsScreen_CopyNotice: '',
   VoReferralsScreen_CreditText: '',
   VoShareButton_Icon: '',
+  // Invoice checkout totals and controls, pay per wash, remote washes
+  TotalCard_CheckoutScreenCard: '',
+  AddRemoveDiscountsCard_CheckoutScreenCard: '',
+  AddRemovePrepaidWashButton_Use: '',
+  AddRemoveWalletBalanceButton_Apply: '',
+  PayPerWashScreen_ScrollView: '',
+  PayPerWashScreen_VoButton_Checkout: '',
+  PayPerWashCards_CheckoutItems: '',
+  RwSelectUnusedWashScreen_Screen: '',
+  RwThankYouForPurchase_LocationDetailsCard: '',
+  RwThankYouForPurchase_ScrollView: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;
