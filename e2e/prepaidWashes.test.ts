@@ -154,7 +154,8 @@ describe('prepaid washes in the browser', () => {
     assert.equal(await code.inputValue(), '');
     await stack.screenshot('prepaid-code-redeemed');
     await visible(page, 'text=Close').last().click();
-    await visible(page, '[aria-label="Back"]').last().click();
+    // The code screen was opened as the prepaid stack's only screen: its close button leads back to the menu page.
+    await visible(page, '[aria-label="Close"]').last().click();
     await waitForBalance(page, ['10 Express Wash']);
   });
 });

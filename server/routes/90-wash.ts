@@ -17,9 +17,9 @@ import {
   type MobileUserRow,
   type StripeSubscription,
 } from '../state/accounts';
-import { createDraftInvoice, invoiceOfAccount } from '../state/billing';
+import { createDraftInvoice, customerOf, invoiceOfAccount, recomputeInvoice } from '../state/billing';
 import { onDevClear } from '../state/devClearers';
-import { remainingByWashType, washTypeRowsOf } from '../state/prepaid';
+import { ownPrepaidGrant, remainingByWashType, setPrepaidOnInvoice, takeOneWash, washLineOf, washTypeRowsOf } from '../state/prepaid';
 import { callerOf } from './05-auth-guard';
 import { fail, HttpError } from '../http/HttpError';
 
@@ -497,10 +497,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const vehicleId = vehicleOf(store, acting, body.vehicleId);
       const washTypeId = idText(body.washTypeId, 'washTypeId');
       const isRemoteWash = body.isRemoteWash === true;
-      if (body.prepaidWashRecipientWashId !== undefined && body.prepaidWashRecipientWashId !== null) fail(400, 'No prepaid wash of this account can be used here.');
       const all = washTypesAt(store, acting.tenant, locationExtId);
       const washType = all.find((candidate) => candidate.id === washTypeId);
       if (!washType) return fail(400, 'This wash type is not offered at the location.');
+      // A prepaid wash named by the app must be the caller's own, of this wash type, with a wash left.
+      const prepaidId = body.prepaidWashRecipientWashId;
+      const prepaid =
+        prepaidId === undefined || prepaidId === null
+          ? undefined
+          : (ownPrepaidGrant(store, acting.tenant, acting.user.email__c ?? '', String(prepaidId), washType.external_id__c) ?? fail(400, 'No prepaid wash of this account can be used here.'));
       const offered = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
       const addOns = addOnIdsOf(body.washTypeAddOnAvailableIds).map((id) => offered.get(id) ?? fail(400, 'An add-on is not offered at the location.'));
       // An upgrade's price is the move to the wash type it names, which the wash type's own price already holds.
@@ -533,10 +538,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       // Payment: a draft invoice at the location's prices (covered washes pay their add-ons only).
       const base = Math.max(0, priceIn(washType, location.price_group_id__c) - washType.non_member_discount__c);
       const lines = [
-        { amount: Math.round(base * 100), description: washType.display_name ?? washType.name },
+        { amount: Math.round(base * 100), description: washType.display_name ?? washType.name, metadata: { WashTypeId: washType.external_id__c } },
         ...extras.map((addOn) => ({ amount: Math.round(addOn.price * 100), description: addOn.name })),
       ];
       const invoice = createDraftInvoice(store, acting.tenant, acting.account.id, lines);
+      // The prepaid wash covers the wash itself; it is used once the checkout is redeemed.
+      if (prepaid) {
+        setPrepaidOnInvoice(invoice, prepaid.id);
+        recomputeInvoice(invoice, customerOf(store, acting.tenant, acting.account.id));
+      }
       const checkout: Checkout = {
         id: randomId('chk'),
         userId: acting.user.id,
@@ -567,11 +577,20 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return checkout;
   }
 
+  /** Uses the prepaid wash on the checkout's invoice, once; refused when it was used up meanwhile. */
+  function takePrepaidOf(acting: Acting, checkout: Checkout): void {
+    const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
+    const grantId = invoice ? washLineOf(invoice)?.metadata.PrepaidWashRecipientWashId : undefined;
+    if (!invoice || !grantId) return;
+    if (!takeOneWash(store, acting.tenant, grantId, acting.user.email__c ?? '', invoice.id)) fail(409, 'The prepaid wash of this checkout is used already.');
+  }
+
   // The signed-in user: the code of their own paid checkout.
   app.post('/user/wash-wizard/validate-and-redeem', async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const checkout = paidCheckout(acting, bodyOf(request), false);
+      takePrepaidOf(acting, checkout);
       const location = activeLocation(store, acting.tenant, checkout.locationExtId);
       const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
       const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);

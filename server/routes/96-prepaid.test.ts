@@ -150,4 +150,28 @@ describe('prepaid washes stand-in', () => {
     // Another user is not held back by Jordan's guesses.
     expect((await post('redeem', { code: 'WASHBOOK-DLX-0002' })).body).toMatchObject({ success: true });
   });
+  it('covers a wash with the caller\'s own prepaid wash, lets it come off and on, and uses it once at redemption', async () => {
+    const at = (path: string, body: unknown, who = CUSTOMER) => requestJson(`${server.url}/user/${path}`, 'POST', bearerHeaders(who, { 'Kel-Account-Id': who === CUSTOMER ? 'KEL-ACC-0001' : 'KEL-ACC-0005' }), body);
+    const available = async () => (await requestJson(`${server.url}/user/prepaid-wash-promotions/get-available-wash-balances`, 'GET', bearerHeaders(CUSTOMER))).body as Json;
+    await post('redeem', { code: 'WASHBOOK-ELM-2026' });
+    const { count, prepaidWashRecipientWashId } = (await available())['WW-EXPRESS'];
+    expect(count).toBe(2);
+    const start = { locationExtId: 'LOC-0001', timezoneOffset: 300, washTypeId: 'ww-express', vehicleId: 2, washTypeAddOnAvailableIds: [], isRemoteWash: false };
+    // Jordan's grant is not the customer's to use.
+    expect((await at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId: 'ppg-seed-1' })).status).toBe(400);
+    const reply = (await at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId })).body as Json;
+    expect(reply).toMatchObject({ type: 'payment required', amountDue: { amount_due: 0 } });
+    const invoiceID = reply.amountDue.invoiceId;
+    const apply = (action: string, id = prepaidWashRecipientWashId) => at('wash-wizard/apply-prepaid-wash-promotion-to-invoice', { invoiceID, prepaidWashRecipientWashId: id, washTypeId: 'WW-EXPRESS', action });
+    expect(((await apply('remove')).body as Json).amount_due).toBe(1000);
+    expect((await apply('add', 'ppg-seed-1')).status).toBe(404);
+    const back = (await apply('add')).body as Json;
+    expect(back).toMatchObject({ amount_due: 0, lines: { data: [{ metadata: { IsPrepaidWashPromotionDiscount: 'true' }, discount_amounts: [{ amount: 1000 }] }] } });
+    expect(await available()).toEqual({ 'WW-EXPRESS': { count: 2, prepaidWashRecipientWashId } });
+    expect(((await at('invoice/finalize-invoice', { invoiceId: invoiceID })).body as Json).status).toBe('paid');
+    expect(((await at('wash-wizard/validate-and-redeem', { checkoutId: reply.checkoutId })).body as Json).type).toBe('code');
+    expect(await available()).toEqual({ 'WW-EXPRESS': { count: 1, prepaidWashRecipientWashId } });
+    expect((await at('wash-wizard/validate-and-redeem', { checkoutId: reply.checkoutId })).status).toBe(404);
+    expect(((await post('get-history', {})).body as Json[])[0]).toMatchObject({ transactionType: 'used', quantity: 1 });
+  });
 });

@@ -1,4 +1,5 @@
 import type { Store } from '../store';
+import { findMobileUser } from './accounts';
 
 /**
  * Prepaid washes the stand-in holds: the washes each person received (by purchase or by code), used
@@ -131,7 +132,7 @@ export function grantWashes(
 }
 
 /** Uses one wash of the grant, once per reference; gives false when nothing is left on it. */
-export function useOneWash(store: Store, tenant: string, grantId: string, email: string, referenceId: string): boolean {
+export function takeOneWash(store: Store, tenant: string, grantId: string, email: string, referenceId: string): boolean {
   const table = prepaidTableOf(store, tenant);
   const grant = table.grants.find((row) => row.id === grantId && row.email === emailKey(email));
   if (!grant || grant.received - grant.used - grant.voided <= 0) return false;
@@ -147,4 +148,48 @@ export function useOneWash(store: Store, tenant: string, grantId: string, email:
   });
   keepBounded(table.history, PREPAID_LIMITS.history);
   return true;
+}
+
+/** The discount name that marks the prepaid wash on a wash invoice. */
+export const PREPAID_DISCOUNT = 'prepaid-wash';
+
+/** The person's own grant of that wash type with a wash left on it. */
+export function ownPrepaidGrant(store: Store, tenant: string, email: string, grantId: string, washTypeExtId: string): PrepaidGrantRow | undefined {
+  const grant = prepaidTableOf(store, tenant).grants.find((row) => row.id === grantId && row.email === emailKey(email));
+  if (!grant || grant.received - grant.used - grant.voided <= 0) return undefined;
+  const washType = washTypeRowsOf(store, tenant).find((row) => row.id === grant.wash_type_id);
+  return washType?.external_id__c === washTypeExtId ? grant : undefined;
+}
+
+interface WashInvoice {
+  lines: { data: { amount: number; discount_amounts: { amount: number; discount: string }[]; metadata: Record<string, string> }[] };
+  total_discount_amounts: { amount: number; discount: string }[];
+}
+
+/** The wash line of a wash invoice (the one that names its wash type). */
+export const washLineOf = (invoice: WashInvoice) => invoice.lines.data.find((line) => Object.hasOwn(line.metadata, 'WashTypeId'));
+
+/**
+ * Puts a prepaid wash on the wash line of an invoice (the line's whole amount taken off), or takes it off
+ * with `grantId` null. The caller recomputes the totals. Gives false for an invoice without a wash line.
+ */
+export function setPrepaidOnInvoice(invoice: WashInvoice, grantId: string | null): boolean {
+  const line = washLineOf(invoice);
+  if (!line) return false;
+  invoice.total_discount_amounts = invoice.total_discount_amounts.filter((entry) => entry.discount !== PREPAID_DISCOUNT);
+  line.discount_amounts = line.discount_amounts.filter((entry) => entry.discount !== PREPAID_DISCOUNT);
+  delete line.metadata.IsPrepaidWashPromotionDiscount;
+  delete line.metadata.PrepaidWashRecipientWashId;
+  if (grantId) {
+    line.metadata.IsPrepaidWashPromotionDiscount = 'true';
+    line.metadata.PrepaidWashRecipientWashId = grantId;
+    line.discount_amounts.push({ amount: line.amount, discount: PREPAID_DISCOUNT });
+    invoice.total_discount_amounts.push({ amount: line.amount, discount: PREPAID_DISCOUNT });
+  }
+  return true;
+}
+
+/** The e-mail address of a mobile user by record id; empty when unknown. */
+export function emailOfUser(store: Store, tenant: string, userRowId: string): string {
+  return findMobileUser(store, tenant, userRowId)?.email__c ?? '';
 }
