@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { EMPTY_TOTAL_CARD_DATA } from '../../billing/checkout/useTotalCardData';
@@ -6,6 +6,8 @@ import type { Invoice } from '../../billing/invoices/invoiceTypes';
 import { PAYMENT_ERROR } from '../../billing/invoices/paymentErrors';
 import { EPaymentSheetStatus } from '../../billing/payments/EPaymentSheetStatus';
 import { DEFAULT_PURCHASE_ERROR } from '../../billing/pricing/getPurchaseError';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { ModalProvider } from '../../ui/modal/ModalProvider';
 import type { MobileUser } from '../../signin/providers/UserContext';
 import { BillingTestContexts, createFakeApi, silenceFailureReports, type FakeRoute } from '../../test/BillingTestContexts';
 import { createModalDouble } from '../../test/createModalDouble';
@@ -147,5 +149,34 @@ describe('the checkout', () => {
     expect(payInvoice).toHaveBeenCalledTimes(1);
     expect(purchases(api).map((call) => (call.body as { invoiceId: string }).invoiceId)).toEqual(['in-1', 'in-1']);
     expect(modal.updateActionComplete).toHaveBeenLastCalledWith({ submitting: false, successTextTitle: PURCHASE_COMPLETE, error: null });
+  });
+  it.each([
+    ['refused', LIMIT_REFUSAL, LIMIT_MESSAGE],
+    ['recorded', { success: true }, undefined],
+  ])('finishes the progress modal without replacing an error modal (purchase %s)', async (_case, reply, error) => {
+    const api = createFakeApi({ [PURCHASE]: reply });
+    const value = {
+      invoice: INVOICE,
+      purchaseDetails: DETAILS,
+      payInvoice: jest.fn(async () => ({ status: EPaymentSheetStatus.Paid, invoice: { ...INVOICE, status: 'paid' } })),
+      handleCheckoutComplete: jest.fn(),
+      setInvoiceToDrop: jest.fn(),
+    } as unknown as PrepaidWashPurchaseContextValue;
+    const wrapper = ({ children }: { children?: ReactNode }) => (
+      <BillingTestContexts api={api} user={USER}>
+        <ModalProvider>
+          <PrepaidWashPurchaseContextProvider value={value}>{children}</PrepaidWashPurchaseContextProvider>
+        </ModalProvider>
+      </BillingTestContexts>
+    );
+    const { result } = renderHook(() => usePrepaidWashCheckout(), { wrapper });
+    await act(async () => result.current.processPayment());
+    if (error) {
+      expect(screen.getByTestId(TEST_IDS.ErrorModal_VoText_Message)).toHaveTextContent(error);
+      expect(screen.queryByText(PURCHASE_COMPLETE)).toBeNull();
+    } else {
+      expect(screen.getByText(PURCHASE_COMPLETE)).toBeTruthy();
+      expect(screen.queryByTestId(TEST_IDS.ErrorModal_VoText_Message)).toBeNull();
+    }
   });
 });
