@@ -44,6 +44,9 @@ import { billCurrentPeriod, chargeInvoice, openInvoicesOf } from '../state/subsc
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
 import { hostedInvoiceUrl } from './71-hosted-invoices';
+import { COUPON_LIMIT_TEXT, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from './85-memberships';
+import { isScoped, scopeCoversLine } from '../state/washCatalogue';
+import { tenantRows } from '../dynamic/scopedSource';
 
 /**
  * The payment service as the app sees it through the platform: the catalogue, saved cards, setup and
@@ -133,7 +136,7 @@ function priceData(body: Body, key: string, optional = false): { id: string; qua
 
 /** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
 function publicInvoice(invoice: InvoiceRow) {
-  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, ...rest } = invoice;
+  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, wash_checkout: _wash, ...rest } = invoice;
   return structuredClone(rest);
 }
 
@@ -142,6 +145,11 @@ function draftOf(store: Store, payer: Payer, invoiceId: string): InvoiceRow {
   if (!invoice) throw new BadRequest('No such invoice.', 404);
   if (invoice.status !== 'draft') throw new BadRequest('Only a draft invoice can be changed.', 409);
   return invoice;
+}
+
+/** The checkout's own promo-code row (with its limits and scope) behind a promotion code id. */
+function couponRowOf(store: Store, tenant: string, promotionId: string): CouponRow | undefined {
+  return (tenantRows(store, tenant, 'couponCodes') as unknown as CouponRow[]).find((row) => row.id === promotionId);
 }
 
 function cardOf(customer: CustomerRow, paymentMethodId: string) {
@@ -424,14 +432,53 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return preview(payer, add, remove, current?.subscription.current_period_end, '');
   });
 
+  // The signed-in user (or the customer an employee acts for), on a draft of their own account: puts a
+  // promo code on the invoice, or takes it off when no code is named. A wash invoice's code discounts only
+  // the lines it may (its scope), and a code limited per device counts here: refused at its limit, counted
+  // when applied, given back when taken off again.
   post('wash-wizard/apply-promo-code-to-invoice', (request, payer) => {
     const body = bodyOf(request);
     const invoice = draftOf(store, payer, text(body, 'invoiceID'));
-    const promotion = promotionCodeRows(store, payer.tenant).find((candidate) => candidate.id === text(body, 'promoCodeID') && candidate.active);
-    if (!promotion) throw new BadRequest('This promotion code is not valid.', 404);
-    const subtotal = invoice.lines.data.reduce((sum, line) => sum + line.amount, 0);
-    invoice.total_discount_amounts = [{ amount: discountOf(promotion, subtotal), discount: promotion.coupon.id }];
-    invoice.promotion_code = promotion.id;
+    const promoCodeId = text(body, 'promoCodeID', { optional: true });
+    const promotion = promoCodeId ? promotionCodeRows(store, payer.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active) : undefined;
+    if (promoCodeId && !promotion) throw new BadRequest('This promotion code is not valid.', 404);
+    const wash = invoice.wash_checkout;
+    const caller = callerOf(request);
+    const user = mobileUserRows(store, payer.tenant).find((row) => row.id === payer.userId);
+    const counting = !!user && !caller?.impersonatingUserId;
+    const checkoutCode = promotion ? couponRowOf(store, payer.tenant, promotion.id) : undefined;
+    const limit = checkoutCode ? deviceLimitOf(checkoutCode) : undefined;
+    if (wash && checkoutCode && limit !== undefined && counting && wash.counted_coupon !== checkoutCode.coupon.id) {
+      if (couponUseCount(store, payer.tenant, user, payer.account.external_id__c, checkoutCode.coupon.id) >= limit) throw new BadRequest(COUPON_LIMIT_TEXT, 409);
+    }
+
+    for (const line of invoice.lines.data) line.discount_amounts = [];
+    invoice.total_discount_amounts = [];
+    invoice.promotion_code = null;
+    if (promotion) {
+      const scope = checkoutCode?.applies_to;
+      const lines = wash ? invoice.lines.data.filter((line) => line.amount > 0 && (!isScoped(scope) || scopeCoversLine(scope, line))) : invoice.lines.data;
+      if (wash && lines.length === 0) throw new BadRequest(NOT_FOR_THIS_WASH_TEXT, 409);
+      const base = lines.reduce((sum, line) => sum + line.amount, 0);
+      const amount = discountOf(promotion, base);
+      invoice.total_discount_amounts = [{ amount, discount: promotion.coupon.id }];
+      invoice.promotion_code = promotion.id;
+      if (wash) {
+        // The discount is spread over the lines it covers, as the payment service records it.
+        let left = amount;
+        lines.forEach((line, index) => {
+          const share = index === lines.length - 1 ? left : Math.min(left, Math.round((amount * line.amount) / base));
+          left -= share;
+          line.discount_amounts = [{ amount: share, discount: promotion.coupon.id }];
+        });
+      }
+    }
+    if (wash && counting) {
+      const next = checkoutCode && limit !== undefined ? checkoutCode.coupon.id : undefined;
+      if (wash.counted_coupon && wash.counted_coupon !== next) countCouponUse(store, payer.tenant, user, payer.account.external_id__c, wash.counted_coupon, -1);
+      if (next && wash.counted_coupon !== next) countCouponUse(store, payer.tenant, user, payer.account.external_id__c, next, 1);
+      wash.counted_coupon = next;
+    }
     setWalletOnInvoice(store, payer.tenant, invoice, (invoice.wallet_applied ?? 0) > 0);
     return publicInvoice(invoice);
   });
@@ -444,7 +491,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const line = washLineOf(invoice);
     if (add) {
       const email = emailOfUser(store, payer.tenant, payer.userId);
-      const grant = line ? ownPrepaidGrant(store, payer.tenant, email, String(body.prepaidWashRecipientWashId), line.metadata.WashTypeId) : undefined;
+      const grant = line ? ownPrepaidGrant(store, payer.tenant, email, String(body.prepaidWashRecipientWashId), line.metadata.ExternalId) : undefined;
       if (!grant) throw new BadRequest(`No prepaid wash ${String(body.prepaidWashRecipientWashId)} of this account can be applied to ${invoice.id}.`, 404);
       setPrepaidOnInvoice(invoice, grant.id);
     } else {

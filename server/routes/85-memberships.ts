@@ -5,6 +5,7 @@ import { accountsOfUser, findMobileUser, findMobileUserByEmail, mobileUserRows, 
 import type { Store } from '../store';
 import { callerOf, type Caller } from './05-auth-guard';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { addOnOfNumber, isScoped, washTypeOfNumber, type CouponScope } from '../state/washCatalogue';
 
 /**
  * Promo-code and referral-code checks of a purchase. A coupon with a per-device limit is counted
@@ -14,11 +15,13 @@ import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
 
 type Row = Record<string, unknown>;
 
-interface CouponRow {
+export interface CouponRow {
   id: string;
   code: string;
   active?: boolean;
   expires_at?: number | null;
+  /** Pay-per-wash codes only: what the code may discount. */
+  applies_to?: CouponScope | null;
   metadata?: Row;
   coupon: { id: string; metadata?: Row; [field: string]: unknown };
 }
@@ -32,6 +35,7 @@ export const COUPON_LIMIT_TEXT =
   'COUPON LIMIT REACHED. This is a single use coupon. You have used this coupon on a previous purchase and cannot apply it again';
 export const UNKNOWN_COUPON_TEXT = 'This promo code is not valid.';
 export const EXPIRED_COUPON_TEXT = 'This promo code has expired.';
+export const NOT_FOR_THIS_WASH_TEXT = 'This promo code does not apply to this wash.';
 /** Longest code looked at; longer ones are refused without a look-up. */
 export const MAX_CODE_LENGTH = 64;
 /** Holder (user, device or account) and coupon pairs whose uses are counted; the oldest is dropped beyond it. */
@@ -46,7 +50,7 @@ function rowsOf<T>(store: Store, fixture: string, tenant: string): T[] {
 }
 
 /** The user a request works for: the customer an employee acts for, else the caller. */
-function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
+export function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
   if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
   const own = mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
   return own ?? (caller.email ? findMobileUserByEmail(store, tenant, caller.email) : undefined);
@@ -57,7 +61,7 @@ function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow
  * purchase is for, so that naming another device (or another user of the account) does not make
  * a used coupon new again.
  */
-function holdersOf(user: MobileUserRow, accountId: string | undefined): string[] {
+export function holdersOf(user: MobileUserRow, accountId: string | undefined): string[] {
   const device = user.device_registration_id__c;
   return [`user:${user.external_id__c}`, ...(typeof device === 'string' && device ? [`device:${device}`] : []), ...(accountId ? [`account:${accountId}`] : [])];
 }
@@ -66,19 +70,60 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-function deviceLimitOf(row: CouponRow): number | undefined {
+export function deviceLimitOf(row: CouponRow): number | undefined {
   const raw = row.coupon.metadata?.DeviceLimit;
   if (raw === undefined || raw === null || raw === '') return undefined;
   const limit = Number(raw);
   return Number.isFinite(limit) && limit >= 0 ? limit : undefined;
 }
 
+// Uses per tenant, holder and coupon; a Map keeps the insertion order for dropping the oldest.
+const usesByStore = new WeakMap<Store, Map<string, number>>();
+function usesOf(store: Store): Map<string, number> {
+  let uses = usesByStore.get(store);
+  if (!uses) {
+    const fresh = new Map<string, number>();
+    usesByStore.set(store, fresh);
+    store.onReset(() => fresh.clear());
+    uses = fresh;
+  }
+  return uses;
+}
+const usesKey = (tenant: string, holder: string, couponId: string) => JSON.stringify([tenant, holder, couponId]);
+
+/** The most uses any holder (the user, their device, the account) has made of a coupon. */
+export function couponUseCount(store: Store, tenant: string, user: MobileUserRow, accountExtId: string | undefined, couponId: string): number {
+  const uses = usesOf(store);
+  return Math.max(...holdersOf(user, accountExtId).map((holder) => uses.get(usesKey(tenant, holder, couponId)) ?? 0));
+}
+
+/** Counts one use of a coupon for every holder (or gives one back, never below 0). */
+export function countCouponUse(store: Store, tenant: string, user: MobileUserRow, accountExtId: string | undefined, couponId: string, delta: 1 | -1): void {
+  const uses = usesOf(store);
+  for (const holder of holdersOf(user, accountExtId)) {
+    const key = usesKey(tenant, holder, couponId);
+    const count = Math.max(0, (uses.get(key) ?? 0) + delta);
+    uses.delete(key);
+    uses.set(key, count);
+    if (uses.size > MAX_COUNTED_USES) uses.delete(uses.keys().next().value as string);
+  }
+}
+
+/** Whether a pay-per-wash check's wash type or add-ons (line numbers) include one the code may discount. */
+function scopeAllows(store: Store, tenant: string, scope: CouponScope, additionalData: unknown): boolean {
+  const data = additionalData && typeof additionalData === 'object' && !Array.isArray(additionalData) ? (additionalData as Row) : {};
+  const washType = washTypeOfNumber(store, tenant, data.washTypeId);
+  const addOnIds = Array.isArray(data.addOnIds) ? data.addOnIds.slice(0, 20) : [];
+  if (washType && (scope.wash_types ?? []).includes(washType)) return true;
+  return addOnIds.some((number) => {
+    const addOn = addOnOfNumber(store, tenant, number);
+    return !!addOn && (scope.add_ons ?? []).includes(addOn);
+  });
+}
+
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
-  // Uses per tenant, device and coupon; a Map keeps the insertion order for dropping the oldest.
-  const uses = new Map<string, number>();
-  store.onReset(() => uses.clear());
-  const usesKey = (tenant: string, holder: string, couponId: string) => JSON.stringify([tenant, holder, couponId]);
+  usesOf(store);
 
   const findCoupon = (tenant: string, code: string) => {
     const wanted = code.toUpperCase();
@@ -108,16 +153,19 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof row.expires_at === 'number' && row.expires_at * 1000 <= Date.now()) {
       return { valid: false, promoCode: null, rejectionMessage: EXPIRED_COUPON_TEXT };
     }
+    if (type === 'PayPerWash' && isScoped(row.applies_to) && !scopeAllows(store, tenant, row.applies_to, additionalData)) {
+      return { valid: false, promoCode: null, rejectionMessage: NOT_FOR_THIS_WASH_TEXT };
+    }
     const deviceLimit = deviceLimitOf(row);
     const user = actingUser(store, tenant, caller);
     // An employee acting for a customer is not held to the customer's device.
     if (deviceLimit !== undefined && !caller.impersonatingUserId && user) {
       // The account the purchase would be for: the one the header names, else the user's default.
       const account = resolveAccount(store, tenant, user.id, headerText(request.headers['kel-account-id']));
-      const used = Math.max(...holdersOf(user, account?.external_id__c).map((holder) => uses.get(usesKey(tenant, holder, row.coupon.id)) ?? 0));
+      const used = couponUseCount(store, tenant, user, account?.external_id__c, row.coupon.id);
       if (used >= deviceLimit) return { valid: false, promoCode: null, rejectionMessage: COUPON_LIMIT_TEXT, deviceLimit };
     }
-    const { expires_at: _expires, ...promoCode } = row;
+    const { expires_at: _expires, applies_to: _scope, ...promoCode } = row;
     return { valid: true, promoCode: structuredClone(promoCode), rejectionMessage: null, ...(deviceLimit === undefined ? {} : { deviceLimit }) };
   });
 
@@ -153,12 +201,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!row || deviceLimitOf(row) === undefined || !user) return;
     const accountId = bodyOf(request).accountId;
     const account = accountsOfUser(store, tenant, user.id).find((candidate) => candidate.external_id__c === accountId);
-    for (const holder of holdersOf(user, account?.external_id__c)) {
-      const key = usesKey(tenant, holder, row.coupon.id);
-      const count = (uses.get(key) ?? 0) + 1;
-      uses.delete(key);
-      uses.set(key, count);
-      if (uses.size > MAX_COUNTED_USES) uses.delete(uses.keys().next().value as string);
-    }
+    countCouponUse(store, tenant, user, account?.external_id__c, row.coupon.id, 1);
   });
 }

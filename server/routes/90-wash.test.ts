@@ -15,7 +15,7 @@ describe('the wash routes of the stand-in', () => {
   const data = (location: string, body: object = {}, options = {}) => call(`/user/wash-wizard/get-wash-wizard-data/${location}`, { timezoneOffset: 300, ...body }, options);
   const checkout = (body: object, options = {}) =>
     call('/user/wash-wizard/initiate-checkout', { locationExtId: 'LOC-0001', firstDeviceWashDate: null, timezoneOffset: 300, washTypeAddOnAvailableIds: [], isRemoteWash: false, ...body }, options);
-  type Reply = { type: string; code?: { external_id__c: string }; amountDue?: { amount_due: number } };
+  type Reply = { type: string; code?: { external_id__c: string }; amountDue?: { invoice: { id: string; subtotal: number }; washTypeAmountDue: { total: number; discount: number } } };
 
   it("answers a location's wash types priced by its group, with the vacuum of the Home tab", async () => {
     const elm = await data('LOC-0001', { vehicleId: 1 });
@@ -52,7 +52,9 @@ describe('the wash routes of the stand-in', () => {
     const first = (await checkout({ washTypeId: 'ww-express', vehicleId: 1 })).body as Reply;
     expect(first.type).toBe('code');
     const second = (await checkout({ washTypeId: 'ww-express', vehicleId: 1, firstDeviceWashDate: null })).body as Reply;
-    expect(second).toEqual(expect.objectContaining({ type: 'payment required', amountDue: expect.objectContaining({ amount_due: 1000 }) }));
+    expect(second).toEqual(
+      expect.objectContaining({ type: 'payment required', amountDue: expect.objectContaining({ washTypeAmountDue: { total: 1000, discount: 0 }, invoice: expect.objectContaining({ subtotal: 1000 }) }) }),
+    );
     const statuses = (await data('LOC-0001', { vehicleId: 1 })).body as { washStatuses: { freeWashes: { hasFreeWash: boolean; hasFreeDaily: boolean } } };
     expect(statuses.washStatuses.freeWashes).toEqual(expect.objectContaining({ hasFreeWash: false, hasFreeDaily: false }));
   });
@@ -94,9 +96,10 @@ describe('the wash routes of the stand-in', () => {
   });
 
   it('redeems only a paid checkout of the caller', async () => {
-    const { checkoutId } = (await checkout({ washTypeId: 'ww-express', vehicleId: 2 })).body as { checkoutId: string };
-    expect((await call('/user/wash-wizard/validate-and-redeem', { checkoutId }, { bearer: jordan(), account: 'KEL-ACC-0005' })).status).toBe(404);
-    expect((await call('/user/wash-wizard/validate-and-redeem', { checkoutId })).status).toBe(402);
+    const { checkoutId, amountDue } = (await checkout({ washTypeId: 'ww-express', vehicleId: 2 })).body as { checkoutId: string; amountDue: { invoice: { id: string } } };
+    const invoiceId = amountDue.invoice.id;
+    expect((await call('/user/wash-wizard/validate-and-redeem', { checkoutId, invoiceId }, { bearer: jordan(), account: 'KEL-ACC-0005' })).status).toBe(404);
+    expect((await call('/user/wash-wizard/validate-and-redeem', { checkoutId, invoiceId })).status).toBe(402);
   });
 
   it('matches no code-bucket row for a comparison without a value', async () => {

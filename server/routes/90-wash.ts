@@ -17,7 +17,8 @@ import {
   type MobileUserRow,
   type StripeSubscription,
 } from '../state/accounts';
-import { createDraftInvoice, customerOf, invoiceOfAccount, recomputeInvoice } from '../state/billing';
+import { createDraftInvoice, customerOf, invoiceOfAccount, recomputeInvoice, type InvoiceRow } from '../state/billing';
+import { addOnNumberOf, washTypeNumberOf } from '../state/washCatalogue';
 import { onDevClear } from '../state/devClearers';
 import { ownPrepaidGrant, remainingByWashType, setPrepaidOnInvoice, takeOneWash, washLineOf, washTypeRowsOf } from '../state/prepaid';
 import { callerOf } from './05-auth-guard';
@@ -126,12 +127,27 @@ interface Checkout {
   addOnIds: string[];
   invoiceId: string;
   isRemoteWash: boolean;
+  /** The answer once the paid checkout was redeemed or recorded: a repeated call gets it again. */
+  settled?: Row;
+}
+
+/** A remote wash bought for later, with what the stand-in keeps beside the record the app reads. */
+interface RemoteWashEntry {
+  row: Row;
+  accountExtId: string;
+  priceGroupId: unknown;
+  washTypeExtId: string;
+  addOnIds: string[];
+  vehicleId: number | null;
+  /** Covered by the member's plan, or paid. */
+  kind: 'plan' | 'paid';
+  redeemed?: Row;
 }
 
 interface WashMemory {
   checkouts: Map<string, Checkout>;
   activities: ActivityRecord[];
-  remoteWashes: Row[];
+  remoteWashes: RemoteWashEntry[];
 }
 
 const memories = new WeakMap<Store, Map<string, WashMemory>>();
@@ -193,6 +209,37 @@ function offset(value: unknown): number {
 function activeLocation(store: Store, tenant: string, locationExtId: string): Row {
   const location = tenantRows(store, tenant, 'locations').find((row) => row.external_id__c === locationExtId && row.is_active !== false);
   return location ?? fail(404, 'Location not found.');
+}
+
+/** A location that sells and redeems remote washes: active and open already. */
+function openLocation(store: Store, tenant: string, locationExtId: string): Row {
+  const location = activeLocation(store, tenant, locationExtId);
+  if (location.coming_soon__c === true) return fail(409, 'This location is not open yet.');
+  return location;
+}
+
+/** The location's sales tax in percent (0 where it charges none). */
+function taxPercentOf(location: Row): number {
+  const percent = location.sales_tax_percent;
+  return typeof percent === 'number' && Number.isFinite(percent) && percent > 0 && percent < 50 ? percent : 0;
+}
+
+/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
+function publicInvoice(invoice: InvoiceRow): Row {
+  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, wash_checkout: _wash, ...rest } = invoice;
+  return structuredClone(rest) as unknown as Row;
+}
+
+/** A remote wash record as the app reads it. */
+function remoteWashRow(acting: Acting, checkoutOrVehicle: number | null, location: Row, washType: SeedWashType, addOns: SeedWashType['addOns']): Row {
+  return {
+    id: randomId('rw'),
+    account_id: acting.account.external_id__c,
+    vehicle_id: checkoutOrVehicle,
+    location_id: String(location.external_id__c),
+    washType: { display_name: washType.display_name ?? washType.name, name: washType.name },
+    remoteWashAddOnsAvailable: addOns.map((addOn) => ({ washTypeAddOnAvailable: { id: addOn.id, addOn: { name: addOn.name } } })),
+  };
 }
 
 function seedWashTypes(store: Store, tenant: string): SeedWashType[] {
@@ -492,11 +539,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const acting = actingOf(store, request);
       const body = bodyOf(request);
       const locationExtId = idText(body.locationExtId, 'locationExtId');
-      const location = activeLocation(store, acting.tenant, locationExtId);
+      const isRemoteWash = body.isRemoteWash === true;
+      // A remote wash is priced by the location it names, which must be open.
+      const location = isRemoteWash ? openLocation(store, acting.tenant, locationExtId) : activeLocation(store, acting.tenant, locationExtId);
       const timezoneOffset = offset(body.timezoneOffset);
       const vehicleId = vehicleOf(store, acting, body.vehicleId);
       const washTypeId = idText(body.washTypeId, 'washTypeId');
-      const isRemoteWash = body.isRemoteWash === true;
       const all = washTypesAt(store, acting.tenant, locationExtId);
       const washType = all.find((candidate) => candidate.id === washTypeId);
       if (!washType) return fail(400, 'This wash type is not offered at the location.');
@@ -521,6 +569,21 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       }
       if (isInactiveCombination(store, acting.tenant, location, chosen.external_id__c, extras.map((addOn) => addOn.id))) return { type: 'no codes available' };
 
+      const { remoteWashes } = memoryOf(store, acting.tenant);
+      const keepRemoteWash = (entry: RemoteWashEntry) => {
+        remoteWashes.push(entry);
+        keepBounded(remoteWashes, WASH_LIMITS.remoteWashes);
+      };
+      if (isRemoteWash) {
+        // A member's plan covers a remote wash of its wash types at once; the plan's day is counted when it is redeemed.
+        const plan = planOf(store, acting, vehicleId);
+        if (washType.service__c === 'Car Wash' && plan?.coverage.wash_type_ext_ids.includes(washType.external_id__c) && extras.every((addOn) => addOn.price <= 0)) {
+          const row = remoteWashRow(acting, vehicleId, location, washType, addOns);
+          keepRemoteWash({ row, accountExtId: acting.account.external_id__c, priceGroupId: location.price_group_id__c, washTypeExtId: washType.external_id__c, addOnIds: addOns.map((addOn) => addOn.id), vehicleId, kind: 'plan' });
+          return { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => ({ id: addOn.id, name: addOn.name, type: addOn.type })) };
+        }
+      }
+
       if (!isRemoteWash) {
         const statuses = statusesOf(store, acting, vehicleId, timezoneOffset);
         const plan = planOf(store, acting, vehicleId);
@@ -535,13 +598,24 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         }
       }
 
-      // Payment: a draft invoice at the location's prices (covered washes pay their add-ons only).
-      const base = Math.max(0, priceIn(washType, location.price_group_id__c) - washType.non_member_discount__c);
+      // Payment: a draft invoice at the location's prices, less the app's own discount, with the wallet
+      // balance in use; its lines name the wash type and the add-ons by number.
+      const listCents = Math.round(priceIn(washType, location.price_group_id__c) * 100);
+      const discountCents = Math.min(listCents, Math.max(0, Math.round(washType.non_member_discount__c * 100)));
+      const baseCents = listCents - discountCents;
       const lines = [
-        { amount: Math.round(base * 100), description: washType.display_name ?? washType.name, metadata: { WashTypeId: washType.external_id__c } },
-        ...extras.map((addOn) => ({ amount: Math.round(addOn.price * 100), description: addOn.name })),
+        {
+          amount: baseCents,
+          description: washType.display_name ?? washType.name,
+          metadata: { Type: 'WashType', Id: String(washTypeNumberOf(store, acting.tenant, washType.external_id__c) ?? ''), ExternalId: washType.external_id__c },
+        },
+        ...extras.map((addOn) => ({
+          amount: Math.round(addOn.price * 100),
+          description: addOn.name,
+          metadata: { Type: 'AddOn', Id: String(addOnNumberOf(store, acting.tenant, addOn.id) ?? ''), ExternalId: addOn.id },
+        })),
       ];
-      const invoice = createDraftInvoice(store, acting.tenant, acting.account.id, lines);
+      const invoice = createDraftInvoice(store, acting.tenant, acting.account.id, lines, { applyWallet: true, washCheckout: { tax_percent: taxPercentOf(location) } });
       // The prepaid wash covers the wash itself; it is used once the checkout is redeemed.
       if (prepaid) {
         setPrepaidOnInvoice(invoice, prepaid.id);
@@ -561,19 +635,19 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const { checkouts } = memoryOf(store, acting.tenant);
       checkouts.set(checkout.id, checkout);
       while (checkouts.size > WASH_LIMITS.checkouts) checkouts.delete(checkouts.keys().next().value as string);
-      return { type: 'payment required', checkoutId: checkout.id, amountDue: { invoiceId: invoice.id, amount_due: invoice.amount_due, total: invoice.total } };
+      return { type: 'payment required', checkoutId: checkout.id, amountDue: { invoice: publicInvoice(invoice), washTypeAmountDue: { total: baseCents, discount: discountCents } } };
     }),
   );
 
-  /** The caller's own open checkout, paid when it has an amount due. */
+  /** The caller's own checkout of this kind, whose invoice (the one named) is paid. */
   function paidCheckout(acting: Acting, body: Row, remote: boolean): Checkout {
     const checkoutId = idText(body.checkoutId, 'checkoutId');
     const checkout = memoryOf(store, acting.tenant).checkouts.get(checkoutId);
     if (!checkout || checkout.userId !== acting.user.id || checkout.accountId !== acting.account.id || checkout.isRemoteWash !== remote) return fail(404, 'Checkout not found.');
+    if (idText(body.invoiceId, 'invoiceId') !== checkout.invoiceId) return fail(409, 'The invoice is not the one of this checkout.');
     const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
     if (!invoice) return fail(404, 'The checkout has no invoice.');
-    if (invoice.amount_due > 0 && invoice.status !== 'paid') fail(402, 'The invoice of this checkout is not paid.');
-    memoryOf(store, acting.tenant).checkouts.delete(checkoutId);
+    if (invoice.status !== 'paid') return fail(402, 'The invoice of this checkout is not paid.');
     return checkout;
   }
 
@@ -585,11 +659,37 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!takeOneWash(store, acting.tenant, grantId, acting.user.email__c ?? '', invoice.id)) fail(409, 'The prepaid wash of this checkout is used already.');
   }
 
-  // The signed-in user: the code of their own paid checkout.
+  /** Redeems a remote wash of the selected account at the location the caller stands at, once. */
+  function redeemRemoteWash(acting: Acting, body: Row): Row {
+    const id = idText(body.checkoutId, 'checkoutId');
+    const entry = memoryOf(store, acting.tenant).remoteWashes.find((candidate) => candidate.row.id === id && candidate.accountExtId === acting.account.external_id__c);
+    if (!entry) return fail(404, 'Remote wash not found.');
+    if (entry.redeemed) return entry.redeemed;
+    if (typeof body.locationExtId !== 'string' || body.locationExtId === '') return fail(409, 'Stand at a location to redeem a remote wash.');
+    const location = openLocation(store, acting.tenant, idText(body.locationExtId, 'locationExtId'));
+    // The wash was priced in its location's group: it is redeemed only where the same prices hold.
+    if (location.price_group_id__c !== entry.priceGroupId) return { type: 'wash type not available at location' };
+    const all = washTypesAt(store, acting.tenant, String(location.external_id__c));
+    const washType = all.find((candidate) => candidate.external_id__c === entry.washTypeExtId);
+    if (!washType) return { type: 'wash type not available at location' };
+    if (entry.kind === 'plan' && !statusesOf(store, acting, entry.vehicleId, offset(body.timezoneOffset)).freeWashes.hasFreeWash) return { type: 'member wash already used' };
+    const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
+    const addOns = entry.addOnIds.map((addOnId) => byId.get(addOnId)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
+    const issued = issueCode(store, acting, location, washType, addOns, entry.vehicleId, entry.kind);
+    if (!issued) return { type: 'no codes available' };
+    entry.redeemed = codeReply(issued, washType, all, location);
+    return entry.redeemed;
+  }
+
+  // The signed-in user: the code of their own paid checkout (the same code again when asked twice), or of a
+  // remote wash of the selected account at the location they stand at.
   app.post('/user/wash-wizard/validate-and-redeem', async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
-      const checkout = paidCheckout(acting, bodyOf(request), false);
+      const body = bodyOf(request);
+      if (body.isRemoteWash === true) return redeemRemoteWash(acting, body);
+      const checkout = paidCheckout(acting, body, false);
+      if (checkout.settled) return checkout.settled;
       takePrepaidOf(acting, checkout);
       const location = activeLocation(store, acting.tenant, checkout.locationExtId);
       const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
@@ -598,30 +698,30 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
       const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
       const issued = issueCode(store, acting, location, washType, addOns, checkout.vehicleId, 'paid');
-      return issued ? codeReply(issued, washType, all, location) : { type: 'no codes available' };
+      if (!issued) return { type: 'no codes available' };
+      checkout.settled = codeReply(issued, washType, all, location);
+      return checkout.settled;
     }),
   );
 
-  // The signed-in user: a remote wash bought by their own paid checkout, kept for later.
+  // The signed-in user: the remote wash bought by their own paid checkout, kept for later; one per paid invoice.
   app.post('/user/wash-wizard/validate-remote-wash-payment', async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const checkout = paidCheckout(acting, bodyOf(request), true);
-      const washType = washTypesAt(store, acting.tenant, checkout.locationExtId).find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
+      if (checkout.settled) return checkout.settled;
+      const location = activeLocation(store, acting.tenant, checkout.locationExtId);
+      const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
+      const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
       if (!washType) return { type: 'wash type not available at location' };
-      const remoteWash: Row = {
-        id: randomId('rw'),
-        account_id: acting.account.external_id__c,
-        vehicle_id: checkout.vehicleId,
-        location_id: checkout.locationExtId,
-        redeemed: false,
-        washType: { display_name: washType.display_name ?? washType.name, name: washType.name },
-        remoteWashAddOnsAvailable: [],
-      };
+      const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
+      const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
+      const row = remoteWashRow(acting, checkout.vehicleId, location, washType, addOns);
       const { remoteWashes } = memoryOf(store, acting.tenant);
-      remoteWashes.push(remoteWash);
+      remoteWashes.push({ row, accountExtId: acting.account.external_id__c, priceGroupId: location.price_group_id__c, washTypeExtId: washType.external_id__c, addOnIds: checkout.addOnIds, vehicleId: checkout.vehicleId, kind: 'paid' });
       keepBounded(remoteWashes, WASH_LIMITS.remoteWashes);
-      return { type: 'remote wash success', remoteWash, washType: { display_name: washType.display_name ?? washType.name, name: washType.name } };
+      checkout.settled = { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => ({ id: addOn.id, name: addOn.name, type: addOn.type })) };
+      return checkout.settled;
     }),
   );
 
@@ -643,7 +743,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/user/remote-washes/get-unredeemed-washes', async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
-      return memoryOf(store, acting.tenant).remoteWashes.filter((row) => row.account_id === acting.account.external_id__c && row.redeemed !== true);
+      return memoryOf(store, acting.tenant)
+        .remoteWashes.filter((entry) => entry.accountExtId === acting.account.external_id__c && !entry.redeemed)
+        .map((entry) => structuredClone(entry.row));
     }),
   );
 

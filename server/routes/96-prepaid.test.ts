@@ -160,18 +160,24 @@ describe('prepaid washes stand-in', () => {
     // Jordan's grant is not the customer's to use.
     expect((await at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId: 'ppg-seed-1' })).status).toBe(400);
     const reply = (await at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId })).body as Json;
-    expect(reply).toMatchObject({ type: 'payment required', amountDue: { amount_due: 0 } });
-    const invoiceID = reply.amountDue.invoiceId;
+    expect(reply.type).toBe('payment required');
+    const covered = reply.amountDue.invoice;
+    expect(covered).toMatchObject({ total: 0, amount_due: 0, lines: { data: [{ metadata: { IsPrepaidWashPromotionDiscount: 'true' } }] } });
+    const invoiceID = covered.id;
     const apply = (action: string, id = prepaidWashRecipientWashId) => at('wash-wizard/apply-prepaid-wash-promotion-to-invoice', { invoiceID, prepaidWashRecipientWashId: id, washTypeId: 'WW-EXPRESS', action });
-    expect(((await apply('remove')).body as Json).amount_due).toBe(1000);
+    const removed = (await apply('remove')).body as Json;
+    expect(removed.total).toBeGreaterThan(0);
+    expect(removed.lines.data[0].metadata).not.toHaveProperty('IsPrepaidWashPromotionDiscount');
     expect((await apply('add', 'ppg-seed-1')).status).toBe(404);
     const back = (await apply('add')).body as Json;
-    expect(back).toMatchObject({ amount_due: 0, lines: { data: [{ metadata: { IsPrepaidWashPromotionDiscount: 'true' }, discount_amounts: [{ amount: 1000 }] }] } });
+    expect(back).toMatchObject({ total: 0, amount_due: 0, lines: { data: [{ metadata: { IsPrepaidWashPromotionDiscount: 'true' }, discount_amounts: [{ amount: covered.lines.data[0].amount }] }] } });
     expect(await available()).toEqual({ 'WW-EXPRESS': { count: 2, prepaidWashRecipientWashId } });
     expect(((await at('invoice/finalize-invoice', { invoiceId: invoiceID })).body as Json).status).toBe('paid');
-    expect(((await at('wash-wizard/validate-and-redeem', { checkoutId: reply.checkoutId })).body as Json).type).toBe('code');
+    const redeem = () => at('wash-wizard/validate-and-redeem', { checkoutId: reply.checkoutId, invoiceId: invoiceID, locationExtId: 'LOC-0001' });
+    expect(((await redeem()).body as Json).type).toBe('code');
+    // Asked twice, the same answer, and the prepaid wash used once.
+    expect(((await redeem()).body as Json).type).toBe('code');
     expect(await available()).toEqual({ 'WW-EXPRESS': { count: 1, prepaidWashRecipientWashId } });
-    expect((await at('wash-wizard/validate-and-redeem', { checkoutId: reply.checkoutId })).status).toBe(404);
     expect(((await post('get-history', {})).body as Json[])[0]).toMatchObject({ transactionType: 'used', quantity: 1 });
   });
 });

@@ -68,6 +68,9 @@ export interface InvoiceRow {
   wallet_applied?: number;
   /** The promotion code applied, if any. */
   promotion_code?: string | null;
+  /** A wash checkout's invoice: its discounts sit on its lines, its tax at this rate (percent) of what they leave. */
+  wash_checkout?: { tax_percent: number; counted_coupon?: string };
+  subtotal_excluding_tax?: number;
 }
 
 export interface IntentRecord {
@@ -284,6 +287,10 @@ function reservedCredit(store: Store, tenant: string, accountId: string, except:
 export function recomputeInvoice(invoice: InvoiceRow, customer: CustomerRow): void {
   const subtotal = invoice.lines.data.reduce((sum, line) => sum + line.amount, 0);
   const discount = invoice.total_discount_amounts.reduce((sum, entry) => sum + entry.amount, 0);
+  if (invoice.wash_checkout) {
+    recomputeWashInvoice(invoice, customer, subtotal, discount);
+    return;
+  }
   const total = Math.max(0, subtotal - discount);
   const applied = Math.min(invoice.wallet_applied ?? 0, total);
   invoice.wallet_applied = applied;
@@ -291,6 +298,25 @@ export function recomputeInvoice(invoice: InvoiceRow, customer: CustomerRow): vo
   invoice.total = total;
   invoice.amount_due = total - applied;
   invoice.starting_balance = -customer.wallet_credit_cents;
+  invoice.ending_balance = applied > 0 ? -(customer.wallet_credit_cents - applied) : null;
+}
+
+/**
+ * A wash checkout's invoice as the payment service words it: the subtotal already has the line
+ * discounts taken off, tax is added on top, and the balances move only by the credit applied.
+ */
+function recomputeWashInvoice(invoice: InvoiceRow, customer: CustomerRow, lineTotal: number, discount: number): void {
+  const subtotal = Math.max(0, lineTotal - discount);
+  const tax = Math.round((subtotal * (invoice.wash_checkout?.tax_percent ?? 0)) / 100);
+  const total = subtotal + tax;
+  const applied = Math.min(invoice.wallet_applied ?? 0, total);
+  invoice.wallet_applied = applied;
+  invoice.subtotal = subtotal;
+  invoice.subtotal_excluding_tax = subtotal;
+  invoice.tax = tax;
+  invoice.total = total;
+  invoice.amount_due = total - applied;
+  invoice.starting_balance = applied > 0 ? -customer.wallet_credit_cents : 0;
   invoice.ending_balance = applied > 0 ? -(customer.wallet_credit_cents - applied) : null;
 }
 
@@ -348,7 +374,7 @@ export function createDraftInvoice(
   tenant: string,
   accountId: string,
   lines: { amount: number; description: string; metadata?: Record<string, string>; periodEnd?: number }[],
-  options: { subscription?: string | null; applyWallet?: boolean } = {},
+  options: { subscription?: string | null; applyWallet?: boolean; washCheckout?: { tax_percent: number } } = {},
 ): InvoiceRow {
   const customer = customerOf(store, tenant, accountId);
   const rows = invoiceRows(store, tenant);
@@ -366,6 +392,7 @@ export function createDraftInvoice(
     lines: lines.map((line) => ({ amount: line.amount, description: line.description, end: line.periodEnd ?? now, metadata: line.metadata })),
     subscription: options.subscription ?? null,
   });
+  if (options.washCheckout) invoice.wash_checkout = options.washCheckout;
   rows.push(invoice);
   recomputeInvoice(invoice, customer);
   if (options.applyWallet) setWalletOnInvoice(store, tenant, invoice, true);
@@ -392,7 +419,8 @@ function markPaid(store: Store, tenant: string, invoice: InvoiceRow, charged: nu
   invoice.paid = true;
   invoice.status = 'paid';
   invoice.status_transitions = { paid_at: nowSeconds() };
-  invoice.ending_balance = -customer.wallet_credit_cents;
+  // A wash invoice's balances move only by the credit it took.
+  invoice.ending_balance = invoice.wash_checkout && !((invoice.wallet_applied ?? 0) > 0) ? invoice.starting_balance : -customer.wallet_credit_cents;
 }
 
 /** Finalises a draft: it becomes open with a payment intent for exactly its amount due, or paid at once when nothing is due. */

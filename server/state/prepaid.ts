@@ -166,8 +166,8 @@ interface WashInvoice {
   total_discount_amounts: { amount: number; discount: string }[];
 }
 
-/** The wash line of a wash invoice (the one that names its wash type). */
-export const washLineOf = (invoice: WashInvoice) => invoice.lines.data.find((line) => Object.hasOwn(line.metadata, 'WashTypeId'));
+/** The wash line of a wash invoice (the one that names its wash type); its wash type's external id is `ExternalId`. */
+export const washLineOf = (invoice: WashInvoice) => invoice.lines.data.find((line) => line.metadata.Type === 'WashType' && Object.hasOwn(line.metadata, 'ExternalId'));
 
 /**
  * Puts a prepaid wash on the wash line of an invoice (the line's whole amount taken off), or takes it off

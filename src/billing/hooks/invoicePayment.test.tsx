@@ -148,7 +148,8 @@ describe('paying an invoice with the payment sheet', () => {
   it.each<[string, SheetResult[], string[]]>([
     ['cancelled and left: the finalised invoice is voided', [{ error: { code: 'Canceled' } }], ['invoice/void-invoice']],
     ['cancelled, paid on a second try, then left: nothing is voided', [{ error: { code: 'Canceled' } }, {}], []],
-    ['failed and left: nothing is voided', [{ error: { code: 'Failed' } }], []],
+    ['failed and left: the finalised invoice is voided', [{ error: { code: 'Failed' } }], ['invoice/void-invoice']],
+    ['failed, paid on a second try, then left: nothing is voided', [{ error: { code: 'Failed' } }, {}], []],
   ])('%s, and the wallet is reloaded', async (_name, attempts, cleanup) => {
     mockSheets = createSheetsDouble();
     for (const attempt of attempts) mockSheets.presentPaymentSheet.mockResolvedValueOnce(attempt);
@@ -159,6 +160,17 @@ describe('paying an invoice with the payment sheet', () => {
     await waitFor(() => expect(harness.refreshWalletBalance).toHaveBeenCalledTimes(1));
     expect(paths(harness.api)).toEqual(cleanup);
     if (cleanup.length) expect(harness.api.post).toHaveBeenCalledWith('user', 'invoice/void-invoice', { invoiceId: 'in_1' });
+  });
+
+  it('voids the finalised invoice when the sheet could not be set up, once the screen goes away', async () => {
+    mockSheets = createSheetsDouble();
+    const harness = renderHarness({ routes: { 'user/billing/payment-intent-payment-sheet': () => Promise.reject(new Error('sheet set-up failed')) } });
+    await act(async () => {
+      await expect(harness.pay(invoice('draft'))).rejects.toThrow('sheet set-up failed');
+    });
+    harness.api.post.mockClear();
+    harness.unmount();
+    await waitFor(() => expect(harness.api.post).toHaveBeenCalledWith('user', 'invoice/void-invoice', { invoiceId: 'in_1' }));
   });
 
   it('deletes a named draft when the screen goes away', async () => {
@@ -194,6 +206,22 @@ describe('the invoice of a checkout', () => {
     expect(walletCalls()).toEqual(['remove', 'add']);
     expect(harness.api.post).toHaveBeenLastCalledWith('user', 'invoice/apply-wallet-balance-to-invoice', { invoiceID: 'in_1', action: 'add' });
     expect(state.current?.invoice).toMatchObject({ applied: 'add' });
+  });
+
+  it('puts the wallet toggle back without a second request when the server refuses the change', async () => {
+    const api = renderHarness({
+      fetchInvoice: async () => invoice('draft'),
+      routes: { 'user/invoice/apply-wallet-balance-to-invoice': () => Promise.reject(new Error('refused')) },
+    });
+    const state = await loaded(api);
+    await act(async () => state.current!.setUseWalletBalance({ useWalletBalance: false }));
+    await waitFor(() => expect(state.current?.useWalletBalance).toEqual({ useWalletBalance: true }));
+    const walletCalls = api.api.post.mock.calls.filter(([, path]) => path === 'invoice/apply-wallet-balance-to-invoice');
+    expect(walletCalls).toHaveLength(1);
+    expect(state.current?.loading).toBe(false);
+    // The next change is sent as usual.
+    await act(async () => state.current!.setUseWalletBalance({ useWalletBalance: false }));
+    expect(api.api.post.mock.calls.filter(([, path]) => path === 'invoice/apply-wallet-balance-to-invoice')).toHaveLength(2);
   });
 
   it('ends loading when a change fails and passes the failure on', async () => {

@@ -24,8 +24,13 @@ export interface InvoiceState {
   payInvoice: () => Promise<InvoicePaymentResult>;
 }
 
+export interface InvoiceOptions {
+  /** Hears a wallet change the server refused; the toggle is back on what the invoice holds by then. */
+  onWalletChangeFailed?: (error: unknown) => void;
+}
+
 /** One invoice on a checkout screen, with its changes, the wallet toggle and its payment. */
-export function useInvoice(fetchInvoice: () => Promise<Invoice | undefined | null> | Invoice, useWalletBalance = true): InvoiceState {
+export function useInvoice(fetchInvoice: () => Promise<Invoice | undefined | null> | Invoice, useWalletBalance = true, options: InvoiceOptions = {}): InvoiceState {
   const fetched = useFetchData(fetchInvoice);
   const { setData } = fetched;
   const { applyWalletBalanceToInvoice } = useInvoiceEndpoints();
@@ -56,19 +61,30 @@ export function useInvoice(fetchInvoice: () => Promise<Invoice | undefined | nul
   // The first value is the invoice creator's decision; only later changes are sent.
   const flag = walletFlag.useWalletBalance;
   const firstFlag = useRef(true);
-  const modifyRef = useRef({ modifyInvoice, applyWalletBalanceToInvoice });
+  /** Set while the toggle is put back after a refused change: that is no change to send. */
+  const puttingBack = useRef(false);
+  const modifyRef = useRef({ modifyInvoice, applyWalletBalanceToInvoice, onWalletChangeFailed: options.onWalletChangeFailed });
   useEffect(() => {
-    modifyRef.current = { modifyInvoice, applyWalletBalanceToInvoice };
+    modifyRef.current = { modifyInvoice, applyWalletBalanceToInvoice, onWalletChangeFailed: options.onWalletChangeFailed };
   });
   useEffect(() => {
     if (firstFlag.current) {
       firstFlag.current = false;
       return;
     }
+    if (puttingBack.current) {
+      puttingBack.current = false;
+      return;
+    }
     const current = invoiceRef.current;
     if (!current) return;
     const { modifyInvoice: modify, applyWalletBalanceToInvoice: apply } = modifyRef.current;
-    void modify(() => apply({ invoiceID: current.id, action: flag ? 'add' : 'remove' })).catch(() => undefined);
+    void modify(() => apply({ invoiceID: current.id, action: flag ? 'add' : 'remove' })).catch((error: unknown) => {
+      // The invoice kept what it had: so does the toggle.
+      puttingBack.current = true;
+      setUseWalletBalance({ useWalletBalance: !flag });
+      modifyRef.current.onWalletChangeFailed?.(error);
+    });
   }, [flag]);
 
   const payInvoice = useCallback(async () => {

@@ -51,9 +51,16 @@ export function usePaymentIntents(): { payInvoiceWithPaymentSheet: (args: { invo
       const paymentIntentId = paymentIntentIdOf(payable);
       if (payable.status === 'paid' || !paymentIntentId) return { status: EPaymentSheetStatus.Paid, invoice: payable };
 
-      const reply = await ErrorUtility.watchError(() =>
-        post<PaymentIntentSheetReply>(EEndpointType.User, 'billing/payment-intent-payment-sheet', { paymentIntentId }),
-      );
+      let reply: PaymentIntentSheetReply | undefined;
+      try {
+        reply = await ErrorUtility.watchError(() =>
+          post<PaymentIntentSheetReply>(EEndpointType.User, 'billing/payment-intent-payment-sheet', { paymentIntentId }),
+        );
+      } catch (error) {
+        // The invoice is open by now: it is released when the screen goes away, as after a cancel.
+        setInvoiceToVoid(payable);
+        throw error;
+      }
       let status: EPaymentSheetStatus;
       if (!reply?.paymentIntent) {
         status = EPaymentSheetStatus.Error;
@@ -84,7 +91,8 @@ export function usePaymentIntents(): { payInvoiceWithPaymentSheet: (args: { invo
           }
         }
       }
-      if (status === EPaymentSheetStatus.Canceled) setInvoiceToVoid(payable);
+      // An open invoice that was not paid (cancelled or failed) is released when the screen goes away.
+      if (status !== EPaymentSheetStatus.Paid) setInvoiceToVoid(payable);
       return { status, invoice: payable };
     },
     [setInvoiceToVoid, finalizeInvoice, post, impersonatingUserId, info, isGuestMode, sheets, refreshUserPaymentInformation],

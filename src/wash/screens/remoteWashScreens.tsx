@@ -1,5 +1,3 @@
-import { placeholderFor } from '../../ui/navigation/placeholderFor';
-
-/** The remote-wash screens come with remote washes; until then the shell's stand-in pages. */
-export const RwSelectUnusedWashScreen = placeholderFor('Remote washes');
-export const RwSelectLocationScreen = placeholderFor('Remote wash location');
+/** The remote-wash screens the Wash stack and the location decision show. */
+export { RwSelectLocationScreen } from '../remote/RwSelectLocationScreen';
+export { RwSelectUnusedWashScreen } from '../remote/RwSelectUnusedWashScreen';

@@ -11,8 +11,10 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useLocationContext } from '../../locations/providers/LocationContext';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { useWashComplete } from '../activity/useWashComplete';
+import { PayPerWashScreen } from '../checkout/PayPerWashScreen';
 import { GeneratedCodeScreen, type GeneratedCodeParams } from '../code/GeneratedCodeScreen';
 import { WizardHeaderRightClose } from '../components/WizardHeaderRightClose';
+import { RwThankYouForPurchase } from '../remote/RwThankYouForPurchase';
 import { getHeaderWashIcon, type WashCodeKey } from './CloseIWashIcon';
 import { HaveAttachmentsScreen } from './HaveAttachmentsScreen';
 import { SelectAddOnsScreen } from './SelectAddOnsScreen';
@@ -35,9 +37,7 @@ export type WashWizardParamList = {
 
 const Stack = createStackNavigator<WashWizardParamList>();
 
-// Their screens come with the payment, remote-wash and gate-scan features.
-const RwThankYouPlaceholder = placeholderFor('Remote wash thank you');
-const PayPerWashPlaceholder = placeholderFor('Pay per wash');
+// Its screen comes with the gate-scan feature.
 const IWashScanPlaceholder = placeholderFor('Gate code scan');
 
 const close = () => <WizardHeaderRightClose />;
@@ -75,10 +75,10 @@ export function WashWizardNavigator() {
       <Stack.Screen name={EWashWizardRouteNames.SelectAddOns} component={SelectAddOnsScreen} options={{ title: 'Select Add-Ons', headerRight: () => <AddOnsClose />, ...guestHeader }} />
       <Stack.Screen
         name={EWashWizardRouteNames.RwThankYouForPurchase}
-        component={RwThankYouPlaceholder}
+        component={RwThankYouForPurchase}
         options={{ title: 'Thank You For Your Purchase', headerShown: false }}
       />
-      <Stack.Screen name={EWashWizardRouteNames.PayPerWash} component={PayPerWashPlaceholder} options={{ title: 'Review Your Purchase', headerRight: close, ...guestHeader }} />
+      <Stack.Screen name={EWashWizardRouteNames.PayPerWash} component={PayPerWashScreen} options={{ title: 'Review Your Purchase', headerRight: close, ...guestHeader }} />
       <Stack.Screen
         name={EWashWizardRouteNames.IWashScanQRCode}
         component={IWashScanPlaceholder}

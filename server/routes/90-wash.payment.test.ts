@@ -1,0 +1,185 @@
+/** @jest-environment node */
+import { userPoolOf } from '../cognito/UserPool';
+import { requestJson } from '../testing/requestJson';
+import { accessTokenOf, useTestServer } from '../testing/useTestServer';
+
+type Row = Record<string, unknown>;
+interface Line {
+  amount: number;
+  metadata: Record<string, string>;
+  discount_amounts: { amount: number }[];
+}
+interface InvoiceReply {
+  id: string;
+  status: string;
+  subtotal: number;
+  subtotal_excluding_tax: number;
+  tax: number;
+  total: number;
+  amount_due: number;
+  total_discount_amounts: { amount: number }[];
+  lines: { data: Line[] };
+}
+interface PaymentReply {
+  type: string;
+  checkoutId: string;
+  amountDue: { invoice: InvoiceReply; washTypeAmountDue: { total: number; discount: number } };
+}
+
+describe('paying for a wash and remote washes on the stand-in', () => {
+  const server = useTestServer();
+  beforeEach(() => {
+    userPoolOf(server.ctx.store)!.createMigratedUser('jordan.price@example.com', 'Jordan#2026');
+  });
+  const customer = () => accessTokenOf('customer@saltova.test');
+  const jordan = () => accessTokenOf('jordan.price@example.com');
+  const call = (path: string, body?: unknown, { bearer = customer(), account = 'KEL-ACC-0001', method = 'POST' } = {}) =>
+    requestJson(`${server.url}${path}`, method, { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${bearer}`, 'Kel-Account-Id': account }, body);
+  const checkout = async (body: object) =>
+    (
+      await call('/user/wash-wizard/initiate-checkout', {
+        locationExtId: 'LOC-0001',
+        firstDeviceWashDate: null,
+        timezoneOffset: 300,
+        washTypeAddOnAvailableIds: [],
+        isRemoteWash: false,
+        vehicleId: 2,
+        ...body,
+      })
+    ).body as PaymentReply;
+  /** Pays the invoice with the wallet alone (the seeded account holds $12.50), as the app's finalising does. */
+  const payWithWallet = async (invoiceId: string) => ((await call('/user/invoice/finalize-invoice', { invoiceId })).body as InvoiceReply).status;
+  const unredeemed = async () => (await call('/user/remote-washes/get-unredeemed-washes', undefined, { method: 'GET' })).body as Row[];
+
+  it('bills a wash by the location: numbered lines, the app discount apart, tax only where the location charges it, the wallet in use', async () => {
+    const elm = await checkout({ washTypeId: 'ww-deluxe', washTypeAddOnAvailableIds: ['wta-deluxe-tire'] });
+    expect(elm.type).toBe('payment required');
+    const invoice = elm.amountDue.invoice;
+    expect(invoice.lines.data.map((line) => [line.amount, line.metadata.Type, line.metadata.Id])).toEqual([
+      [1600, 'WashType', '2'],
+      [300, 'AddOn', '5'],
+    ]);
+    expect(invoice).toEqual(expect.objectContaining({ status: 'draft', subtotal: 1900, subtotal_excluding_tax: 1900, tax: 157, total: 2057, amount_due: 807 }));
+    expect(elm.amountDue.washTypeAmountDue).toEqual({ total: 1600, discount: 0 });
+
+    const dog = await checkout({ washTypeId: 'ww-dog', locationExtId: 'LOC-0002' });
+    expect(dog.amountDue.washTypeAmountDue).toEqual({ total: 1000, discount: 200 });
+    expect(dog.amountDue.invoice.tax).toBe(0);
+  });
+
+  it('redeems a paid checkout once, for its own invoice and caller; asked again it gives the same code', async () => {
+    const { checkoutId, amountDue } = await checkout({ washTypeId: 'ww-express' });
+    const invoiceId = amountDue.invoice.id;
+    const redeem = (body: object, options = {}) => call('/user/wash-wizard/validate-and-redeem', { checkoutId, invoiceId, locationExtId: 'LOC-0001', ...body }, options);
+    expect((await redeem({})).status).toBe(402);
+    expect(await payWithWallet(invoiceId)).toBe('paid');
+    const other = await checkout({ washTypeId: 'ww-express' });
+    expect((await redeem({ invoiceId: other.amountDue.invoice.id })).status).toBe(409);
+    expect((await redeem({}, { bearer: jordan(), account: 'KEL-ACC-0005' })).status).toBe(404);
+    const first = (await redeem({})).body as { type: string; code: { external_id__c: string } };
+    expect(first.type).toBe('code');
+    const again = (await redeem({})).body as { type: string; code: { external_id__c: string } };
+    expect(again.code.external_id__c).toBe(first.code.external_id__c);
+  });
+
+  it('records one remote wash per paid invoice, lists it with its vehicle and add-ons, and redeems it once in its price group', async () => {
+    const bought = await checkout({ washTypeId: 'ww-express', locationExtId: 'LOC-0002', isRemoteWash: true, washTypeAddOnAvailableIds: ['wta-express-tire'] });
+    expect(bought.type).toBe('payment required');
+    expect(bought.amountDue.invoice.subtotal).toBe(1200 + 300);
+    const confirm = () => call('/user/wash-wizard/validate-remote-wash-payment', { checkoutId: bought.checkoutId, invoiceId: bought.amountDue.invoice.id, locationExtId: 'LOC-0002' });
+    expect((await confirm()).status).toBe(402);
+    // The wallet covers only part: the rest is charged through the payment sheet's card.
+    const open = (await call('/user/invoice/finalize-invoice', { invoiceId: bought.amountDue.invoice.id })).body as { status: string; payment_intent: string };
+    expect(open.status).toBe('open');
+    const sheet = (await call('/user/billing/payment-intent-payment-sheet', { paymentIntentId: open.payment_intent })).body as { paymentIntent: string };
+    const card = { number: '4242424242424242', exp_month: 12, exp_year: new Date().getUTCFullYear() + 2, cvc: '123' };
+    expect(((await call('/user/billing/browser-sheet-confirm', { clientSecret: sheet.paymentIntent, card })).body as { status: string }).status).toBe('succeeded');
+
+    const recorded = (await confirm()).body as { type: string; remoteWash: { id: string } };
+    expect(recorded.type).toBe('remote wash success');
+    expect(((await confirm()).body as { remoteWash: { id: string } }).remoteWash.id).toBe(recorded.remoteWash.id);
+    const list = await unredeemed();
+    expect(list).toEqual([
+      expect.objectContaining({
+        id: recorded.remoteWash.id,
+        vehicle_id: 2,
+        account_id: 'KEL-ACC-0001',
+        location_id: 'LOC-0002',
+        washType: expect.objectContaining({ name: 'Express' }),
+        remoteWashAddOnsAvailable: [{ washTypeAddOnAvailable: expect.objectContaining({ addOn: { name: 'Tire Shine' } }) }],
+      }),
+    ]);
+
+    const redeemAt = (locationExtId: string) =>
+      call('/user/wash-wizard/validate-and-redeem', { checkoutId: recorded.remoteWash.id, locationExtId, isRemoteWash: true, vehicleId: 2, timezoneOffset: 300 });
+    expect(((await redeemAt('LOC-0001')).body as { type: string }).type).toBe('wash type not available at location');
+    expect((await redeemAt('')).status).toBe(409);
+    expect((await call('/user/wash-wizard/validate-and-redeem', { checkoutId: recorded.remoteWash.id, locationExtId: 'LOC-0002', isRemoteWash: true }, { bearer: jordan(), account: 'KEL-ACC-0005' })).status).toBe(404);
+    const code = (await redeemAt('LOC-0002')).body as { type: string; code: { external_id__c: string } };
+    expect(code.type).toBe('code');
+    expect(((await redeemAt('LOC-0002')).body as { code: { external_id__c: string } }).code.external_id__c).toBe(code.code.external_id__c);
+    expect(await unredeemed()).toEqual([]);
+  });
+
+  it("covers a member's remote wash at once, and refuses it on a day the plan's wash is taken", async () => {
+    const covered = (await checkout({ washTypeId: 'ww-express', vehicleId: 1, isRemoteWash: true })) as unknown as { type: string; remoteWash: { id: string } };
+    expect(covered.type).toBe('remote wash success');
+    expect((await unredeemed()).map((row) => row.id)).toEqual([covered.remoteWash.id]);
+    const onSite = (await checkout({ washTypeId: 'ww-express', vehicleId: 1 })) as unknown as { type: string };
+    expect(onSite.type).toBe('code');
+    const redeemed = await call('/user/wash-wizard/validate-and-redeem', { checkoutId: covered.remoteWash.id, locationExtId: 'LOC-0001', isRemoteWash: true, vehicleId: 1, timezoneOffset: 300 });
+    expect((redeemed.body as { type: string }).type).toBe('member wash already used');
+    expect(await unredeemed()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a location coming soon', 'LOC-0003', 409],
+    ['an inactive location', 'LOC-0004', 404],
+  ])('sells no remote wash at %s', async (_name, locationExtId, status) => {
+    const reply = await call('/user/wash-wizard/initiate-checkout', { locationExtId, washTypeId: 'ww-express', timezoneOffset: 300, isRemoteWash: true, vehicleId: 2 });
+    expect(reply.status).toBe(status);
+  });
+
+  const validate = (codeName: string, additionalData: object, subtotal = 1900) =>
+    call('/user/billing/validate-coupon', { codeName, type: 'PayPerWash', additionalData, subtotal }).then((reply) => reply.body as { valid: boolean; rejectionMessage: string | null });
+
+  it.each<[string, string, object, boolean]>([
+    ['a code for any wash', 'WASH5', { washTypeId: null, addOnIds: [] }, true],
+    ['an add-on code with its add-on', 'TIRESHINE', { washTypeId: 2, addOnIds: [5] }, true],
+    ['an add-on code without it', 'TIRESHINE', { washTypeId: 2, addOnIds: [] }, false],
+    ['a wash-type code for its wash type', 'DELUXE4', { washTypeId: 2, addOnIds: [] }, true],
+    ['a wash-type code when the wash type is held back (a prepaid wash)', 'DELUXE4', { washTypeId: null, addOnIds: [5] }, false],
+    ['a wash-type code for another wash type', 'DELUXE4', { washTypeId: 1, addOnIds: [] }, false],
+  ])('checks a pay-per-wash code: %s', async (_name, code, additionalData, valid) => {
+    const reply = await validate(code, additionalData);
+    expect(reply.valid).toBe(valid);
+    if (!valid) expect(reply.rejectionMessage).toBe('This promo code does not apply to this wash.');
+  });
+
+  it("puts a code's discount on the lines it may discount, and takes it off when no code is named", async () => {
+    const { amountDue } = await checkout({ washTypeId: 'ww-deluxe', washTypeAddOnAvailableIds: ['wta-deluxe-tire'] });
+    const apply = (promoCodeID?: string) =>
+      call('/user/wash-wizard/apply-promo-code-to-invoice', { invoiceID: amountDue.invoice.id, ...(promoCodeID ? { promoCodeID } : {}) }).then((reply) => reply.body as InvoiceReply);
+    const tire = await apply('promo_tireshine');
+    expect(tire.lines.data.map((line) => line.discount_amounts.map((entry) => entry.amount))).toEqual([[], [300]]);
+    expect(tire).toEqual(expect.objectContaining({ subtotal: 1600, tax: 132, total: 1732 }));
+    const spring = await apply('promo_spring20');
+    expect(spring.lines.data.map((line) => line.discount_amounts.map((entry) => entry.amount))).toEqual([[320], [60]]);
+    const removed = await apply();
+    expect(removed).toEqual(expect.objectContaining({ subtotal: 1900, total_discount_amounts: [] }));
+    expect(removed.lines.data.every((line) => line.discount_amounts.length === 0)).toBe(true);
+  });
+
+  it('counts a code limited per device when it is applied, and gives the use back when it is taken off', async () => {
+    const first = (await checkout({ washTypeId: 'ww-express' })).amountDue.invoice.id;
+    const second = (await checkout({ washTypeId: 'ww-express' })).amountDue.invoice.id;
+    const apply = (invoiceID: string, promoCodeID?: string) => call('/user/wash-wizard/apply-promo-code-to-invoice', { invoiceID, ...(promoCodeID ? { promoCodeID } : {}) });
+    expect((await apply(first, 'promo_firstwash')).status).toBe(200);
+    expect((await apply(first, 'promo_firstwash')).status).toBe(200);
+    expect((await validate('FIRSTWASH', { washTypeId: 1, addOnIds: [] })).valid).toBe(false);
+    const refused = await apply(second, 'promo_firstwash');
+    expect(refused.status).toBe(409);
+    expect(await apply(first)).toEqual(expect.objectContaining({ status: 200 }));
+    expect((await apply(second, 'promo_firstwash')).status).toBe(200);
+  });
+});

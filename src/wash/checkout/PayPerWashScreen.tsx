@@ -1,0 +1,82 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddRemoveDiscountsCard } from '../../billing/checkout/AddRemoveDiscountsCard';
+import { PrepaidWashStateProvider } from '../../billing/checkout/PrepaidWashStateProvider';
+import { PromoCodeStateProvider } from '../../billing/checkout/PromoCodeStateProvider';
+import { TotalCard } from '../../billing/checkout/TotalCard';
+import { WalletStateProvider } from '../../billing/checkout/WalletStateProvider';
+import { usePaymentContext } from '../../billing/providers/PaymentContext';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { VoButton } from '../../ui/buttons/VoButton';
+import { VoBanner } from '../../ui/chrome/VoBanner';
+import { useWashWizard } from '../providers/WashWizardProvider';
+import type { AddOnRecord, WashTypeRecord } from '../WashTypeRecord';
+import { payPerWashAmountDue, type PayPerWashAmountDue } from './payPerWashAmountDue';
+import { PayPerWashCards } from './PayPerWashCards';
+import { usePayPerWashCheckout } from './usePayPerWashCheckout';
+import { usePayPerWashInvoice } from './usePayPerWashInvoice';
+
+export interface PayPerWashParams {
+  checkoutId?: string | number;
+}
+
+/** "Review Your Purchase": what is bought, the invoice with its discounts and totals, and "Checkout". */
+export function PayPerWashScreen() {
+  const { userChoices } = useWashWizard();
+  if (!userChoices.washType) return null;
+  return <PayPerWashCheckout washType={userChoices.washType} addOns={userChoices.addOns} />;
+}
+
+function PayPerWashCheckout({ washType, addOns }: { washType: WashTypeRecord; addOns: AddOnRecord[] | undefined }) {
+  const route = useRoute<RouteProp<{ PayPerWash: PayPerWashParams | undefined }, 'PayPerWash'>>();
+  const checkoutId = route.params?.checkoutId;
+  const insets = useSafeAreaInsets();
+  const { amountDue: sessionAmountDue } = useWashWizard();
+  const amountDue: PayPerWashAmountDue | undefined = payPerWashAmountDue(sessionAmountDue);
+  const { loadingUserPaymentInformation } = usePaymentContext();
+  const invoiceState = usePayPerWashInvoice(amountDue?.invoice);
+  const { invoice, loadingInvoice, validateCoupon, prepaidWashState, useWalletBalance, controlsRevision } = invoiceState;
+  const { handleCheckout, paying } = usePayPerWashCheckout(invoice, checkoutId, prepaidWashState.prepaidWashApplied, invoiceState.payInvoice);
+  const busy = paying || loadingUserPaymentInformation || loadingInvoice;
+  const discounts = amountDue?.washTypeAmountDue?.discount ?? 0;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView testID={TEST_IDS.PayPerWashScreen_ScrollView} contentContainerStyle={styles.content}>
+        <VoBanner style={styles.banner} />
+        {amountDue ? <PayPerWashCards washType={washType} addOns={addOns} amountDue={amountDue} /> : null}
+        {invoice && validateCoupon ? (
+          // A refused change starts the controls again from the choices the invoice holds.
+          <PromoCodeStateProvider key={controlsRevision} initial={{ codeState: invoiceState.codeState }} set={invoiceState.setPromoCode}>
+            <PrepaidWashStateProvider initial={prepaidWashState} set={invoiceState.setPrepaidWashState}>
+              <WalletStateProvider initial={{ useWalletBalance: useWalletBalance.useWalletBalance }} set={invoiceState.setUseWalletBalance}>
+                <View style={styles.card}>
+                  <AddRemoveDiscountsCard invoice={invoice} discounts={discounts} validateCoupon={validateCoupon} loading={loadingInvoice} />
+                </View>
+                <View style={styles.card}>
+                  <TotalCard invoice={invoice} discounts={discounts} validateCoupon={validateCoupon} loading={loadingInvoice} />
+                </View>
+              </WalletStateProvider>
+            </PrepaidWashStateProvider>
+          </PromoCodeStateProvider>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+        <VoButton testID={TEST_IDS.PayPerWashScreen_VoButton_Checkout} loading={busy} disabled={busy} onPress={() => void handleCheckout()}>
+          {invoice ? 'Checkout' : 'Confirm Order'}
+        </VoButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: 12, paddingBottom: 24 },
+  banner: { alignSelf: 'center', marginVertical: 12 },
+  card: { width: '100%', marginTop: 12 },
+  footer: { paddingHorizontal: 16, paddingTop: 12 },
+});
