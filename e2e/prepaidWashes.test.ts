@@ -158,4 +158,49 @@ describe('prepaid washes in the browser', () => {
     await visible(page, '[aria-label="Close"]').last().click();
     await waitForBalance(page, ['10 Express Wash']);
   });
+  it('with the Civic at Elm Street the wash-type tile reads the prepaid count, the prepaid wash covers the wash and the balance is one lower', async () => {
+    const { page } = stack;
+    // A fresh start of the app on the signed-in phone.
+    await page.reload();
+    await signIn(stack);
+    await page.locator(TAB('GarageTab')).first().click();
+    await visible(page, byTestKey('GarageSelectVehicle_VehicleDetails')).filter({ hasText: 'Civic' }).first().click();
+    await page.locator(TAB('Wash')).first().click();
+    await visible(page, byTestKey('NoSubscriptionContent_VoButton_PayPerWash')).first().waitFor({ timeout: 30_000 });
+    await visible(page, byTestKey('NoSubscriptionContent_VoButton_PayPerWash')).first().click();
+    await visible(page, byTestKey('VoSelectServiceScreen_VoCardButton_Service')).first().waitFor({ timeout: 30_000 });
+    await visible(page, byTestKey('VoSelectServiceScreen_VoCardButton_Service')).filter({ hasText: 'Exterior Cleaning' }).filter({ hasNotText: 'Interior' }).first().click();
+    await visible(page, byTestKey('SelectWashCategoryScreen_VoCardButton_Category')).first().waitFor({ timeout: 30_000 });
+    await visible(page, byTestKey('SelectWashCategoryScreen_VoCardButton_Category')).filter({ hasText: 'Automatic' }).click();
+    const tile = visible(page, byTestKey('WashTypeCard_VoTileButton_WashTypeTile')).filter({ hasText: 'Express' }).first();
+    const answerNo = visible(page, byTestKey('HaveAttachmentsScreen_VoButton_No')).first();
+    await Promise.race([tile.waitFor({ timeout: 30_000 }), answerNo.waitFor({ timeout: 30_000 })]);
+    if (await answerNo.isVisible()) await answerNo.click();
+    const agree = visible(page, byTestKey('AcknowledgmentScreen_VoButton_Agree')).first();
+    await Promise.race([tile.waitFor({ timeout: 30_000 }), agree.waitFor({ timeout: 30_000 })]);
+    if (await agree.isVisible()) {
+      await visible(page, byTestKey('AcknowledgmentScreen_VoCheckbox_Accept')).first().click();
+      await agree.click();
+    }
+    await tile.waitFor({ timeout: 30_000 });
+    await visible(page, byTestKey('WashTypeCard_VoTextBold_PreBalanceHeader')).filter({ hasText: '10 Prepaid Washes Available' }).first().waitFor({ timeout: 20_000 });
+    await stack.screenshot('prepaid-wash-tile');
+    await tile.click();
+    const addOnsContinue = visible(page, byTestKey('SelectAddOnsScreen_VoButton_Continue')).first();
+    const payCheckout = visible(page, byTestKey('PayPerWashScreen_VoButton_Checkout')).first();
+    await Promise.race([addOnsContinue.waitFor({ timeout: 30_000 }), payCheckout.waitFor({ timeout: 30_000 })]);
+    if (await addOnsContinue.isVisible()) await addOnsContinue.click();
+    await payCheckout.waitFor({ timeout: 30_000 });
+    const sent = (await stack.requests()).filter((request) => request.path === '/user/wash-wizard/initiate-checkout').pop();
+    assert.ok((sent?.body as { prepaidWashRecipientWashId?: string }).prepaidWashRecipientWashId, 'the checkout names the prepaid wash');
+    await stack.screenshot('prepaid-pay-per-wash');
+    const redeemed = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/validate-and-redeem'), { timeout: 60_000 });
+    await enabled(page, 'PayPerWashScreen_VoButton_Checkout');
+    await payCheckout.click();
+    assert.equal(((await (await redeemed).json()) as { type: string }).type, 'code');
+    await stack.screenshot('prepaid-wash-code');
+
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('PrepaidWashesRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+    await waitForBalance(page, ['9 Express Wash']);
+  });
 });
