@@ -160,6 +160,15 @@ describe('prepaid washes in the browser', () => {
   });
   it('with the Civic at Elm Street the wash-type tile reads the prepaid count, the prepaid wash covers the wash and the balance is one lower', async () => {
     const { page } = stack;
+    // One Touchless wash from a code: Touchless shares its category with Touchless Max, so its tile is offered.
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('PrepaidWashesRoot', { screen: 'LoadFromCode' }) === true, undefined, { timeout: 30_000 });
+    const code = top(page, field('PrepaidWashLoadFromCodeScreen_Code'));
+    await code.waitFor({ timeout: 30_000 });
+    await code.pressSequentially('WASHBOOK-TCH-0004');
+    await enabled(page, 'PrepaidWashLoadFromCodeScreen_Redeem');
+    await top(page, byTestKey('PrepaidWashLoadFromCodeScreen_Redeem')).click();
+    await visible(page, 'text=Touchless Wash wash successfully redeemed').first().waitFor({ timeout: 30_000 });
+
     // A fresh start of the app on the signed-in phone.
     await page.reload();
     await signIn(stack);
@@ -170,27 +179,31 @@ describe('prepaid washes in the browser', () => {
     await visible(page, byTestKey('NoSubscriptionContent_VoButton_PayPerWash')).first().click();
     await visible(page, byTestKey('VoSelectServiceScreen_VoCardButton_Service')).first().waitFor({ timeout: 30_000 });
     await visible(page, byTestKey('VoSelectServiceScreen_VoCardButton_Service')).filter({ hasText: 'Exterior Cleaning' }).filter({ hasNotText: 'Interior' }).first().click();
-    await visible(page, byTestKey('SelectWashCategoryScreen_VoCardButton_Category')).first().waitFor({ timeout: 30_000 });
-    await visible(page, byTestKey('SelectWashCategoryScreen_VoCardButton_Category')).filter({ hasText: 'Automatic' }).click();
-    const tile = visible(page, byTestKey('WashTypeCard_VoTileButton_WashTypeTile')).filter({ hasText: 'Express' }).first();
+    const tile = visible(page, byTestKey('WashTypeCard_VoTileButton_WashTypeTile')).filter({ hasText: 'Touchless Wash' }).first();
+    const category = visible(page, byTestKey('SelectWashCategoryScreen_VoCardButton_Category')).filter({ hasText: 'Touchless' }).first();
     const answerNo = visible(page, byTestKey('HaveAttachmentsScreen_VoButton_No')).first();
-    await Promise.race([tile.waitFor({ timeout: 30_000 }), answerNo.waitFor({ timeout: 30_000 })]);
-    if (await answerNo.isVisible()) await answerNo.click();
     const agree = visible(page, byTestKey('AcknowledgmentScreen_VoButton_Agree')).first();
-    await Promise.race([tile.waitFor({ timeout: 30_000 }), agree.waitFor({ timeout: 30_000 })]);
-    if (await agree.isVisible()) {
-      await visible(page, byTestKey('AcknowledgmentScreen_VoCheckbox_Accept')).first().click();
-      await agree.click();
+    // The category, the attachments question and the location's terms come first where they are asked.
+    for (let step = 0; step < 160 && !(await tile.isVisible()); step += 1) {
+      if (await category.isVisible()) await category.click();
+      else if (await answerNo.isVisible()) await answerNo.click();
+      else if (await agree.isVisible()) {
+        await visible(page, byTestKey('AcknowledgmentScreen_VoCheckbox_Accept')).first().click();
+        await agree.click();
+      } else await page.waitForTimeout(250);
     }
-    await tile.waitFor({ timeout: 30_000 });
-    await visible(page, byTestKey('WashTypeCard_VoTextBold_PreBalanceHeader')).filter({ hasText: '10 Prepaid Washes Available' }).first().waitFor({ timeout: 20_000 });
+    await stack.screenshot('prepaid-before-tile');
+    await tile.waitFor({ timeout: 10_000 });
+    await visible(page, byTestKey('WashTypeCard_VoTextBold_PreBalanceHeader')).filter({ hasText: '1 Prepaid Wash Available' }).first().waitFor({ timeout: 20_000 });
     await stack.screenshot('prepaid-wash-tile');
     await tile.click();
     const addOnsContinue = visible(page, byTestKey('SelectAddOnsScreen_VoButton_Continue')).first();
     const payCheckout = visible(page, byTestKey('PayPerWashScreen_VoButton_Checkout')).first();
-    await Promise.race([addOnsContinue.waitFor({ timeout: 30_000 }), payCheckout.waitFor({ timeout: 30_000 })]);
-    if (await addOnsContinue.isVisible()) await addOnsContinue.click();
-    await payCheckout.waitFor({ timeout: 30_000 });
+    for (let step = 0; step < 120 && !(await payCheckout.isVisible()); step += 1) {
+      if (await addOnsContinue.isVisible()) await addOnsContinue.click();
+      else await page.waitForTimeout(250);
+    }
+    await payCheckout.waitFor({ timeout: 10_000 });
     const sent = (await stack.requests()).filter((request) => request.path === '/user/wash-wizard/initiate-checkout').pop();
     assert.ok((sent?.body as { prepaidWashRecipientWashId?: string }).prepaidWashRecipientWashId, 'the checkout names the prepaid wash');
     await stack.screenshot('prepaid-pay-per-wash');
@@ -201,6 +214,8 @@ describe('prepaid washes in the browser', () => {
     await stack.screenshot('prepaid-wash-code');
 
     await page.waitForFunction(() => globalThis.__e2eNavigate?.('PrepaidWashesRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
-    await waitForBalance(page, ['9 Express Wash']);
+    // The Touchless line is gone (nothing left of it) and the history names the wash used.
+    await waitForBalance(page, ['10 Express Wash']);
+    await visible(page, byTestKey('PrepaidWashHistoryList_Item')).filter({ hasText: 'Wash Used' }).filter({ hasText: '1 Touchless Wash' }).first().waitFor({ timeout: 20_000 });
   });
 });
