@@ -26,6 +26,7 @@ import {
   type CustomerRow,
   type InvoiceRow,
 } from '../state/billing';
+import { emailOfUser, ownPrepaidGrant, setPrepaidOnInvoice, washLineOf } from '../state/prepaid';
 import { seatInvoice, seatPlanOf } from '../state/seatPricing';
 import {
   checkPriceForAccount,
@@ -504,12 +505,22 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return publicInvoice(invoice);
   });
 
+  // The caller's own prepaid wash of the invoice's wash type goes on its wash line, or comes off it.
   post('wash-wizard/apply-prepaid-wash-promotion-to-invoice', (request, payer) => {
     const body = bodyOf(request);
     const invoice = draftOf(store, payer, text(body, 'invoiceID'));
-    action(body);
-    // The stand-in keeps no prepaid washes: no recipient wash can be redeemed on an invoice.
-    throw new BadRequest(`No prepaid wash ${String(body.prepaidWashRecipientWashId)} of this account can be applied to ${invoice.id}.`, 404);
+    const add = action(body) === 'add';
+    const line = washLineOf(invoice);
+    if (add) {
+      const email = emailOfUser(store, payer.tenant, payer.userId);
+      const grant = line ? ownPrepaidGrant(store, payer.tenant, email, String(body.prepaidWashRecipientWashId), line.metadata.ExternalId) : undefined;
+      if (!grant) throw new BadRequest(`No prepaid wash ${String(body.prepaidWashRecipientWashId)} of this account can be applied to ${invoice.id}.`, 404);
+      setPrepaidOnInvoice(invoice, grant.id);
+    } else {
+      setPrepaidOnInvoice(invoice, null);
+    }
+    setWalletOnInvoice(store, payer.tenant, invoice, (invoice.wallet_applied ?? 0) > 0);
+    return publicInvoice(invoice);
   });
 
   post('invoice/apply-wallet-balance-to-invoice', (request, payer) => {

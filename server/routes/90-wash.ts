@@ -17,9 +17,10 @@ import {
   type MobileUserRow,
   type StripeSubscription,
 } from '../state/accounts';
-import { createDraftInvoice, invoiceOfAccount, type InvoiceRow } from '../state/billing';
+import { createDraftInvoice, customerOf, invoiceOfAccount, recomputeInvoice, type InvoiceRow } from '../state/billing';
 import { addOnNumberOf, washTypeNumberOf } from '../state/washCatalogue';
 import { onDevClear } from '../state/devClearers';
+import { ownPrepaidGrant, remainingByWashType, setPrepaidOnInvoice, takeOneWash, washLineOf, washTypeRowsOf } from '../state/prepaid';
 import { callerOf } from './05-auth-guard';
 import { fail, HttpError } from '../http/HttpError';
 
@@ -589,10 +590,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const timezoneOffset = offset(body.timezoneOffset);
       const vehicleId = vehicleOf(store, acting, body.vehicleId);
       const washTypeId = idText(body.washTypeId, 'washTypeId');
-      if (body.prepaidWashRecipientWashId !== undefined && body.prepaidWashRecipientWashId !== null) fail(400, 'No prepaid wash of this account can be used here.');
       const all = washTypesAt(store, acting.tenant, locationExtId);
       const washType = all.find((candidate) => candidate.id === washTypeId);
       if (!washType) return fail(400, 'This wash type is not offered at the location.');
+      // A prepaid wash named by the app must be the caller's own, of this wash type, with a wash left.
+      const prepaidId = body.prepaidWashRecipientWashId;
+      const prepaid =
+        prepaidId === undefined || prepaidId === null
+          ? undefined
+          : (ownPrepaidGrant(store, acting.tenant, acting.user.email__c ?? '', String(prepaidId), washType.external_id__c) ?? fail(400, 'No prepaid wash of this account can be used here.'));
       const offered = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
       const addOns = addOnIdsOf(body.washTypeAddOnAvailableIds).map((id) => offered.get(id) ?? fail(400, 'An add-on is not offered at the location.'));
       // An upgrade's price is the move to the wash type it names, which the wash type's own price already holds.
@@ -655,6 +661,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         })),
       ];
       const invoice = createDraftInvoice(store, acting.tenant, acting.account.id, lines, { applyWallet: true, washCheckout: { tax_percent: taxPercentOf(location) } });
+      // The prepaid wash covers the wash itself; it is used once the checkout is redeemed.
+      if (prepaid) {
+        setPrepaidOnInvoice(invoice, prepaid.id);
+        recomputeInvoice(invoice, customerOf(store, acting.tenant, acting.account.id));
+      }
       const checkout: Checkout = {
         id: randomId('chk'),
         userId: acting.user.id,
@@ -683,6 +694,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!invoice) return fail(404, 'The checkout has no invoice.');
     if (invoice.status !== 'paid') return fail(402, 'The invoice of this checkout is not paid.');
     return checkout;
+  }
+
+  /** Uses the prepaid wash on the checkout's invoice, once; refused when it was used up meanwhile. */
+  function takePrepaidOf(acting: Acting, checkout: Checkout): void {
+    const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
+    const grantId = invoice ? washLineOf(invoice)?.metadata.PrepaidWashRecipientWashId : undefined;
+    if (!invoice || !grantId) return;
+    if (!takeOneWash(store, acting.tenant, grantId, acting.user.email__c ?? '', invoice.id)) fail(409, 'The prepaid wash of this checkout is used already.');
   }
 
   /** Redeems a remote wash of the selected account at the location the caller stands at, once. */
@@ -716,6 +735,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (body.isRemoteWash === true) return redeemRemoteWash(acting, body);
       const checkout = paidCheckout(acting, body, false);
       if (checkout.settled) return checkout.settled;
+      takePrepaidOf(acting, checkout);
       const location = activeLocation(store, acting.tenant, checkout.locationExtId);
       const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
       const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
@@ -750,11 +770,17 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  // The signed-in user: prepaid balances by wash type (none are sold yet).
+  // The signed-in user: their own prepaid washes still held, by wash type external id, with the grant the next use draws from.
   app.get('/user/prepaid-wash-promotions/get-available-wash-balances', async (request, reply) =>
     handle(reply, () => {
-      actingOf(store, request);
-      return {};
+      const acting = actingOf(store, request);
+      const washTypes = washTypeRowsOf(store, acting.tenant);
+      const balances: Record<string, { count: number; prepaidWashRecipientWashId: string }> = {};
+      for (const [washTypeId, { count, grant }] of remainingByWashType(store, acting.tenant, acting.user.email__c ?? '')) {
+        const washType = washTypes.find((row) => row.id === washTypeId);
+        if (washType && grant && count > 0) balances[washType.external_id__c] = { count, prepaidWashRecipientWashId: grant.id };
+      }
+      return balances;
     }),
   );
 

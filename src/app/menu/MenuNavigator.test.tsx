@@ -38,6 +38,10 @@ jest.mock('../../attendant/screens/AttendantModeHomeScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AttendantModeHomeScreen: () => <MockText>Attendant home page</MockText> };
 });
+jest.mock('../../prepaid/screens/PrepaidWashLandingScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { PrepaidWashLandingScreen: () => <MockText>Prepaid page</MockText> };
+});
 jest.mock('../../locations/popups/StoreReviewService', () => ({
   StoreReviewService: { goToStore: jest.fn(async () => undefined), tryRequest: jest.fn(async () => false) },
 }));

@@ -16,7 +16,7 @@ import { VoDevScreen } from '../dev/VoDevScreen';
 import { InformationScreen } from '../information/InformationScreen';
 import { VoAboutKelScreen } from '../information/VoAboutKelScreen';
 import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
-import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { PrepaidWashLandingScreen } from '../../prepaid/screens/PrepaidWashLandingScreen';
 import { VoReferralsScreen } from '../../engagement/referrals/VoReferralsScreen';
 import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScreen';
 import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
@@ -33,7 +33,7 @@ export const MenuStack = createStackNavigator();
 /** The page of each navigation key (stand-ins where the feature is not built yet). */
 const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> = {
   [EMenuNavigationKey.UserSettings]: UserSettingsScreen,
-  [EMenuNavigationKey.PrepaidWashes]: placeholderFor('Prepaid washes'),
+  [EMenuNavigationKey.PrepaidWashes]: PrepaidWashLandingScreen,
   [EMenuNavigationKey.Locations]: MenuLocationsScreen,
   [EMenuNavigationKey.Dev]: VoDevScreen,
   [EMenuNavigationKey.TermsAndHelp]: InformationScreen,

@@ -80,10 +80,10 @@ describe('the root stack', () => {
     expect(screen.queryByText('Go back')).toBeNull();
   });
 
-  it('opens a feature not built yet on a stand-in page whose "Go back" returns to the tabs', () => {
+  it('opens a root route above the tabs, and going back returns to them', () => {
     renderShell();
-    open('PrepaidWashesRoot');
-    expect(screen.getByTestId('placeholder-feature')).toHaveTextContent('Prepaid washes');
+    open('AttendantModeRoot');
+    expect(screen.getByTestId('placeholder-feature')).toHaveTextContent('Attendant mode');
     fireEvent.press(screen.getByText('Go back'));
     expect(currentRoute()).toBe('Root');
   });

@@ -8,8 +8,8 @@ import { AttendantModeExitButton, GameHeaderLeft, HeaderCloseButton } from './he
 import { MainTabs } from './MainTabs';
 import { MigrationRootScreen } from './MigrationRootScreen';
 import { NotFoundScreen } from './NotFoundScreen';
-import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { ReferralsNavigator } from '../../engagement/referrals/ReferralsNavigator';
+import { PrepaidWashNavigator } from '../../prepaid/navigation/PrepaidWashNavigator';
 import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScreen';
 import { RewardsNavigator } from '../../engagement/rewards/RewardsNavigator';
 import { RewardsWashModalScreen } from '../../engagement/rewards/RewardsWashModalScreen';
@@ -90,7 +90,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     gestureEnabled: false,
   },
   { name: 'RewardsRoot', component: RewardsNavigator, presentation: 'default', header: 'none' },
-  { name: 'PrepaidWashesRoot', component: placeholderFor('Prepaid washes'), presentation: 'slideUp', header: 'none' },
+  { name: 'PrepaidWashesRoot', component: PrepaidWashNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'KrsWashScreen', component: RewardsWashModalScreen, presentation: 'slideUp', header: 'rewards' },
   { name: 'KrsModal', component: RewardsInitialScreen, presentation: 'slideUp', header: 'rewards' },
   { name: 'MigrateExistingPlanRoot', component: MigrationRootScreen, presentation: 'slideUp', header: 'none' },

@@ -1,0 +1,6 @@
+/** The kinds of prepaid-wash transaction, in the server's words. */
+export enum EPrepaidWashTransactionType {
+  Received = 'received',
+  Used = 'used',
+  Voided = 'voided',
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { PrepaidWashStateProvider } from '../../billing/checkout/PrepaidWashStateProvider';
+import { PromoCodeStateProvider } from '../../billing/checkout/PromoCodeStateProvider';
+import { TotalCard } from '../../billing/checkout/TotalCard';
+import type { Invoice } from '../../billing/invoices/invoiceTypes';
+import { useBrandingContext } from '../../core/branding/BrandingProvider';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { EConfigurableText } from '../../core/texts/EConfigurableText';
+import { VoBanner } from '../../ui/chrome/VoBanner';
+import { useKitTheme } from '../../ui/compose/useKitTheme';
+import { usePrepaidWashPurchaseContext } from '../purchase/PrepaidWashPurchaseContext';
+import { PrepaidWashSummaryCard } from '../recipients/PrepaidWashSummaryCard';
+import { AddRemoveWalletBalanceCard } from './AddRemoveWalletBalanceCard';
+
+const ignore = () => undefined;
+const NO_PREPAID = { prepaidWashApplied: false, prepaidWashAvailable: false, washTypeName: '' };
+
+/** The summary, the wallet card and the totals of the purchase's invoice. */
+export function PrepaidWashPurchaseCheckoutSummary({ invoice }: { invoice: Invoice | undefined }) {
+  const { colors } = useKitTheme();
+  const { height } = useWindowDimensions();
+  const { configurableTextsKeyed } = useBrandingContext();
+  const { purchaseDetails, discount } = usePrepaidWashPurchaseContext();
+  if (!purchaseDetails) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID={TEST_IDS.PrepaidWashPurchaseCheckoutSummary_Loading} size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  const label = `${configurableTextsKeyed[EConfigurableText.PrepaidWashesName] ?? 'Prepaid Wash'} Discount`;
+  const { promotion, washTypeAndQuantityDetail } = purchaseDetails;
+  return (
+    <View testID={TEST_IDS.PrepaidWashPurchaseCheckoutSummary_Summary}>
+      <VoBanner style={{ height: height / 10 }} />
+      <View style={styles.card}>
+        <PrepaidWashSummaryCard promotion={promotion} washTypeAndQuantity={washTypeAndQuantityDetail} priceTextOverride={`# of Washes: ${washTypeAndQuantityDetail.washQuantity}`} />
+      </View>
+      <View style={styles.card}>
+        <AddRemoveWalletBalanceCard />
+      </View>
+      <PromoCodeStateProvider initial={{}} set={ignore}>
+        <PrepaidWashStateProvider initial={NO_PREPAID} set={ignore}>
+          <View style={styles.card}>
+            <TotalCard invoice={invoice ?? null} discounts={discount} discountsLabel={label} loading={!invoice} />
+          </View>
+        </PrepaidWashStateProvider>
+      </PromoCodeStateProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  card: { marginHorizontal: 16, marginTop: 12 },
+});

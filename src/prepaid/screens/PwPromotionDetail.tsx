@@ -1,0 +1,82 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { VoCard } from '../../ui/cards/VoCard';
+import { useKitTheme } from '../../ui/compose/useKitTheme';
+import { VoRichText } from '../../ui/richText/VoRichText';
+import { VoText } from '../../ui/text/VoText';
+import type { PrepaidPromotion } from '../api/prepaidTypes';
+import { PwWideButton } from '../components/PwWideButton';
+import { useScaledImageHeight } from '../hooks/useScaledImageHeight';
+import type { PrepaidWashParamList } from '../navigation/usePrepaidWashNavigation';
+import { usePrepaidWashContext } from '../providers/PrepaidWashContext';
+
+/** One promotion in full, loaded with its wash types and their group prices, and "Buy Now". */
+export function PwPromotionDetail() {
+  const { params } = useRoute<RouteProp<PrepaidWashParamList, 'PromotionDetail'>>();
+  const promotionId = params?.promotionId;
+  const { colors } = useKitTheme();
+  const { width } = useWindowDimensions();
+  const { getPromotionById, handleSelectPromotion } = usePrepaidWashContext();
+  const [loaded, setLoaded] = useState<{ id: string | number; record: PrepaidPromotion | undefined } | undefined>(undefined);
+  const promotion = loaded && loaded.id === promotionId ? loaded.record : undefined;
+
+  useEffect(() => {
+    let live = true;
+    if (promotionId === undefined) return;
+    getPromotionById(promotionId).then(
+      (record) => live && setLoaded({ id: promotionId, record }),
+      (error: unknown) => ErrorUtility.captureError(error),
+    );
+    return () => {
+      live = false;
+    };
+    // Asked again only for another promotion.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [promotionId]);
+
+  const cardWidth = width - 32;
+  const imageHeight = useScaledImageHeight(promotion?.detail_image_url, cardWidth, !!promotion);
+
+  if (!promotion || imageHeight === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID={TEST_IDS.PwPromotionDetail_Loading} size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID={TEST_IDS.PwPromotionDetail_Screen} style={styles.page} contentContainerStyle={styles.content}>
+      <VoCard>
+        {promotion.detail_image_url && imageHeight > 0 ? (
+          <Image source={{ uri: promotion.detail_image_url }} style={[styles.image, { height: imageHeight }]} resizeMode="stretch" />
+        ) : null}
+        <View style={styles.body}>
+          <VoText.Bold size={20}>{promotion.name}</VoText.Bold>
+          {promotion.sub_title ? <VoText>{promotion.sub_title}</VoText> : null}
+          {promotion.savings_label ? <VoText.Bold size={18}>{promotion.savings_label}</VoText.Bold> : null}
+          <VoRichText html={promotion.description} />
+          <View style={styles.buy}>
+            <PwWideButton testID={TEST_IDS.PwPromotionDetail_BuyNow} onPress={() => handleSelectPromotion(promotion)}>
+              Buy Now
+            </PwWideButton>
+          </View>
+        </View>
+      </VoCard>
+    </ScrollView>
+  );
+}
+
+export default PwPromotionDetail;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16 },
+  image: { width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  body: { padding: 16 },
+  buy: { alignItems: 'center', marginTop: 16 },
+});
