@@ -808,6 +808,26 @@ export const TEST_IDS = generateTestIds(() => ({
   VoReferralsScreen_CopyNotice: '',
   VoReferralsScreen_CreditText: '',
   VoShareButton_Icon: '',
+  // Lane sign-up, app link and guest checkout
+  AmShareAppScreen_QrCode: '',
+  AmShareAppScreen_SendLink: '',
+  AmShareAppScreen_Done: '',
+  CustomerInformationForm_Name: '',
+  CustomerInformationForm_Phone: '',
+  CustomerInformationForm_ZipCode: '',
+  CustomerInformationForm_Submit: '',
+  CustomerInformationForm_ExistingUsers: '',
+  EmailVerifyForm_Waiting: '',
+  EmailVerifyForm_EditPhone: '',
+  EmailVerifyForm_ManualEntry: '',
+  EmailVerifyForm_Email: '',
+  EmailVerifyForm_ExistingAccount: '',
+  EmailVerifyForm_LookUpUser: '',
+  EmailVerifyForm_SignUpForPlan: '',
+  EmailVerifyForm_BuyAWash: '',
+  CustomerInfoReadView_Edit: '',
+  UserSignupMigratePlan_Screen: '',
+  GuestWashWizard_Loading: '',
 }));
 
 export type TestIdKey = keyof typeof TEST_IDS;
