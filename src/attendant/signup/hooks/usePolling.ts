@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DevLogger } from '../../../core/errors/DevLogger';
 import { ErrorUtility } from '../../../core/errors/ErrorUtility';
@@ -26,8 +26,10 @@ export type PollingResult<T> = [stopped: boolean, value: T | undefined, setOptio
  */
 export default function usePolling<T>(initialOptions: PollingOptions<T>): PollingResult<T> {
   const [options, setOptionsState] = useState(() => initialOptions);
-  const [stopped, setStopped] = useState(false);
+  const [polledToStop, setStopped] = useState(false);
   const [value, setValue] = useState<T | undefined>(initialOptions.initialValue);
+  const startsStopped = useMemo(() => options.stopCondition(options.initialValue), [options]);
+  const stopped = startsStopped || polledToStop;
   const pollCount = useRef(0);
   // Which start the polls belong to: a teardown moves it on, so late answers of an older start are dropped.
   const run = useRef(0);
@@ -35,10 +37,7 @@ export default function usePolling<T>(initialOptions: PollingOptions<T>): Pollin
   useEffect(() => {
     const thisRun = ++run.current;
     const { fetchValue, interval, stopCondition, timeout, initialValue, noInitialDelay } = options;
-    setValue(initialValue);
-    setStopped(false);
     if (stopCondition(initialValue)) {
-      setStopped(true);
       return () => {
         run.current += 1;
       };
@@ -83,6 +82,11 @@ export default function usePolling<T>(initialOptions: PollingOptions<T>): Pollin
     };
   }, [options]);
 
-  const setOptions = useCallback((next: PollingOptions<T>) => setOptionsState(next), []);
+  // A restart begins from the new initial value, not stopped.
+  const setOptions = useCallback((next: PollingOptions<T>) => {
+    setOptionsState(next);
+    setValue(next.initialValue);
+    setStopped(false);
+  }, []);
   return [stopped, value, setOptions];
 }
