@@ -61,7 +61,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!phone || !(US_PHONE.test(phone) || DASHED_PHONE.test(phone)) || !message) return reply.code(400).send({ message: `phoneNumber ("+1" and ten digits, or ###-###-####) and a message of at most ${TEXT_LIMITS.message} characters are required.` });
     if (!takeTextAllowance(store, phone)) return reply.code(429).send({ message: 'This number has had enough texts for now.' });
     store.recordMessage({ to: phone, channel: 'sms', code: message, kind: 'text', at: new Date().toISOString() });
-    return reply.header('Content-Type', 'application/json').send('null');
+    // The provider's receipt: the app takes an answer as the text having gone out.
+    return { to: phone, status: 'queued' };
   });
 
   // Who: any employee; the activity must be one the stand-in issued for this tenant.
