@@ -2,7 +2,6 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ImpersonationManagerProvider, useImpersonationManager } from '../../attendant/providers/ImpersonationManagerProvider';
 import { EPopupTrigger } from '../../core/enums/EPopupTrigger';
 import { DealsProvider, useDeals } from '../../locations/providers/DealsProvider';
 import { useLocationContext } from '../../locations/providers/LocationProvider';
@@ -24,14 +23,8 @@ describe('providers of features not built yet', () => {
     expect(() => deals.allDeals).toThrow('(Deals) is not available');
   });
 
-  it('refuses changes it cannot make instead of resolving as if they were made', async () => {
-    const manager = renderHook(() => useImpersonationManager(), { wrapper: ImpersonationManagerProvider }).result.current;
-    await expect(manager.impersonateUserById('member-1')).rejects.toThrow('not available');
-    expect(manager.impersonationState).toBe('idle');
-  });
-
   it('holds nothing back: their children render at once', () => {
-    const Contracts = combineComponents(DealsProvider, ImpersonationManagerProvider);
+    const Contracts = combineComponents(DealsProvider);
     render(
       <Contracts>
         <Text>inside</Text>

@@ -34,6 +34,10 @@ jest.mock('../information/VoAboutKelScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { VoAboutKelScreen: () => <MockText>About page</MockText> };
 });
+jest.mock('../../attendant/screens/AttendantModeHomeScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { AttendantModeHomeScreen: () => <MockText>Attendant home page</MockText> };
+});
 jest.mock('../../locations/popups/StoreReviewService', () => ({
   StoreReviewService: { goToStore: jest.fn(async () => undefined), tryRequest: jest.fn(async () => false) },
 }));

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo, type ComponentType } from 'react';
 
+import { AttendantModeHomeScreen } from '../../attendant/screens/AttendantModeHomeScreen';
 import { AccountSharingHomeScreen } from '../../accounts/sharing/screens/AccountSharingHomeScreen';
 import { useBrandingContext, type MenuOption } from '../../core/branding/BrandingProvider';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
@@ -41,7 +42,7 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.GiftCards]: GiftCardsInitialScreen,
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,
   [EMenuNavigationKey.KrsRewardsMore]: RewardsInitialScreen,
-  [EMenuNavigationKey.AttendantMode]: placeholderFor('Attendant mode'),
+  [EMenuNavigationKey.AttendantMode]: AttendantModeHomeScreen,
   [EMenuNavigationKey.MigrateExistingPlan]: placeholderFor('Migrate existing plan'),
 };
 

@@ -24,6 +24,12 @@ jest.mock('./MainTabs', () => {
   return { MainTabs: () => <PlaceholderScreen feature="Home" /> };
 });
 
+// The attendant console has tests of its own; here it is a stand-in page under the root route's header.
+jest.mock('../../attendant/navigation/AttendantModeNavigator', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../ui/navigation/PlaceholderScreen');
+  return { AttendantModeNavigator: () => <PlaceholderScreen feature="Attendant mode" /> };
+});
+
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return { WebView: (props: object) => <MockView {...props} /> };

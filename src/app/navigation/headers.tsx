@@ -2,13 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useExitAttendantModeText } from '../../attendant/hooks/useExitAttendantModeText';
+import { useGetExitIconHeaderRight } from '../../attendant/hooks/useGetExitIconHeaderRight';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../core/enums/EBrandingImage';
-import { useModeContext } from '../../core/mode/ModeProvider';
-import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { VoAutoScaledImage } from '../../ui/images/VoAutoScaledImage';
-import { useModal } from '../../ui/modal/useModal';
 import { HeaderIconButton } from '../../core/navigation/HeaderIconButton';
 
 /** A close icon in the given colour that goes back one route. */
@@ -28,26 +25,10 @@ export function GameHeaderLeft() {
   );
 }
 
-/**
- * The attendant console's close icon: asks before leaving; on confirm it returns to the app mode when a
- * member is being acted for, then closes the console. Declining does nothing.
- */
+/** The attendant console's close icon: asks before leaving attendant mode, then closes the console. */
 export function AttendantModeExitButton() {
-  const navigation = useNavigation();
-  const { confirm } = useModal();
-  const { returnToAppMode } = useModeContext();
-  const { impersonatingUserId } = useUserImpersonation();
-  const { exitAttendantModeHeader, exitAttendantModeText } = useExitAttendantModeText();
-  const askToExit = () =>
-    confirm({
-      headerText: exitAttendantModeHeader,
-      message: exitAttendantModeText,
-      onConfirm: () => {
-        if (impersonatingUserId) returnToAppMode();
-        navigation.goBack();
-      },
-    });
-  return <HeaderIconButton icon="close" color="white" accessibilityLabel="Close" onPress={askToExit} />;
+  const { ExitIconHeaderRight } = useGetExitIconHeaderRight();
+  return <ExitIconHeaderRight />;
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { RewardsWashModalScreen } from '../../engagement/rewards/RewardsWashModa
 import { WashWizardNavigator } from '../../wash/wizard/WashWizardNavigator';
 import type { RootRouteName } from './RootStackParamList';
 import {
+  AttendantModeNavigator,
   DealsNavigator,
   GameRouteScreen,
   GarageNavigator,
@@ -79,7 +80,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'UpdateCreditCard', component: VoAddEditCreditCard, presentation: 'slideUp', header: 'updateCreditCard' },
   {
     name: 'AttendantModeRoot',
-    component: placeholderFor('Attendant mode'),
+    component: AttendantModeNavigator,
     presentation: 'slideUp',
     header: 'attendantMode',
     gestureEnabled: false,

@@ -21,3 +21,5 @@ export { LocationsNavigator } from '../../locations/screens/LocationsNavigator';
 // Games and messages
 export { GameRouteScreen, SpinnerGameRouteScreen } from '../webPage/gameRouteScreens';
 export { MessageNavigator } from '../../engagement/messages/screens/MessageNavigator';
+// Attendant console
+export { AttendantModeNavigator } from '../../attendant/navigation/AttendantModeNavigator';

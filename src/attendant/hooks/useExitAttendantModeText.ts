@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { TEXT_PLACEHOLDERS, fillPlaceholders } from '../../core/texts/fillPlaceholders';
@@ -12,15 +14,22 @@ export interface ExitAttendantModeText {
   exitAttendantModeText: string;
 }
 
-/** The attendant mode's name (the tenant's, else "Attendant Mode") and the texts of leaving it, with the name filled in. */
+/** The attendant mode's name: the tenant's when it is a non-empty text, else "Attendant Mode". */
+export function getAttendantModeName(texts: Readonly<Partial<Record<string, string | null | undefined>>>): string {
+  return texts[EConfigurableText.AttendantModeName] || DEFAULT_ATTENDANT_MODE_NAME;
+}
+
+/** The attendant mode's name and the texts of leaving it, the name filled in at the first placeholder. */
 export function useExitAttendantModeText(): ExitAttendantModeText {
   const { configurableTextsKeyed } = useBrandingContext();
-  const attendantModeName = configurableTextsKeyed[EConfigurableText.AttendantModeName] || DEFAULT_ATTENDANT_MODE_NAME;
-  const values = { [TEXT_PLACEHOLDERS.AttendantModeName]: attendantModeName };
-  const exitText = configurableTextsKeyed[EConfigurableText.AttendantModeExitConfirmation] || DEFAULT_EXIT_TEXT;
-  return {
-    attendantModeName,
-    exitAttendantModeHeader: fillPlaceholders(EXIT_HEADER, values),
-    exitAttendantModeText: fillPlaceholders(exitText, values),
-  };
+  const attendantModeName = getAttendantModeName(configurableTextsKeyed);
+  const configuredExitText = configurableTextsKeyed[EConfigurableText.AttendantModeExitConfirmation];
+  return useMemo(() => {
+    const values = { [TEXT_PLACEHOLDERS.AttendantModeName]: attendantModeName };
+    return {
+      attendantModeName,
+      exitAttendantModeHeader: fillPlaceholders(EXIT_HEADER, values),
+      exitAttendantModeText: fillPlaceholders(configuredExitText || DEFAULT_EXIT_TEXT, values),
+    };
+  }, [attendantModeName, configuredExitText]);
 }

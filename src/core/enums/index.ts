@@ -56,3 +56,7 @@ export { EUserEmailValidation } from './EUserEmailValidation';
 export { EConfigurableText } from '../texts/EConfigurableText';
 export { enumValues, isEnumValue } from './enumValues';
 export { EPaymentHistoryStatus } from './EPaymentHistoryStatus';
+// Attendant console
+export { EAttendantModeScreens } from './EAttendantModeScreens';
+export { EImpersonationState } from './EImpersonationState';
+export { EMemberLookupApproach } from './EMemberLookupApproach';

@@ -1,0 +1,17 @@
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+/** The attendant console's routes and their parameters. */
+export type AttendantModeParamList = {
+  Initial: undefined;
+  SignupWizardStart: object | undefined;
+  MemberLookUp: { memberEmail?: string } | undefined;
+  MemberAccountAction: { showAccountPicker?: boolean } | undefined;
+  ChargePerVehicleManageMembership: undefined;
+  ChargePerUserManageMembership: undefined;
+  AddVehicleWizardStart: object | undefined;
+  CaptureRFID: object | undefined;
+  ShareApp: undefined;
+  /** A nested screen of the guest checkout and its parameters. */
+  GuestCheckout: NavigatorScreenParams<ParamListBase> | undefined;
+  VINLookupAttendantMode: undefined;
+};

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
+
+export function VINLookupAttendantMode() {
+  return <PlaceholderScreen feature="VINLookupAttendantMode" />;
+}
