@@ -60,3 +60,5 @@ export { EPaymentHistoryStatus } from './EPaymentHistoryStatus';
 export { EAttendantModeScreens } from './EAttendantModeScreens';
 export { EImpersonationState } from './EImpersonationState';
 export { EMemberLookupApproach } from './EMemberLookupApproach';
+// Lane sign-up
+export { ESignupUserStep } from './ESignupUserStep';
