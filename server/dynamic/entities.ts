@@ -61,6 +61,8 @@ export const ENTITIES: Record<string, EntityDefinition> = {
       code_bucket_id__c: 'text',
       price_group_id__c: 'id',
       stripe_terminal_id: 'text',
+      uses_rfid: 'boolean',
+      pos_integration_id: 'text',
     },
     relations: { priceGroup: one('priceGroups', 'price_group_id__c') },
   },

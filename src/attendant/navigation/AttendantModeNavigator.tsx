@@ -16,18 +16,20 @@ import { UserContext } from '../../signin/providers/UserContext';
 import type { IconName } from '../../ui/icons/Icon';
 import { useModal } from '../../ui/modal/useModal';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
+import { AddPlanWizard } from '../addPlan/AddPlanWizard';
 import { useGetExitIconHeaderRight } from '../hooks/useGetExitIconHeaderRight';
 import { AttendantModeHomeScreen } from '../screens/AttendantModeHomeScreen';
 import { MemberAccountActionScreen } from '../screens/MemberAccountActionScreen';
 import { MemberLookUp } from '../screens/MemberLookUp';
 import { VINLookupAttendantMode } from '../screens/VINLookupAttendantMode';
 import { getAttendantModeName } from '../hooks/useExitAttendantModeText';
+import { RFIDCaptureStickerNumber } from '../rfid/RFIDCaptureStickerNumber';
 import type { AttendantModeParamList } from './AttendantModeParamList';
 
 // The screens of the routes built by the console's other flows: each line names its route's one screen.
 const SignupWizardScreen: ComponentType<object> = placeholderFor('Member sign up');
-const CaptureRFIDScreen: ComponentType<object> = placeholderFor('Assign TagLane sticker');
-const AddVehicleWizardScreen: ComponentType<object> = placeholderFor('Add vehicle and plan');
+const CaptureRFIDScreen: ComponentType<object> = RFIDCaptureStickerNumber;
+const AddVehicleWizardScreen: ComponentType<object> = AddPlanWizard;
 const ShareAppScreen: ComponentType<object> = placeholderFor('App download link');
 const GuestCheckoutScreen: ComponentType<object> = placeholderFor('Guest checkout');
 

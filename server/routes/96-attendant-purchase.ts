@@ -1,0 +1,127 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../app';
+import { tenantRows } from '../dynamic/scopedSource';
+import { fail, HttpError } from '../http/HttpError';
+import { bodyOf, tenantOf } from '../http/requestParts';
+import { accountRows, buildAccountContext, findMobileUser, vehicleNumber, vehicleRows, type MobileUserRow } from '../state/accounts';
+import type { Store } from '../store';
+import { callerOf, isEmployee } from './05-auth-guard';
+
+/**
+ * What follows an employee's plan purchase for a customer: the welcome e-mail and the TagLane sticker.
+ *
+ * Who may call: both routes are an employee's (Attendant, CSR, Admin) acting for a customer.
+ * - "attendant/aws-ses/send-email" takes the sign-up template only, addressed to the customer acted for and
+ *   nobody else; what would be sent is kept in `GET /__control/messages` (kind "signup-email").
+ * - "user/accounts/add-integration" stores a sticker number for a vehicle of an account the customer holds,
+ *   for an active integration of the tenant. The number must have the printed form (five digits, "+", six
+ *   digits); a vehicle keeps one sticker per integration (a new one replaces it), and a sticker already on
+ *   another vehicle is refused (409). Stickers are listed at `GET /__control/vehicle-integrations`.
+ */
+
+export const SIGNUP_TEMPLATE = 'SignupEmailTemplate';
+export const RFID_STICKER = /^\d{5}\+\d{6}$/;
+export const PURCHASE_LIMITS = { templateValue: 200, templateFields: 10, stickers: 1000 };
+
+export interface VehicleIntegrationRow {
+  tenant: string;
+  vehicle_id: string;
+  integration_id: string;
+  data: { rfid: string };
+  createddate: string;
+}
+
+type Body = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The customer an employee acts for; refuses every other caller. */
+function actedForCustomer(store: Store, request: FastifyRequest): { tenant: string; customer: MobileUserRow } {
+  const caller = callerOf(request);
+  if (!caller) return fail(401, 'Sign in to use this service.');
+  if (!isEmployee(caller)) return fail(403, 'Only employees may do this.');
+  if (!caller.impersonatingUserId) return fail(403, 'Act for the customer first.');
+  const tenant = tenantOf(request);
+  const customer = findMobileUser(store, tenant, caller.impersonatingUserId);
+  return customer ? { tenant, customer } : fail(404, 'The customer could not be found.');
+}
+
+/** The kept stickers of all tenants (bounded, oldest dropped first). */
+export function vehicleIntegrationRows(store: Store): VehicleIntegrationRow[] {
+  if (!Array.isArray(store.data.vehicleIntegrations)) store.data.vehicleIntegrations = [];
+  return store.data.vehicleIntegrations as VehicleIntegrationRow[];
+}
+
+function templateData(value: unknown): Record<string, string> {
+  if (!isRecord(value)) return fail(400, 'templateData must be a record.');
+  const entries = Object.entries(value);
+  if (entries.length > PURCHASE_LIMITS.templateFields) fail(400, `templateData may hold at most ${PURCHASE_LIMITS.templateFields} values.`);
+  for (const [, field] of entries) {
+    if (typeof field !== 'string' || field.length > PURCHASE_LIMITS.templateValue) fail(400, `Each template value must be a text of at most ${PURCHASE_LIMITS.templateValue} characters.`);
+  }
+  return Object.fromEntries(entries) as Record<string, string>;
+}
+
+function sendEmail(store: Store, request: FastifyRequest): unknown {
+  const { customer } = actedForCustomer(store, request);
+  const body = bodyOf(request);
+  if (body.template !== SIGNUP_TEMPLATE) fail(400, `Only the template "${SIGNUP_TEMPLATE}" may be sent.`);
+  const destinations = body.destinations;
+  if (!Array.isArray(destinations) || destinations.length !== 1 || !isRecord(destinations[0])) fail(400, 'destinations must hold one destination.');
+  const destination = (destinations as Body[])[0];
+  const to = destination.to;
+  const address = typeof customer.email__c === 'string' ? customer.email__c.toLowerCase() : '';
+  if (!Array.isArray(to) || to.length !== 1 || typeof to[0] !== 'string' || address === '' || to[0].trim().toLowerCase() !== address) {
+    fail(403, 'The e-mail may go only to the customer you act for.');
+  }
+  const values = templateData(destination.templateData);
+  const messageId = `ses-${Date.now()}-${store.messages.length + 1}`;
+  store.recordMessage({ to: address, channel: 'email', code: JSON.stringify(values), kind: 'signup-email', at: new Date().toISOString() });
+  return { messageId };
+}
+
+function addIntegration(store: Store, request: FastifyRequest): unknown {
+  const { tenant, customer } = actedForCustomer(store, request);
+  const body = bodyOf(request);
+  const account = typeof body.accountId === 'string' ? accountRows(store, tenant).find((row) => row.external_id__c === body.accountId) : undefined;
+  if (!account) return fail(404, 'The account could not be found.');
+  if (account.primary_account_holder_id !== customer.id) fail(403, 'Only the account holder’s vehicles take stickers.');
+  const modification = isRecord(body.modification) ? body.modification : {};
+  const vehicle = vehicleRows(store, tenant).find(
+    (row) => row.account_id === account.id && row.is_active && (vehicleNumber(row) === modification.vehicleId || row.id === modification.vehicleId),
+  );
+  if (!vehicle) return fail(404, 'The vehicle is not a vehicle of this account.');
+  const integrationId = modification.integrationId;
+  const integration = tenantRows(store, tenant, 'integrations').find((row) => row.id === integrationId && row.is_active !== false);
+  if (!integration || typeof integrationId !== 'string') return fail(400, 'The integration is not an active integration.');
+  const data = isRecord(modification.data) ? modification.data : {};
+  const rfid = data.rfid;
+  if (typeof rfid !== 'string' || !RFID_STICKER.test(rfid)) return fail(400, 'The sticker number must be five digits, "+" and six digits.');
+
+  const rows = vehicleIntegrationRows(store);
+  const taken = rows.find((row) => row.tenant === tenant && row.integration_id === integrationId && row.data.rfid === rfid && row.vehicle_id !== vehicle.id);
+  if (taken) fail(409, 'This sticker is already on another vehicle.');
+  const own = rows.findIndex((row) => row.tenant === tenant && row.integration_id === integrationId && row.vehicle_id === vehicle.id);
+  if (own >= 0) rows.splice(own, 1);
+  rows.push({ tenant, vehicle_id: vehicle.id, integration_id: integrationId, data: { rfid }, createddate: new Date().toISOString() });
+  if (rows.length > PURCHASE_LIMITS.stickers) rows.splice(0, rows.length - PURCHASE_LIMITS.stickers);
+  return buildAccountContext(store, tenant, account, customer.id);
+}
+
+function handle(reply: FastifyReply, run: () => unknown): unknown {
+  try {
+    return run();
+  } catch (failure) {
+    if (failure instanceof HttpError) return reply.code(failure.statusCode).send({ message: failure.message });
+    throw failure;
+  }
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+  app.post('/attendant/aws-ses/send-email', async (request, reply) => handle(reply, () => sendEmail(store, request)));
+  // Matched before the account operations of "user/accounts/:operation".
+  app.post('/user/accounts/add-integration', async (request, reply) => handle(reply, () => addIntegration(store, request)));
+  app.get('/__control/vehicle-integrations', async () => vehicleIntegrationRows(store));
+}
