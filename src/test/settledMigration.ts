@@ -6,6 +6,8 @@ export function settledMigration(overrides: Partial<MigrationGlobalContextValue>
     isMigrationOn: false,
     isUserMigrated: false,
     isUserMigratedLoading: false,
+    refreshIsUserMigrated: async () => true,
+    additionalPlansImported: [],
     migrationGuardComplete: true,
     setMigrationGuardComplete: () => undefined,
     ...overrides,

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
@@ -84,11 +85,13 @@ const apiWith = (routes: Parameters<typeof createFakeApi>[0] = {}) =>
 
 function renderGuard(contexts: GuardContexts = {}) {
   render(
-    <GuardTestContexts api={apiWith()} {...contexts}>
-      <AppGuard>
-        <Text>{TABS}</Text>
-      </AppGuard>
-    </GuardTestContexts>,
+    <NavigationContainer>
+      <GuardTestContexts api={apiWith()} {...contexts}>
+        <AppGuard>
+          <Text>{TABS}</Text>
+        </AppGuard>
+      </GuardTestContexts>
+    </NavigationContainer>,
   );
 }
 
@@ -110,7 +113,7 @@ describe('the start-up guards', () => {
         { user: { firstLogin: true }, garage: { vehicles: [] as VehicleRecord[] } },
         TABS,
       ],
-      ['the migration offer still applies', { migration: { migrationGuardComplete: false } }, 'Migrate existing plan'],
+      ['the migration offer still applies', { migration: { migrationGuardComplete: false } }, 'Does the customer have an existing membership to migrate?'],
       [
         'the migrated-vehicle check still applies',
         { garage: { vehicles: [vehicle(7, -1)], handleVehicleInitialization: async () => undefined } },

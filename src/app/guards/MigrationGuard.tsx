@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
 
 import { PauseLoading } from '../../core/loading/LoadingProvider';
+import { MigrationNavigator } from '../../migration/navigation/MigrationNavigator';
 import { useMigrationGlobalContext } from '../../migration/providers/MigrationGlobalProvider';
-import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
+import { AttendantModeAppTopBar } from '../tabs/AttendantModeAppTopBar';
 
 /** The offer to move a plan of the former point-of-sale system, until the migration flow completes. */
 export function MigrationGuard({ children }: { children?: ReactNode }) {
@@ -10,7 +11,7 @@ export function MigrationGuard({ children }: { children?: ReactNode }) {
   if (migrationGuardComplete) return <>{children}</>;
   return (
     <PauseLoading>
-      <PlaceholderScreen feature="Migrate existing plan" />
+      <MigrationNavigator topBar={AttendantModeAppTopBar} />
     </PauseLoading>
   );
 }

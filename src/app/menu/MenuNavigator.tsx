@@ -22,6 +22,7 @@ import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScr
 import { AttendantModeHeaderLeft } from './AttendantModeHeaderLeft';
 import { MenuHelper } from './MenuHelper';
 import { MoreMenuItemsScreen } from './MoreMenuItemsScreen';
+import { MigrationRootScreen } from '../navigation/MigrationRootScreen';
 import { MENU_LIST_SCREEN } from '../../core/navigation/useOpenMenuScreen';
 
 /** The menu stack's navigator object. */
@@ -43,7 +44,7 @@ const MENU_SCREENS: Readonly<Record<EMenuNavigationKey, ComponentType<object>>> 
   [EMenuNavigationKey.GarageMenu]: GarageInitialScreen as ComponentType<object>,
   [EMenuNavigationKey.KrsRewardsMore]: RewardsInitialScreen,
   [EMenuNavigationKey.AttendantMode]: AttendantModeHomeScreen,
-  [EMenuNavigationKey.MigrateExistingPlan]: placeholderFor('Migrate existing plan'),
+  [EMenuNavigationKey.MigrateExistingPlan]: MigrationRootScreen,
 };
 
 const MENU_LIST_OPTIONS: StackNavigationOptions = { headerShown: false };

@@ -6,7 +6,7 @@ import { useKrsContext } from '../../engagement/providers/KrsProvider';
 import { useLocationContext } from '../../locations/providers/LocationContext';
 import { useHasAttendantPermissions, useHasCsrPermissions } from '../../signin/hooks/roleHooks';
 import { isMoreMenuOptionVisible } from './isMoreMenuOptionVisible';
-import { useShowMigrationMenuOption } from './useShowMigrationMenuOption';
+import { useShowMigrationMenuOption } from '../../migration/hooks/useShowMigrationMenuOption';
 
 /**
  * The visibility test of the more-menu for the current user, account, location and tenant. The menu list

@@ -6,6 +6,7 @@ import type { KelTheme } from '../../core/branding/BrandingProvider';
 import { getVoDefaultScreenOptions } from '../../core/navigation/getVoDefaultScreenOptions';
 import { AttendantModeExitButton, GameHeaderLeft, HeaderCloseButton } from './headers';
 import { MainTabs } from './MainTabs';
+import { MigrationRootScreen } from './MigrationRootScreen';
 import { NotFoundScreen } from './NotFoundScreen';
 import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { RewardsInitialScreen } from '../../engagement/rewards/RewardsInitialScreen';
@@ -89,7 +90,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'PrepaidWashesRoot', component: placeholderFor('Prepaid washes'), presentation: 'slideUp', header: 'none' },
   { name: 'KrsWashScreen', component: RewardsWashModalScreen, presentation: 'slideUp', header: 'rewards' },
   { name: 'KrsModal', component: RewardsInitialScreen, presentation: 'slideUp', header: 'rewards' },
-  { name: 'MigrateExistingPlanRoot', component: placeholderFor('Migrate existing plan'), presentation: 'slideUp', header: 'none' },
+  { name: 'MigrateExistingPlanRoot', component: MigrationRootScreen, presentation: 'slideUp', header: 'none' },
   { name: 'Survey', component: SurveyPopup, presentation: 'cardModal', header: 'none' },
   { name: 'VehicleForm', component: VehicleFormNavigator, presentation: 'slideRight', header: 'none' },
 ];

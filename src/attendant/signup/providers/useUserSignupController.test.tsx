@@ -76,7 +76,7 @@ function renderController({ info = {}, migrationOn = false, canImpersonate = tru
       accountData={{ isChargePerVehicle: chargePerVehicle, account: { id: 'acc-9', external_id__c: 'KEL-ACC-0009' } as never }}
       garage={garageValue as Partial<GarageContextValue>}
     >
-      <MigrationGlobalContextProvider value={{ isMigrationOn: migrationOn, isUserMigrated: false, isUserMigratedLoading: false, migrationGuardComplete: true, setMigrationGuardComplete: jest.fn() }}>
+      <MigrationGlobalContextProvider value={{ isMigrationOn: migrationOn, isUserMigrated: false, isUserMigratedLoading: false, migrationGuardComplete: true, setMigrationGuardComplete: jest.fn(), refreshIsUserMigrated: jest.fn(), additionalPlansImported: [] }}>
         <AccountVehicleManagerContext.Provider value={vehicleManager}>
           <Impersonation>
             <WizardProvider initialTabs={buildSignupSteps(flags, SCREENS, '#FFF')} WizardController={Controller} />

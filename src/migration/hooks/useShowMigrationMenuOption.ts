@@ -1,5 +1,5 @@
 import { useAccountData } from '../../accounts/providers/AccountDataProvider';
-import { useMigrationGlobalContext } from '../../migration/providers/MigrationGlobalProvider';
+import { useMigrationGlobalContext } from '../providers/MigrationGlobalProvider';
 
 /**
  * Whether the more-menu offers "MigrateExistingPlan". An account charged per user sees it only while it has

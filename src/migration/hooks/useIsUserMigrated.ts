@@ -1,0 +1,96 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { useDynamicApi } from '../../core/api/useDynamicApi';
+import type { DynamicQueryBody } from '../../core/api/DynamicQuery';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
+import { UserContext } from '../../signin/providers/UserContext';
+import type { ImportedPosPlan } from '../api/FindPlanResult';
+import { getAdditionalPlansImported } from './getAdditionalPlansImported';
+
+export interface IsUserMigrated {
+  isUserMigrated: boolean;
+  isUserMigratedLoading: boolean;
+  refreshIsUserMigrated: (options?: { setLoading?: boolean }) => Promise<boolean>;
+  additionalPlansImported: ImportedPosPlan[];
+}
+
+/** The migration query: the user's migrated point-of-sale plans and every plan of their customers. */
+export function migrationQuery(externalId: string | undefined): DynamicQueryBody {
+  return {
+    condition: { left: { column: 'external_id__c' }, operator: 'EQ', right: externalId ?? null },
+    columns: ['external_id__c'],
+    joins: [
+      {
+        relation: 'posPlansMigrated',
+        type: 'INNER',
+        columns: ['kel_user_id', 'pos_plan_id'],
+        joins: [
+          {
+            relation: 'posPlan',
+            type: 'INNER',
+            columns: ['pos_plan_id', 'pos_customer_id'],
+            joins: [
+              {
+                relation: 'posCustomer',
+                type: 'INNER',
+                columns: ['pos_customer_id'],
+                joins: [
+                  {
+                    relation: 'posPlans',
+                    type: 'INNER',
+                    columns: ['pos_plan_id', 'rfid', 'license_plate_number', 'license_plate_state'],
+                    joins: [{ relation: 'posMigrated', type: 'LEFT', columns: ['pos_plan_id'] }],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/**
+ * Whether the current user has migrated a plan of the former point-of-sale system, and which plans of
+ * the same customers still wait. Runs at mount and whenever the current user changes; only the latest
+ * run's answer is applied, and a failed run keeps the last answer.
+ */
+export function useIsUserMigrated(): IsUserMigrated {
+  const { dynamic } = useDynamicApi();
+  const { currentMobileUser } = useContext(UserContext);
+  const externalId = currentMobileUser?.external_id__c;
+  const mounted = useMountedRef();
+  const [state, setState] = useState<{ isUserMigrated: boolean; additionalPlansImported: ImportedPosPlan[] }>({
+    isUserMigrated: false,
+    additionalPlansImported: [],
+  });
+  const [loading, setLoading] = useState(true);
+  const run = useRef(0);
+
+  const refreshIsUserMigrated = useCallback(
+    async ({ setLoading: raise = true }: { setLoading?: boolean } = {}) => {
+      const mine = ++run.current;
+      if (raise) setLoading(true);
+      try {
+        const rows = await dynamic<Record<string, unknown>>('users', migrationQuery(externalId));
+        if (mine !== run.current || !mounted.current) return false;
+        setState({ isUserMigrated: rows.length > 0, additionalPlansImported: getAdditionalPlansImported(rows) });
+        return true;
+      } catch {
+        // Reported by the request layer; the last answer stays.
+        return false;
+      } finally {
+        if (mine === run.current && mounted.current) setLoading(false);
+      }
+    },
+    [dynamic, externalId, mounted],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag rises with each new user
+    void refreshIsUserMigrated();
+  }, [refreshIsUserMigrated]);
+
+  return { ...state, isUserMigratedLoading: loading, refreshIsUserMigrated };
+}
