@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Image } from 'react-native';
 
@@ -50,9 +50,10 @@ describe('the guest checkout', () => {
     expect(value.impersonateGuest).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error screen instead of loading for good without a guest user', () => {
+  it('shows the error screen instead of loading for good without a guest user', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(100, 100));
     const { value } = renderGuest({}, null);
+    await act(async () => undefined);
     expect(screen.getByText(NO_GUEST_USER_TEXT)).toBeTruthy();
     expect(screen.queryByTestId(TEST_IDS.GuestWashWizard_Loading)).toBeNull();
     expect(value.impersonateGuest).not.toHaveBeenCalled();

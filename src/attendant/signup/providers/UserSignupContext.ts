@@ -23,7 +23,7 @@ export interface UserSignupContextValue {
   /** Adds the vehicle and selects it; nothing adds (or reuses) the placeholder vehicle. */
   addVehicle: (values?: VehicleFormValues) => Promise<void>;
   modifyVehicle: (values: VehicleFormValues) => Promise<void>;
-  handlePayment: (signature?: string) => Promise<void>;
+  handlePayment: (signature?: string | null) => Promise<void>;
   userSignupData: UserSignupData;
   loading: boolean;
 }
