@@ -205,6 +205,8 @@ export const ENTITIES: Record<string, EntityDefinition> = {
       name: 'text',
       account_type__c: 'text',
       primary_account_holder_id: 'id',
+      /** The primary holder's external id, answered with the account. */
+      primary_account_holder__r__external_id__c: 'text',
     },
     relations: {
       primaryAccountHolder: one('users', 'primary_account_holder_id'),

@@ -136,7 +136,7 @@ describe('dynamic query over the seeded tables', () => {
     ['a wildcard that stays literal', { left: { column: 'name' }, operator: 'LIKE', right: '%' }, ['usr-0006']],
     ['"_" as a literal character', { left: { column: 'email__c' }, operator: 'LIKE', right: 'n_c' }, ['usr-0006']],
     ['a quote that is just data', { left: { column: 'name' }, operator: 'LIKE', right: "' OR '1'='1" }, []],
-    ['NE true keeps rows without the value', { left: { column: 'is_deleted' }, operator: 'NE', right: true }, ['usr-0001', 'usr-0002', 'usr-0003', 'usr-0004', 'usr-0005', 'usr-0006', 'usr-0008', 'usr-0009', 'usr-0010', 'usr-0011', 'usr-0012', 'usr-0013', 'usr-0014', 'usr-0015', 'usr-0016', 'usr-0017', 'usr-0018']],
+    ['NE true keeps rows without the value', { left: { column: 'is_deleted' }, operator: 'NE', right: true }, ['usr-0001', 'usr-0002', 'usr-0003', 'usr-0004', 'usr-0005', 'usr-0006', 'usr-0008', 'usr-0009', 'usr-0010', 'usr-0011', 'usr-0012', 'usr-0013', 'usr-0014', 'usr-0015', 'usr-0016', 'usr-0017', 'usr-0018', 'usr-0040']],
     ['IN with a list', { left: { column: 'external_id__c' }, operator: 'IN', right: ['KEL-USER-0002', 'KEL-USER-0004', 'nobody'] }, ['usr-0002', 'usr-0004']],
   ])('compares values as data: %s', (_name, condition, ids) => {
     const rows = runDynamicQuery('users', { columns: ['id'], condition }, asAttendant);

@@ -36,16 +36,31 @@ export function actingUserOf(store: Store, tenant: string, caller: Caller | unde
   return mobileUserOf(store, tenant, caller);
 }
 
+/** What the member look-up reads: an employee reaches these across the tenant even while acting for a customer. */
+export const EMPLOYEE_LOOKUP_ENTITIES: readonly string[] = ['users', 'vehicles', 'accounts'];
+
+/** Account rows answer their primary holder's external id beside the holder's row id. */
+function withHolderIds(store: Store, tenant: string, entityName: string, rows: Row[]): Row[] {
+  if (entityName !== 'accounts') return rows;
+  const users = tenantRows(store, tenant, 'mobileUsers');
+  return rows.map((row) => {
+    const holder = users.find((user) => String(user.id) === String(row.primary_account_holder_id));
+    return { ...row, primary_account_holder__r__external_id__c: holder ? holder.external_id__c : null };
+  });
+}
+
 /**
  * The rows a caller may read. Everyone reads the tenant's public tables;
  * personal tables answer a signed-in caller only: an employee acting for
  * nobody reads the tenant's records, everyone else only the records of the
  * user they act for (themselves, or the customer an employee impersonates):
  * that user's record, the accounts they belong to with those accounts'
- * vehicles, and opt-outs of their own phone number.
+ * vehicles, and opt-outs of their own phone number. An employee acting for
+ * a customer still reads the tenant's users, accounts and vehicles (the
+ * member look-up); their other personal tables stay the customer's.
  */
 export function scopedSource(store: Store, tenant: string, caller: Caller | undefined): QuerySource {
-  const all = (entityName: string) => tenantRows(store, tenant, ENTITIES[entityName].table);
+  const all = (entityName: string) => withHolderIds(store, tenant, entityName, tenantRows(store, tenant, ENTITIES[entityName].table));
   if (isEmployee(caller) && caller?.impersonatingUserId === undefined) return { signedIn: true, rowsOf: all };
 
   const me = actingUserOf(store, tenant, caller);
@@ -79,6 +94,8 @@ export function scopedSource(store: Store, tenant: string, caller: Caller | unde
       const rows = all(entityName);
       if (!ENTITIES[entityName].personal) return rows;
       if (!caller) return [];
+      // An employee acting for a customer still looks the tenant's members up.
+      if (isEmployee(caller) && EMPLOYEE_LOOKUP_ENTITIES.includes(entityName)) return rows;
       const allowed = scoped[entityName];
       return allowed ? rows.filter(allowed) : [];
     },

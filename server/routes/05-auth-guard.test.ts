@@ -13,6 +13,8 @@ describe('API guard', () => {
     tokens.customer = access('customer@saltova.test', []);
     tokens.attendant = access('attendant@saltova.test', ['Attendant']);
     tokens.fleet = access('fleet@saltova.test', ['Fleet']);
+    tokens.csr = access('csr@saltova.test', ['CSR']);
+    tokens.admin = access('admin@saltova.test', ['Admin']);
     tokens.expired = signToken({ token_use: 'access', username: 'customer@saltova.test', sub: 's', exp: Math.floor(Date.now() / 1000) - 5 });
     tokens.id = signToken({ token_use: 'id', username: 'customer@saltova.test', sub: 's' });
     tokens.tampered = `${tokens.customer.slice(0, -4)}AAAA`;
@@ -39,6 +41,16 @@ describe('API guard', () => {
     ['impersonation without any sign-in', '/anonymous/x', { 'Kel-User-Id-Impersonate': 'KEL-USER-0005' }, 403],
     ['impersonation by an attendant', '/user/x', { Authorization: 'Bearer {attendant}', 'Kel-User-Id-Impersonate': 'KEL-USER-0005' }, 404],
     ['an empty impersonation header', '/user/x', { Authorization: 'Bearer {customer}', 'Kel-User-Id-Impersonate': '' }, 404],
+    // The attendant family answers the employee groups only.
+    ['attendant path by a customer', '/attendant/attendant-mode/x', { Authorization: 'Bearer {customer}' }, 403],
+    ['attendant path by a Fleet user', '/attendant/attendant-mode/x', { Authorization: 'Bearer {fleet}' }, 403],
+    ['attendant path by a customer, family percent-encoded', '/%61ttendant/attendant-mode/x', { Authorization: 'Bearer {customer}' }, 403],
+    ['attendant path by a customer, family in capitals', '/ATTENDANT/attendant-mode/x', { Authorization: 'Bearer {customer}' }, 404],
+    ['attendant path without a token', '/attendant/attendant-mode/x', {}, 401],
+    ['attendant path by an attendant', '/attendant/attendant-mode/x', { Authorization: 'Bearer {attendant}' }, 404],
+    ['attendant path by a CSR', '/attendant/attendant-mode/x', { Authorization: 'Bearer {csr}' }, 404],
+    ['attendant path by an admin', '/attendant/attendant-mode/x', { Authorization: 'Bearer {admin}' }, 404],
+    ['attendant path by a customer naming a customer to act for', '/attendant/attendant-mode/x', { Authorization: 'Bearer {customer}', 'Kel-User-Id-Impersonate': 'KEL-USER-0005' }, 403],
   ])('%s: %s %j answers %i', async (_name, path, headers, status) => {
     const result = await send(path, headers as Record<string, string>);
     expect(result.status).toBe(status);

@@ -82,7 +82,7 @@ function bearerToken(request: FastifyRequest): string | undefined | null {
  * "anonymous" needs a valid access token; an anonymous request may carry one,
  * and a token that is present is always verified. The impersonation header is
  * honoured only for the employee groups, and only when it names an existing
- * customer of the tenant.
+ * customer of the tenant. The "attendant" family answers the employee groups only.
  */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -106,6 +106,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (!caller && family !== 'anonymous') {
       return reply.code(401).send({ message: 'Sign in to use this service.' });
+    }
+
+    // The attendant family is the employees' own: customers and anonymous callers are refused.
+    if (family === 'attendant' && !isEmployee(caller)) {
+      return reply.code(403).send({ message: 'Only employees (Admin, CSR or Attendant) may use this service.' });
     }
 
     const impersonate = headerText(request.headers['kel-user-id-impersonate']);

@@ -57,14 +57,21 @@ describe('POST anonymous/dynamic/query/{entity}', () => {
     expect(ids(await query('users', everyUser, accessFor(username)))).toEqual(expected);
   });
 
-  it('scopes an employee acting for a customer to that customer', async () => {
+  it('lets an employee acting for a customer still look the tenant\'s users and vehicles up; other tables stay the customer\'s', async () => {
     const attendant = accessFor('attendant@saltova.test', ['Attendant']);
-    expect(ids(await query('users', everyUser, attendant)).length).toBe(18);
-    expect(ids(await query('users', everyUser, attendant, 'KEL-USER-0005'))).toEqual(['KEL-USER-0005']);
-    expect(ids(await query('users', everyUser, attendant, 'GUEST-0001'))).toEqual(['GUEST-0001']);
-    const vehicles = await query('vehicles', { columns: ['account_id'] }, attendant, 'KEL-USER-0005');
-    const allVehicles = await query('vehicles', { columns: ['account_id'] }, attendant);
-    expect((vehicles.body as unknown[]).length).toBeLessThan((allVehicles.body as unknown[]).length);
+    const everyone = ids(await query('users', everyUser, attendant));
+    expect(everyone).toContain('KEL-USER-0001');
+    for (const actingFor of ['KEL-USER-0005', 'GUEST-0001']) {
+      expect(ids(await query('users', everyUser, attendant, actingFor))).toEqual(everyone);
+    }
+    const plate = { columns: ['license_plate_number'], joins: [{ relation: 'account', columns: ['primary_account_holder__r__external_id__c'], type: 'INNER' }] };
+    const vehicles = await query('vehicles', plate, attendant, 'GUEST-0001');
+    expect(vehicles.body).toContainEqual({ license_plate_number: 'FLT0001', account: { primary_account_holder__r__external_id__c: 'KEL-USER-0006' } });
+    const optOuts = await query('twilioOptOutNumber', { columns: ['id'] }, attendant, 'KEL-USER-0005');
+    const allOptOuts = await query('twilioOptOutNumber', { columns: ['id'] }, attendant);
+    expect((optOuts.body as unknown[]).length).toBeLessThan((allOptOuts.body as unknown[]).length);
+    // A customer's own queries stay their own.
+    expect(ids(await query('users', everyUser, customer))).toEqual(['KEL-USER-0001']);
   });
 
   it('answers 400 with a message for an unknown entity or column and for a body that is not JSON', async () => {

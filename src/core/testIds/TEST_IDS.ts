@@ -823,7 +823,6 @@ export const TEST_IDS = generateTestIds(() => ({
   MemberAccountActionScreen_VoButton_AddVehicle: '',
   MemberLookUp_VoChip_UserInfo: '',
   MemberLookUp_VoChip_LicensePlate: '',
-  MemberLookUp_VINScanLookupIconButton: '',
   MemberLookupUserInfo_TextInput_Search: '',
   MemberLookupUserInfo_Pressable_Clear: '',
   MemberLookupLicensePlate_TextInput_Plate: '',
