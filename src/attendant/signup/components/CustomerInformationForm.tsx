@@ -12,6 +12,7 @@ import { VoFormValidation } from '../../../ui/forms/VoFormValidation';
 import { formatToPhone } from '../../../ui/support/formatToPhone';
 import { useSendAndReceiveSms } from '../hooks/useSendAndReceiveSms';
 import { useCustomerDetailsState } from '../providers/CustomerDetailsStateProvider';
+import { ExistingUsersForPhone } from './ExistingUsersForPhone';
 
 export const INVALID_PHONE_MESSAGE = 'Invalid phone number';
 export const SEND_TEXT_LABEL = 'Send Text Message';
@@ -38,6 +39,7 @@ export function CustomerInformationForm({ setShowEmailForm }: { setShowEmailForm
   const [details, mergeDetails] = useCustomerDetailsState();
   const { pushTextMessage } = useSendAndReceiveSms();
   const [sending, setSending] = useState(false);
+  const [search, setSearch] = useState(() => phoneSearchText(phoneField ?? ''));
 
   const isTextedNumber = !!phoneField && phoneField === details.phoneNumber;
   const blocked = Boolean(errors.name || errors.phoneNumber || (collectZip && errors.zipCode)) || sending;
@@ -72,6 +74,7 @@ export function CustomerInformationForm({ setShowEmailForm }: { setShowEmailForm
         keyboardType="numeric"
         rules={PHONE_RULES}
         formatValue={formatToPhone}
+        onChangeText={(text) => setSearch(phoneSearchText(text))}
       />
       {collectZip ? (
         <VoFormTextInput testID={TEST_IDS.CustomerInformationForm_ZipCode} name="zipCode" label="Zip Code" placeholder="Zip Code" icon="map-marker" keyboardType="numeric" rules={ZIP_RULES} />
@@ -81,6 +84,7 @@ export function CustomerInformationForm({ setShowEmailForm }: { setShowEmailForm
           {isTextedNumber ? CONTINUE_LABEL : SEND_TEXT_LABEL}
         </VoButton>
       </View>
+      <ExistingUsersForPhone search={search} />
     </UsSectionContainer>
   );
 }

@@ -10,6 +10,9 @@ import { INVALID_PHONE_MESSAGE } from '../components/CustomerInformationForm';
 import { CREATE_USER_FAILED_MESSAGE, EXISTING_ACCOUNT_TEXT, WAITING_TEXT } from '../components/EmailVerifyForm';
 import { UserSignupContextProvider, type UserSignupContextValue } from '../providers/UserSignupContext';
 import { UserSignupCreateUser } from './UserSignupCreateUser';
+import { EImpersonationState } from '../../../core/enums/EImpersonationState';
+import { ImpersonationManagerContextProvider, type ImpersonationManagerContextValue } from '../../providers/ImpersonationManagerProvider';
+import { EXISTING_USERS_TEXT } from '../components/ExistingUsersForPhone';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
@@ -17,6 +20,11 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 const SEND = 'attendant/twilio-sms-message/send-sms-message';
 const RECEIVE = 'attendant/twilio-sms-message/receive-sms-message';
 const VALIDATE = 'attendant/attendant-mode/validate-email';
+const USERS = 'anonymous/dynamic/query/users';
+const PATS = [
+  { external_id__c: 'KEL-USER-0010', name: 'Pat Home', email__c: 'pat.home@example.com', phone_number__c: '214-555-0080' },
+  { external_id__c: 'KEL-USER-0011', name: 'Pat Work', email__c: 'pat.work@example.com', phone_number__c: '214-555-0080' },
+];
 const TEMPLATE = 'Thanks for joining [BusinessName]! Reply with your e-mail.';
 
 interface Setup {
@@ -24,21 +32,26 @@ interface Setup {
   info?: Partial<TenantInfo>;
   texts?: Record<string, string>;
   signup?: Partial<UserSignupContextValue>;
+  impersonationState?: EImpersonationState;
 }
 
-function renderStep({ routes = {}, info = {}, texts = {}, signup = {} }: Setup = {}) {
-  const api: FakeApi = createFakeApi({ [SEND]: { status: 'queued' }, [RECEIVE]: null, [VALIDATE]: true, ...routes });
+function renderStep({ routes = {}, info = {}, texts = {}, signup = {}, impersonationState = EImpersonationState.NotImpersonating }: Setup = {}) {
+  const api: FakeApi = createFakeApi({ [SEND]: { status: 'queued' }, [RECEIVE]: null, [VALIDATE]: true, [USERS]: [], ...routes });
   const modal = createModalDouble();
   const createUser = jest.fn(async () => undefined);
   const value: UserSignupContextValue = { createUser, addVehicle: jest.fn(), modifyVehicle: jest.fn(), handlePayment: jest.fn(), userSignupData: {}, loading: false, ...signup };
-  render(
+  const manager = { impersonateByContext: jest.fn(), impersonateUserById: jest.fn(), impersonateGuest: jest.fn(), impersonationState, isImpersonatingGuest: false };
+  const tree = (state: EImpersonationState) => (
     <BillingTestContexts api={api} modal={modal} info={{ name: 'Saltova Car Wash', ...info }} texts={{ ATTENDANT_MODE_TEXT_MESSAGE: TEMPLATE, ...texts }}>
-      <UserSignupContextProvider value={value}>
-        <UserSignupCreateUser />
-      </UserSignupContextProvider>
-    </BillingTestContexts>,
+      <ImpersonationManagerContextProvider value={{ ...manager, impersonationState: state } as ImpersonationManagerContextValue}>
+        <UserSignupContextProvider value={value}>
+          <UserSignupCreateUser />
+        </UserSignupContextProvider>
+      </ImpersonationManagerContextProvider>
+    </BillingTestContexts>
   );
-  return { api, modal, createUser: value.createUser as jest.Mock };
+  const view = render(tree(impersonationState));
+  return { api, modal, manager, createUser: value.createUser as jest.Mock, setImpersonation: (state: EImpersonationState) => view.rerender(tree(state)) };
 }
 
 const byId = (id: string) => screen.getByTestId(id);
@@ -106,6 +119,26 @@ describe('the customer form', () => {
     await press(TEST_IDS.CustomerInformationForm_Submit);
     expect(calls(api, SEND)).toHaveLength(1);
     expect(screen.getByText(WAITING_TEXT)).toBeTruthy();
+  });
+});
+
+describe('the users already holding the number', () => {
+  silenceFailureReports();
+  beforeEach(() => jest.clearAllMocks());
+
+  it('lists them for a whole number only, and opens a picked one’s account actions once acting for them settles', async () => {
+    const { api, manager, setImpersonation } = renderStep({ routes: { [USERS]: PATS } });
+    type(TEST_IDS.CustomerInformationForm_Phone, '214555008');
+    type(TEST_IDS.CustomerInformationForm_Phone, '2145550080');
+    expect(await screen.findByText('Pat Work', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Pat Home')).toBeTruthy();
+    expect(screen.getByText(EXISTING_USERS_TEXT)).toBeTruthy();
+    expect(calls(api, USERS)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Pat Home'));
+    expect(manager.impersonateUserById).toHaveBeenCalledWith('KEL-USER-0010');
+    setImpersonation(EImpersonationState.Loading);
+    setImpersonation(EImpersonationState.Impersonating);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MemberAccountAction', { showAccountPicker: true });
   });
 });
 
