@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { subscriptionRows, vehicleRows } from '../server/state/accounts';
+import { placeAt, startStack, type Stack } from './support/harness';
+import { byTestKey, signIn } from './support/signIn';
+import { entry, FORM_ROWS, PICKER } from './support/vehicleFormPage';
+
+const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
+/** Inside the radius of Coit Road, the location that takes TagLane stickers. */
+const AT_COIT_ROAD = { latitude: 33.042, longitude: -96.77 };
+const BLANK_PICTURE = join('server', 'fixtures', 'ocr', 'blank-wall.svg');
+const SUBSCRIPTION_ERROR = 'There was an error creating your subscription. Verify your payment method is correct and try again. If this issue persists, contact support.';
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
+const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
+
+/** The stand-in's rows of the road's customer, Casey. */
+function caseyRecords(stack: Stack) {
+  const { store } = stack.server;
+  const vehicles = vehicleRows(store, 'SALTOVA').filter((row) => row.account_id === 'acc-0001' && row.license_plate_number === 'EVX2024');
+  const subscriptions = subscriptionRows(store, 'SALTOVA').filter((row) => vehicles.some((vehicle) => vehicle.id === row.vehicle_id));
+  const acceptances = (store.data.acknowledgmentAcceptances.SALTOVA as { key: string; user_id: string; has_signature: boolean }[]).filter(
+    (row) => row.key === 'ATTENDANT_MODE_SIGN_UP' && row.user_id === 'usr-0001',
+  );
+  const emails = store.messages.filter((message) => message.kind === 'signup-email');
+  const stickers = (store.data.vehicleIntegrations ?? []) as { vehicle_id: string; integration_id: string; data: { rfid: string } }[];
+  return { vehicles, subscriptions, acceptances, emails, stickers };
+}
+
+async function startAtStickerLocation(): Promise<Stack> {
+  const stack = await startStack();
+  stack.server.store.data.branding.generalInformation.attendant_mode_show_license_plate_search = true;
+  await placeAt(stack, AT_COIT_ROAD);
+  await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
+  return stack;
+}
+
+/** From the console home to the payment step for Casey's new vehicle TX EVX2024 on a yearly Ultimate plan. */
+async function toPaymentStep(stack: Stack, connectReader: boolean) {
+  const { page } = stack;
+  await page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+  await visible(page, byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp')).waitFor({ timeout: 30_000 });
+  if (connectReader) {
+    await page.waitForFunction(() => globalThis.__simulatedCardReader?.initialized === true, undefined, { timeout: 20_000 });
+    await visible(page, byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader')).click();
+    await page.locator(byTestKey('DiscoveredReadersList_VoText_SerialNumber')).filter({ hasText: 'STRM2SIM00001' }).first().waitFor({ timeout: 15_000 });
+    await page.locator(byTestKey('DiscoveredReadersList_Button_Connect')).first().click();
+    await page.locator(byTestKey('StripeReaderConnectionSheet_VoText_Heading')).first().waitFor({ state: 'detached', timeout: 15_000 });
+  }
+
+  await visible(page, byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp')).click();
+  await visible(page, byTestKey('MemberLookupUserInfo_TextInput_Search')).fill('Casey');
+  await page.locator(byTestKey('MemberSearchResult_Pressable')).filter({ hasText: 'Casey Customer', visible: true }).first().click();
+  await visible(page, byTestKey('MemberAccountActionScreen_VoButton_AddVehicle')).click();
+
+  // The plate search fills the vehicle form with what the plate is registered as.
+  const search = visible(page, byTestKey('AddVehicleScreen_PlateDetailsForm'));
+  await search.waitFor({ timeout: 20_000 });
+  await search.locator('select').first().selectOption('TX');
+  await search.locator(`input${byTestKey('PlateDetailsForm_FormRowInput_LicensePlateNum')}, ${byTestKey('PlateDetailsForm_FormRowInput_LicensePlateNum')} input`).first().fill('evx2024');
+  await visible(page, byTestKey('PlateDetailsForm_FormWithSubmit')).click();
+  await entry(page, FORM_ROWS, 'RAV4').waitFor({ timeout: 20_000 });
+  await entry(page, FORM_ROWS, 'Color').click();
+  await entry(page, PICKER, 'MIDNIGHT BLACK METALLIC').click();
+  await page.locator(PICKER).waitFor({ state: 'detached', timeout: 10_000 });
+  await stack.screenshot('attendant-purchase-vehicle');
+  await visible(page, byTestKey('VehicleForm_FormSubmitButton')).click();
+
+  const ultimate = page.locator(byTestKey('NonMemberWashMembershipWizard_ProductCard')).filter({ hasText: 'Ultimate', visible: true }).first();
+  await ultimate.waitFor({ timeout: 30_000 });
+  await ultimate.locator(byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice')).first().click();
+  await page.getByText('Annually', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page, byTestKey('PaymentScreen_VoButton_Confirm')).waitFor({ timeout: 20_000 });
+  await visible(page, byTestKey('PaymentMethodCard_Pressable')).click();
+}
+
+async function checkout(page: Page) {
+  const confirm = visible(page, byTestKey('PaymentScreen_VoButton_Confirm'));
+  await page.waitForFunction(
+    (selector) => Array.from(document.querySelectorAll(selector)).some((node) => node.getAttribute('aria-disabled') !== 'true' && (node as HTMLElement).offsetParent !== null),
+    byTestKey('PaymentScreen_VoButton_Confirm'),
+    { timeout: 20_000 },
+  );
+  await confirm.click();
+}
+
+/** Signs on the turned pad and presses "Save & Pay". */
+async function signAndPay(stack: Stack) {
+  const { page } = stack;
+  await visible(page, byTestKey('CheckoutSummary_VoTile_CaptureSignature')).click();
+  const pad = visible(page, 'canvas');
+  await pad.waitFor({ timeout: 15_000 });
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the signature pad is on the page');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 8 });
+  await page.mouse.up();
+  await page.getByText('Save & Pay', { exact: true }).filter({ visible: true }).first().click();
+}
+
+describe('an attendant adds a vehicle and a plan for a member at the sticker location', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startAtStickerLocation();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('buys the plan on a card read by the reader, records the signature and the e-mail, and assigns the sticker', async () => {
+    const { page } = stack;
+    await toPaymentStep(stack, true);
+    await page.locator(byTestKey('BottomSheetWithCardReader_VoText_Status')).filter({ hasText: 'Card captured successfully!' }).first().waitFor({ timeout: 20_000 });
+    await page.locator(byTestKey('BottomSheetWithCardReader_VoText_Status')).first().waitFor({ state: 'detached', timeout: 20_000 });
+    await checkout(page);
+    await signAndPay(stack);
+
+    // The location takes stickers: the capture follows the purchase.
+    await visible(page, byTestKey('RFIDStickerScan_VoText_Title')).waitFor({ timeout: 30_000 });
+    await page.locator(byTestKey('VoOCRCamera_FileInput')).first().setInputFiles(BLANK_PICTURE);
+    await visible(page, byTestKey('VoOCRCamera_VoButton')).click();
+    const field = visible(page, byTestKey('RFIDStickerForm_TextInput_StickerNumber'));
+    await field.waitFor({ timeout: 30_000 });
+    await field.click();
+    await page.keyboard.type('12345678901');
+    assert.equal(await field.inputValue(), '12345+678901', 'the mask puts the "+" in the sixth place');
+    await stack.screenshot('attendant-purchase-sticker');
+    await visible(page, byTestKey('RFIDStickerForm_VoButton_Save')).click();
+
+    await page.getByText('Sign Up Complete!', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    await page.locator(TAB('Wash')).first().waitFor({ timeout: 20_000 });
+    await page.getByText('Current User: Casey Customer', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+
+    const records = caseyRecords(stack);
+    assert.equal(records.vehicles.length, 1, 'the new vehicle is on Casey’s account');
+    assert.equal(records.subscriptions.length, 1, 'one subscription, on the new vehicle');
+    assert.deepEqual(records.acceptances.map((row) => row.has_signature), [true], 'the acknowledgement is signed once');
+    assert.deepEqual(records.emails.map((message) => message.to), ['customer@saltova.test'], 'one welcome e-mail to Casey');
+    assert.deepEqual(
+      records.stickers.map((row) => [row.vehicle_id, row.integration_id, row.data.rfid]),
+      [[records.vehicles[0].id, 'int-0001', '12345+678901']],
+      'the sticker is on the new vehicle for the location’s integration',
+    );
+    assert.deepEqual(stack.errors, []);
+  });
+});
+
+describe('an attendant whose card for the member fails on the first charge', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startAtStickerLocation();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('captures the card by hand, and the purchase ends on the subscription error without a sticker step', async () => {
+    const { page } = stack;
+    await toPaymentStep(stack, false);
+    await visible(page, byTestKey('BottomSheetWithCardReader_VoBlueTextButton_CaptureManually')).click();
+    const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
+    await number.waitFor({ timeout: 15_000 });
+    await number.fill('4000 0000 0000 0341');
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
+    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 15_000 });
+    await checkout(page);
+    await signAndPay(stack);
+
+    await page.getByText(SUBSCRIPTION_ERROR, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    await stack.screenshot('attendant-purchase-charge-failed');
+    assert.equal(await page.locator(byTestKey('RFIDStickerScan_VoText_Title')).filter({ visible: true }).count(), 0, 'no sticker step');
+    const records = caseyRecords(stack);
+    assert.equal(records.acceptances.length, 0, 'nothing is signed for a plan that was not paid');
+    assert.equal(records.emails.length, 0, 'no welcome e-mail');
+    assert.equal(records.stickers.length, 0);
+    assert.deepEqual(stack.errors, []);
+  });
+});
