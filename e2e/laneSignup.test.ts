@@ -36,14 +36,8 @@ describe('a new customer signed up at the lane', () => {
     await stack?.close();
   });
 
-  it('texts for the e-mail, creates the customer from the reply, and sells them a plan on a card from the reader', async () => {
+  it('texts for the e-mail, creates the customer from the reply, and sells them a plan on a card typed in', async () => {
     const { page } = stack;
-    await page.waitForFunction(() => globalThis.__simulatedCardReader?.initialized === true, undefined, { timeout: 20_000 });
-    await visible(page, byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader')).click();
-    await page.locator(byTestKey('DiscoveredReadersList_VoText_SerialNumber')).filter({ hasText: 'STRM2SIM00001' }).first().waitFor({ timeout: 15_000 });
-    await page.locator(byTestKey('DiscoveredReadersList_Button_Connect')).first().click();
-    await page.locator(byTestKey('StripeReaderConnectionSheet_VoText_Heading')).first().waitFor({ state: 'detached', timeout: 15_000 });
-
     await visible(page, byTestKey('AttendantModeHomeScreen_VoIconLabelTile_SignUp')).click();
     await visible(page, inputOf('CustomerInformationForm_Name')).fill('Nia Lane');
     await visible(page, inputOf('CustomerInformationForm_Phone')).fill('2145550190');
@@ -67,8 +61,9 @@ describe('a new customer signed up at the lane', () => {
       byTestKey('EmailVerifyForm_SignUpForPlan'),
       { timeout: 15_000 },
     );
+    const accessing = text(page, 'Accessing Account').waitFor({ timeout: 15_000 });
     await plan.click();
-    await text(page, 'Accessing Account').waitFor({ timeout: 15_000 });
+    await accessing;
 
     // Migration is on for the tenant: the customer has no former membership.
     await text(page, 'NO').click({ timeout: 30_000 });
@@ -89,8 +84,15 @@ describe('a new customer signed up at the lane', () => {
     await text(page, 'Annually').click();
     await visible(page, byTestKey('PaymentScreen_VoButton_Confirm')).waitFor({ timeout: 20_000 });
     await visible(page, byTestKey('PaymentMethodCard_Pressable')).click();
-    await page.locator(byTestKey('BottomSheetWithCardReader_VoText_Status')).filter({ hasText: 'Card captured successfully!' }).first().waitFor({ timeout: 20_000 });
-    await page.locator(byTestKey('BottomSheetWithCardReader_VoText_Status')).first().waitFor({ state: 'detached', timeout: 20_000 });
+    // No reader is at Elm Street: the card is typed in by hand.
+    await visible(page, byTestKey('BottomSheetWithCardReader_VoBlueTextButton_CaptureManually')).click();
+    const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
+    await number.waitFor({ timeout: 15_000 });
+    await number.fill('4242 4242 4242 4242');
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
+    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
+    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 15_000 });
     await page.waitForFunction(
       (selector) => Array.from(document.querySelectorAll(selector)).some((node) => node.getAttribute('aria-disabled') !== 'true' && (node as HTMLElement).offsetParent !== null),
       byTestKey('PaymentScreen_VoButton_Confirm'),

@@ -7,7 +7,7 @@ import { accountSubscription } from '../server/state/accounts';
 import { freshDevice } from './support/freshDevice';
 import { startStack, type Stack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
-import { codeFor, fillFirstLoginProfile, formControls } from './support/signUp';
+import { answerNoToMigration, codeFor, fillFirstLoginProfile, formControls } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
 
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
@@ -80,6 +80,7 @@ describe('what a new user meets first, in the browser', () => {
     await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((b) => b.getAttribute('aria-disabled') !== 'true'), AGREE, { timeout: 10_000 });
     await visible(page, AGREE).click();
     await page.locator(TERMS_PAGE).first().waitFor({ state: 'detached', timeout: 30_000 });
+    await answerNoToMigration(stack);
 
     await addFirstVehicle(page, 'NEW4747');
     await page.locator(OFFER).first().waitFor({ timeout: 30_000 });

@@ -5,7 +5,7 @@ import { freshDevice } from './support/freshDevice';
 import { startStack, type Stack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { acceptTermsIfAsked, byTestKey, SIGNED_IN, signIn } from './support/signIn';
-import { codeFor as sentCode, field, fillFirstLoginProfile, formControls } from './support/signUp';
+import { answerNoToMigration, codeFor as sentCode, field, fillFirstLoginProfile, formControls } from './support/signUp';
 
 const SIGNED_IN_APP = HOME_SCREEN;
 
@@ -41,6 +41,7 @@ describe('the other sign-in roads in the browser', () => {
 
     await fillFirstLoginProfile(stack);
     await acceptTermsIfAsked(stack);
+    await answerNoToMigration(stack);
     // A new member with an empty garage is offered to add a vehicle first.
     await stack.page.getByText('Skip', { exact: true }).first().click();
     await stack.page.locator(SIGNED_IN_APP).first().waitFor({ timeout: 30_000 });

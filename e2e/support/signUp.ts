@@ -46,11 +46,29 @@ export async function fillFirstLoginProfile(stack: Stack): Promise<void> {
   await press('UserInfoForm_FormSubmitButton');
 }
 
+/** The first-login question whether the newcomer has a membership of the chain's former system to migrate. */
+export const MIGRATION_QUESTION = byTestKey('MigrationPrompt_Prompt');
+
+/** Answers "NO" to the first-login migration question, and waits until it has gone. */
+export async function answerNoToMigration(stack: Stack): Promise<void> {
+  const no = stack.page.locator(byTestKey('MigrationPrompt_No')).filter({ visible: true }).first();
+  await no.waitFor({ timeout: 30_000 });
+  await no.click();
+  await stack.page.locator(MIGRATION_QUESTION).first().waitFor({ state: 'detached', timeout: 30_000 });
+}
+
 /**
  * A visitor signs up with an e-mail on the look-up screen, confirms the e-mailed code, fills in the
- * first-login profile and accepts the terms. Leaves the app on whatever start-up page comes next.
+ * first-login profile, accepts the terms and answers "NO" to the migration question. Leaves the app on
+ * whatever start-up page comes next.
  */
 export async function signUpNewUser(stack: Stack, email: string, password = 'Newcomer#2026'): Promise<void> {
+  await signUpToMigrationQuestion(stack, email, password);
+  await answerNoToMigration(stack);
+}
+
+/** The same sign-up up to the migration question, left unanswered on the screen. */
+export async function signUpToMigrationQuestion(stack: Stack, email: string, password = 'Newcomer#2026'): Promise<void> {
   const { fill, press } = formControls(stack);
   await fill('EmailPhoneLookup_Field', email);
   await press('EmailPhoneLookup_SubmitButton');
@@ -63,4 +81,5 @@ export async function signUpNewUser(stack: Stack, email: string, password = 'New
 
   await fillFirstLoginProfile(stack);
   await acceptTermsIfAsked(stack);
+  await stack.page.locator(MIGRATION_QUESTION).first().waitFor({ timeout: 30_000 });
 }

@@ -24,7 +24,8 @@ export async function startSignedInVinCapturingStack(): Promise<Stack> {
   return stack;
 }
 
-async function pick(page: Page, row: string, choice: string) {
+/** Opens a row of the vehicle form and picks an entry of its list. */
+export async function pick(page: Page, row: string, choice: string) {
   await entry(page, FORM_ROWS, row).click();
   await entry(page, PICKER, choice).click();
   await page.locator(PICKER).waitFor({ state: 'detached', timeout: 10_000 });

@@ -193,7 +193,7 @@ export const ENTITIES: Record<string, EntityDefinition> = {
       is_deleted: 'boolean',
       created: 'datetime',
     },
-    relations: { primaryAccounts: many('accounts', 'primary_account_holder_id') },
+    relations: { primaryAccounts: many('accounts', 'primary_account_holder_id'), posPlansMigrated: many('posPlansMigrated', 'kel_user_id') },
   },
   accounts: {
     table: 'accounts',
@@ -250,5 +250,42 @@ export const ENTITIES: Record<string, EntityDefinition> = {
       license_plate_number: 'text',
     },
     relations: { vehicle: one('vehicles', 'vehicle_id') },
+  },
+  // The plans of the former point-of-sale system: those the user migrated, each with its customer and all
+  // of that customer's plans, each with its migration record (whoever made it).
+  posPlansMigrated: {
+    table: 'posPlansMigrated',
+    personal: true,
+    queryable: false,
+    columns: { id: 'id', kel_user_id: 'id', pos_plan_id: 'text' },
+    relations: { posPlan: one('posPlan', 'pos_plan_id', 'pos_plan_id') },
+  },
+  posPlan: {
+    table: 'posPlans',
+    personal: true,
+    queryable: false,
+    columns: { id: 'id', pos_plan_id: 'text', pos_customer_id: 'text' },
+    relations: { posCustomer: one('posCustomer', 'pos_customer_id', 'pos_customer_id') },
+  },
+  posCustomer: {
+    table: 'posCustomers',
+    personal: true,
+    queryable: false,
+    columns: { id: 'id', pos_customer_id: 'text' },
+    relations: { posPlans: many('posPlans', 'pos_customer_id', 'pos_customer_id') },
+  },
+  posPlans: {
+    table: 'posPlans',
+    personal: true,
+    queryable: false,
+    columns: { id: 'id', pos_plan_id: 'text', pos_customer_id: 'text', rfid: 'text', license_plate_number: 'text', license_plate_state: 'text' },
+    relations: { posMigrated: one('posMigrated', 'pos_plan_id', 'pos_plan_id') },
+  },
+  posMigrated: {
+    table: 'posPlansMigrated',
+    personal: true,
+    queryable: false,
+    columns: { id: 'id', pos_plan_id: 'text' },
+    relations: {},
   },
 };

@@ -80,7 +80,27 @@ export function scopedSource(store: Store, tenant: string, caller: Caller | unde
   const myVehicles = new Set(all('vehicles').filter((row) => myAccounts.has(String(row.account_id))).map((row) => String(row.id)));
   const myPhone = me ? digits(me.phone_number__c).replace(/^1(?=\d{10}$)/, '') : '';
 
+  // The point-of-sale plans reach the user only through their own migrations: the customers of the plans
+  // they migrated, those customers' plans, and the migration records of those plans (their plan ids only).
+  const myMigrations = tenantRows(store, tenant, 'posPlansMigrated').filter((row) => myId !== undefined && String(row.kel_user_id) === myId);
+  const myPlanIds = new Set(myMigrations.map((row) => String(row.pos_plan_id)));
+  const myCustomers = new Set(
+    tenantRows(store, tenant, 'posPlans')
+      .filter((row) => myPlanIds.has(String(row.pos_plan_id)))
+      .map((row) => String(row.pos_customer_id)),
+  );
+  const customerPlanIds = new Set(
+    tenantRows(store, tenant, 'posPlans')
+      .filter((row) => myCustomers.has(String(row.pos_customer_id)))
+      .map((row) => String(row.pos_plan_id)),
+  );
+
   const scoped: Record<string, (row: Row) => boolean> = {
+    posPlansMigrated: (row) => myId !== undefined && String(row.kel_user_id) === myId,
+    posPlan: (row) => myPlanIds.has(String(row.pos_plan_id)),
+    posCustomer: (row) => myCustomers.has(String(row.pos_customer_id)),
+    posPlans: (row) => myCustomers.has(String(row.pos_customer_id)),
+    posMigrated: (row) => customerPlanIds.has(String(row.pos_plan_id)),
     users: (row) => myId !== undefined && String(row.id) === myId,
     accounts: (row) => myAccounts.has(String(row.id)),
     vehicles: (row) => myVehicles.has(String(row.id)),

@@ -28,6 +28,7 @@ import { chargePaymentIntent, createPaymentIntent, customerOf, invoiceRows, void
 import { seatInvoice, seatPlanOf, type SeatPlan } from '../state/seatPricing';
 import { checkPriceForAccount, promotionCodeRows, type PriceRow, type PromotionCodeRow } from '../state/catalogue';
 import { cardToCharge, startSubscription, voidOpenInvoices } from '../state/subscriptionBilling';
+import { checkPlanPurchase, migrationAnchorSeconds, recordMigration, type PosPlanRow } from '../state/posMigration';
 import { vehiclePhotoPng } from '../state/vehiclePhoto';
 import { callerOf, isEmployee } from './05-auth-guard';
 import type { Store } from '../store';
@@ -302,6 +303,8 @@ interface Purchase {
   price: PriceRow;
   card: NonNullable<ReturnType<typeof cardToCharge>>;
   promotion?: PromotionCodeRow;
+  /** The point-of-sale plan this purchase continues. */
+  posPlan?: PosPlanRow;
 }
 
 /**
@@ -309,19 +312,37 @@ interface Purchase {
  * a card of the account's own customer (the one named, else its default) and, if one is named, a
  * promotion code that is valid.
  */
-function purchaseOf(acting: Acting, account: AccountRow, priceId: unknown, modification: Record<string, unknown>): Purchase {
+function purchaseOf(acting: Acting, account: AccountRow, priceId: unknown, modification: Record<string, unknown>, posPlanId?: unknown): Purchase {
   const price = priceToBuy(acting, account, priceId);
   const card = cardToCharge(acting.store, acting.tenant, account.id, modification.paymentMethodId) ?? fail(402, 'No such payment method');
+  // A plan of the former point-of-sale system continues only for the user it was found for, once, at its own price.
+  const continues = posPlanId !== undefined && posPlanId !== null && posPlanId !== '';
+  const posPlan = continues ? checkPlanPurchase(acting.store, acting.tenant, acting.user.id, posPlanId, price.id) : undefined;
   const promoCodeId = optionalText(modification.promoCodeId, 'promoCodeId');
-  if (promoCodeId === null) return { price, card };
+  if (promoCodeId === null) return { price, card, posPlan };
   const promotion = promotionCodeRows(acting.store, acting.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active);
-  return { price, card, promotion: promotion ?? fail(404, 'No such promotion code.') };
+  return { price, card, posPlan, promotion: promotion ?? fail(404, 'No such promotion code.') };
 }
 
-/** A new subscription for the purchase, its first period billed and charged on the purchase's card. */
+/**
+ * A new subscription for the purchase, its first period billed and charged on the purchase's card. One that
+ * continues a point-of-sale plan charges nothing now when the plan has a next billing date: it runs free
+ * until the first charge on the date derived from that plan. The plan is then migrated.
+ */
 function buySubscription(acting: Acting, account: AccountRow, purchase: Purchase): StripeSubscription {
-  const subscription = newSubscription(purchase.price.id, 'incomplete');
-  startSubscription(acting.store, acting.tenant, account.id, subscription, purchase.card, purchase.promotion);
+  const anchor = purchase.posPlan ? migrationAnchorSeconds(purchase.posPlan, purchase.price) : undefined;
+  let subscription: StripeSubscription;
+  if (anchor !== undefined) {
+    subscription = newSubscription(purchase.price.id, 'trialing');
+    subscription.current_period_end = anchor;
+    subscription.trial_end = anchor;
+    subscription.billing_cycle_anchor = anchor;
+    subscription.default_payment_method = purchase.card.id;
+  } else {
+    subscription = newSubscription(purchase.price.id, 'incomplete');
+    startSubscription(acting.store, acting.tenant, account.id, subscription, purchase.card, purchase.promotion);
+  }
+  if (purchase.posPlan && isLive(subscription)) recordMigration(acting.store, acting.tenant, acting.user.id, purchase.posPlan.pos_plan_id, subscription.id);
   return subscription;
 }
 
@@ -575,7 +596,7 @@ const OPERATIONS = new Map<string, Operation>([
       const existing = vehicleSubscription(acting.store, acting.tenant, vehicle);
       // An earlier attempt whose first payment failed does not hold the vehicle: a new purchase replaces it.
       if (isLive(existing)) fail(409, 'This vehicle already has a subscription.');
-      const purchase = purchaseOf(acting, account, choice.priceId, modification);
+      const purchase = purchaseOf(acting, account, choice.priceId, modification, choice.posPlanId);
       const rows = subscriptionRows(acting.store, acting.tenant);
       const at = rows.findIndex((row) => row.vehicle_id === vehicle.id);
       if (at >= 0) {
@@ -653,7 +674,7 @@ const OPERATIONS = new Map<string, Operation>([
       requirePrimary(acting, account);
       const existing = accountSubscription(acting.store, acting.tenant, account.id);
       if (isLive(existing)) fail(409, 'This account already has a subscription.');
-      const purchase = purchaseOf(acting, account, modification.priceId, modification);
+      const purchase = purchaseOf(acting, account, modification.priceId, modification, modification.posPlanId);
       const rows = subscriptionRows(acting.store, acting.tenant);
       const at = rows.findIndex((row) => row.account_id === account.id && row.vehicle_id === null);
       if (at >= 0) {

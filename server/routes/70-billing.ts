@@ -153,6 +153,24 @@ function accountSubscriptions(store: Store, payer: Payer) {
 
 type Handler = (request: FastifyRequest, payer: Payer) => unknown;
 
+/** Five years: the furthest first charge a preview may be anchored on. */
+const MAX_ANCHOR_AHEAD_SECONDS = 5 * 365 * 86_400;
+
+/**
+ * The `billingCycleAnchor` of a preview, in seconds (the app may send milliseconds), or none. An anchor
+ * must lie in the future and comes only with `prorationBehavior` "none".
+ */
+function billingCycleAnchorOf(body: Record<string, unknown>): number | undefined {
+  const value = Object.hasOwn(body, 'billingCycleAnchor') ? body.billingCycleAnchor : undefined;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new BadRequest('billingCycleAnchor must be a time.');
+  if (body.prorationBehavior !== 'none') throw new BadRequest('An anchored preview takes prorationBehavior "none".');
+  const seconds = Math.floor(value > 1e11 ? value / 1000 : value);
+  const now = Math.floor(Date.now() / 1000);
+  if (seconds < now || seconds > now + MAX_ANCHOR_AHEAD_SECONDS) throw new BadRequest('billingCycleAnchor must lie in the future.');
+  return seconds;
+}
+
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
@@ -401,7 +419,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   post('invoice/preview-subscription-invoice', (request, payer) => {
     const body = bodyOf(request);
-    return preview(payer, priceData(body, 'addPriceData')!, undefined, undefined, text(body, 'promoCodeId', { optional: true }));
+    const anchor = billingCycleAnchorOf(body);
+    const previewed = preview(payer, priceData(body, 'addPriceData')!, undefined, undefined, text(body, 'promoCodeId', { optional: true }));
+    if (anchor === undefined) return previewed;
+    // Anchored without proration: nothing is due now; the first period's total is due on the anchor.
+    return { invoice: { ...previewed.invoice, amount_due: 0, next_payment_attempt: anchor, period_start: anchor } };
   });
 
   post('invoice/preview-existing-subscription-invoice', (request, payer) => {

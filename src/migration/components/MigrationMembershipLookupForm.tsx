@@ -66,7 +66,9 @@ export function MigrationMembershipLookupFormButtons() {
   const type = useMigrationLookupType();
   const search = async (values: LookupFormValues) => {
     try {
-      await findMigratedPlanData({ ...values, type });
+      // A plate searched without a state goes with an empty one.
+      const fields = type === EMigrationMembershipLookupType.LicensePlate ? { ...values, licensePlateState: values.licensePlateState ?? '' } : values;
+      await findMigratedPlanData({ ...fields, type });
     } catch {
       // Reported by the request layer; the finished search shows its message under the field.
     }

@@ -1,0 +1,173 @@
+/** @jest-environment node */
+import { userPoolOf } from '../cognito/UserPool';
+import { invoiceRows } from '../state/billing';
+import { MAX_FAILED_LOOKUPS, migrationAnchorSeconds, posMigratedRows } from '../state/posMigration';
+import { requestJson } from '../testing/requestJson';
+import { accessTokenOf, useTestServer } from '../testing/useTestServer';
+
+type Json = any;
+
+const MIGRATION_QUERY = {
+  condition: { left: { column: 'external_id__c' }, operator: 'EQ', right: 'KEL-USER-0001' },
+  columns: ['external_id__c'],
+  joins: [
+    {
+      relation: 'posPlansMigrated',
+      type: 'INNER',
+      columns: ['kel_user_id', 'pos_plan_id'],
+      joins: [
+        {
+          relation: 'posPlan',
+          type: 'INNER',
+          columns: ['pos_plan_id', 'pos_customer_id'],
+          joins: [
+            {
+              relation: 'posCustomer',
+              type: 'INNER',
+              columns: ['pos_customer_id'],
+              joins: [
+                {
+                  relation: 'posPlans',
+                  type: 'INNER',
+                  columns: ['pos_plan_id', 'rfid', 'license_plate_number', 'license_plate_state'],
+                  joins: [{ relation: 'posMigrated', type: 'LEFT', columns: ['pos_plan_id'] }],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+describe('membership migration stand-in', () => {
+  const server = useTestServer();
+  const customer = () => accessTokenOf('customer@saltova.test');
+  const jordan = () => accessTokenOf('jordan.price@example.com');
+  beforeEach(() => {
+    userPoolOf(server.ctx.store)!.createMigratedUser('jordan.price@example.com', 'Jordan#2026');
+  });
+
+  const call = (path: string, body: unknown, bearer: string | undefined = customer()) =>
+    requestJson(`${server.url}${path}`, 'POST', { 'Kel-Tenant': 'SALTOVA', ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) }, body);
+  const byRfid = (rfid: unknown, bearer?: string) => call('/user/pos-migration/find-plan-by-rfid', { rfid }, bearer);
+  const byPlate = (body: unknown, bearer?: string) => call('/user/pos-migration/find-plan-by-license-plate', body, bearer);
+  const buyForVehicle = (posPlanId: unknown, priceId = 'price_saltova_ultimate_monthly', bearer?: string) =>
+    call('/user/accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId, id: 2, posPlanId }, paymentMethodId: 'pm_seed_visa_4242' } }, bearer);
+
+  it('finds a plan by RFID number across case, with its customer', async () => {
+    const reply = await byRfid('rf100200');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({
+      status: 'success',
+      customer: { first_name: 'Rita', last_name: 'Rfid' },
+      plan: { pos_plan_id: 'POS-1001', license_plate_state: 'TX', license_plate_number: 'EVX2024', kel_price_id: 'price_saltova_ultimate_monthly' },
+    });
+  });
+
+  it.each([
+    ['a plate without a state', { licensePlateNumber: 'evx2024', licensePlateState: '' }, 'POS-1001'],
+    ['a plate with its state', { licensePlateNumber: 'JPR4455', licensePlateState: 'ok' }, 'POS-3001'],
+  ])('finds a plan by %s', async (_case, body, id) => {
+    expect((await byPlate(body)).body).toMatchObject({ status: 'success', plan: { pos_plan_id: id } });
+  });
+
+  it.each([
+    ['an unknown RFID number', () => byRfid('NOPE'), 'We could not find a membership with this RFID number.'],
+    ['a plate in another state', () => byPlate({ licensePlateNumber: 'EVX2024', licensePlateState: 'OK' }), 'We could not find a membership with this license plate.'],
+    ['a plan migrated by someone else', () => byRfid('RF100202'), 'This membership has already been migrated.'],
+  ])('answers "fail" with a reason for %s', async (_case, send, reason) => {
+    expect((await send()).body).toEqual({ status: 'fail', reason });
+  });
+
+  it.each([
+    ['no sign-in', () => byRfid('RF100200', ''), 401],
+    ['no RFID number', () => byRfid(''), 400],
+    ['an RFID number that is not a text', () => byRfid({ $ne: '' }), 400],
+    ['an overlong plate', () => byPlate({ licensePlateNumber: 'X'.repeat(200) }), 400],
+  ])('refuses %s', async (_case, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+
+  it('limits failed look-ups per user, not for everyone', async () => {
+    for (let i = 0; i < MAX_FAILED_LOOKUPS; i += 1) expect((await byRfid(`MISS${i}`)).body).toMatchObject({ status: 'fail' });
+    expect((await byRfid('RF100200')).status).toBe(429);
+    expect((await byRfid('RF100200', jordan())).body).toMatchObject({ status: 'success' });
+  });
+
+  it('a purchase continuing a found plan charges nothing now, starts on the derived date and migrates the plan', async () => {
+    const invoicesBefore = invoiceRows(server.ctx.store, 'SALTOVA').length;
+    await byRfid('RF100200');
+    const reply = await buyForVehicle('POS-1001');
+    expect(reply.status).toBe(200);
+    const subscription = reply.body as Json;
+    const plan = (server.ctx.store.data.posPlans.SALTOVA as Json[]).find((row) => row.pos_plan_id === 'POS-1001');
+    const anchor = migrationAnchorSeconds(plan, { interval_type: 'MONTH', interval_count: 1 })!;
+    expect(anchor).toBeGreaterThan(Date.now() / 1000);
+    expect(subscription).toMatchObject({ status: 'trialing', trial_end: anchor, current_period_end: anchor });
+    expect(invoiceRows(server.ctx.store, 'SALTOVA').length).toBe(invoicesBefore);
+    expect(posMigratedRows(server.ctx.store, 'SALTOVA').find((row) => row.pos_plan_id === 'POS-1001')).toMatchObject({ kel_user_id: 'usr-0001', subscription_id: subscription.id });
+    expect((await byRfid('RF100200')).body).toEqual({ status: 'fail', reason: 'This membership has already been migrated.' });
+  });
+
+  it.each([
+    ['a plan never found for this user', async () => undefined, 'POS-1001', 'price_saltova_ultimate_monthly', 404],
+    ['a plan found by someone else', async () => byRfid('RF100200', jordan()), 'POS-1001', 'price_saltova_ultimate_monthly', 404],
+    ['another price than the plan’s own', async () => byRfid('RF100200'), 'POS-1001', 'price_saltova_deluxe_monthly', 400],
+    ['a plan already migrated', async () => byRfid('RF100202'), 'POS-1003', 'price_saltova_deluxe_monthly', 404],
+    ['an id that is not a text', async () => byRfid('RF100200'), { id: 'POS-1001' }, 'price_saltova_ultimate_monthly', 400],
+  ])('refuses a purchase for %s and changes nothing', async (_case, before, posPlanId, priceId, status) => {
+    await before();
+    const migrated = posMigratedRows(server.ctx.store, 'SALTOVA').length;
+    expect((await buyForVehicle(posPlanId, priceId)).status).toBe(status);
+    expect(posMigratedRows(server.ctx.store, 'SALTOVA').length).toBe(migrated);
+  });
+
+  it('answers the migration query for the caller’s own row only, with the customer’s other plans', async () => {
+    await byRfid('RF100200');
+    await buyForVehicle('POS-1001');
+    const query = (bearer: string, right = 'KEL-USER-0001') =>
+      call('/anonymous/dynamic/query/users', { ...MIGRATION_QUERY, condition: { ...MIGRATION_QUERY.condition, right } }, bearer);
+    const rows = (await query(customer())).body as Json[];
+    expect(rows).toHaveLength(1);
+    const plans = rows[0].posPlansMigrated[0].posPlan.posCustomer.posPlans;
+    expect(plans.map((plan: Json) => [plan.pos_plan_id, Boolean(plan.posMigrated)])).toEqual([
+      ['POS-1001', true],
+      ['POS-1002', false],
+      ['POS-1003', true],
+    ]);
+    // Another user asking for this user's id sees nothing.
+    expect((await query(jordan())).body).toEqual([]);
+  });
+
+  it('previews an anchored purchase with nothing due now, and refuses an anchor in the past', async () => {
+    const anchorMs = Date.now() + 20 * 86_400_000;
+    const body = { addPriceData: { id: 'price_saltova_ultimate_monthly', quantity: 1 }, billingCycleAnchor: anchorMs, prorationBehavior: 'none' };
+    const reply = await call('/user/invoice/preview-subscription-invoice', body, customer());
+    expect(reply.status).toBe(200);
+    expect((reply.body as Json).invoice).toMatchObject({ amount_due: 0, next_payment_attempt: Math.floor(anchorMs / 1000) });
+    expect((reply.body as Json).invoice.total).toBeGreaterThan(0);
+    expect((await call('/user/invoice/preview-subscription-invoice', { ...body, billingCycleAnchor: Date.now() - 86_400_000 }, customer())).status).toBe(400);
+    expect((await call('/user/invoice/preview-subscription-invoice', { ...body, prorationBehavior: 'always_invoice' }, customer())).status).toBe(400);
+  });
+});
+
+describe('the first charge derived from a plan', () => {
+  const now = Date.UTC(2026, 2, 20, 12);
+  it.each([
+    ['monthly from 15 Jan 09:00', '2026-01-15T09:00:00.000Z', 'MONTH', 1, Date.UTC(2026, 3, 15, 9)],
+    ['a future date stays', '2026-04-01T09:00:00.000Z', 'MONTH', 1, Date.UTC(2026, 3, 1, 9)],
+    ['yearly three years back', '2023-02-10T08:00:00.000Z', 'YEAR', 1, Date.UTC(2027, 1, 10, 8)],
+  ])('%s', (_case, next, type, count, expected) => {
+    expect(migrationAnchorSeconds({ next_billing_date: next }, { interval_type: type, interval_count: count }, now)).toBe(expected / 1000);
+  });
+  it.each([
+    ['no date', null, 'MONTH', 1],
+    ['no readable date', 'later', 'MONTH', 1],
+    ['an interval that does not move', '2026-01-15T09:00:00.000Z', 'NONE', 1],
+    ['a count of zero', '2026-01-15T09:00:00.000Z', 'MONTH', 0],
+  ])('%s → none', (_case, next, type, count) => {
+    expect(migrationAnchorSeconds({ next_billing_date: next }, { interval_type: type, interval_count: count }, now)).toBeUndefined();
+  });
+});

@@ -1,0 +1,54 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../app';
+import { HttpError } from '../http/HttpError';
+import { bodyOf, tenantOf } from '../http/requestParts';
+import { actingMobileUser } from '../state/accounts';
+import { findPosPlan } from '../state/posMigration';
+import { callerOf } from './05-auth-guard';
+
+/**
+ * The plan look-ups of membership migration, "user/pos-migration/find-plan-by-rfid" and
+ * "find-plan-by-license-plate".
+ *
+ * Who may call: the signed-in user, for themselves (an employee acting for a customer looks up for that
+ * customer). The body holds only the searched texts; a plan already migrated answers "fail", and a user's
+ * failed look-ups are limited. Nothing changes here: the purchase that carries `posPlanId` migrates.
+ */
+
+const MAX_FIELD = 32;
+
+function text(body: Record<string, unknown>, key: string, required: boolean): string {
+  const value = Object.hasOwn(body, key) ? body[key] : undefined;
+  if (value === undefined || value === null || value === '') {
+    if (required) throw new HttpError(400, `${key} is required.`);
+    return '';
+  }
+  if (typeof value !== 'string' || value.length > MAX_FIELD) throw new HttpError(400, `${key} must be a text of at most ${MAX_FIELD} characters.`);
+  return value;
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+  const route =
+    (search: (body: Record<string, unknown>) => { rfid: string } | { licensePlateNumber: string; licensePlateState: string }) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      try {
+        const caller = callerOf(request);
+        if (!caller) throw new HttpError(401, 'Sign in to use this service.');
+        const tenant = tenantOf(request);
+        const user = actingMobileUser(store, tenant, caller);
+        if (!user) throw new HttpError(403, 'No platform user belongs to this sign-in.');
+        return findPosPlan(store, tenant, user.id, search(bodyOf(request)));
+      } catch (error) {
+        if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+        throw error;
+      }
+    };
+
+  app.post('/user/pos-migration/find-plan-by-rfid', route((body) => ({ rfid: text(body, 'rfid', true) })));
+  app.post(
+    '/user/pos-migration/find-plan-by-license-plate',
+    route((body) => ({ licensePlateNumber: text(body, 'licensePlateNumber', true), licensePlateState: text(body, 'licensePlateState', false) })),
+  );
+}
