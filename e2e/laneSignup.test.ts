@@ -63,7 +63,11 @@ describe('a new customer signed up at the lane', () => {
     );
     const accessing = text(page, 'Accessing Account').waitFor({ timeout: 15_000 });
     await plan.click();
-    await accessing;
+    await accessing.catch(async (failure: unknown) => {
+      await stack.screenshot('lane-signup-debug');
+      console.log(JSON.stringify(stack.server.store.requests.filter((r) => r.path.startsWith('/attendant') || r.path.includes('user/me')).map((r) => [r.method, r.path, r.headers['kel-user-id-impersonate'] ?? ''])), JSON.stringify(stack.errors).slice(0, 1500));
+      throw failure;
+    });
 
     // Migration is on for the tenant: the customer has no former membership.
     await text(page, 'NO').click({ timeout: 30_000 });
@@ -165,6 +169,8 @@ describe('an attendant at the customer step, the app link and the guest checkout
     await visible(page, inputOf('GuestPhoneNumberSheet_Input')).fill('2145550191');
     await visible(page, byTestKey('GuestPhoneNumberSheet_Submit')).click();
     await text(page, 'Link sent').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Close').filter({ visible: true }).first().click();
+    await page.locator('[data-testid="modal"]').filter({ visible: true }).first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
     const sent = textsOf(stack, 'app-link');
     assert.deepEqual(sent.map((message) => [message.to, message.code]), [['2145550191', 'Download the Saltova Car Wash app: https://get.saltova.example/app']]);
     assert.deepEqual(stack.errors, []);

@@ -88,7 +88,15 @@ export function ImpersonationManagerProvider({ children }: { children?: ReactNod
     setFollowedId(impersonatingUserId);
     if (impersonatingUserId) setImpersonationState(EImpersonationState.Loading);
   }
+  // A context received for a new customer is adopted once the session acts for them: adopted earlier, the
+  // user gate would see a customer without a device registration and no impersonation, and close the app.
+  const pendingContext = useRef<KelUserContext | undefined>(undefined);
   useEffect(() => {
+    const pending = pendingContext.current;
+    if (pending && impersonatingUserId && pending.mobileUser.external_id__c === impersonatingUserId) {
+      pendingContext.current = undefined;
+      switchKelContext(pending);
+    }
     if (!impersonatingUserId || !pendingDefaultSwitch.current) return;
     pendingDefaultSwitch.current = false;
     loadDefaultContext(impersonatingUserId);
@@ -141,11 +149,15 @@ export function ImpersonationManagerProvider({ children }: { children?: ReactNod
   const impersonateByContext = useCallback(
     (userContext: KelUserContext) => {
       const userId = userContext.mobileUser.external_id__c;
-      if (userId) enterAttendantMode(userId);
       setLoadFailed(false);
+      if (userId) enterAttendantMode(userId);
+      if (userId && userId !== impersonatingUserId) {
+        pendingContext.current = userContext;
+        return;
+      }
       switchKelContext(userContext);
     },
-    [enterAttendantMode, switchKelContext],
+    [enterAttendantMode, switchKelContext, impersonatingUserId],
   );
 
   const impersonateGuest = useCallback(() => enterGuestMode(), [enterGuestMode]);
