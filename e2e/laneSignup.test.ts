@@ -15,8 +15,9 @@ const visible = (page: Page, selector: string) => page.locator(selector).filter(
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 async function startAtConsole(): Promise<Stack> {
-  const stack = await startStack();
+  const stack = await startStack({ open: false });
   stack.server.store.data.branding.generalInformation.attendant_mode_show_license_plate_search = true;
+  await stack.page.goto(stack.appUrl);
   await placeAt(stack, AT_ELM_STREET);
   await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
   await stack.page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
@@ -72,7 +73,10 @@ describe('a new customer signed up at the lane', () => {
     // Migration is on for the tenant: the customer has no former membership.
     await text(page, 'NO').click({ timeout: 30_000 });
     const search = visible(page, byTestKey('AddVehicleScreen_PlateDetailsForm'));
-    await search.waitFor({ timeout: 20_000 });
+    await search.waitFor({ timeout: 20_000 }).catch(async (failure: unknown) => {
+      await stack.screenshot('lane-signup-debug-vehicle');
+      throw failure;
+    });
     await search.locator('select').first().selectOption('TX');
     await search.locator(inputOf('PlateDetailsForm_FormRowInput_LicensePlateNum')).first().fill('evx2024');
     await visible(page, byTestKey('PlateDetailsForm_FormWithSubmit')).click();
@@ -116,7 +120,10 @@ describe('a new customer signed up at the lane', () => {
     await page.mouse.up();
     await text(page, 'Save & Pay').click();
 
-    await page.locator(TAB('Wash')).first().waitFor({ timeout: 30_000 });
+    await page.locator(TAB('Wash')).first().waitFor({ timeout: 30_000 }).catch(async (failure: unknown) => {
+      await stack.screenshot('lane-signup-debug-paid');
+      throw failure;
+    });
     await text(page, 'Current User: Nia Lane').waitFor({ timeout: 30_000 });
     await stack.screenshot('lane-signup-done');
 
@@ -169,8 +176,9 @@ describe('an attendant at the customer step, the app link and the guest checkout
     await visible(page, inputOf('GuestPhoneNumberSheet_Input')).fill('2145550191');
     await visible(page, byTestKey('GuestPhoneNumberSheet_Submit')).click();
     await text(page, 'Link sent').waitFor({ timeout: 15_000 });
-    await page.getByLabel('Close').filter({ visible: true }).first().click();
-    await page.locator('[data-testid="modal"]').filter({ visible: true }).first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    const notice = page.locator('[data-testid="modal"]').filter({ visible: true }).first();
+    await notice.getByRole('button').last().click();
+    await notice.waitFor({ state: 'hidden', timeout: 10_000 });
     const sent = textsOf(stack, 'app-link');
     assert.deepEqual(sent.map((message) => [message.to, message.code]), [['2145550191', 'Download the Saltova Car Wash app: https://get.saltova.example/app']]);
     assert.deepEqual(stack.errors, []);
