@@ -64,19 +64,12 @@ describe('a new customer signed up at the lane', () => {
     );
     const accessing = text(page, 'Accessing Account').waitFor({ timeout: 15_000 });
     await plan.click();
-    await accessing.catch(async (failure: unknown) => {
-      await stack.screenshot('lane-signup-debug');
-      console.log(JSON.stringify(stack.server.store.requests.filter((r) => r.path.startsWith('/attendant') || r.path.includes('user/me')).map((r) => [r.method, r.path, r.headers['kel-user-id-impersonate'] ?? ''])), JSON.stringify(stack.errors).slice(0, 1500));
-      throw failure;
-    });
+    await accessing;
 
     // Migration is on for the tenant: the customer has no former membership.
     await text(page, 'NO').click({ timeout: 30_000 });
     const search = visible(page, byTestKey('AddVehicleScreen_PlateDetailsForm'));
-    await search.waitFor({ timeout: 20_000 }).catch(async (failure: unknown) => {
-      await stack.screenshot('lane-signup-debug-vehicle');
-      throw failure;
-    });
+    await search.waitFor({ timeout: 20_000 });
     await search.locator('select').first().selectOption('TX');
     await search.locator(inputOf('PlateDetailsForm_FormRowInput_LicensePlateNum')).first().fill('evx2024');
     await visible(page, byTestKey('PlateDetailsForm_FormWithSubmit')).click();
@@ -91,9 +84,11 @@ describe('a new customer signed up at the lane', () => {
     await ultimate.locator(byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice')).first().click();
     await text(page, 'Annually').click();
     await visible(page, byTestKey('PaymentScreen_VoButton_Confirm')).waitFor({ timeout: 20_000 });
-    await visible(page, byTestKey('PaymentMethodCard_Pressable')).click();
+    // The card sheet may already be open over the payment step.
+    const manual = visible(page, byTestKey('BottomSheetWithCardReader_VoBlueTextButton_CaptureManually'));
+    if (!(await manual.isVisible())) await visible(page, byTestKey('PaymentMethodCard_Pressable')).click({ timeout: 5_000 }).catch(() => undefined);
     // No reader is at Elm Street: the card is typed in by hand.
-    await visible(page, byTestKey('BottomSheetWithCardReader_VoBlueTextButton_CaptureManually')).click();
+    await manual.click();
     const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
     await number.waitFor({ timeout: 15_000 });
     await number.fill('4242 4242 4242 4242');
@@ -120,10 +115,7 @@ describe('a new customer signed up at the lane', () => {
     await page.mouse.up();
     await text(page, 'Save & Pay').click();
 
-    await page.locator(TAB('Wash')).first().waitFor({ timeout: 30_000 }).catch(async (failure: unknown) => {
-      await stack.screenshot('lane-signup-debug-paid');
-      throw failure;
-    });
+    await page.locator(`${TAB('Wash')}[aria-selected="true"]`).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await text(page, 'Current User: Nia Lane').waitFor({ timeout: 30_000 });
     await stack.screenshot('lane-signup-done');
 
