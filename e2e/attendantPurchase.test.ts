@@ -5,7 +5,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { subscriptionRows, vehicleRows } from '../server/state/accounts';
+import { customerRows } from '../server/state/billing';
 import { placeAt, startStack, type Stack } from './support/harness';
+import { waitForFirstScreen } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, PICKER } from './support/vehicleFormPage';
 
@@ -16,7 +18,6 @@ const BLANK_PICTURE = join('server', 'fixtures', 'ocr', 'blank-wall.svg');
 const SUBSCRIPTION_ERROR = 'There was an error creating your subscription. Verify your payment method is correct and try again. If this issue persists, contact support.';
 
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 
 /** The stand-in's rows of the road's customer, Casey. */
 function caseyRecords(stack: Stack) {
@@ -32,9 +33,18 @@ function caseyRecords(stack: Stack) {
 }
 
 async function startAtStickerLocation(): Promise<Stack> {
-  const stack = await startStack();
+  const stack = await startStack({ open: false });
   stack.server.store.data.branding.generalInformation.attendant_mode_show_license_plate_search = true;
+  // Casey starts without a saved card, so the checkout asks for one.
+  const casey = customerRows(stack.server.store, 'SALTOVA').find((customer) => customer.customer_id === 'cus_seed_0001');
+  assert.ok(casey, 'Casey is a customer of the payment service');
+  casey.cards = [];
+  casey.default_payment_method = null;
+  // The reader connects at the Stripe Terminal location of the nearest chain location.
+  for (const location of stack.server.store.data.locations.SALTOVA as Record<string, unknown>[]) location.stripe_terminal_id = `tml_${String(location.id)}`;
   await placeAt(stack, AT_COIT_ROAD);
+  await stack.page.goto(stack.appUrl);
+  await waitForFirstScreen(stack.page);
   await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
   return stack;
 }
@@ -75,7 +85,8 @@ async function toPaymentStep(stack: Stack, connectReader: boolean) {
   await ultimate.locator(byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice')).first().click();
   await page.getByText('Annually', { exact: true }).filter({ visible: true }).first().click();
   await visible(page, byTestKey('PaymentScreen_VoButton_Confirm')).waitFor({ timeout: 20_000 });
-  await visible(page, byTestKey('PaymentMethodCard_Pressable')).click();
+  // Without a saved card the card sheet opens by itself.
+  await visible(page, byTestKey('BottomSheetWithCardReader_VoText_Heading')).waitFor({ timeout: 20_000 });
 }
 
 async function checkout(page: Page) {
@@ -115,7 +126,10 @@ describe('an attendant adds a vehicle and a plan for a member at the sticker loc
 
   it('buys the plan on a card read by the reader, records the signature and the e-mail, and assigns the sticker', async () => {
     const { page } = stack;
-    await toPaymentStep(stack, true);
+    await toPaymentStep(stack, true).catch(async (failure) => {
+      await stack.screenshot('attendant-purchase-reader-failed-at');
+      throw failure;
+    });
     await page.locator(byTestKey('BottomSheetWithCardReader_VoText_Status')).filter({ hasText: 'Card captured successfully!' }).first().waitFor({ timeout: 20_000 });
     await page.locator(byTestKey('BottomSheetWithCardReader_VoText_Status')).first().waitFor({ state: 'detached', timeout: 20_000 });
     await checkout(page);
@@ -134,7 +148,9 @@ describe('an attendant adds a vehicle and a plan for a member at the sticker loc
     await visible(page, byTestKey('RFIDStickerForm_VoButton_Save')).click();
 
     await page.getByText('Sign Up Complete!', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-    await page.locator(TAB('Wash')).first().waitFor({ timeout: 20_000 });
+    await stack.screenshot('attendant-purchase-complete');
+    // The Wash tab, with the service chosen for the new vehicle.
+    await visible(page, byTestKey('VoSelectServiceScreen_VoTitle')).waitFor({ timeout: 20_000 });
     await page.getByText('Current User: Casey Customer', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 
     const records = caseyRecords(stack);
@@ -162,7 +178,10 @@ describe('an attendant whose card for the member fails on the first charge', () 
 
   it('captures the card by hand, and the purchase ends on the subscription error without a sticker step', async () => {
     const { page } = stack;
-    await toPaymentStep(stack, false);
+    await toPaymentStep(stack, false).catch(async (failure) => {
+      await stack.screenshot('attendant-purchase-manual-failed-at');
+      throw failure;
+    });
     await visible(page, byTestKey('BottomSheetWithCardReader_VoBlueTextButton_CaptureManually')).click();
     const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
     await number.waitFor({ timeout: 15_000 });

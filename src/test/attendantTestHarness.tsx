@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import React, { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -112,18 +112,25 @@ export function createAttendantWorld(setup: AttendantWorldSetup = {}) {
       calls.setShowImpersonateBar(show);
       setBar(show);
     }, []);
+    // As in the app, the impersonated id follows the mode's user one drawing later.
+    const [heldId, setHeldId] = useState<string | undefined>(setup.impersonatingUserId);
+    useEffect(() => {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the lag itself is what the double copies
+      setHeldId(modeUserId);
+    }, [modeUserId]);
     const impersonation = useMemo<UserImpersonationContextValue>(
-      () => ({ userKey: modeUserId ?? employeeId, canImpersonateUser: true, impersonatingUserId: modeUserId, showImpersonateBar: bar, setShowImpersonateBar }),
-      [modeUserId, bar, setShowImpersonateBar],
+      () => ({ userKey: heldId ?? employeeId, canImpersonateUser: true, impersonatingUserId: heldId, showImpersonateBar: bar, setShowImpersonateBar }),
+      [heldId, bar, setShowImpersonateBar],
     );
 
+
     const switchKelContext = useCallback((context: KelUserContext) => {
-      calls.switchKelContext(context);
+      calls.switchKelContext(context, { impersonatingUserId: heldId });
       setSession({
         current: String(context.mobileUser.external_id__c),
         accountUsers: ((context.accountContext as unknown as AccountContext).accountUsers ?? []).map((user) => String(user.external_id__c)),
       });
-    }, []);
+    }, [heldId]);
     const switchToDefaultKelContext = useCallback(async (userKey?: string) => {
       calls.switchToDefaultKelContext(userKey);
       const load = setup.loadDefaultContext ?? (async (key: string) => ({ mobileUser: member(key), accountContext: attendantAccountContext(`ACC-${key}`, [key]) }));
@@ -153,11 +160,11 @@ export function createAttendantWorld(setup: AttendantWorldSetup = {}) {
           loadingNewAccounts: false,
           selectedAccountId: 'ACC-1',
           primaryAccounts: setup.accounts ?? [],
-          selectAccount: (id: string) => calls.selectAccount(id),
+          selectAccount: (id: string) => calls.selectAccount(id, { impersonatingUserId: heldId }),
           getAndSetUserAccounts: async () => setup.accounts ?? [],
           ...setup.accounts_,
         }) as unknown as AccountsContextValue,
-      [context],
+      [context, heldId],
     );
     const currentId = session.current;
     const accountData = useMemo(

@@ -89,7 +89,7 @@ describe('the impersonation manager', () => {
     [
       'the same customer by context: the context is adopted, the state stays and no action runs',
       (m) => m.impersonateByContext(contextOf('KEL-A')),
-      { states: [], actions: 0, defaultLoads: [], modeEntries: ['KEL-A'], contexts: 1 },
+      { states: [], actions: 0, defaultLoads: [], modeEntries: [], contexts: 1 },
     ],
     [
       'another customer by context: adopted without a request, then settled',
@@ -109,6 +109,8 @@ describe('the impersonation manager', () => {
     expect(calls.switchToDefaultKelContext.mock.calls.map(([key]) => key)).toEqual(expected.defaultLoads);
     expect(calls.enterAttendantMode.mock.calls.map(([id]) => id)).toEqual(expected.modeEntries);
     expect(calls.switchKelContext).toHaveBeenCalledTimes(expected.contexts);
+    // A given context is adopted only while its user is the impersonated one, never while acting for nobody else.
+    for (const [context, at] of calls.switchKelContext.mock.calls) expect(at.impersonatingUserId).toBe(context.mobileUser.external_id__c);
   });
 
   it('settles only once the current user is the customer and a user of the selected account', async () => {

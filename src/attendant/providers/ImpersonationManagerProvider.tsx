@@ -88,15 +88,7 @@ export function ImpersonationManagerProvider({ children }: { children?: ReactNod
     setFollowedId(impersonatingUserId);
     if (impersonatingUserId) setImpersonationState(EImpersonationState.Loading);
   }
-  // A context received for a new customer is adopted once the session acts for them: adopted earlier, the
-  // user gate would see a customer without a device registration and no impersonation, and close the app.
-  const pendingContext = useRef<KelUserContext | undefined>(undefined);
   useEffect(() => {
-    const pending = pendingContext.current;
-    if (pending && impersonatingUserId && pending.mobileUser.external_id__c === impersonatingUserId) {
-      pendingContext.current = undefined;
-      switchKelContext(pending);
-    }
     if (!impersonatingUserId || !pendingDefaultSwitch.current) return;
     pendingDefaultSwitch.current = false;
     loadDefaultContext(impersonatingUserId);
@@ -146,18 +138,29 @@ export function ImpersonationManagerProvider({ children }: { children?: ReactNod
     [impersonatingUserId, loadFailed, loadDefaultContext, enterAttendantMode],
   );
 
+  // A context given for a new customer is adopted once their id is the impersonated one: before that the
+  // session would hold the customer's record while acting for nobody, and the user gate would judge it as
+  // the employee's own (first-login form, device check), closing the app for a moment.
+  const pendingContext = useRef<KelUserContext | undefined>(undefined);
+  useEffect(() => {
+    const pending = pendingContext.current;
+    if (!pending || pending.mobileUser.external_id__c !== impersonatingUserId) return;
+    pendingContext.current = undefined;
+    switchKelContext(pending);
+  }, [impersonatingUserId, switchKelContext]);
+
   const impersonateByContext = useCallback(
     (userContext: KelUserContext) => {
       const userId = userContext.mobileUser.external_id__c;
       setLoadFailed(false);
-      if (userId) enterAttendantMode(userId);
-      if (userId && userId !== impersonatingUserId) {
-        pendingContext.current = userContext;
+      if (!userId || userId === impersonatingUserId) {
+        switchKelContext(userContext);
         return;
       }
-      switchKelContext(userContext);
+      pendingContext.current = userContext;
+      enterAttendantMode(userId);
     },
-    [enterAttendantMode, switchKelContext, impersonatingUserId],
+    [impersonatingUserId, enterAttendantMode, switchKelContext],
   );
 
   const impersonateGuest = useCallback(() => enterGuestMode(), [enterGuestMode]);

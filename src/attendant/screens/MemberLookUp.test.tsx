@@ -29,7 +29,11 @@ const vehicle = (id: number, plate: string, holder = HOLDER, account = 'ACC-6') 
 });
 
 /** The look-up in the console, its dynamic queries answered per entity (a function may fail). */
-function renderLookUp(answers: { users?: (body: unknown) => Promise<Rows>; vehicles?: (body: unknown) => Promise<Rows> } = {}, setup: AttendantWorldSetup = {}) {
+function renderLookUp(
+  answers: { users?: (body: unknown) => Promise<Rows>; vehicles?: (body: unknown) => Promise<Rows> } = {},
+  setup: AttendantWorldSetup = {},
+  params?: { memberEmail?: string },
+) {
   const post = jest.fn(async (_family: string, path: string, body: unknown) => {
     if (path === 'dynamic/query/users') return answers.users ? answers.users(body) : [];
     if (path === 'dynamic/query/vehicles') return answers.vehicles ? answers.vehicles(body) : [];
@@ -42,7 +46,7 @@ function renderLookUp(answers: { users?: (body: unknown) => Promise<Rows>; vehic
       { name: 'Initial', component: RouteEcho },
       { name: 'MemberLookUp', component: MemberLookUp },
     ],
-    initial: { name: 'MemberLookUp' },
+    initial: { name: 'MemberLookUp', params },
     echoRoutes: ['MemberAccountAction', 'VINLookupAttendantMode'],
   });
   const queries = (entity: string) => post.mock.calls.filter(([, path]) => path === `dynamic/query/${entity}`).map(([, , body]) => body);
@@ -148,7 +152,7 @@ describe('the member look-up', () => {
     // The holder's second vehicle: the first row of that holder decides.
     fireEvent.press(screen.getAllByTestId(TEST_IDS.MemberSearchResult_Pressable)[1]);
     expect(calls.enterAttendantMode).toHaveBeenCalledWith('KEL-6');
-    expect(calls.selectAccount).toHaveBeenCalledWith('ACC-6');
+    expect(calls.selectAccount.mock.calls.map(([id]) => id)).toEqual(['ACC-6']);
     expect(garage.setSelectedVehicleInStorage).toHaveBeenCalledWith(4, 'ACC-6');
     await wait(0);
     expect(currentRoute()?.name).toBe('MemberAccountAction');
@@ -191,6 +195,14 @@ describe('the member look-up', () => {
       fireEvent.press(screen.getByText('Scan VIN'));
       expect(currentRoute()?.name).toBe('VINLookupAttendantMode');
     }
+  });
+
+  it('searches at once for the e-mail address it was opened with, with the non-strict comparison', async () => {
+    const { queries } = renderLookUp({ users: async () => [{ external_id__c: 'KEL-1', name: 'Casey Customer' }] }, {}, { memberEmail: 'Customer@Saltova.test' });
+    expect(screen.getByTestId(TEST_IDS.MemberLookupUserInfo_TextInput_Search).props.value).toBe('Customer@Saltova.test');
+    await wait(1000);
+    expect(JSON.stringify(queries('users')[0])).toContain('"operator":"LIKE","right":"customer@saltova.test"');
+    expect(screen.getByText('Casey Customer')).toBeTruthy();
   });
 
   it('leaves at once when the tenant turns the look-up off', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 
 import { useAccountsContext } from '../../accounts/providers/AccountsContext';
 import { useGarageContext } from '../../accounts/providers/GarageContext';
@@ -36,19 +36,40 @@ export function VINLookupAttendantMode() {
     [findUserByVin],
   );
 
+  const selectVehicle = useCallback(
+    ({ accountId, vehicleId }: FindUserByVinReply['vehicle']) => {
+      selectAccount(accountId);
+      // Reported by the garage; the look-up has done its part.
+      setSelectedVehicleInStorage(vehicleId, accountId).catch(() => undefined);
+    },
+    [selectAccount, setSelectedVehicleInStorage],
+  );
+
+  // Another member's vehicle is selected once they are acted for: selected before, it would be asked for
+  // in the employee's own session.
+  const pendingSelection = useRef<{ userId: string; vehicle: FindUserByVinReply['vehicle'] } | undefined>(undefined);
+  useEffect(() => {
+    const pending = pendingSelection.current;
+    if (!pending || pending.userId !== impersonatingUserId) return;
+    pendingSelection.current = undefined;
+    selectVehicle(pending.vehicle);
+  }, [impersonatingUserId, selectVehicle]);
+
   const afterVINScanned = useCallback(
     (result: VINOwnerLookupResult) => {
       const reply = result.data;
       if (!result.success || !reply) return;
       const context = reply.kelUserContext;
-      if (context && context.mobileUser.external_id__c === impersonatingUserId) goToAccountActionScreen(false);
-      else if (context) impersonateByContext(context);
-      const { accountId, vehicleId } = reply.vehicle;
-      selectAccount(accountId);
-      // Reported by the garage; the look-up has done its part.
-      setSelectedVehicleInStorage(vehicleId, accountId).catch(() => undefined);
+      const ownerId = context?.mobileUser.external_id__c;
+      if (context && ownerId && ownerId !== impersonatingUserId) {
+        pendingSelection.current = { userId: ownerId, vehicle: reply.vehicle };
+        impersonateByContext(context);
+        return;
+      }
+      if (context) goToAccountActionScreen(false);
+      selectVehicle(reply.vehicle);
     },
-    [impersonatingUserId, goToAccountActionScreen, impersonateByContext, selectAccount, setSelectedVehicleInStorage],
+    [impersonatingUserId, goToAccountActionScreen, impersonateByContext, selectVehicle],
   );
 
   useImpersonateCompleteAction(() => goToAccountActionScreen(false));

@@ -60,5 +60,8 @@ export { EPaymentHistoryStatus } from './EPaymentHistoryStatus';
 export { EAttendantModeScreens } from './EAttendantModeScreens';
 export { EImpersonationState } from './EImpersonationState';
 export { EMemberLookupApproach } from './EMemberLookupApproach';
+// Attendant plan purchase and add-plan wizard
+export { EEmailTemplates } from './EEmailTemplates';
+export { EAddPlanSteps } from './EAddPlanSteps';
 // Lane sign-up
 export { ESignupUserStep } from './ESignupUserStep';

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { byTestKey, signIn } from './support/signIn';
+import { inputOf } from './support/vehicleFormPage';
+
+const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
+const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
+const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
+const LOOK_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp');
+const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
+const PLATE = inputOf('MemberLookupLicensePlate_TextInput_Plate');
+const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
+const RESULT = byTestKey('MemberSearchResult_Pressable');
+const START_WASH = byTestKey('MemberAccountActionScreen_VoButton_StartWash');
+const CURRENT_USER = byTestKey('AttendantModeAppTopBar_VoText_CurrentUser');
+const BAR_HOME = byTestKey('AttendantModeAppTopBar_Pressable_Home');
+const EXIT = byTestKey('ExitIconHeaderRight_Pressable');
+const BACK = byTestKey('AttendantModeNavigator_HeaderLeft_Pressable');
+const SCAN_VIN = byTestKey('VINScanLookupIconButton_Pressable');
+const ENTER_MANUALLY = byTestKey('VINLookupScan_VoButton_EnterManually');
+const VIN = inputOf('VehicleFormVinLookup_TextInput_Vin');
+const VIN_SEARCH = byTestKey('VehicleFormVinLookup_VoButton_Search');
+const FLEET_VIN = '7SAYGDEE5NF000001';
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+
+describe('attendant mode in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ open: false });
+    // The tenant captures VINs, so the look-up offers "Scan VIN".
+    stack.server.store.data.branding.generalInformation.capture_vin_on_vehicle = true;
+    await placeAt(stack, AT_ELM_STREET);
+    await stack.page.goto(stack.appUrl);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  const openConsole = async () => {
+    const { page } = stack;
+    await page.locator(TAB('Menu')).first().click();
+    await visible(page, MENU_ROW('AttendantMode')).first().click();
+    await visible(page, LOOK_UP_TILE).first().waitFor({ timeout: 30_000 });
+  };
+
+  /** Watches the page for a text that may show only for a moment. */
+  const watchForText = (text: string) =>
+    stack.page.evaluate((wanted) => {
+      const seen = { value: false };
+      (globalThis as { __seenText?: typeof seen }).__seenText = seen;
+      const observer = new MutationObserver(() => {
+        if (document.body.innerText.includes(wanted)) {
+          seen.value = true;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, text);
+  const textWasSeen = () => stack.page.evaluate(() => (globalThis as { __seenText?: { value: boolean } }).__seenText?.value === true);
+
+  const impersonatedRequests = async () =>
+    (await stack.requests()).filter((request) => request.path === '/public/user/me' && request.headers['kel-user-id-impersonate']).length;
+
+  const confirm = async () => {
+    await visible(stack.page, '*').getByText('Confirm', { exact: true }).first().click();
+  };
+
+  const leaveFromActions = async () => {
+    const { page } = stack;
+    // The account actions hold a transaction: leaving them asks first.
+    await visible(page, BACK).first().click();
+    await confirm();
+    await visible(page, LOOK_UP_TILE).first().waitFor({ timeout: 15_000 });
+    await visible(page, EXIT).first().click();
+    await confirm();
+    await visible(page, LOOK_UP_TILE).first().waitFor({ state: 'detached', timeout: 15_000 });
+  };
+
+  it('looks a member up by name, acts for them and starts a wash under their name; leaving ends it', async () => {
+    const { page } = stack;
+    await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
+    await openConsole();
+    await visible(page, LOOK_UP_TILE).first().click();
+    await visible(page, SEARCH).first().fill('Casey');
+    await visible(page, RESULT).filter({ hasText: 'Casey Customer' }).first().waitFor({ timeout: 15_000 });
+    await stack.screenshot('attendant-lookup-results');
+    await watchForText('Accessing Account');
+    await visible(page, RESULT).filter({ hasText: 'Casey Customer' }).first().click();
+    await page.getByText('Account Actions for Casey Customer', { exact: true }).first().waitFor({ timeout: 30_000 });
+    assert.equal(await textWasSeen(), true, 'the switch showed "Accessing Account"');
+    await stack.screenshot('attendant-account-actions');
+
+    await visible(page, START_WASH).first().click();
+    await visible(page, CURRENT_USER).filter({ hasText: 'Current User: Casey Customer' }).first().waitFor({ timeout: 30_000 });
+    assert.ok((await impersonatedRequests()) > 0, 'the session loaded the customer with the impersonation header');
+    await stack.screenshot('attendant-wash-tab');
+
+    // The bar itself is a pressable without an action, marked disabled for assistive technology: its icons
+    // take taps all the same, but Playwright counts them as disabled.
+    await visible(page, BAR_HOME).first().click({ force: true });
+    await visible(page, LOOK_UP_TILE).first().waitFor({ timeout: 15_000 });
+    await visible(page, EXIT).first().click();
+    await page.getByText('Exit Attendant Mode?', { exact: true }).first().waitFor({ timeout: 10_000 });
+    await confirm();
+    await visible(page, LOOK_UP_TILE).first().waitFor({ state: 'detached', timeout: 15_000 });
+    const before = await impersonatedRequests();
+    await page.locator(TAB('Menu')).first().click();
+    await visible(page, MENU_ROW('AttendantMode')).first().waitFor({ timeout: 30_000 });
+    assert.equal(await visible(page, CURRENT_USER).count(), 0, 'the bar is gone');
+    assert.equal(await impersonatedRequests(), before, 'no request names the customer after leaving');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  it('finds the fleet holder by the plate "FLT0001"', async () => {
+    const { page } = stack;
+    await openConsole();
+    await visible(page, LOOK_UP_TILE).first().click();
+    await visible(page, PLATE_CHIP).first().click();
+    await visible(page, PLATE).first().fill('FLT0001');
+    await visible(page, RESULT).filter({ hasText: 'TX FLT0001' }).first().click();
+    await page.getByText('Account Actions for Morgan 100% Clean', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await stack.screenshot('attendant-plate-actions');
+    await leaveFromActions();
+  });
+
+  it('finds the fleet holder by a typed VIN', async () => {
+    const { page } = stack;
+    await openConsole();
+    await visible(page, LOOK_UP_TILE).first().click();
+    await visible(page, SCAN_VIN).first().click();
+    await visible(page, ENTER_MANUALLY).first().click();
+    await visible(page, VIN).first().fill(FLEET_VIN);
+    await visible(page, VIN_SEARCH).first().click();
+    await page.getByText('Account Actions for Morgan 100% Clean', { exact: true }).first().waitFor({ timeout: 30_000 });
+    const asked = (await stack.requests()).filter((request) => request.path === '/attendant/attendant-mode/find-user-by-vin');
+    assert.deepEqual(asked.map((request) => request.body), [{ vin: FLEET_VIN }]);
+    await stack.screenshot('attendant-vin-actions');
+    await leaveFromActions();
+    assert.deepEqual(stack.errors, []);
+  });
+});
