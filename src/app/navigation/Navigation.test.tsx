@@ -82,8 +82,8 @@ describe('the root stack', () => {
 
   it('opens a feature not built yet on a stand-in page whose "Go back" returns to the tabs', () => {
     renderShell();
-    open('MigrateExistingPlanRoot');
-    expect(screen.getByTestId('placeholder-feature')).toHaveTextContent('Migrate existing plan');
+    open('PrepaidWashesRoot');
+    expect(screen.getByTestId('placeholder-feature')).toHaveTextContent('Prepaid washes');
     fireEvent.press(screen.getByText('Go back'));
     expect(currentRoute()).toBe('Root');
   });

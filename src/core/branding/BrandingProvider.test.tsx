@@ -48,7 +48,7 @@ describe('BrandingProvider against the stand-in', () => {
     expect(screen.getByTestId('toolkit-primary').props.children).toBe('#1F5FA8');
     expect(screen.getByTestId('font').props.children).toBe('NunitoSans-Medium');
     expect(screen.getByTestId('tabs').props.children).toBe('Home,Wash,GarageTab,Deals,Menu,Games,Messages,Discover');
-    expect(screen.getByTestId('more-count').props.children).toBe('16');
+    expect(screen.getByTestId('more-count').props.children).toBe('17');
     expect(screen.getByTestId('logo').props.children).toBe(`${server.url}/static/images/brand-logo.png`);
     expect(screen.getByTestId('sign-in').props.children).toBe('Welcome back!');
 

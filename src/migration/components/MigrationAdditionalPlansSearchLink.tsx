@@ -19,7 +19,7 @@ export function MigrationAdditionalPlansSearchLink() {
     <View style={{ flexDirection: 'row', justifyContent: 'center', marginBottom: (insets?.bottom ?? 0) + 15 }}>
       <VoText.Bold>{`Don't see ${impersonatingUserId ? 'their' : 'your'} plan?  `}</VoText.Bold>
       <VoText.Bold
-        testID={TEST_IDS.MigrationAdditionalPlansSearchLink}
+        testID={TEST_IDS.MigrationAdditionalPlansSearchLink_Link}
         accessibilityRole="link"
         style={{ color: colors.primary }}
         onPress={() => navToScreen(EMigrationScreens.MembershipLookup)}

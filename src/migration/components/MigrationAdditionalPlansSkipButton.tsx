@@ -8,7 +8,7 @@ import { useCloseMigrationWizard } from '../hooks/useCloseMigrationWizard';
 export function MigrationAdditionalPlansSkipButton() {
   const { handleCloseWizard } = useCloseMigrationWizard();
   return (
-    <VoButton testID={TEST_IDS.MigrationAdditionalPlansSkipButton} mode="outlined" onPress={handleCloseWizard} style={{ width: '86%', marginBottom: 15 }}>
+    <VoButton testID={TEST_IDS.MigrationAdditionalPlansSkipButton_Button} mode="outlined" onPress={handleCloseWizard} style={{ width: '86%', marginBottom: 15 }}>
       Skip for now
     </VoButton>
   );

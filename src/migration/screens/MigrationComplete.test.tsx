@@ -50,7 +50,7 @@ describe('the end of a migration', () => {
     expect(screen.getByTestId(TEST_IDS.MigrationAdditionalPlansDetected_Page)).toBeTruthy();
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.getByText('TX Unknown')).toBeTruthy();
-    expect(screen.getByTestId(TEST_IDS.MigrationAdditionalPlansSkipButton)).toBeTruthy();
+    expect(screen.getByTestId(TEST_IDS.MigrationAdditionalPlansSkipButton_Button)).toBeTruthy();
     expect(mockCloseWizard).not.toHaveBeenCalled();
   });
 });

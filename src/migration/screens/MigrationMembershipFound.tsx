@@ -12,6 +12,7 @@ import { VoCard } from '../../ui/cards/VoCard';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoText } from '../../ui/text/VoText';
 import { VoSeparator } from '../../ui/widgets/VoSeparator';
+import { MigrationFoundAnimation } from '../components/MigrationFoundAnimation';
 import { MSContentContainerWithBackground } from '../components/MSContentContainer';
 import { MSHeaderText } from '../components/MSHeaderText';
 import { MSPageContainer } from '../components/MSPageContainer';
@@ -109,6 +110,7 @@ export function MigrationMembershipFound() {
   return (
     <MSPageContainer testID={TEST_IDS.MigrationMembershipFound_Page}>
       <MSContentContainerWithBackground styles={{ height: 'auto', paddingBottom: 60 }}>
+        <MigrationFoundAnimation />
         <MSHeaderText text={texts.POS_MIGRATION_LOOKUP_SUCCESS ?? ''} styles={{ textAlign: 'center' }} />
       </MSContentContainerWithBackground>
       <View style={{ width: '86%', marginTop: -40 }}>
