@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { actingMobileUser } from '../state/accounts';
+import { takeTextAllowance } from '../state/smsLog';
 import { callerOf, isEmployee } from './05-auth-guard';
 import { washActivities } from './90-wash';
 
@@ -13,6 +14,9 @@ import { washActivities } from './90-wash';
 export const TEXT_LIMITS = { message: 500, id: 64 };
 
 const US_PHONE = /^\+1\d{10}$/;
+/** The lane sign-up texts numbers as the form holds them. */
+const DASHED_PHONE = /^\d{3}-\d{3}-\d{4}$/;
+export const SERVER_EMAIL_REQUEST = 'Reply to this message with your e-mail address to finish signing up.';
 const DIGITS = /^\d{10}$/;
 
 type Body = Record<string, unknown>;
@@ -47,15 +51,18 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return reply.header('Content-Type', 'application/json').send('null');
   });
 
-  // Who: any employee (a guest has no account to act for).
+  // Who: any employee (a guest has no account to act for); each number gets a few texts an hour.
   app.post('/attendant/twilio-sms-message/send-sms-message', async (request, reply) => {
     if (!employee(request, reply)) return reply;
     const body = bodyOf(request);
     const phone = text(body.phoneNumber, 16);
-    const message = text(body.message, TEXT_LIMITS.message);
-    if (!phone || !US_PHONE.test(phone) || !message) return reply.code(400).send({ message: `phoneNumber ("+1" and ten digits) and a message of at most ${TEXT_LIMITS.message} characters are required.` });
+    // Without a message of the app's, the server's own request for the customer's e-mail goes out.
+    const message = body.message === undefined ? SERVER_EMAIL_REQUEST : text(body.message, TEXT_LIMITS.message);
+    if (!phone || !(US_PHONE.test(phone) || DASHED_PHONE.test(phone)) || !message) return reply.code(400).send({ message: `phoneNumber ("+1" and ten digits, or ###-###-####) and a message of at most ${TEXT_LIMITS.message} characters are required.` });
+    if (!takeTextAllowance(store, phone)) return reply.code(429).send({ message: 'This number has had enough texts for now.' });
     store.recordMessage({ to: phone, channel: 'sms', code: message, kind: 'text', at: new Date().toISOString() });
-    return reply.header('Content-Type', 'application/json').send('null');
+    // The provider's receipt: the app takes an answer as the text having gone out.
+    return { to: phone, status: 'queued' };
   });
 
   // Who: any employee; the activity must be one the stand-in issued for this tenant.

@@ -23,6 +23,9 @@ jest.mock('../screens/MemberAccountActionScreen', () => ({ MemberAccountActionSc
 jest.mock('../screens/VINLookupAttendantMode', () => ({ VINLookupAttendantMode: () => null }));
 jest.mock('../addPlan/AddPlanWizard', () => ({ AddPlanWizard: () => null }));
 jest.mock('../rfid/RFIDCaptureStickerNumber', () => ({ RFIDCaptureStickerNumber: () => null }));
+jest.mock('../signup/UserSignupWizard', () => ({ UserSignupWizard: () => null }));
+jest.mock('../share/AmShareAppScreen', () => ({ AmShareAppScreen: () => null }));
+jest.mock('../guest/GuestWashWizard', () => ({ GuestWashWizard: () => null }));
 jest.mock('../../garage/screens/GarageInitialScreen', () => ({ GarageInitialScreen: () => null }));
 jest.mock('../../memberships/screens/ManageMembershipScreen', () => ({ ManageMembershipScreen: () => null }));
 

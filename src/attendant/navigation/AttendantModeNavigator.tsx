@@ -15,8 +15,10 @@ import { useRemoveVehicle } from '../../migration/hooks/useRemoveVehicle';
 import { UserContext } from '../../signin/providers/UserContext';
 import type { IconName } from '../../ui/icons/Icon';
 import { useModal } from '../../ui/modal/useModal';
-import { placeholderFor } from '../../ui/navigation/placeholderFor';
 import { AddPlanWizard } from '../addPlan/AddPlanWizard';
+import { GuestWashWizard } from '../guest/GuestWashWizard';
+import { AmShareAppScreen } from '../share/AmShareAppScreen';
+import { UserSignupWizard } from '../signup/UserSignupWizard';
 import { useGetExitIconHeaderRight } from '../hooks/useGetExitIconHeaderRight';
 import { AttendantModeHomeScreen } from '../screens/AttendantModeHomeScreen';
 import { MemberAccountActionScreen } from '../screens/MemberAccountActionScreen';
@@ -27,11 +29,11 @@ import { RFIDCaptureStickerNumber } from '../rfid/RFIDCaptureStickerNumber';
 import type { AttendantModeParamList } from './AttendantModeParamList';
 
 // The screens of the routes built by the console's other flows: each line names its route's one screen.
-const SignupWizardScreen: ComponentType<object> = placeholderFor('Member sign up');
+const SignupWizardScreen: ComponentType<object> = UserSignupWizard;
 const CaptureRFIDScreen: ComponentType<object> = RFIDCaptureStickerNumber;
 const AddVehicleWizardScreen: ComponentType<object> = AddPlanWizard;
-const ShareAppScreen: ComponentType<object> = placeholderFor('App download link');
-const GuestCheckoutScreen: ComponentType<object> = placeholderFor('Guest checkout');
+const ShareAppScreen: ComponentType<object> = AmShareAppScreen;
+const GuestCheckoutScreen: ComponentType<object> = GuestWashWizard;
 
 export const CANCEL_TRANSACTION_HEADER = 'Cancel transaction?';
 export const CANCEL_TRANSACTION_TEXT = 'Please confirm that you would like to cancel this transaction.';

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { EImpersonationState } from '../../core/enums/EImpersonationState';
+import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { deferred } from '../../test/AccountsTestHarness';
 import { attendantAccountContext, createAttendantWorld, member, type AttendantWorldSetup } from '../../test/attendantTestHarness';
 import type { KelUserContext } from '../../signin/providers/UserContext';
@@ -181,5 +182,29 @@ describe('the impersonation manager', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Outside />)).toThrow('The requested context (impersonation manager) is not available.');
     jest.restoreAllMocks();
+  });
+});
+
+describe('acting for a customer created at the lane', () => {
+  it('adopts the received context only once the session acts for that customer', async () => {
+    const world = createAttendantWorld();
+    const manager: { current?: ImpersonationManagerContextValue } = {};
+    const seen: { impersonatingUserId?: string } = {};
+    function Reader() {
+      manager.current = useImpersonationManager();
+      seen.impersonatingUserId = useUserImpersonation().impersonatingUserId;
+      return null;
+    }
+    const idsAtSwitch: (string | undefined)[] = [];
+    world.calls.switchKelContext.mockImplementation(() => idsAtSwitch.push(seen.impersonatingUserId));
+    render(
+      <world.World>
+        <Reader />
+      </world.World>,
+    );
+    act(() => manager.current!.impersonateByContext(contextOf('KEL-NEW')));
+    await settle();
+    // Adopted before, the user gate would see a customer without a device registration and nobody acted for.
+    expect(idsAtSwitch).toEqual(['KEL-NEW']);
   });
 });

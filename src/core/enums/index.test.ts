@@ -144,8 +144,9 @@ describe('shared enumerations', () => {
     expect(exported).toEqual(expect.arrayContaining(['EConfigurableText', 'filterOperatorDict', 'timeFrameInDaysDict', 'EBrandingImage', 'ELottieAnimations']));
     const enumerations = exported.filter((name) => /^E[A-Z]/.test(name));
     // 49 shared ones, the more-menu's two key sets, the location lists' order, the payment history's states,
-    // the attendant console's three and the attendant purchase's two (e-mail templates, add-plan steps).
-    expect(enumerations).toHaveLength(58);
+    // the attendant console's three, the attendant purchase's two (e-mail templates, add-plan steps) and the
+    // lane sign-up's steps.
+    expect(enumerations).toHaveLength(59);
   });
 
   it('keeps values unique within every string enumeration', () => {

@@ -63,3 +63,5 @@ export { EMemberLookupApproach } from './EMemberLookupApproach';
 // Attendant plan purchase and add-plan wizard
 export { EEmailTemplates } from './EEmailTemplates';
 export { EAddPlanSteps } from './EAddPlanSteps';
+// Lane sign-up
+export { ESignupUserStep } from './ESignupUserStep';
