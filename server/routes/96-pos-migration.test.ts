@@ -116,6 +116,16 @@ describe('membership migration stand-in', () => {
     ['a plan found by someone else', async () => byRfid('RF100200', jordan()), 'POS-1001', 'price_saltova_ultimate_monthly', 404],
     ['another price than the plan’s own', async () => byRfid('RF100200'), 'POS-1001', 'price_saltova_deluxe_monthly', 400],
     ['a plan already migrated', async () => byRfid('RF100202'), 'POS-1003', 'price_saltova_deluxe_monthly', 404],
+    [
+      'a plan migrated by someone else after it was found',
+      async () => {
+        await byRfid('RF100200');
+        posMigratedRows(server.ctx.store, 'SALTOVA').push({ id: 'posmig-other', kel_user_id: 'usr-0005', pos_plan_id: 'POS-1001', subscription_id: 'sub-other', created: new Date().toISOString() });
+      },
+      'POS-1001',
+      'price_saltova_ultimate_monthly',
+      409,
+    ],
     ['an id that is not a text', async () => byRfid('RF100200'), { id: 'POS-1001' }, 'price_saltova_ultimate_monthly', 400],
   ])('refuses a purchase for %s and changes nothing', async (_case, before, posPlanId, priceId, status) => {
     await before();
@@ -139,6 +149,13 @@ describe('membership migration stand-in', () => {
     ]);
     // Another user asking for this user's id sees nothing.
     expect((await query(jordan())).body).toEqual([]);
+    // A caller without sign-in is refused.
+    expect((await requestJson(`${server.url}/anonymous/dynamic/query/users`, 'POST', { 'Kel-Tenant': 'SALTOVA' }, MIGRATION_QUERY)).status).toBe(401);
+    // An employee acting for another customer still finds the user, but not the user's migrated plans.
+    const headers = { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${accessTokenOf('attendant@saltova.test', ['Attendant'])}`, 'Kel-User-Id-Impersonate': 'KEL-USER-0005' };
+    const lookUp = (body: unknown) => requestJson(`${server.url}/anonymous/dynamic/query/users`, 'POST', headers, body);
+    expect((await lookUp({ condition: MIGRATION_QUERY.condition, columns: ['external_id__c'] })).body).toEqual([{ external_id__c: 'KEL-USER-0001' }]);
+    expect((await lookUp(MIGRATION_QUERY)).body).toEqual([]);
   });
 
   it('previews an anchored purchase with nothing due now, and refuses an anchor in the past', async () => {

@@ -8,7 +8,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createFakeApi, type FakeRoute } from '../../test/BillingTestContexts';
 import { MigrationTestContexts } from '../../test/migrationTestHarness';
 import { useMigrationContext } from '../providers/MigrationProvider';
-import { MigrationMembershipFound } from './MigrationMembershipFound';
+import { MigrationMembershipFound, MigrationMembershipFoundDetails } from './MigrationMembershipFound';
 
 jest.mock('../../core/navigation/useRootNavigation', () => ({ useMigrationNavigation: () => ({ navigate: jest.fn() }) }));
 
@@ -27,13 +27,11 @@ function Search({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-async function renderFound(reply: FakeRoute, impersonatingUserId?: string) {
+async function renderFound(reply: FakeRoute, impersonatingUserId?: string, page: React.ReactElement = <MigrationMembershipFound />) {
   render(
     <MigrationTestContexts api={createFakeApi({ [RFID]: reply })} texts={{ POS_MIGRATION_RFID_NAME: 'Sticker' }} migration={{}} withRun impersonatingUserId={impersonatingUserId}>
       <ProductsContext.Provider value={CATALOGUE}>
-        <Search>
-          <MigrationMembershipFound />
-        </Search>
+        <Search>{page}</Search>
       </ProductsContext.Provider>
     </MigrationTestContexts>,
   );
@@ -72,5 +70,11 @@ describe('the plan found', () => {
     await renderFound({ status: 'fail', reason: 'Already migrated.' });
     expect(screen.queryByTestId(TEST_IDS.MigrationMembershipFoundDetails_Card)).toBeNull();
     expect(screen.getByText('Try a different search')).toBeTruthy();
+    expect(screen.queryByTestId(TEST_IDS.MigrationMembershipFoundButtons_Confirm)).toBeNull();
+  });
+
+  it('the card on its own draws nothing for a "fail" reply', async () => {
+    await renderFound({ status: 'fail', reason: 'Already migrated.' }, undefined, <MigrationMembershipFoundDetails />);
+    expect(screen.queryByTestId(TEST_IDS.MigrationMembershipFoundDetails_Card)).toBeNull();
   });
 });

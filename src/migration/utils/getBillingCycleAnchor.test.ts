@@ -1,6 +1,24 @@
 import { addIntervalToDate } from '../../core/utils/addIntervalToDate';
 import { getBillingCycleAnchor, readNextBillingDate } from './getBillingCycleAnchor';
 
+// Steps pass through to the real date arithmetic, but a run that keeps stepping far beyond any real
+// plan throws, so an endless anchor loop fails the test instead of hanging the run.
+const mockStepLimit = { calls: 0 };
+jest.mock('../../core/utils/addIntervalToDate', () => {
+  const actual = jest.requireActual<typeof import('../../core/utils/addIntervalToDate')>('../../core/utils/addIntervalToDate');
+  return {
+    addIntervalToDate: (...args: Parameters<typeof actual.addIntervalToDate>) => {
+      mockStepLimit.calls += 1;
+      if (mockStepLimit.calls > 10_000) throw new Error('the anchor kept stepping without end');
+      return actual.addIntervalToDate(...args);
+    },
+  };
+});
+
+beforeEach(() => {
+  mockStepLimit.calls = 0;
+});
+
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const monthly = { interval_type: 'MONTH', interval_count: 1 };
 
