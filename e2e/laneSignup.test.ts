@@ -17,6 +17,10 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 async function startAtConsole(): Promise<Stack> {
   const stack = await startStack({ open: false });
   stack.server.store.data.branding.generalInformation.attendant_mode_show_license_plate_search = true;
+  // A card reader connects at the Stripe Terminal location of the nearest chain location: Elm Street has one.
+  const elmStreet = (stack.server.store.data.locations.SALTOVA as Record<string, unknown>[]).find((location) => location.name === 'Saltova Elm Street');
+  assert.ok(elmStreet, 'Elm Street is a location of the chain');
+  elmStreet.stripe_terminal_id = 'tml_elm_street';
   await stack.page.goto(stack.appUrl);
   await placeAt(stack, AT_ELM_STREET);
   await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
@@ -37,8 +41,15 @@ describe('a new customer signed up at the lane', () => {
     await stack?.close();
   });
 
-  it('texts for the e-mail, creates the customer from the reply, and sells them a plan on a card typed in', async () => {
+  it('texts for the e-mail, creates the customer from the reply, and sells them a plan on a card read by the reader', async () => {
     const { page } = stack;
+    // The attendant connects the simulated reader from the console home first.
+    await page.waitForFunction(() => globalThis.__simulatedCardReader?.initialized === true, undefined, { timeout: 20_000 });
+    await visible(page, byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader')).click();
+    await page.locator(byTestKey('DiscoveredReadersList_VoText_SerialNumber')).filter({ hasText: 'STRM2SIM00001' }).first().waitFor({ timeout: 15_000 });
+    await page.locator(byTestKey('DiscoveredReadersList_Button_Connect')).first().click();
+    await page.locator(byTestKey('StripeReaderConnectionSheet_VoText_Heading')).first().waitFor({ state: 'detached', timeout: 15_000 });
+
     await visible(page, byTestKey('AttendantModeHomeScreen_VoIconLabelTile_SignUp')).click();
     await visible(page, inputOf('CustomerInformationForm_Name')).fill('Nia Lane');
     await visible(page, inputOf('CustomerInformationForm_Phone')).fill('2145550190');
@@ -84,18 +95,11 @@ describe('a new customer signed up at the lane', () => {
     await ultimate.locator(byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice')).first().click();
     await text(page, 'Annually').click();
     await visible(page, byTestKey('PaymentScreen_VoButton_Confirm')).waitFor({ timeout: 20_000 });
-    // The card sheet may already be open over the payment step.
-    const manual = visible(page, byTestKey('BottomSheetWithCardReader_VoBlueTextButton_CaptureManually'));
-    if (!(await manual.isVisible())) await visible(page, byTestKey('PaymentMethodCard_Pressable')).click({ timeout: 5_000 }).catch(() => undefined);
-    // No reader is at Elm Street: the card is typed in by hand.
-    await manual.click();
-    const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
-    await number.waitFor({ timeout: 15_000 });
-    await number.fill('4242 4242 4242 4242');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
-    await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 15_000 });
+    // Without a saved card the card sheet opens by itself, and the connected reader reads the card.
+    await visible(page, byTestKey('BottomSheetWithCardReader_VoText_Heading')).waitFor({ timeout: 20_000 });
+    await page.locator(byTestKey('BottomSheetWithCardReader_VoText_Status')).filter({ hasText: 'Card captured successfully!' }).first().waitFor({ timeout: 20_000 });
+    await stack.screenshot('lane-signup-reader-card');
+    await page.locator(byTestKey('BottomSheetWithCardReader_VoText_Status')).first().waitFor({ state: 'detached', timeout: 20_000 });
     await page.waitForFunction(
       (selector) => Array.from(document.querySelectorAll(selector)).some((node) => node.getAttribute('aria-disabled') !== 'true' && (node as HTMLElement).offsetParent !== null),
       byTestKey('PaymentScreen_VoButton_Confirm'),
