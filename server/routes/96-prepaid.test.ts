@@ -128,6 +128,16 @@ describe('prepaid washes stand-in', () => {
     expect(credit()).toBe(before + 1250);
   });
 
+  it('returns the payment of a purchase whose promotion ended after its invoice was paid', async () => {
+    const invoice = await paidInvoice(1, 'wallet');
+    const promotions = server.ctx.store.fixture<Record<string, { id: string; effective_to?: string | null }[]>>('prepaidWashPromotions');
+    promotions[TENANT].find((row) => row.id === 'pwp-01')!.effective_to = new Date(Date.now() - 60_000).toISOString();
+    const reply = await post('purchase', { ...BUY_TWO, quantity: 1, invoiceId: invoice.id, recipients: [me(3)] });
+    expect(reply.body).toEqual({ success: false, reason: 'NOT_ON_SALE', refunded: true });
+    expect(invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', invoice.id)).toMatchObject({ status: 'void', amount_paid: 0 });
+    expect((await post('get-wash-balances', {})).body).toEqual([]);
+  });
+
   it('answers validate-purchase only for the signed-in caller, with the promotion\'s own limit', async () => {
     const invoice = await paidInvoice(4);
     await post('purchase', { ...BUY_TWO, quantity: 4, invoiceId: invoice.id, recipients: [me(12)] });
