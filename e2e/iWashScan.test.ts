@@ -10,6 +10,8 @@ const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 const CAMERA = byTestKey('QrCodeScanner_Camera');
 const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
+const PERMISSION_TITLE = byTestKey('Permissions_VoTitle_PermissionsReqTxt');
+const GRANT = byTestKey('Permissions_WideButton_iOSRetryConditional');
 
 /** A position inside the radius of Harry Hines, the seeded location whose gates are iWash gates. */
 const AT_HARRY_HINES = { latitude: 32.843, longitude: -96.862 };
@@ -37,7 +39,17 @@ describe('the iWash gate scan in the browser', () => {
   it('scans the gate for the wizard’s code: a code without the gate is refused, the gate’s code completes the wash', async () => {
     const { page } = stack;
     await signIn(stack);
+    // The camera has not been asked for yet: the Wash tab at an iWash location asks before it goes on.
+    await page.waitForFunction(() => globalThis.__e2eSetCameraPermission !== undefined, undefined, { timeout: 30_000 });
+    await page.evaluate(() => globalThis.__e2eSetCameraPermission?.({ status: 'undetermined', canAskAgain: true }));
     await page.locator(TAB('Wash')).first().click();
+    await visible(page, PERMISSION_TITLE).first().waitFor({ timeout: 30_000 });
+    assert.match((await visible(page, PERMISSION_TITLE).first().textContent()) ?? '', /requires permissions to access camera services/);
+    assert.equal(await visible(page, SERVICE_CARD).count(), 0, 'the wizard waits for the camera');
+    await stack.screenshot('iwash-camera-asked');
+    // The user grants the camera when the browser asks.
+    await page.evaluate(() => globalThis.__e2eSetCameraPermissionAnswer?.({ status: 'granted', canAskAgain: true }));
+    await visible(page, GRANT).first().click();
     const vacuum = visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first();
     await vacuum.waitFor({ timeout: 30_000 });
     const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
@@ -46,9 +58,7 @@ describe('the iWash gate scan in the browser', () => {
     assert.equal(reply.type, 'code');
 
     await visible(page, 'text=Scan Gate Code').first().waitFor({ timeout: 30_000 });
-    // The scanner asks for the camera itself; the simulated camera answers as it is told.
-    await page.waitForFunction(() => globalThis.__simulatedQrScanner !== undefined, undefined, { timeout: 30_000 });
-    await page.evaluate(() => globalThis.__simulatedQrScanner?.setPermission(true));
+    // The scanner asks for the camera itself and gets the permission the Wash tab was granted.
     await visible(page, "text=QR code on the gate's screen").first().waitFor({ timeout: 10_000 });
     await scan(page, 'https://gate.iwash.example/scan?sitecode=SALTOVA-HHB');
     await visible(page, ERROR_MODAL).first().waitFor({ timeout: 20_000 });

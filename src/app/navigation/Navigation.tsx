@@ -3,11 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { exposeE2eCameraPermission } from '../../wash/device/cameraPermission';
 import { exposeE2eNavigate } from './exposeE2eNavigate';
 import { RootNavigator } from './RootNavigator';
 
 // Browser development builds hand the navigation to the browser tests once it is loaded.
 exposeE2eNavigate();
+exposeE2eCameraPermission();
 
 export interface NavigationProps {
   colorScheme: 'light' | 'dark';

@@ -12,3 +12,8 @@ export const cameraPermission: CameraPermissionAdapter = {
   getStatus: async () => toRecord(await Camera.getCameraPermissionsAsync()),
   request: async () => toRecord(await Camera.requestCameraPermissionsAsync()),
 };
+
+/** Browser development builds hand the camera permission to the browser roads; phones expose nothing. */
+export function exposeE2eCameraPermission(): void {
+  // Nothing to expose on the phone.
+}

@@ -1,1 +1,1 @@
-export { cameraPermission } from './cameraPermission.native';
+export { cameraPermission, exposeE2eCameraPermission } from './cameraPermission.native';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Environment } from '../../core/environment/Environment';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoText } from '../../ui/text/VoText';
-import { setBrowserCameraPermission } from '../device/cameraPermission.web';
+import { setBrowserCameraPermissionAnswer } from '../device/cameraPermission.web';
 import type { QrCodeScannerProps } from './QrCodeScanner.types';
 import { QrCodeScannerFrame } from './QrCodeScannerFrame';
 import { useQrCodeScannerState } from './useQrCodeScannerState';
@@ -13,7 +13,7 @@ import { useQrCodeScannerState } from './useQrCodeScannerState';
 export interface SimulatedQrScanner {
   /** Hands a QR code's text to the scanner that shows the camera; false when none does. */
   scan: (text: string) => boolean;
-  /** The answer the next permission request gets. */
+  /** The answer the next camera permission request gets (the Wash tab's gate or the scanner's own). */
   setPermission: (granted: boolean) => void;
 }
 
@@ -26,7 +26,7 @@ const simulated: SimulatedQrScanner = {
     reader(text);
     return true;
   },
-  setPermission: (granted) => setBrowserCameraPermission({ status: granted ? 'granted' : 'denied', canAskAgain: true }),
+  setPermission: (granted) => setBrowserCameraPermissionAnswer({ status: granted ? 'granted' : 'denied', canAskAgain: true }),
 };
 
 declare global {
