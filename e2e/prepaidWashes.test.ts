@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
+import { payOnCardSheet } from './support/cardPayment';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
@@ -36,17 +37,6 @@ async function enabled(page: Page, key: Key) {
   await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null), byTestKey(key), {
     timeout: 15_000,
   });
-}
-
-/** Pays on the browser's card sheet with the 4242 test card. */
-async function payWithTestCard(page: Page) {
-  const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
-  await number.waitFor({ timeout: 20_000 });
-  await number.fill('4242 4242 4242 4242');
-  await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-  await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-  await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
-  await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 const invoiceRequests = async (stack: Stack) =>
@@ -130,7 +120,7 @@ describe('prepaid washes in the browser', () => {
 
     await enabled(page, 'PrepaidWashPurchaseCheckoutButtons_Checkout');
     await top(page, byTestKey('PrepaidWashPurchaseCheckoutButtons_Checkout')).click();
-    await payWithTestCard(page);
+    await payOnCardSheet(page);
     await top(page, byTestKey('ActionCompleteModal_VoModal')).getByText('Purchase complete', { exact: true }).waitFor({ timeout: 30_000 });
     await top(page, byTestKey('ActionCompleteModal_VoButton_Success')).click();
 
