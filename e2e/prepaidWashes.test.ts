@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
 import { payOnCardSheet } from './support/cardPayment';
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
 type Key = keyof typeof TEST_IDS;
@@ -45,9 +45,7 @@ const invoiceRequests = async (stack: Stack) =>
 describe('prepaid washes in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
     await signIn(stack);
   });
   after(async () => {

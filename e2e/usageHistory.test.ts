@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { placeAt, startStack, type Stack } from './support/harness';
+import { startStackAt, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
@@ -24,9 +24,7 @@ const rowsOf = async (page: Page) => (await visible(page, ROW).allInnerTexts()).
 describe('the usage history in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_HARRY_HINES);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_HARRY_HINES);
   });
   after(async () => {
     await stack?.close();
