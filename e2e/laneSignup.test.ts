@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 import { accountRows, accountUserRows, mobileUserRows, subscriptionRows, vehicleRows } from '../server/state/accounts';
 import { connectSimulatedReader } from './support/cardPayment';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER } from './support/vehicleFormPage';
 
 const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const NIA_PHONE = '214-555-0190';
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 

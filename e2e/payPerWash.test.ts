@@ -3,9 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');

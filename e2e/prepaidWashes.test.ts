@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
 import { payOnCardSheet } from './support/cardPayment';
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 
 type Key = keyof typeof TEST_IDS;
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const BALANCE_LINE = byTestKey('PrepaidWashBalanceCard_Line');
 

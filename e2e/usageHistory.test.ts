@@ -3,9 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startStackAt, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const ROW = byTestKey('UsageHistoryItem_Touchable');
 const DETAILS = byTestKey('UsageHistoryItem_VoText_Details');
