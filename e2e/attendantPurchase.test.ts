@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { subscriptionRows, vehicleRows } from '../server/state/accounts';
 import { customerRows } from '../server/state/billing';
+import { connectSimulatedReader, payOnCardSheet } from './support/cardPayment';
 import { placeAt, startStack, type Stack } from './support/harness';
 import { waitForFirstScreen } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
@@ -55,11 +56,7 @@ async function toPaymentStep(stack: Stack, connectReader: boolean) {
   await page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
   await visible(page, byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp')).waitFor({ timeout: 30_000 });
   if (connectReader) {
-    await page.waitForFunction(() => globalThis.__simulatedCardReader?.initialized === true, undefined, { timeout: 20_000 });
-    await visible(page, byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader')).click();
-    await page.locator(byTestKey('DiscoveredReadersList_VoText_SerialNumber')).filter({ hasText: 'STRM2SIM00001' }).first().waitFor({ timeout: 15_000 });
-    await page.locator(byTestKey('DiscoveredReadersList_Button_Connect')).first().click();
-    await page.locator(byTestKey('StripeReaderConnectionSheet_VoText_Heading')).first().waitFor({ state: 'detached', timeout: 15_000 });
+    await connectSimulatedReader(page);
   }
 
   await visible(page, byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp')).click();
@@ -183,13 +180,7 @@ describe('an attendant whose card for the member fails on the first charge', () 
       throw failure;
     });
     await visible(page, byTestKey('BottomSheetWithCardReader_VoBlueTextButton_CaptureManually')).click();
-    const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
-    await number.waitFor({ timeout: 15_000 });
-    await number.fill('4000 0000 0000 0341');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
-    await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 15_000 });
+    await payOnCardSheet(page, '4000 0000 0000 0341');
     await checkout(page);
     await signAndPay(stack);
 

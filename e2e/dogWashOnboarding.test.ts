@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
 const PAGES = byTestKey('DogWashOnboardingScreen_Pages');
@@ -17,9 +17,7 @@ const isDisabled = async (page: Page, selector: string) => (await visible(page, 
 describe('the dog-wash tips in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();

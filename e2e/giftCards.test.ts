@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
+import { payOnCardSheet } from './support/cardPayment';
 import { startStack, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
@@ -78,13 +79,7 @@ async function priceRow(page: Page, label: string): Promise<string> {
 /** Pays on the browser's card sheet with the 4242 test card. */
 async function payWithTestCard(page: Page) {
   await top(page, byTestKey('GiftCardsPaymentTab_VoFormSubmitButton_Purchase')).click();
-  const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
-  await number.waitFor({ timeout: 20_000 });
-  await number.fill('4242 4242 4242 4242');
-  await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-  await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-  await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
-  await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 20_000 });
+  await payOnCardSheet(page);
 }
 
 /** Resends the code from the open details to `email` (typed over the shown address when given) and closes the result. */

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { placeAt, startStack, type Stack } from './support/harness';
+import { startStackAt, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 const CAMERA = byTestKey('QrCodeScanner_Camera');
 const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
@@ -28,9 +28,7 @@ async function scan(page: Page, text: string) {
 describe('the iWash gate scan in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_HARRY_HINES);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_HARRY_HINES);
   });
   after(async () => {
     await stack?.close();

@@ -4,13 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { accountRows, accountUserRows, mobileUserRows, subscriptionRows, vehicleRows } from '../server/state/accounts';
+import { connectSimulatedReader } from './support/cardPayment';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER } from './support/vehicleFormPage';
 
 const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const NIA_PHONE = '214-555-0190';
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
@@ -44,11 +45,7 @@ describe('a new customer signed up at the lane', () => {
   it('texts for the e-mail, creates the customer from the reply, and sells them a plan on a card read by the reader', async () => {
     const { page } = stack;
     // The attendant connects the simulated reader from the console home first.
-    await page.waitForFunction(() => globalThis.__simulatedCardReader?.initialized === true, undefined, { timeout: 20_000 });
-    await visible(page, byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader')).click();
-    await page.locator(byTestKey('DiscoveredReadersList_VoText_SerialNumber')).filter({ hasText: 'STRM2SIM00001' }).first().waitFor({ timeout: 15_000 });
-    await page.locator(byTestKey('DiscoveredReadersList_Button_Connect')).first().click();
-    await page.locator(byTestKey('StripeReaderConnectionSheet_VoText_Heading')).first().waitFor({ state: 'detached', timeout: 15_000 });
+    await connectSimulatedReader(page);
 
     await visible(page, byTestKey('AttendantModeHomeScreen_VoIconLabelTile_SignUp')).click();
     await visible(page, inputOf('CustomerInformationForm_Name')).fill('Nia Lane');

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
@@ -76,9 +76,7 @@ async function typeCard(page: Page, number: string) {
 describe('paying for a wash in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();

@@ -4,12 +4,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { payOnCardSheet } from './support/cardPayment';
+import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 
 type Key = keyof typeof TEST_IDS;
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const BALANCE_LINE = byTestKey('PrepaidWashBalanceCard_Line');
 
@@ -38,26 +39,13 @@ async function enabled(page: Page, key: Key) {
   });
 }
 
-/** Pays on the browser's card sheet with the 4242 test card. */
-async function payWithTestCard(page: Page) {
-  const number = page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
-  await number.waitFor({ timeout: 20_000 });
-  await number.fill('4242 4242 4242 4242');
-  await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-  await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-  await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
-  await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 20_000 });
-}
-
 const invoiceRequests = async (stack: Stack) =>
   (await stack.requests()).filter((request) => request.path === '/user/prepaid-wash-promotions/get-invoice').map((request) => request.body as { destination: string; quantity: number });
 
 describe('prepaid washes in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
     await signIn(stack);
   });
   after(async () => {
@@ -130,7 +118,7 @@ describe('prepaid washes in the browser', () => {
 
     await enabled(page, 'PrepaidWashPurchaseCheckoutButtons_Checkout');
     await top(page, byTestKey('PrepaidWashPurchaseCheckoutButtons_Checkout')).click();
-    await payWithTestCard(page);
+    await payOnCardSheet(page);
     await top(page, byTestKey('ActionCompleteModal_VoModal')).getByText('Purchase complete', { exact: true }).waitFor({ timeout: 30_000 });
     await top(page, byTestKey('ActionCompleteModal_VoButton_Success')).click();
 

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { placeAt, startStack, type Stack } from './support/harness';
+import { startStackAt, type Stack } from './support/harness';
+import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const ROW = byTestKey('UsageHistoryItem_Touchable');
 const DETAILS = byTestKey('UsageHistoryItem_VoText_Details');
@@ -24,9 +24,7 @@ const rowsOf = async (page: Page) => (await visible(page, ROW).allInnerTexts()).
 describe('the usage history in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_HARRY_HINES);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_HARRY_HINES);
   });
   after(async () => {
     await stack?.close();

@@ -97,3 +97,11 @@ export async function placeAt(stack: Stack, position: { latitude: number; longit
   await context.grantPermissions(['geolocation'], { origin: stack.appUrl });
   await context.setGeolocation(position);
 }
+
+/** A stack whose phone is at `position` before the app first opens, so the app starts there. */
+export async function startStackAt(position: { latitude: number; longitude: number }): Promise<Stack> {
+  const stack = await startStack({ open: false });
+  await placeAt(stack, position);
+  await stack.page.goto(stack.appUrl);
+  return stack;
+}

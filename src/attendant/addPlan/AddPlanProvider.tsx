@@ -1,16 +1,14 @@
 import React, { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { useAccountVehicleManager } from '../../accounts/providers/AccountManagerContexts';
-import { useGarageContext } from '../../accounts/providers/GarageProvider';
 import type { VehicleFormValues } from '../../accounts/providers/GarageContext';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EAddPlanSteps } from '../../core/enums/EAddPlanSteps';
-import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { PlanSignupProvider } from '../../memberships/providers/PlanSignupProvider';
 import { useWizardContext } from '../../memberships/providers/WizardContext';
 import { UserContext } from '../../signin/providers/UserContext';
 import { withProviders } from '../../ui/compose/withProviders';
+import { useBusyVehicleSteps } from '../hooks/useBusyVehicleSteps';
 import { useHandlePayment } from '../purchase/useHandlePayment';
 import { useSelectPriceEffect } from '../purchase/useSelectPriceEffect';
 import { AddPlanContextProvider, type AddPlanContextValue } from './AddPlanContext';
@@ -25,42 +23,31 @@ function AddPlanController({ children }: { children: ReactNode }) {
   const { kelUserContext } = useContext(UserContext);
   const member = kelUserContext?.mobileUser;
   const { info } = useBrandingContext();
-  const { addVehicleAndSelect, addSkippedVehicleAndSelect } = useGarageContext();
-  const vehicleManager = useAccountVehicleManager();
   const { setStepByLabel, goToStep, goToNextActiveStep } = useWizardContext();
   const { handlePayment, loading: paying } = useHandlePayment(member);
   const [busy, setBusy] = useStateWithMounted(false);
+  const { addAndSelect, modify } = useBusyVehicleSteps(setBusy);
   const [vehicleId, setVehicleId] = useState<number | undefined>(undefined);
   const hideVehicleScreens = info?.hide_add_vehicle_screens === true;
   useSelectPriceEffect();
 
   const addVehicle = useCallback(
     async (values?: VehicleFormValues) => {
-      setBusy(true);
-      try {
-        const vehicle = values ? await addVehicleAndSelect(values) : await addSkippedVehicleAndSelect();
-        setVehicleId(vehicle?.id);
-      } finally {
-        setBusy(false);
-      }
+      const vehicle = await addAndSelect(values);
+      setVehicleId(vehicle?.id);
       setStepByLabel(EAddPlanSteps.AddVehicle, { isComplete: true, ...(hideVehicleScreens ? { disabled: true } : {}) });
       goToStep(EAddPlanSteps.AddPlan);
     },
-    [setBusy, addVehicleAndSelect, addSkippedVehicleAndSelect, setStepByLabel, hideVehicleScreens, goToStep],
+    [addAndSelect, setStepByLabel, hideVehicleScreens, goToStep],
   );
 
   const modifyVehicle = useCallback(
     async (values: VehicleFormValues) => {
       if (vehicleId === undefined) throw new Error(MODIFY_BEFORE_ADD_ERROR);
-      setBusy(true);
-      try {
-        await ErrorUtility.watchError(() => vehicleManager.modifyVehicle(vehicleId, values));
-      } finally {
-        setBusy(false);
-      }
+      await modify(vehicleId, values);
       goToNextActiveStep();
     },
-    [vehicleId, setBusy, vehicleManager, goToNextActiveStep],
+    [vehicleId, modify, goToNextActiveStep],
   );
 
   const value = useMemo<AddPlanContextValue>(

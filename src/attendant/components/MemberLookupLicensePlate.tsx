@@ -1,6 +1,5 @@
 import React from 'react';
 import { View, type TextStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -10,6 +9,7 @@ import { pickerPropsFor } from '../../ui/forms/pickerPropsFor';
 import { states } from '../../ui/forms/states';
 import type { FormItem } from '../../ui/forms/FormItem';
 import { useLookupLicensePlate } from '../lookup/useLookupLicensePlate';
+import { MemberLookupSearchInput } from './MemberLookupSearchInput';
 import { MemberLookupSearchResults } from './MemberLookupSearchResults';
 import { useMemberLookupStyles } from './useMemberLookupStyles';
 
@@ -25,17 +25,14 @@ export function MemberLookupLicensePlate() {
   return (
     <View style={styles.panel}>
       <View style={styles.inputRow}>
-        <TextInput
+        <MemberLookupSearchInput
           testID={TEST_IDS.MemberLookupLicensePlate_TextInput_Plate}
-          mode="outlined"
+          clearTestID={TEST_IDS.MemberLookupLicensePlate_Pressable_Clear}
           label="License Plate Number"
           placeholder="Enter plate number"
           value={licensePlateNumber}
           onChangeText={setLicensePlateNumber}
           autoCapitalize="characters"
-          autoCorrect={false}
-          style={styles.input}
-          right={<TextInput.Icon testID={TEST_IDS.MemberLookupLicensePlate_Pressable_Clear} icon="close" onPress={() => setLicensePlateNumber('')} />}
         />
         <View style={styles.statePicker} testID={TEST_IDS.MemberLookupLicensePlate_Picker_State}>
           <RNPickerSelect

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useLookupUsers } from '../lookup/useLookupUsers';
+import { MemberLookupSearchInput } from './MemberLookupSearchInput';
 import { MemberLookupSearchResults } from './MemberLookupSearchResults';
 import { useMemberLookupStyles } from './useMemberLookupStyles';
 
@@ -23,18 +24,15 @@ export function MemberLookupUserInfo({ memberEmail }: MemberLookupUserInfoProps)
 
   return (
     <View style={styles.panel}>
-      <TextInput
+      <MemberLookupSearchInput
         testID={TEST_IDS.MemberLookupUserInfo_TextInput_Search}
-        mode="outlined"
+        clearTestID={TEST_IDS.MemberLookupUserInfo_Pressable_Clear}
         label="Email, Phone No. or Name"
         placeholder="Enter email, phone or name"
         value={search}
         onChangeText={setSearch}
         autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
         left={<TextInput.Icon icon="magnify" />}
-        right={<TextInput.Icon testID={TEST_IDS.MemberLookupUserInfo_Pressable_Clear} icon="close" onPress={() => setSearch('')} />}
       />
       {search !== '' ? <MemberLookupSearchResults loading={loading} users={users} failed={failed} /> : null}
     </View>

@@ -8,6 +8,7 @@ import { useEffectIf } from './useEffectIf';
 import { useMountedRef } from './useMountedRef';
 import { useObservable } from './useObservable';
 import { useRateLimit } from './useRateLimit';
+import { useShallowMemo } from './useShallowMemo';
 import { useStateWithMounted } from './useStateWithMounted';
 import { useToRef } from './useToRef';
 
@@ -138,5 +139,25 @@ describe('useToRef and useEffectIf', () => {
     rerender({ condition: '' });
     rerender({ condition: null });
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useShallowMemo', () => {
+  it('keeps the object while every field is the same, and takes a new one when a field changes, comes or goes', () => {
+    const handler = () => undefined;
+    const { result, rerender } = renderHook((props: Record<string, unknown>) => useShallowMemo(props), { initialProps: { count: 1, handler } });
+    const first = result.current;
+    rerender({ count: 1, handler });
+    expect(result.current).toBe(first);
+    rerender({ count: 2, handler });
+    expect(result.current).toEqual({ count: 2, handler });
+    const second = result.current;
+    expect(second).not.toBe(first);
+    rerender({ count: 2, handler: () => undefined });
+    expect(result.current).not.toBe(second);
+    const third = result.current;
+    rerender({ count: 2, handler: third.handler, extra: undefined });
+    expect(result.current).not.toBe(third);
+    expect(Object.keys(result.current)).toEqual(['count', 'handler', 'extra']);
   });
 });

@@ -5,6 +5,7 @@ import { WalletStateProvider } from '../../billing/checkout/WalletStateProvider'
 import { useVoidInvoiceOnUnmount } from '../../billing/hooks/useVoidInvoiceOnUnmount';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { EPwPurchaseSteps } from '../../core/enums/EPwPurchaseSteps';
+import { useShallowMemo } from '../../core/hooks/useShallowMemo';
 import { useOpenMenuScreen } from '../../core/navigation/useOpenMenuScreen';
 import { useWizardContext } from '../../memberships/providers/WizardContext';
 import type { PrepaidWashRecipient, WashTypeAndQuantityDetail } from '../api/prepaidTypes';
@@ -99,57 +100,31 @@ export function PrepaidWashPurchaseProvider({ children }: { children?: ReactNode
   const handleCancelPurchase = useCallback(() => popToTop(), [popToTop]);
 
   const loading = loadingFlag ?? !(promotions && washTypes);
-  const value = useMemo<PrepaidWashPurchaseContextValue>(
-    () => ({
-      loading,
-      washTypes,
-      selectedPromotion,
-      washTypeAndQuantityDetail,
-      recipients,
-      invoice,
-      priceGroupId,
-      loadingInvoice,
-      discount,
-      purchaseDetails,
-      totalCardData,
-      payInvoice,
-      setLoading,
-      handleSelectWashAndQuantity,
-      handleSelectRecipients,
-      handleCheckoutComplete,
-      handleCancelRecipients,
-      handleCancelCheckout,
-      getPurchaseDetails,
-      handleSelectionChange,
-      handleRecipientChange,
-      handleCancelPurchase,
-      setInvoiceToDrop: setInvoiceToVoid,
-    }),
-    [
-      loading,
-      washTypes,
-      selectedPromotion,
-      washTypeAndQuantityDetail,
-      recipients,
-      invoice,
-      priceGroupId,
-      loadingInvoice,
-      discount,
-      purchaseDetails,
-      totalCardData,
-      payInvoice,
-      handleSelectWashAndQuantity,
-      handleSelectRecipients,
-      handleCheckoutComplete,
-      handleCancelRecipients,
-      handleCancelCheckout,
-      getPurchaseDetails,
-      handleSelectionChange,
-      handleRecipientChange,
-      handleCancelPurchase,
-      setInvoiceToVoid,
-    ],
-  );
+  const value = useShallowMemo<PrepaidWashPurchaseContextValue>({
+    loading,
+    washTypes,
+    selectedPromotion,
+    washTypeAndQuantityDetail,
+    recipients,
+    invoice,
+    priceGroupId,
+    loadingInvoice,
+    discount,
+    purchaseDetails,
+    totalCardData,
+    payInvoice,
+    setLoading,
+    handleSelectWashAndQuantity,
+    handleSelectRecipients,
+    handleCheckoutComplete,
+    handleCancelRecipients,
+    handleCancelCheckout,
+    getPurchaseDetails,
+    handleSelectionChange,
+    handleRecipientChange,
+    handleCancelPurchase,
+    setInvoiceToDrop: setInvoiceToVoid,
+  });
 
   return (
     <WalletStateProvider initial={{ useWalletBalance: true }} set={setWallet}>

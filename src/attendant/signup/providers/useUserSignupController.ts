@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAccountData } from '../../../accounts/providers/AccountDataContext';
-import { useAccountVehicleManager } from '../../../accounts/providers/AccountManagerContexts';
 import { useGarageContext, type VehicleFormValues } from '../../../accounts/providers/GarageContext';
 import { useAttendantModeApi } from '../../../core/api/useApi';
 import { useBrandingContext } from '../../../core/branding/BrandingProvider';
@@ -16,6 +15,7 @@ import { useWizardContext } from '../../../memberships/providers/WizardContext';
 import { useMigrationGlobalContext } from '../../../migration/providers/MigrationGlobalProvider';
 import type { KelUserContext } from '../../../signin/providers/UserContext';
 import { useModal } from '../../../ui/modal/useModal';
+import { useBusyVehicleSteps } from '../../hooks/useBusyVehicleSteps';
 import { useImpersonateCompleteAction, useImpersonationManager } from '../../providers/ImpersonationManagerProvider';
 import type { SignupCustomer, UserSignupContextValue, UserSignupData } from './UserSignupContext';
 
@@ -40,12 +40,12 @@ export function useUserSignupController(): UserSignupController {
   const { currentLocation } = useLocationContext();
   const { isMigrationOn } = useMigrationGlobalContext();
   const { isChargePerVehicle, account } = useAccountData();
-  const { addVehicleAndSelect, addSkippedVehicleAndSelect, setSelectedVehicleInStorage } = useGarageContext();
-  const vehicleManager = useAccountVehicleManager();
+  const { setSelectedVehicleInStorage } = useGarageContext();
   const { setStepByLabel, goForward, goToStep, goToNextActiveStep } = useWizardContext();
 
   const [userSignupData, setUserSignupData] = useStateWithMounted<UserSignupData>({});
   const [busy, setBusy] = useStateWithMounted(false);
+  const { addAndSelect, modify } = useBusyVehicleSteps(setBusy);
   const continueSignup = useRef(true);
   // The customer whose creation is waiting for the impersonation to settle.
   const createdUserId = useRef<string | undefined>(undefined);
@@ -88,17 +88,12 @@ export function useUserSignupController(): UserSignupController {
 
   const addVehicle = useCallback(
     async (values?: VehicleFormValues) => {
-      setBusy(true);
-      try {
-        const vehicle = values ? await addVehicleAndSelect(values) : await addSkippedVehicleAndSelect();
-        if (vehicle?.id !== undefined) mergeData({ vehicleId: vehicle.id });
-      } finally {
-        setBusy(false);
-      }
+      const vehicle = await addAndSelect(values);
+      if (vehicle?.id !== undefined) mergeData({ vehicleId: vehicle.id });
       setStepByLabel(ESignupUserStep.AddVehicle, { isComplete: true, disabled: hideVehicles });
       goToStep(ESignupUserStep.AddPlan);
     },
-    [setBusy, addVehicleAndSelect, addSkippedVehicleAndSelect, mergeData, setStepByLabel, hideVehicles, goToStep],
+    [addAndSelect, mergeData, setStepByLabel, hideVehicles, goToStep],
   );
 
   const modifyVehicle = useCallback(
@@ -108,15 +103,10 @@ export function useUserSignupController(): UserSignupController {
         showError(MODIFY_BEFORE_ADD_MESSAGE);
         return;
       }
-      setBusy(true);
-      try {
-        await ErrorUtility.watchError(() => vehicleManager.modifyVehicle(vehicleId, values));
-      } finally {
-        setBusy(false);
-      }
+      await modify(vehicleId, values);
       goToNextActiveStep();
     },
-    [userSignupData, showError, setBusy, vehicleManager, goToNextActiveStep],
+    [userSignupData, showError, modify, goToNextActiveStep],
   );
 
   useImpersonateCompleteAction(() => {
