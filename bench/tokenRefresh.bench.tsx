@@ -7,25 +7,25 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
 
-import { startServer } from '../../../../server/app';
-import { ApiContext, ApiProvider, EEndpointType, type ApiContextValue } from '../../api/ApiProvider';
-import { UserImpersonationContextProvider } from '../../mode/UserImpersonationProvider';
-import { AuthContext, AuthPoolProvider, type AuthContextValue } from '../AuthProvider';
-import { ELogInResult } from '../ELogInResult';
-import { FakeStore } from '../../../test/fakeSession';
-import { installLoopbackFetch, loopbackFetch } from '../../../test/loopbackFetch';
+import { startServer } from '../server/app';
+import { ApiContext, ApiProvider, EEndpointType, type ApiContextValue } from '../src/core/api/ApiProvider';
+import { UserImpersonationContextProvider } from '../src/core/mode/UserImpersonationProvider';
+import { AuthContext, AuthPoolProvider, type AuthContextValue } from '../src/core/auth/AuthProvider';
+import { ELogInResult } from '../src/core/auth/ELogInResult';
+import { FakeStore } from '../src/test/fakeSession';
+import { installLoopbackFetch, loopbackFetch } from '../src/test/loopbackFetch';
 
 const REQUESTS = 100;
 const mockStore = new FakeStore();
 let mockApiUrl = '';
 
-jest.mock('../../secureStore/SecureStoreService', () => ({
+jest.mock('../src/core/secureStore/SecureStoreService', () => ({
   get SecureStoreService() {
     return mockStore;
   },
 }));
-jest.mock('../../environment/Environment', () => {
-  const actual = jest.requireActual('../../environment/Environment');
+jest.mock('../src/core/environment/Environment', () => {
+  const actual = jest.requireActual('../src/core/environment/Environment');
   return {
     ...actual,
     Environment: {

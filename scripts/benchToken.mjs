@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 
 const result = spawnSync(
   'npx',
-  ['jest', '--runInBand', '--testMatch', '**/src/core/auth/bench/*.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+  ['jest', '--runInBand', '--testMatch', '**/bench/*.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
