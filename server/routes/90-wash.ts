@@ -41,12 +41,19 @@ type Row = Record<string, unknown>;
 export const WASH_LIMITS = {
   addOnsPerCheckout: 10,
   idLength: 64,
-  /** Open checkouts kept per tenant; the oldest goes first. */
+  /**
+   * Checkouts kept per tenant: beyond it the oldest that is redeemed or not paid goes first. A paid
+   * checkout not redeemed yet is never dropped.
+   */
   checkouts: 500,
+  /** Checkouts not paid yet a user may have; beyond it the user's own oldest goes. */
+  unpaidCheckoutsPerUser: 20,
   /** Activities kept per tenant; the oldest goes first. */
   activities: 2000,
-  /** Remote washes kept per tenant. */
+  /** Remote washes kept per tenant: beyond it the oldest redeemed ones go; an unredeemed one is never dropped. */
   remoteWashes: 500,
+  /** Unredeemed remote washes a plan may cover at once per account; more are refused. */
+  planRemoteWashesPerAccount: 10,
 } as const;
 
 const MEMBER_STATUSES = ['active', 'trialing', 'past_due'];
@@ -407,7 +414,7 @@ const NO_STATUSES: Statuses = {
  * The free washes left on the plan: its limits against the washes it covered this day and month. The
  * day and month are the location's own (its time zone), whatever offset the app sends.
  */
-function statusesOf(store: Store, acting: Acting, vehicleId: number | null, location: Row, now = new Date()): Statuses {
+function statusesOf(store: Store, acting: Acting, vehicleId: number | null, location: Row, now = new Date(Date.now())): Statuses {
   const plan = planOf(store, acting, vehicleId);
   if (!plan) return NO_STATUSES;
   const { day, month } = zonedStarts(now, knownTimeZone(location.time_zone__c));
@@ -452,6 +459,19 @@ function addOnIdsOf(value: unknown): string[] {
 
 function keepBounded<T>(list: T[], limit: number): void {
   while (list.length > limit) list.shift();
+}
+
+/** Drops the oldest redeemed remote washes beyond the bound; an unredeemed one (paid for or held by a plan) stays. */
+function keepRemoteWashesBounded(list: RemoteWashEntry[]): void {
+  let excess = list.length - WASH_LIMITS.remoteWashes;
+  for (let index = 0; excess > 0 && index < list.length; ) {
+    if (list[index].redeemed) {
+      list.splice(index, 1);
+      excess -= 1;
+    } else {
+      index += 1;
+    }
+  }
 }
 
 /** Takes an unused code of the location's bucket for an activity; none when the bucket is empty. */
@@ -628,7 +648,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const { remoteWashes } = memoryOf(store, acting.tenant);
       const keepRemoteWash = (entry: RemoteWashEntry) => {
         remoteWashes.push(entry);
-        keepBounded(remoteWashes, WASH_LIMITS.remoteWashes);
+        keepRemoteWashesBounded(remoteWashes);
       };
       // What covers the wash itself; the invoice then bills only the add-ons.
       let covered: ActivityRecord['kind'] | undefined;
@@ -637,6 +657,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         const plan = planOf(store, acting, vehicleId);
         if (washType.service__c === 'Car Wash' && plan?.coverage.wash_type_ext_ids.includes(washType.external_id__c)) covered = 'plan';
         if (covered && extras.every((addOn) => addOn.price <= 0)) {
+          const held = remoteWashes.filter((entry) => entry.accountExtId === acting.account.external_id__c && entry.kind === 'plan' && !entry.redeemed).length;
+          if (held >= WASH_LIMITS.planRemoteWashesPerAccount) return fail(429, 'This plan holds too many remote washes not redeemed yet.');
           const row = remoteWashRow(acting, vehicleId, location, washType, addOns);
           keepRemoteWash({ row, accountExtId: acting.account.external_id__c, priceGroupId: location.price_group_id__c, washTypeExtId: washType.external_id__c, addOnIds: addOns.map((addOn) => addOn.id), vehicleId, kind: 'plan' });
           return { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => ({ id: addOn.id, name: addOn.name, type: addOn.type })) };
@@ -699,11 +721,27 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         ...(covered ? { covered } : {}),
       };
       const { checkouts } = memoryOf(store, acting.tenant);
+      keepCheckoutsBounded(acting, checkouts);
       checkouts.set(checkout.id, checkout);
-      while (checkouts.size > WASH_LIMITS.checkouts) checkouts.delete(checkouts.keys().next().value as string);
       return { type: 'payment required', checkoutId: checkout.id, amountDue: { invoice: publicInvoice(invoice), washTypeAmountDue: { total: baseCents, discount: discountCents } } };
     }),
   );
+
+  /** Whether a checkout may be forgotten: redeemed already, or its invoice not paid (nor being paid). */
+  function droppable(tenant: string, checkout: Checkout): boolean {
+    if (checkout.settled) return true;
+    const invoice = invoiceOfAccount(store, tenant, checkout.accountId, checkout.invoiceId);
+    return !invoice || invoice.status === 'draft' || invoice.status === 'void';
+  }
+
+  /** Makes room for a user's new checkout: their own oldest unpaid one beyond their bound, the tenant's oldest droppable beyond its bound. */
+  function keepCheckoutsBounded(acting: Acting, checkouts: Map<string, Checkout>): void {
+    const unpaid = [...checkouts.values()].filter((entry) => entry.userId === acting.user.id && !entry.settled && droppable(acting.tenant, entry));
+    if (unpaid.length >= WASH_LIMITS.unpaidCheckoutsPerUser) checkouts.delete(unpaid[0].id);
+    if (checkouts.size < WASH_LIMITS.checkouts) return;
+    const oldest = [...checkouts.values()].find((entry) => droppable(acting.tenant, entry));
+    if (oldest) checkouts.delete(oldest.id);
+  }
 
   /** The caller's own checkout of this kind, whose invoice (the one named) is paid. */
   function paidCheckout(acting: Acting, body: Row, remote: boolean): Checkout {
@@ -816,7 +854,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         vehicleId: checkout.vehicleId,
         kind: checkout.covered === 'plan' ? 'plan' : 'paid',
       });
-      keepBounded(remoteWashes, WASH_LIMITS.remoteWashes);
+      keepRemoteWashesBounded(remoteWashes);
       checkout.settled = { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => ({ id: addOn.id, name: addOn.name, type: addOn.type })) };
       return checkout.settled;
     }),

@@ -386,8 +386,9 @@ export function createDraftInvoice(
   const rows = invoiceRows(store, tenant);
   const ofAccount = rows.filter((invoice) => invoice.account_id === accountId);
   if (ofAccount.length >= MAX_INVOICES_PER_ACCOUNT) {
-    const stale = ofAccount.find((invoice) => invoice.status === 'void') ?? ofAccount[0];
-    rows.splice(rows.indexOf(stale), 1);
+    // A void invoice goes first, else the oldest draft; an open or paid one is never dropped.
+    const stale = ofAccount.find((invoice) => invoice.status === 'void') ?? ofAccount.find((invoice) => invoice.status === 'draft');
+    if (stale) rows.splice(rows.indexOf(stale), 1);
   }
   const now = nowSeconds();
   const invoice = draftInvoiceRow({
