@@ -251,6 +251,12 @@ describe('paying for a wash and remote washes on the stand-in', () => {
     ]);
   });
 
+  it("names the upgrade's wash type among a member's remote wash's add-ons", async () => {
+    const covered = (await checkout({ washTypeId: 'ww-deluxe', vehicleId: 1, isRemoteWash: true, washTypeAddOnAvailableIds: ['wta-express-deluxe'] })) as unknown as { type: string; addOns: Row[] };
+    expect(covered.type).toBe('remote wash success');
+    expect(covered.addOns).toEqual([expect.objectContaining({ type: 'Wash upgrade', washType: expect.objectContaining({ display_name: 'Deluxe Wash' }) })]);
+  });
+
   it("keeps a paid checkout that is not redeemed through another user's flood of checkouts", async () => {
     const paid = await checkout({ washTypeId: 'ww-express' });
     expect(await payWithWallet(paid.amountDue.invoice.id)).toBe('paid');

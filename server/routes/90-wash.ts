@@ -519,14 +519,25 @@ function issueCode(
   return { code, activity };
 }
 
+/** The wash type a wash upgrade turns the wash into, as an add-on of a reply names it; none for other add-ons. */
+function upgradeTargetOf(addOnId: unknown, all: SeedWashType[]): Row | undefined {
+  const upgradeTo = all.flatMap((candidate) => candidate.addOns).find((candidate) => candidate.id === addOnId)?.upgradeTo;
+  const target = upgradeTo ? all.find((candidate) => candidate.external_id__c === upgradeTo) : undefined;
+  return target ? { id: target.id, external_id__c: target.external_id__c, name: target.name, display_name: target.display_name ?? target.name } : undefined;
+}
+
 /** An add-on of a code as the app reads it; a wash upgrade names the wash type it turns the wash into. */
 function codeAddOn(entry: Row, all: SeedWashType[]): Row {
   const available = entry.washTypeAddOnAvailable as Row;
   const addOn = available.addOn as Row;
-  const upgradeTo = all.flatMap((candidate) => candidate.addOns).find((candidate) => candidate.id === available.id)?.upgradeTo;
-  const target = upgradeTo ? all.find((candidate) => candidate.external_id__c === upgradeTo) : undefined;
-  if (!target) return addOn;
-  return { ...addOn, washType: { id: target.id, external_id__c: target.external_id__c, name: target.name, display_name: target.display_name ?? target.name } };
+  const washType = upgradeTargetOf(available.id, all);
+  return washType ? { ...addOn, washType } : addOn;
+}
+
+/** An add-on of a remote wash's reply, named the same way. */
+function remoteAddOn(addOn: SeedWashType['addOns'][number], all: SeedWashType[]): Row {
+  const washType = upgradeTargetOf(addOn.id, all);
+  return { id: addOn.id, name: addOn.name, type: addOn.type, ...(washType ? { washType } : {}) };
 }
 
 function codeReply(issued: { code: Row; activity: ActivityRecord }, washType: SeedWashType, all: SeedWashType[], location: Row): Row {
@@ -661,7 +672,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
           if (held >= WASH_LIMITS.planRemoteWashesPerAccount) return fail(429, 'This plan holds too many remote washes not redeemed yet.');
           const row = remoteWashRow(acting, vehicleId, location, washType, addOns);
           keepRemoteWash({ row, accountExtId: acting.account.external_id__c, priceGroupId: location.price_group_id__c, washTypeExtId: washType.external_id__c, addOnIds: addOns.map((addOn) => addOn.id), vehicleId, kind: 'plan' });
-          return { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => ({ id: addOn.id, name: addOn.name, type: addOn.type })) };
+          return { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => remoteAddOn(addOn, all)) };
         }
       }
 
@@ -855,7 +866,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         kind: checkout.covered === 'plan' ? 'plan' : 'paid',
       });
       keepRemoteWashesBounded(remoteWashes);
-      checkout.settled = { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => ({ id: addOn.id, name: addOn.name, type: addOn.type })) };
+      checkout.settled = { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => remoteAddOn(addOn, all)) };
       return checkout.settled;
     }),
   );
