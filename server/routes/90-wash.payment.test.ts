@@ -219,6 +219,20 @@ describe('paying for a wash and remote washes on the stand-in', () => {
     expect(((await call('/user/wallet/balance', undefined, { method: 'GET' })).body as { value: { value: number } }).value.value).toBe(1250);
   });
 
+  it.each([
+    ['on site', false, '/user/wash-wizard/validate-and-redeem'],
+    ['for later', true, '/user/wash-wizard/validate-remote-wash-payment'],
+  ])('returns the payment of a wash bought %s that the location no longer offers', async (_case, isRemoteWash, path) => {
+    const bought = await checkout({ washTypeId: 'ww-express', isRemoteWash });
+    expect(await payWithWallet(bought.amountDue.invoice.id)).toBe('paid');
+    const washTypes = server.ctx.store.fixture<Record<string, { id: string; locations?: string[] }[]>>('washWizardTypes').SALTOVA;
+    washTypes.find((row) => row.id === 'ww-express')!.locations = ['LOC-0002'];
+    const body = { checkoutId: bought.checkoutId, invoiceId: bought.amountDue.invoice.id, locationExtId: 'LOC-0001' };
+    expect(((await call(path, body)).body as { type: string }).type).toBe('wash type not available at location');
+    expect(((await call(path, body)).body as { type: string }).type).toBe('wash type not available at location');
+    expect(((await call('/user/wallet/balance', undefined, { method: 'GET' })).body as { value: { value: number } }).value.value).toBe(1250);
+  });
+
   it('counts a plan\'s day in the location\'s time zone, whatever offset the app sends', async () => {
     const realNow = Date.now;
     const at = (iso: string) => {

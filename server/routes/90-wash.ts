@@ -760,10 +760,20 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const checkout = memoryOf(store, acting.tenant).checkouts.get(checkoutId);
     if (!checkout || checkout.userId !== acting.user.id || checkout.accountId !== acting.account.id || checkout.isRemoteWash !== remote) return fail(404, 'Checkout not found.');
     if (idText(body.invoiceId, 'invoiceId') !== checkout.invoiceId) return fail(409, 'The invoice is not the one of this checkout.');
+    // Settled once (a refused one refunded included), it answers as it did.
+    if (checkout.settled) return checkout;
     const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
     if (!invoice) return fail(404, 'The checkout has no invoice.');
     if (invoice.status !== 'paid') return fail(402, 'The invoice of this checkout is not paid.');
     return checkout;
+  }
+
+  /** A paid checkout the server cannot honour: its payment goes back, and the answer stays the same when asked again. */
+  function refusedAfterPayment(acting: Acting, checkout: Checkout, answer: Row): Row {
+    const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
+    if (invoice) refundInvoice(store, acting.tenant, invoice);
+    checkout.settled = answer;
+    return answer;
   }
 
   /** Whether what covered a checkout's wash still covers it now. */
@@ -822,14 +832,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const location = activeLocation(store, acting.tenant, checkout.locationExtId);
       const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
       const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
-      if (!washType) return { type: 'wash type not available at location' };
+      if (!washType) return refusedAfterPayment(acting, checkout, { type: 'wash type not available at location' });
       // A wash the plan (or a bonus or trial) covered at checkout must still be covered; else the add-ons' payment goes back.
-      if (checkout.covered && !stillCovered(acting, checkout, washType, location)) {
-        const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
-        if (invoice) refundInvoice(store, acting.tenant, invoice);
-        checkout.settled = { type: 'member wash already used' };
-        return checkout.settled;
-      }
+      if (checkout.covered && !stillCovered(acting, checkout, washType, location)) return refusedAfterPayment(acting, checkout, { type: 'member wash already used' });
       takePrepaidOf(acting, checkout);
       const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
       const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
@@ -846,12 +851,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const acting = actingOf(store, request);
       const checkout = paidCheckout(acting, bodyOf(request), true);
       if (checkout.settled) return checkout.settled;
-      // A prepaid wash on the invoice is used when the remote wash is recorded.
-      takePrepaidOf(acting, checkout);
       const location = activeLocation(store, acting.tenant, checkout.locationExtId);
       const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
       const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
-      if (!washType) return { type: 'wash type not available at location' };
+      if (!washType) return refusedAfterPayment(acting, checkout, { type: 'wash type not available at location' });
+      // A prepaid wash on the invoice is used when the remote wash is recorded.
+      takePrepaidOf(acting, checkout);
       const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
       const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
       const row = remoteWashRow(acting, checkout.vehicleId, location, washType, addOns);
