@@ -128,6 +128,19 @@ describe('prepaid washes stand-in', () => {
     ['more units than were paid for', async () => ({ invoiceId: (await paidInvoice(1)).id, quantity: 2, recipients: [me(6)] }), 409],
     ['another account\'s invoice', async () => ({ invoiceId: 'in-nobody', recipients: [me(3)] }), 404],
     ['no recipients', async () => ({ invoiceId: (await paidInvoice(1)).id, recipients: [] }), 400],
+    [
+      'an invoice paid at a discount',
+      async () => {
+        const reply = await post('get-invoice', { ...BUY_TWO, quantity: 1, destination: 'wallet' });
+        const invoice = invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', (reply.body as Json).id)!;
+        invoice.total_discount_amounts = [{ amount: 1000, discount: 'coupon_half' }];
+        finalizeInvoice(server.ctx.store, TENANT, invoice);
+        chargePaymentIntent(server.ctx.store, TENANT, billingMemory(server.ctx.store).intents.get(invoice.payment_intent!)!, { last4: '4242', chargeFails: false });
+        expect(invoice).toMatchObject({ status: 'paid', amount_paid: 1000 });
+        return { invoiceId: invoice.id, recipients: [me(3)] };
+      },
+      409,
+    ],
   ])('refuses a purchase with %s', async (_case, make, status) => {
     const parts = await make();
     expect((await post('purchase', { ...BUY_TWO, quantity: 1, ...parts })).status).toBe(status);

@@ -296,6 +296,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const promotion = promotionOf(tenant, line.metadata.PromotionId) ?? fail(404, 'No such promotion.');
       if (made) return made.recorded ? { success: true } : { ...limitCheck(store, tenant, promotion, user.email__c ?? '', made.units, invoice.id).refusal, refunded: true };
       if (invoice.status !== 'paid') return fail(402, 'This purchase has not been paid for.');
+      // The washes are granted only for their full price (no code is taken on this invoice).
+      if (invoice.total < invoice.lines.data.reduce((sum, row) => sum + row.amount, 0)) {
+        refund(store, tenant, invoice);
+        return fail(409, 'This purchase was not paid in full. Its payment has been returned.');
+      }
       const bought = Number(line.metadata.Units);
       if (
         body.promotionId !== promotion.id ||
