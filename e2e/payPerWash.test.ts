@@ -86,6 +86,11 @@ describe('paying for a wash in the browser', () => {
 
   /** With the Civic at Elm Street: "Pay Per Wash", Express with Tire Shine, up to "Review Your Purchase". */
   async function reviewExpressWithTireShine() {
+    await reviewExpressWith('Tire Shine');
+  }
+
+  /** With the Civic at Elm Street: "Pay Per Wash", Express with one add-on, up to "Review Your Purchase". */
+  async function reviewExpressWith(addOn: string) {
     const { page } = stack;
     await visible(page, TAB('Wash')).first().click();
     await visible(page, PAY_PER_WASH).first().waitFor({ timeout: 30_000 });
@@ -93,8 +98,8 @@ describe('paying for a wash in the browser', () => {
     await visible(page, SERVICE_CARD).filter({ hasText: 'Exterior Cleaning' }).filter({ hasNotText: 'Interior' }).first().click();
     await visible(page, CATEGORY_CARD).filter({ hasText: 'Automatic' }).first().click();
     await acceptBaySafety(page);
-    await visible(page, ADD_ON('Tire Shine')).waitFor({ timeout: 30_000 });
-    await visible(page, ADD_ON('Tire Shine')).click();
+    await visible(page, ADD_ON(addOn)).waitFor({ timeout: 30_000 });
+    await visible(page, ADD_ON(addOn)).click();
     await visible(page, CONTINUE).click();
     await visible(page, 'text=Review Your Purchase').first().waitFor({ timeout: 30_000 });
     await visible(page, TOTALS).first().locator(ROW_LEFT).first().waitFor({ timeout: 30_000 });
@@ -169,6 +174,19 @@ describe('paying for a wash in the browser', () => {
     await visible(page, QR).first().waitFor({ timeout: 30_000 });
     const finalised = (await requestsTo('/user/invoice/finalize-invoice')).slice(finalisedBefore);
     assert.equal(finalised.length, 1, 'the invoice was finalised once and paid on the second try');
+    await finishWash();
+  });
+
+  it("after an upgrade the code's card is titled with the wash the upgrade leads to", async () => {
+    const { page } = stack;
+    await reviewExpressWith('Upgrade to Deluxe');
+    await visible(page, CHECKOUT).first().click();
+    await typeCard(page, '4242 4242 4242 4242');
+    await visible(page, QR).first().waitFor({ timeout: 30_000 });
+    const card = visible(page, byTestKey('WashDescription_VoCard')).first();
+    await card.waitFor({ timeout: 30_000 });
+    assert.equal((await card.locator(byTestKey('WashDescription_VoTextBold_WashTypeNameOrInternalName')).first().textContent())?.trim(), 'Deluxe Wash');
+    await stack.screenshot('pay-per-wash-upgrade-code');
     await finishWash();
   });
 

@@ -177,6 +177,19 @@ describe('billing routes', () => {
       expect((await send('wallet/balance')).body.value.value).toBe(250);
     });
 
+    it.each([
+      ['left open for a card', 3000, 'open'],
+      ['settled by the wallet at once', 1000, 'paid'],
+    ])('hands out a finalised invoice %s with its page, the receipt that can be texted', async (_case, amount, status) => {
+      const invoice = draft(amount);
+      await send('invoice/apply-wallet-balance-to-invoice', { invoiceID: invoice.id, action: 'add' });
+      const finalised = (await send('invoice/finalize-invoice', { invoiceId: invoice.id })).body;
+      expect(finalised.status).toBe(status);
+      expect(finalised.hosted_invoice_url).toEqual(expect.stringContaining(`/hosted-invoices/SALTOVA/${invoice.id}?token=`));
+      const page = await requestJson(finalised.hosted_invoice_url, 'GET', {});
+      expect(page.status).toBe(200);
+    });
+
     it("refuses every step on another customer's invoice", async () => {
       const invoice = draft(1200);
       const open = (await send('invoice/finalize-invoice', { invoiceId: invoice.id })).body;

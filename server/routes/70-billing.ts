@@ -21,12 +21,13 @@ import {
   nowSeconds,
   recomputeInvoice,
   setWalletOnInvoice,
+  takesNoPromotionCode,
   voidInvoice,
   walletBalanceOf,
   type CustomerRow,
   type InvoiceRow,
 } from '../state/billing';
-import { emailOfUser, ownPrepaidGrant, setPrepaidOnInvoice, washLineOf } from '../state/prepaid';
+import { emailOfUser, holdPrepaidWash, ownPrepaidGrant, releasePrepaidWash, setPrepaidOnInvoice, washLineOf } from '../state/prepaid';
 import { seatInvoice, seatPlanOf } from '../state/seatPricing';
 import {
   checkPriceForAccount,
@@ -44,7 +45,7 @@ import { billCurrentPeriod, chargeInvoice, openInvoicesOf } from '../state/subsc
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
 import { hostedInvoiceUrl } from './71-hosted-invoices';
-import { COUPON_LIMIT_TEXT, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from './85-memberships';
+import { COUPON_LIMIT_TEXT, couponRefusalOf, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from './85-memberships';
 import { isScoped, scopeCoversLine } from '../state/washCatalogue';
 import { tenantRows } from '../dynamic/scopedSource';
 
@@ -462,9 +463,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const body = bodyOf(request);
     const invoice = draftOf(store, payer, text(body, 'invoiceID'));
     const promoCodeId = text(body, 'promoCodeID', { optional: true });
+    // A gift card or prepaid washes are sold at their face value: no code is taken on them.
+    if (promoCodeId && takesNoPromotionCode(invoice)) throw new BadRequest('Promo codes cannot be used on this purchase.', 409);
     const promotion = promoCodeId ? promotionCodeRows(store, payer.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active) : undefined;
     if (promoCodeId && !promotion) throw new BadRequest('This promotion code is not valid.', 404);
     const wash = invoice.wash_checkout;
+    // A wash takes only the checkout's own codes, by the same check as the app's code check.
+    const washRefusal = wash && promotion ? couponRefusalOf(couponRowOf(store, payer.tenant, promotion.id)) : undefined;
+    if (washRefusal) throw new BadRequest(washRefusal, 404);
     const caller = callerOf(request);
     const user = mobileUserRows(store, payer.tenant).find((row) => row.id === payer.userId);
     const counting = !!user && !caller?.impersonatingUserId;
@@ -515,8 +521,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const email = emailOfUser(store, payer.tenant, payer.userId);
       const grant = line ? ownPrepaidGrant(store, payer.tenant, email, String(body.prepaidWashRecipientWashId), line.metadata.ExternalId) : undefined;
       if (!grant) throw new BadRequest(`No prepaid wash ${String(body.prepaidWashRecipientWashId)} of this account can be applied to ${invoice.id}.`, 404);
+      // One prepaid wash goes on one checkout: a wash already held by another checkout is refused.
+      const previous = line?.metadata.PrepaidWashRecipientWashId;
+      if (previous && previous !== grant.id) releasePrepaidWash(store, payer.tenant, previous, invoice.id);
+      if (!holdPrepaidWash(store, payer.tenant, grant, invoice, (draft) => recomputeInvoice(draft, customerOf(store, payer.tenant, draft.account_id)))) {
+        throw new BadRequest('This prepaid wash is already on another checkout.', 409);
+      }
       setPrepaidOnInvoice(invoice, grant.id);
     } else {
+      const previous = line?.metadata.PrepaidWashRecipientWashId;
+      if (previous) releasePrepaidWash(store, payer.tenant, previous, invoice.id);
       setPrepaidOnInvoice(invoice, null);
     }
     setWalletOnInvoice(store, payer.tenant, invoice, (invoice.wallet_applied ?? 0) > 0);
@@ -535,7 +549,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, text(body, 'invoiceId'));
     if (!invoice) throw new BadRequest('No such invoice.', 404);
     if (invoice.status === 'void') throw new BadRequest('A void invoice cannot be finalised.', 409);
-    return publicInvoice(finalizeInvoice(store, payer.tenant, invoice));
+    // A finalised invoice has its page at the payment service, as the receipt the app may text.
+    return { ...publicInvoice(finalizeInvoice(store, payer.tenant, invoice)), hosted_invoice_url: hostedInvoiceUrl(ctx, payer.tenant, invoice.id) };
   });
 
   post('invoice/void-invoice', (request, payer) => {

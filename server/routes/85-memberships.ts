@@ -70,6 +70,16 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/**
+ * Why a checkout code may not be used now, or nothing when it may: the one check behind both the
+ * app's code check and a code put on a wash invoice.
+ */
+export function couponRefusalOf(row: CouponRow | undefined, now = Date.now()): string | undefined {
+  if (!row || row.active === false) return UNKNOWN_COUPON_TEXT;
+  if (typeof row.expires_at === 'number' && row.expires_at * 1000 <= now) return EXPIRED_COUPON_TEXT;
+  return undefined;
+}
+
 export function deviceLimitOf(row: CouponRow): number | undefined {
   const raw = row.coupon.metadata?.DeviceLimit;
   if (raw === undefined || raw === null || raw === '') return undefined;
@@ -149,10 +159,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }
     const tenant = tenantOf(request);
     const row = codeName.length <= MAX_CODE_LENGTH ? findCoupon(tenant, codeName) : undefined;
-    if (!row) return { valid: false, promoCode: null, rejectionMessage: UNKNOWN_COUPON_TEXT };
-    if (typeof row.expires_at === 'number' && row.expires_at * 1000 <= Date.now()) {
-      return { valid: false, promoCode: null, rejectionMessage: EXPIRED_COUPON_TEXT };
-    }
+    const refusal = couponRefusalOf(row);
+    if (!row || refusal) return { valid: false, promoCode: null, rejectionMessage: refusal ?? UNKNOWN_COUPON_TEXT };
     if (type === 'PayPerWash' && isScoped(row.applies_to) && !scopeAllows(store, tenant, row.applies_to, additionalData)) {
       return { valid: false, promoCode: null, rejectionMessage: NOT_FOR_THIS_WASH_TEXT };
     }

@@ -2,6 +2,7 @@
 import { userPoolOf } from '../cognito/UserPool';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
+import { WASH_LIMITS, washActivities } from './90-wash';
 
 type Row = Record<string, unknown>;
 interface Line {
@@ -168,6 +169,129 @@ describe('paying for a wash and remote washes on the stand-in', () => {
     const removed = await apply();
     expect(removed).toEqual(expect.objectContaining({ subtotal: 1900, total_discount_amounts: [] }));
     expect(removed.lines.data.every((line) => line.discount_amounts.length === 0)).toBe(true);
+  });
+
+  /** Pays an invoice in full: the wallet first, the rest by test card through the browser sheet. */
+  const payInFull = async (invoiceId: string, options = {}) => {
+    const open = (await call('/user/invoice/finalize-invoice', { invoiceId }, options)).body as { status: string; payment_intent: string | null };
+    if (open.status === 'paid') return;
+    const sheet = (await call('/user/billing/payment-intent-payment-sheet', { paymentIntentId: open.payment_intent }, options)).body as { paymentIntent: string };
+    const card = { number: '4242424242424242', exp_month: 12, exp_year: new Date().getUTCFullYear() + 2, cvc: '123' };
+    expect(((await call('/user/billing/browser-sheet-confirm', { clientSecret: sheet.paymentIntent, card }, options)).body as { status: string }).status).toBe('succeeded');
+  };
+  const redeem = (bought: PaymentReply, body: object = {}) =>
+    call('/user/wash-wizard/validate-and-redeem', { checkoutId: bought.checkoutId, invoiceId: bought.amountDue.invoice.id, locationExtId: 'LOC-0001', ...body });
+
+  it.each<[string, string, number]>([
+    ['a plan code the code check does not know', 'promo_saltova_save10', 404],
+    ['an expired checkout code', 'promo_winter10', 404],
+    ['a checkout code the code check takes', 'promo_wash5', 200],
+  ])('puts a code on a wash invoice by the same check as the code check: %s', async (_name, promoCodeID, status) => {
+    const { amountDue } = await checkout({ washTypeId: 'ww-express' });
+    const applied = await call('/user/wash-wizard/apply-promo-code-to-invoice', { invoiceID: amountDue.invoice.id, promoCodeID });
+    expect(applied.status).toBe(status);
+    const code = { promo_saltova_save10: 'SAVE10', promo_winter10: 'WINTER10', promo_wash5: 'WASH5' }[promoCodeID]!;
+    expect((await validate(code, { washTypeId: 1, addOnIds: [] })).valid).toBe(status === 200);
+  });
+
+  it("bills a member's covered wash with a paid add-on for the add-on only, and counts the plan's wash", async () => {
+    const bought = await checkout({ washTypeId: 'ww-express', vehicleId: 1, washTypeAddOnAvailableIds: ['wta-express-tire'] });
+    expect(bought.type).toBe('payment required');
+    expect(bought.amountDue.washTypeAmountDue).toEqual({ total: 0, discount: 0 });
+    expect(bought.amountDue.invoice.lines.data.map((line) => [line.metadata.Type, line.amount])).toEqual([
+      ['WashType', 0],
+      ['AddOn', 300],
+    ]);
+    expect(bought.amountDue.invoice).toEqual(expect.objectContaining({ subtotal: 300, tax: 25, total: 325 }));
+    expect(await payWithWallet(bought.amountDue.invoice.id)).toBe('paid');
+    expect(((await redeem(bought, { vehicleId: 1 })).body as { type: string }).type).toBe('code');
+    // The plan's wash of the day is taken: the next wash is paid in full.
+    const next = await checkout({ washTypeId: 'ww-express', vehicleId: 1 });
+    expect(next.type).toBe('payment required');
+    expect(next.amountDue.washTypeAmountDue.total).toBe(1000);
+  });
+
+  it("returns the add-on's payment when the plan's wash was taken before the covered checkout is redeemed", async () => {
+    const bought = await checkout({ washTypeId: 'ww-express', vehicleId: 1, washTypeAddOnAvailableIds: ['wta-express-tire'] });
+    expect(await payWithWallet(bought.amountDue.invoice.id)).toBe('paid');
+    expect((await checkout({ washTypeId: 'ww-express', vehicleId: 1 })).type).toBe('code');
+    expect(((await redeem(bought, { vehicleId: 1 })).body as { type: string }).type).toBe('member wash already used');
+    expect(((await call('/user/wallet/balance', undefined, { method: 'GET' })).body as { value: { value: number } }).value.value).toBe(1250);
+  });
+
+  it.each([
+    ['on site', false, '/user/wash-wizard/validate-and-redeem'],
+    ['for later', true, '/user/wash-wizard/validate-remote-wash-payment'],
+  ])('returns the payment of a wash bought %s that the location no longer offers', async (_case, isRemoteWash, path) => {
+    const bought = await checkout({ washTypeId: 'ww-express', isRemoteWash });
+    expect(await payWithWallet(bought.amountDue.invoice.id)).toBe('paid');
+    const washTypes = server.ctx.store.fixture<Record<string, { id: string; locations?: string[] }[]>>('washWizardTypes').SALTOVA;
+    washTypes.find((row) => row.id === 'ww-express')!.locations = ['LOC-0002'];
+    const body = { checkoutId: bought.checkoutId, invoiceId: bought.amountDue.invoice.id, locationExtId: 'LOC-0001' };
+    expect(((await call(path, body)).body as { type: string }).type).toBe('wash type not available at location');
+    expect(((await call(path, body)).body as { type: string }).type).toBe('wash type not available at location');
+    expect(((await call('/user/wallet/balance', undefined, { method: 'GET' })).body as { value: { value: number } }).value.value).toBe(1250);
+  });
+
+  it('counts a plan\'s day in the location\'s time zone, whatever offset the app sends', async () => {
+    const realNow = Date.now;
+    const at = (iso: string) => {
+      Date.now = () => Date.parse(iso);
+    };
+    try {
+      // 11:59:58 in Dallas; four seconds later it is a new day only six hours east of UTC.
+      at('2026-12-30T17:59:58Z');
+      expect((await checkout({ washTypeId: 'ww-express', vehicleId: 1, timezoneOffset: 300 })).type).toBe('code');
+      at('2026-12-30T18:00:02Z');
+      const again = await checkout({ washTypeId: 'ww-express', vehicleId: 1, timezoneOffset: -360 });
+      expect(again.type).toBe('payment required');
+      // Past midnight in Dallas the plan's next wash is free again.
+      at('2026-12-31T06:00:30Z');
+      expect((await checkout({ washTypeId: 'ww-express', vehicleId: 1, timezoneOffset: 300 })).type).toBe('code');
+    } finally {
+      Date.now = realNow;
+    }
+  });
+
+  it("names the upgrade's wash type among the code's add-ons", async () => {
+    const bought = await checkout({ washTypeId: 'ww-deluxe', washTypeAddOnAvailableIds: ['wta-express-deluxe', 'wta-express-tire'] });
+    expect(bought.type).toBe('payment required');
+    await payInFull(bought.amountDue.invoice.id);
+    const code = (await redeem(bought)).body as { type: string; addOns: Row[] };
+    expect(code.type).toBe('code');
+    expect(code.addOns).toEqual([
+      { type: 'Wash upgrade', name: 'Upgrade to Deluxe', washType: expect.objectContaining({ display_name: 'Deluxe Wash', name: 'Deluxe' }) },
+      { type: 'Additional Service', name: 'Tire Shine' },
+    ]);
+  });
+
+  it("names the upgrade's wash type among a member's remote wash's add-ons", async () => {
+    const covered = (await checkout({ washTypeId: 'ww-deluxe', vehicleId: 1, isRemoteWash: true, washTypeAddOnAvailableIds: ['wta-express-deluxe'] })) as unknown as { type: string; addOns: Row[] };
+    expect(covered.type).toBe('remote wash success');
+    expect(covered.addOns).toEqual([expect.objectContaining({ type: 'Wash upgrade', washType: expect.objectContaining({ display_name: 'Deluxe Wash' }) })]);
+  });
+
+  it("keeps a paid checkout that is not redeemed through another user's flood of checkouts", async () => {
+    const paid = await checkout({ washTypeId: 'ww-express' });
+    expect(await payWithWallet(paid.amountDue.invoice.id)).toBe('paid');
+    const asJordan = { bearer: jordan(), account: 'KEL-ACC-0005' };
+    const flood = () => call('/user/wash-wizard/initiate-checkout', { locationExtId: 'LOC-0001', washTypeId: 'ww-express', washTypeAddOnAvailableIds: ['wta-express-tire'], timezoneOffset: 300 }, asJordan);
+    const first = (await flood()).body as PaymentReply;
+    expect(first.type).toBe('payment required');
+    for (let made = 1; made <= WASH_LIMITS.checkouts; made += 50) await Promise.all(Array.from({ length: 50 }, flood));
+    expect(((await redeem(paid)).body as { type: string }).type).toBe('code');
+    // Jordan's own oldest unpaid checkout made room for Jordan's newer ones.
+    const gone = await call('/user/wash-wizard/validate-and-redeem', { checkoutId: first.checkoutId, invoiceId: first.amountDue.invoice.id, locationExtId: 'LOC-0001' }, asJordan);
+    expect(gone.status).toBe(404);
+  }, 60_000);
+
+  it('holds only so many free remote washes of a plan at once, and drops none of them', async () => {
+    const remote = () => checkout({ washTypeId: 'ww-express', vehicleId: 1, isRemoteWash: true }) as unknown as Promise<{ type: string }>;
+    for (let made = 0; made < WASH_LIMITS.planRemoteWashesPerAccount; made += 1) expect((await remote()).type).toBe('remote wash success');
+    const refused = await call('/user/wash-wizard/initiate-checkout', { locationExtId: 'LOC-0001', washTypeId: 'ww-express', vehicleId: 1, isRemoteWash: true, timezoneOffset: 300 });
+    expect(refused.status).toBe(429);
+    expect(await unredeemed()).toHaveLength(WASH_LIMITS.planRemoteWashesPerAccount);
+    expect(washActivities(server.ctx.store, 'SALTOVA').filter((activity) => !activity.seeded)).toEqual([]);
   });
 
   it('counts a code limited per device when it is applied, and gives the use back when it is taken off', async () => {

@@ -17,10 +17,11 @@ import {
   type MobileUserRow,
   type StripeSubscription,
 } from '../state/accounts';
-import { createDraftInvoice, customerOf, invoiceOfAccount, recomputeInvoice, type InvoiceRow } from '../state/billing';
+import { createDraftInvoice, customerOf, deleteInvoice, invoiceOfAccount, recomputeInvoice, refundInvoice, type InvoiceRow } from '../state/billing';
 import { addOnNumberOf, washTypeNumberOf } from '../state/washCatalogue';
 import { onDevClear } from '../state/devClearers';
-import { ownPrepaidGrant, remainingByWashType, setPrepaidOnInvoice, takeOneWash, washLineOf, washTypeRowsOf } from '../state/prepaid';
+import { knownTimeZone, zonedStarts } from '../state/zonedStarts';
+import { holdPrepaidWash, ownPrepaidGrant, remainingByWashType, setPrepaidOnInvoice, takeOneWash, washLineOf, washTypeRowsOf } from '../state/prepaid';
 import { callerOf } from './05-auth-guard';
 import { fail, HttpError } from '../http/HttpError';
 
@@ -40,12 +41,19 @@ type Row = Record<string, unknown>;
 export const WASH_LIMITS = {
   addOnsPerCheckout: 10,
   idLength: 64,
-  /** Open checkouts kept per tenant; the oldest goes first. */
+  /**
+   * Checkouts kept per tenant: beyond it the oldest that is redeemed or not paid goes first. A paid
+   * checkout not redeemed yet is never dropped.
+   */
   checkouts: 500,
+  /** Checkouts not paid yet a user may have; beyond it the user's own oldest goes. */
+  unpaidCheckoutsPerUser: 20,
   /** Activities kept per tenant; the oldest goes first. */
   activities: 2000,
-  /** Remote washes kept per tenant. */
+  /** Remote washes kept per tenant: beyond it the oldest redeemed ones go; an unredeemed one is never dropped. */
   remoteWashes: 500,
+  /** Unredeemed remote washes a plan may cover at once per account; more are refused. */
+  planRemoteWashesPerAccount: 10,
 } as const;
 
 const MEMBER_STATUSES = ['active', 'trialing', 'past_due'];
@@ -131,6 +139,8 @@ interface Checkout {
   addOnIds: string[];
   invoiceId: string;
   isRemoteWash: boolean;
+  /** What covers the wash itself when only its add-ons are billed (a plan, bonus, trial or free wash). */
+  covered?: ActivityRecord['kind'];
   /** The answer once the paid checkout was redeemed or recorded: a repeated call gets it again. */
   settled?: Row;
 }
@@ -389,13 +399,6 @@ function planOf(store: Store, acting: Acting, vehicleId: number | null): { subsc
   return coverage ? { subscription, coverage } : undefined;
 }
 
-/** The start of the caller's local day and month, from their offset (UTC minus local, in minutes). */
-function localStarts(now: Date, timezoneOffset: number): { day: number; month: number } {
-  const local = new Date(now.getTime() - timezoneOffset * 60_000);
-  const day = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) + timezoneOffset * 60_000;
-  const month = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 1) + timezoneOffset * 60_000;
-  return { day: day / 1000, month: month / 1000 };
-}
 
 interface Statuses {
   freeWashes: { hasFreeMonthly: boolean; hasFreeDaily: boolean; hasFreeWash: boolean; monthlyWashesRemaining: number; dailyWashesRemaining: number };
@@ -407,11 +410,14 @@ const NO_STATUSES: Statuses = {
   freeBonusWashes: { bonusWashRemaining: 0, hasFreeBonus: false },
 };
 
-/** The free washes left on the plan: its limits against the washes it covered this day and month. */
-function statusesOf(store: Store, acting: Acting, vehicleId: number | null, timezoneOffset: number, now = new Date()): Statuses {
+/**
+ * The free washes left on the plan: its limits against the washes it covered this day and month. The
+ * day and month are the location's own (its time zone), whatever offset the app sends.
+ */
+function statusesOf(store: Store, acting: Acting, vehicleId: number | null, location: Row, now = new Date(Date.now())): Statuses {
   const plan = planOf(store, acting, vehicleId);
   if (!plan) return NO_STATUSES;
-  const { day, month } = localStarts(now, timezoneOffset);
+  const { day, month } = zonedStarts(now, knownTimeZone(location.time_zone__c));
   const perVehicle = acting.account.account_approach__c === 'ChargePerVehicle';
   const covered = memoryOf(store, acting.tenant).activities.filter((activity) => !activity.seeded && activity.accountId === acting.account.id && (!perVehicle || activity.vehicleId === vehicleId));
   const planWashes = covered.filter((activity) => activity.kind === 'plan');
@@ -453,6 +459,19 @@ function addOnIdsOf(value: unknown): string[] {
 
 function keepBounded<T>(list: T[], limit: number): void {
   while (list.length > limit) list.shift();
+}
+
+/** Drops the oldest redeemed remote washes beyond the bound; an unredeemed one (paid for or held by a plan) stays. */
+function keepRemoteWashesBounded(list: RemoteWashEntry[]): void {
+  let excess = list.length - WASH_LIMITS.remoteWashes;
+  for (let index = 0; excess > 0 && index < list.length; ) {
+    if (list[index].redeemed) {
+      list.splice(index, 1);
+      excess -= 1;
+    } else {
+      index += 1;
+    }
+  }
 }
 
 /** Takes an unused code of the location's bucket for an activity; none when the bucket is empty. */
@@ -500,11 +519,32 @@ function issueCode(
   return { code, activity };
 }
 
+/** The wash type a wash upgrade turns the wash into, as an add-on of a reply names it; none for other add-ons. */
+function upgradeTargetOf(addOnId: unknown, all: SeedWashType[]): Row | undefined {
+  const upgradeTo = all.flatMap((candidate) => candidate.addOns).find((candidate) => candidate.id === addOnId)?.upgradeTo;
+  const target = upgradeTo ? all.find((candidate) => candidate.external_id__c === upgradeTo) : undefined;
+  return target ? { id: target.id, external_id__c: target.external_id__c, name: target.name, display_name: target.display_name ?? target.name } : undefined;
+}
+
+/** An add-on of a code as the app reads it; a wash upgrade names the wash type it turns the wash into. */
+function codeAddOn(entry: Row, all: SeedWashType[]): Row {
+  const available = entry.washTypeAddOnAvailable as Row;
+  const addOn = available.addOn as Row;
+  const washType = upgradeTargetOf(available.id, all);
+  return washType ? { ...addOn, washType } : addOn;
+}
+
+/** An add-on of a remote wash's reply, named the same way. */
+function remoteAddOn(addOn: SeedWashType['addOns'][number], all: SeedWashType[]): Row {
+  const washType = upgradeTargetOf(addOn.id, all);
+  return { id: addOn.id, name: addOn.name, type: addOn.type, ...(washType ? { washType } : {}) };
+}
+
 function codeReply(issued: { code: Row; activity: ActivityRecord }, washType: SeedWashType, all: SeedWashType[], location: Row): Row {
   return {
     type: 'code',
     code: issued.code,
-    addOns: (issued.code.codeWashTypeAddOnsAvailable as Row[]).map((entry) => (entry.washTypeAddOnAvailable as Row).addOn),
+    addOns: (issued.code.codeWashTypeAddOnsAvailable as Row[]).map((entry) => codeAddOn(entry, all)),
     isDynamicCode: (issued.code.codeBucket as Row).is_dynamic_create_codes === true,
     washType: washTypeRecord(washType, all, location.price_group_id__c),
     userActivity: { id: issued.activity.id, vonel_location__r__external_id__c: issued.activity.locationExtId },
@@ -569,11 +609,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const locationExtId = idText(request.params.locationExtId, 'The location id');
       const location = activeLocation(store, acting.tenant, locationExtId);
       const vehicleId = vehicleOf(store, acting, body.vehicleId);
+      // The offset is checked but counts for nothing: the plan's day is the location's.
+      offset(body.timezoneOffset);
       const all = washTypesAt(store, acting.tenant, locationExtId);
       return {
         locationExtId,
         washTypesWithAddOns: all.map((washType) => washTypeRecord(washType, all, location.price_group_id__c)),
-        washStatuses: statusesOf(store, acting, vehicleId, offset(body.timezoneOffset)),
+        washStatuses: statusesOf(store, acting, vehicleId, location),
       };
     }),
   );
@@ -587,7 +629,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const isRemoteWash = body.isRemoteWash === true;
       // A remote wash is priced by the location it names, which must be open.
       const location = isRemoteWash ? openLocation(store, acting.tenant, locationExtId) : activeLocation(store, acting.tenant, locationExtId);
-      const timezoneOffset = offset(body.timezoneOffset);
+      offset(body.timezoneOffset);
       const vehicleId = vehicleOf(store, acting, body.vehicleId);
       const washTypeId = idText(body.washTypeId, 'washTypeId');
       const all = washTypesAt(store, acting.tenant, locationExtId);
@@ -609,7 +651,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (!chosen || (upgrade && upgrade.upgradeTo !== washType.external_id__c) || !addOns.every((addOn) => chosen.addOns.some((own) => own.id === addOn.id))) {
         return fail(400, 'An add-on is not offered with this wash type.');
       }
-      if (washType.name === 'Bonus' && !isRemoteWash && !statusesOf(store, acting, vehicleId, timezoneOffset).freeBonusWashes.hasFreeBonus) {
+      if (washType.name === 'Bonus' && !isRemoteWash && !statusesOf(store, acting, vehicleId, location).freeBonusWashes.hasFreeBonus) {
         return fail(400, 'There is no free bonus wash left.');
       }
       if (isInactiveCombination(store, acting.tenant, location, chosen.external_id__c, extras.map((addOn) => addOn.id))) return { type: 'no codes available' };
@@ -617,20 +659,25 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const { remoteWashes } = memoryOf(store, acting.tenant);
       const keepRemoteWash = (entry: RemoteWashEntry) => {
         remoteWashes.push(entry);
-        keepBounded(remoteWashes, WASH_LIMITS.remoteWashes);
+        keepRemoteWashesBounded(remoteWashes);
       };
+      // What covers the wash itself; the invoice then bills only the add-ons.
+      let covered: ActivityRecord['kind'] | undefined;
       if (isRemoteWash) {
         // A member's plan covers a remote wash of its wash types at once; the plan's day is counted when it is redeemed.
         const plan = planOf(store, acting, vehicleId);
-        if (washType.service__c === 'Car Wash' && plan?.coverage.wash_type_ext_ids.includes(washType.external_id__c) && extras.every((addOn) => addOn.price <= 0)) {
+        if (washType.service__c === 'Car Wash' && plan?.coverage.wash_type_ext_ids.includes(washType.external_id__c)) covered = 'plan';
+        if (covered && extras.every((addOn) => addOn.price <= 0)) {
+          const held = remoteWashes.filter((entry) => entry.accountExtId === acting.account.external_id__c && entry.kind === 'plan' && !entry.redeemed).length;
+          if (held >= WASH_LIMITS.planRemoteWashesPerAccount) return fail(429, 'This plan holds too many remote washes not redeemed yet.');
           const row = remoteWashRow(acting, vehicleId, location, washType, addOns);
           keepRemoteWash({ row, accountExtId: acting.account.external_id__c, priceGroupId: location.price_group_id__c, washTypeExtId: washType.external_id__c, addOnIds: addOns.map((addOn) => addOn.id), vehicleId, kind: 'plan' });
-          return { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => ({ id: addOn.id, name: addOn.name, type: addOn.type })) };
+          return { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => remoteAddOn(addOn, all)) };
         }
       }
 
       if (!isRemoteWash) {
-        const statuses = statusesOf(store, acting, vehicleId, timezoneOffset);
+        const statuses = statusesOf(store, acting, vehicleId, location);
         const plan = planOf(store, acting, vehicleId);
         let kind: ActivityRecord['kind'] | undefined;
         if (washType.name === 'Bonus' && statuses.freeBonusWashes.hasFreeBonus) kind = 'bonus';
@@ -641,11 +688,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
           const issued = issueCode(store, acting, location, washType, addOns, vehicleId, kind);
           return issued ? codeReply(issued, washType, all, location) : { type: 'no codes available' };
         }
+        covered = kind;
       }
 
       // Payment: a draft invoice at the location's prices, less the app's own discount, with the wallet
       // balance in use; its lines name the wash type and the add-ons by number.
-      const listCents = Math.round(priceIn(washType, location.price_group_id__c) * 100);
+      const listCents = covered ? 0 : Math.round(priceIn(washType, location.price_group_id__c) * 100);
       const discountCents = Math.min(listCents, Math.max(0, Math.round(washType.non_member_discount__c * 100)));
       const baseCents = listCents - discountCents;
       const lines = [
@@ -662,7 +710,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       ];
       const invoice = createDraftInvoice(store, acting.tenant, acting.account.id, lines, { applyWallet: true, washCheckout: { tax_percent: taxPercentOf(location) } });
       // The prepaid wash covers the wash itself; it is used once the checkout is redeemed.
-      if (prepaid) {
+      if (prepaid && !covered) {
+        // One prepaid wash goes on one checkout: a wash already held by another checkout is refused.
+        if (!holdPrepaidWash(store, acting.tenant, prepaid, invoice, (draft) => recomputeInvoice(draft, customerOf(store, acting.tenant, draft.account_id)))) {
+          deleteInvoice(store, acting.tenant, invoice);
+          return fail(409, 'This prepaid wash is already on another checkout.');
+        }
         setPrepaidOnInvoice(invoice, prepaid.id);
         recomputeInvoice(invoice, customerOf(store, acting.tenant, acting.account.id));
       }
@@ -676,13 +729,30 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         addOnIds: addOns.map((addOn) => addOn.id),
         invoiceId: invoice.id,
         isRemoteWash,
+        ...(covered ? { covered } : {}),
       };
       const { checkouts } = memoryOf(store, acting.tenant);
+      keepCheckoutsBounded(acting, checkouts);
       checkouts.set(checkout.id, checkout);
-      while (checkouts.size > WASH_LIMITS.checkouts) checkouts.delete(checkouts.keys().next().value as string);
       return { type: 'payment required', checkoutId: checkout.id, amountDue: { invoice: publicInvoice(invoice), washTypeAmountDue: { total: baseCents, discount: discountCents } } };
     }),
   );
+
+  /** Whether a checkout may be forgotten: redeemed already, or its invoice not paid (nor being paid). */
+  function droppable(tenant: string, checkout: Checkout): boolean {
+    if (checkout.settled) return true;
+    const invoice = invoiceOfAccount(store, tenant, checkout.accountId, checkout.invoiceId);
+    return !invoice || invoice.status === 'draft' || invoice.status === 'void';
+  }
+
+  /** Makes room for a user's new checkout: their own oldest unpaid one beyond their bound, the tenant's oldest droppable beyond its bound. */
+  function keepCheckoutsBounded(acting: Acting, checkouts: Map<string, Checkout>): void {
+    const unpaid = [...checkouts.values()].filter((entry) => entry.userId === acting.user.id && !entry.settled && droppable(acting.tenant, entry));
+    if (unpaid.length >= WASH_LIMITS.unpaidCheckoutsPerUser) checkouts.delete(unpaid[0].id);
+    if (checkouts.size < WASH_LIMITS.checkouts) return;
+    const oldest = [...checkouts.values()].find((entry) => droppable(acting.tenant, entry));
+    if (oldest) checkouts.delete(oldest.id);
+  }
 
   /** The caller's own checkout of this kind, whose invoice (the one named) is paid. */
   function paidCheckout(acting: Acting, body: Row, remote: boolean): Checkout {
@@ -690,10 +760,29 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const checkout = memoryOf(store, acting.tenant).checkouts.get(checkoutId);
     if (!checkout || checkout.userId !== acting.user.id || checkout.accountId !== acting.account.id || checkout.isRemoteWash !== remote) return fail(404, 'Checkout not found.');
     if (idText(body.invoiceId, 'invoiceId') !== checkout.invoiceId) return fail(409, 'The invoice is not the one of this checkout.');
+    // Settled once (a refused one refunded included), it answers as it did.
+    if (checkout.settled) return checkout;
     const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
     if (!invoice) return fail(404, 'The checkout has no invoice.');
     if (invoice.status !== 'paid') return fail(402, 'The invoice of this checkout is not paid.');
     return checkout;
+  }
+
+  /** A paid checkout the server cannot honour: its payment goes back, and the answer stays the same when asked again. */
+  function refusedAfterPayment(acting: Acting, checkout: Checkout, answer: Row): Row {
+    const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
+    if (invoice) refundInvoice(store, acting.tenant, invoice);
+    checkout.settled = answer;
+    return answer;
+  }
+
+  /** Whether what covered a checkout's wash still covers it now. */
+  function stillCovered(acting: Acting, checkout: Checkout, washType: SeedWashType, location: Row): boolean {
+    const statuses = statusesOf(store, acting, checkout.vehicleId, location);
+    if (checkout.covered === 'bonus') return statuses.freeBonusWashes.hasFreeBonus;
+    if (checkout.covered === 'plan') return !!planOf(store, acting, checkout.vehicleId)?.coverage.wash_type_ext_ids.includes(washType.external_id__c) && statuses.freeWashes.hasFreeWash;
+    if (checkout.covered === 'trial') return inTrial(store, acting);
+    return true;
   }
 
   /** Uses the prepaid wash on the checkout's invoice, once; refused when it was used up meanwhile. */
@@ -701,7 +790,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const invoice = invoiceOfAccount(store, acting.tenant, acting.account.id, checkout.invoiceId);
     const grantId = invoice ? washLineOf(invoice)?.metadata.PrepaidWashRecipientWashId : undefined;
     if (!invoice || !grantId) return;
-    if (!takeOneWash(store, acting.tenant, grantId, acting.user.email__c ?? '', invoice.id)) fail(409, 'The prepaid wash of this checkout is used already.');
+    if (!takeOneWash(store, acting.tenant, grantId, acting.user.email__c ?? '', invoice.id)) {
+      // Refused after payment: the payment goes back.
+      refundInvoice(store, acting.tenant, invoice);
+      fail(409, 'The prepaid wash of this checkout is used already. Its payment has been returned.');
+    }
   }
 
   /** Redeems a remote wash of the selected account at the location the caller stands at, once. */
@@ -717,7 +810,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const all = washTypesAt(store, acting.tenant, String(location.external_id__c));
     const washType = all.find((candidate) => candidate.external_id__c === entry.washTypeExtId);
     if (!washType) return { type: 'wash type not available at location' };
-    if (entry.kind === 'plan' && !statusesOf(store, acting, entry.vehicleId, offset(body.timezoneOffset)).freeWashes.hasFreeWash) return { type: 'member wash already used' };
+    offset(body.timezoneOffset);
+    if (entry.kind === 'plan' && !statusesOf(store, acting, entry.vehicleId, location).freeWashes.hasFreeWash) return { type: 'member wash already used' };
     const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
     const addOns = entry.addOnIds.map((addOnId) => byId.get(addOnId)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
     const issued = issueCode(store, acting, location, washType, addOns, entry.vehicleId, entry.kind);
@@ -735,14 +829,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (body.isRemoteWash === true) return redeemRemoteWash(acting, body);
       const checkout = paidCheckout(acting, body, false);
       if (checkout.settled) return checkout.settled;
-      takePrepaidOf(acting, checkout);
       const location = activeLocation(store, acting.tenant, checkout.locationExtId);
       const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
       const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
-      if (!washType) return { type: 'wash type not available at location' };
+      if (!washType) return refusedAfterPayment(acting, checkout, { type: 'wash type not available at location' });
+      // A wash the plan (or a bonus or trial) covered at checkout must still be covered; else the add-ons' payment goes back.
+      if (checkout.covered && !stillCovered(acting, checkout, washType, location)) return refusedAfterPayment(acting, checkout, { type: 'member wash already used' });
+      takePrepaidOf(acting, checkout);
       const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
       const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
-      const issued = issueCode(store, acting, location, washType, addOns, checkout.vehicleId, 'paid');
+      const issued = issueCode(store, acting, location, washType, addOns, checkout.vehicleId, checkout.covered ?? 'paid');
       if (!issued) return { type: 'no codes available' };
       checkout.settled = codeReply(issued, washType, all, location);
       return checkout.settled;
@@ -758,14 +854,24 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const location = activeLocation(store, acting.tenant, checkout.locationExtId);
       const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
       const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
-      if (!washType) return { type: 'wash type not available at location' };
+      if (!washType) return refusedAfterPayment(acting, checkout, { type: 'wash type not available at location' });
+      // A prepaid wash on the invoice is used when the remote wash is recorded.
+      takePrepaidOf(acting, checkout);
       const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
       const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
       const row = remoteWashRow(acting, checkout.vehicleId, location, washType, addOns);
       const { remoteWashes } = memoryOf(store, acting.tenant);
-      remoteWashes.push({ row, accountExtId: acting.account.external_id__c, priceGroupId: location.price_group_id__c, washTypeExtId: washType.external_id__c, addOnIds: checkout.addOnIds, vehicleId: checkout.vehicleId, kind: 'paid' });
-      keepBounded(remoteWashes, WASH_LIMITS.remoteWashes);
-      checkout.settled = { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => ({ id: addOn.id, name: addOn.name, type: addOn.type })) };
+      remoteWashes.push({
+        row,
+        accountExtId: acting.account.external_id__c,
+        priceGroupId: location.price_group_id__c,
+        washTypeExtId: washType.external_id__c,
+        addOnIds: checkout.addOnIds,
+        vehicleId: checkout.vehicleId,
+        kind: checkout.covered === 'plan' ? 'plan' : 'paid',
+      });
+      keepRemoteWashesBounded(remoteWashes);
+      checkout.settled = { type: 'remote wash success', remoteWash: row, washType: washTypeRecord(washType, all, location.price_group_id__c), addOns: addOns.map((addOn) => remoteAddOn(addOn, all)) };
       return checkout.settled;
     }),
   );

@@ -179,6 +179,41 @@ describe('gift cards stand-in', () => {
       expect((await finish(jordans, {}, JORDAN)).status).toBe(200);
     });
 
+    describe('what a card is worth', () => {
+      const applyCode = (invoiceID: string, promoCodeID: string) => requestJson(`${server.url}/user/wash-wizard/apply-promo-code-to-invoice`, 'POST', bearerHeaders(CUSTOMER), { invoiceID, promoCodeID });
+
+      it.each([
+        ['a checkout code', 'promo_spring20'],
+        ['a plan code', 'promo_saltova_five'],
+      ])('takes no promo code on a gift-card preview: %s', async (_case, promoCodeID) => {
+        const invoice = (await preview(100)).body as Json;
+        expect((await applyCode(invoice.id, promoCodeID)).status).toBe(409);
+        expect(invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', invoice.id)).toMatchObject({ total: 10000, total_discount_amounts: [] });
+      });
+
+      it('is never worth more than was paid for it', async () => {
+        // A draft discounted before codes were refused on it: the card is worth what was paid.
+        const invoice = (await preview(100)).body as Json;
+        const row = invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', invoice.id)!;
+        row.total_discount_amounts = [{ amount: 5000, discount: 'coupon_half' }];
+        pay(invoice.id);
+        expect(row).toMatchObject({ status: 'paid', total: 5000 });
+        expect((await finish(invoice.id)).body).toMatchObject({ card: { value_in_cents: 5000 } });
+      });
+    });
+
+    it("keeps a paid invoice however many previews follow it, dropping the oldest drafts instead", async () => {
+      const paid = (await preview(25)).body as Json;
+      pay(paid.id);
+      const first = (await preview(1)).body as Json;
+      for (let made = 0; made < 100; made += 1) {
+        await Promise.all(Array.from({ length: 2 }, () => preview(1)));
+      }
+      expect(invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', paid.id)).toMatchObject({ status: 'paid' });
+      expect(invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', first.id)).toBeUndefined();
+      expect((await finish(paid.id)).body).toMatchObject({ card: { value_in_cents: 2500 } });
+    });
+
     it('checks the recipient before creating the card', async () => {
       const invoice = (await preview(10)).body as Json;
       pay(invoice.id);

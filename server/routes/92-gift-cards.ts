@@ -273,7 +273,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const card: GiftCardRow = {
         id: table.cards.reduce((top, row) => Math.max(top, row.id), 0) + 1,
         code: newCode(new Set(table.cards.map((row) => row.code))),
-        value_in_cents: invoice.subtotal,
+        // What was paid for it (card and wallet), never more.
+        value_in_cents: Math.min(invoice.subtotal, invoice.total),
         recipient_name: recipientName,
         recipient_email: recipientEmail,
         recipient_message: recipientMessage,

@@ -82,6 +82,34 @@ describe('prepaid washes stand-in', () => {
     expect((await post('get-invoice', { destination: 'wallet', ...body })).status).toBe(status);
   });
 
+  describe('the price of a purchase', () => {
+    const invoiceFor = (extra: Record<string, unknown>) => post('get-invoice', { ...BUY_TWO, quantity: 1, destination: 'wallet', ...extra });
+    const setZip = (zip: string) => {
+      const users = server.ctx.store.fixture<Record<string, Record<string, unknown>[]>>('mobileUsers')[TENANT];
+      users.find((row) => row.email__c === CUSTOMER.username)!.billing_zip_code = zip;
+    };
+
+    it.each<[string, Record<string, unknown>, string | null, number | null]>([
+      ['the group of the location the buyer stands at', { locationCode: 'ELM' }, null, 2000],
+      ['another group than that of the location the buyer stands at', { locationCode: 'ELM', priceGroupId: 'pg-downtown' }, null, null],
+      ['the group of the location nearest the billing ZIP code', { locationCode: 'ELM', priceGroupId: 'pg-downtown' }, '75206', 2400],
+      ['another group than that of the ZIP location', { locationCode: 'MOC', priceGroupId: 'pg-downtown' }, '75201', null],
+      ['no known location: the group of an active location', { priceGroupId: 'pg-downtown' }, null, 2400],
+    ])('prices by %s', async (_case, extra, zip, cents) => {
+      if (zip) setZip(zip);
+      const reply = await invoiceFor(extra);
+      expect(reply.status).toBe(cents === null ? 409 : 200);
+      if (cents !== null) expect((reply.body as Json).subtotal).toBe(cents);
+    });
+
+    it('takes no promo code on a prepaid invoice, so the washes are paid in full', async () => {
+      const invoice = (await invoiceFor({ locationCode: 'ELM' })).body as Json;
+      const apply = await requestJson(`${server.url}/user/wash-wizard/apply-promo-code-to-invoice`, 'POST', bearerHeaders(CUSTOMER), { invoiceID: invoice.id, promoCodeID: 'promo_spring20' });
+      expect(apply.status).toBe(409);
+      expect(invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', invoice.id)).toMatchObject({ total: 2000, total_discount_amounts: [] });
+    });
+  });
+
   it('records a paid purchase once, credits the recipients and tells the others', async () => {
     const invoice = await paidInvoice(2);
     const body = { ...BUY_TWO, quantity: 2, invoiceId: invoice.id, locationCode: 'ELM' };
@@ -100,6 +128,19 @@ describe('prepaid washes stand-in', () => {
     ['more units than were paid for', async () => ({ invoiceId: (await paidInvoice(1)).id, quantity: 2, recipients: [me(6)] }), 409],
     ['another account\'s invoice', async () => ({ invoiceId: 'in-nobody', recipients: [me(3)] }), 404],
     ['no recipients', async () => ({ invoiceId: (await paidInvoice(1)).id, recipients: [] }), 400],
+    [
+      'an invoice paid at a discount',
+      async () => {
+        const reply = await post('get-invoice', { ...BUY_TWO, quantity: 1, destination: 'wallet' });
+        const invoice = invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', (reply.body as Json).id)!;
+        invoice.total_discount_amounts = [{ amount: 1000, discount: 'coupon_half' }];
+        finalizeInvoice(server.ctx.store, TENANT, invoice);
+        chargePaymentIntent(server.ctx.store, TENANT, billingMemory(server.ctx.store).intents.get(invoice.payment_intent!)!, { last4: '4242', chargeFails: false });
+        expect(invoice).toMatchObject({ status: 'paid', amount_paid: 1000 });
+        return { invoiceId: invoice.id, recipients: [me(3)] };
+      },
+      409,
+    ],
   ])('refuses a purchase with %s', async (_case, make, status) => {
     const parts = await make();
     expect((await post('purchase', { ...BUY_TWO, quantity: 1, ...parts })).status).toBe(status);
@@ -189,5 +230,81 @@ describe('prepaid washes stand-in', () => {
     expect(((await redeem()).body as Json).type).toBe('code');
     expect(await available()).toEqual({ 'WW-EXPRESS': { count: 1, prepaidWashRecipientWashId } });
     expect(((await post('get-history', {})).body as Json[])[0]).toMatchObject({ transactionType: 'used', quantity: 1 });
+  });
+
+  describe('one prepaid wash, one checkout', () => {
+    const at = (path: string, body: unknown) => requestJson(`${server.url}/user/${path}`, 'POST', bearerHeaders(CUSTOMER, { 'Kel-Account-Id': 'KEL-ACC-0001' }), body);
+    const available = async () => ((await requestJson(`${server.url}/user/prepaid-wash-promotions/get-available-wash-balances`, 'GET', bearerHeaders(CUSTOMER))).body as Json)['WW-EXPRESS'];
+    const start = { locationExtId: 'LOC-0001', timezoneOffset: 300, washTypeId: 'ww-express', vehicleId: 2, washTypeAddOnAvailableIds: ['wta-express-tire'], isRemoteWash: false };
+    /** One wash of Express for the customer, and its grant. */
+    const oneWash = async () => {
+      const table = prepaidTableOf(server.ctx.store, TENANT);
+      table.grants.push({ id: 'ppg-one', email: 'customer@saltova.test', wash_type_id: 'wt-express', received: 1, used: 0, voided: 0, created: new Date().toISOString() });
+      return 'ppg-one';
+    };
+    const payAndFinalize = async (invoiceId: string) => {
+      const invoice = invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', invoiceId)!;
+      finalizeInvoice(server.ctx.store, TENANT, invoice);
+      const intent = invoice.payment_intent ? billingMemory(server.ctx.store).intents.get(invoice.payment_intent) : undefined;
+      if (intent) chargePaymentIntent(server.ctx.store, TENANT, intent, { last4: '4242', chargeFails: false });
+      return invoice;
+    };
+
+    it.each([
+      ['naming it at the checkout', async (grant: string) => at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId: grant })],
+      [
+        'putting it on a checkout later',
+        async (grant: string) => {
+          const second = (await at('wash-wizard/initiate-checkout', start)).body as Json;
+          return at('wash-wizard/apply-prepaid-wash-promotion-to-invoice', { invoiceID: second.amountDue.invoice.id, prepaidWashRecipientWashId: grant, washTypeId: 'WW-EXPRESS', action: 'add' });
+        },
+      ],
+    ])('refuses a prepaid wash that a paid checkout holds: %s', async (_case, second) => {
+      const grant = await oneWash();
+      const first = (await at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId: grant })).body as Json;
+      // The add-on is paid; the wash waits for the redemption.
+      expect((await payAndFinalize(first.amountDue.invoice.id)).status).toBe('paid');
+      expect(await available()).toBeUndefined();
+      expect((await second(grant)).status).toBe(409);
+      const code = await at('wash-wizard/validate-and-redeem', { checkoutId: first.checkoutId, invoiceId: first.amountDue.invoice.id, locationExtId: 'LOC-0001' });
+      expect((code.body as Json).type).toBe('code');
+      expect(prepaidTableOf(server.ctx.store, TENANT).grants.find((row) => row.id === grant)).toMatchObject({ used: 1, held_by: [] });
+    });
+
+    it('moves the wash from an abandoned draft to the next checkout, which the draft then pays in full', async () => {
+      const grant = await oneWash();
+      const abandoned = (await at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId: grant })).body as Json;
+      const next = (await at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId: grant })).body as Json;
+      expect(next.type).toBe('payment required');
+      const draft = invoiceOfAccount(server.ctx.store, TENANT, 'acc-0001', abandoned.amountDue.invoice.id)!;
+      expect(draft.lines.data[0].metadata).not.toHaveProperty('PrepaidWashRecipientWashId');
+      expect(draft.total).toBeGreaterThan(next.amountDue.invoice.total);
+    });
+
+    it('returns the payment of a checkout whose prepaid wash is gone at redemption', async () => {
+      const grant = await oneWash();
+      const before = credit();
+      const first = (await at('wash-wizard/initiate-checkout', { ...start, prepaidWashRecipientWashId: grant })).body as Json;
+      // The wallet pays for the add-on.
+      const invoice = await payAndFinalize(first.amountDue.invoice.id);
+      expect(credit()).toBeLessThan(before);
+      prepaidTableOf(server.ctx.store, TENANT).grants.find((row) => row.id === grant)!.voided = 1;
+      const refused = await at('wash-wizard/validate-and-redeem', { checkoutId: first.checkoutId, invoiceId: invoice.id, locationExtId: 'LOC-0001' });
+      expect(refused.status).toBe(409);
+      expect(invoice).toMatchObject({ status: 'void', amount_paid: 0 });
+      expect(credit()).toBe(before);
+    });
+
+    it('uses up the prepaid wash that paid for a remote wash', async () => {
+      const grant = await oneWash();
+      const bought = (await at('wash-wizard/initiate-checkout', { ...start, washTypeAddOnAvailableIds: [], isRemoteWash: true, prepaidWashRecipientWashId: grant })).body as Json;
+      const invoice = await payAndFinalize(bought.amountDue.invoice.id);
+      const confirm = () => at('wash-wizard/validate-remote-wash-payment', { checkoutId: bought.checkoutId, invoiceId: invoice.id, locationExtId: 'LOC-0001' });
+      expect(((await confirm()).body as Json).type).toBe('remote wash success');
+      expect(((await confirm()).body as Json).type).toBe('remote wash success');
+      expect(prepaidTableOf(server.ctx.store, TENANT).grants.find((row) => row.id === grant)).toMatchObject({ used: 1 });
+      // A second remote wash cannot draw on it.
+      expect((await at('wash-wizard/initiate-checkout', { ...start, washTypeAddOnAvailableIds: [], isRemoteWash: true, prepaidWashRecipientWashId: grant })).status).toBe(400);
+    });
   });
 });

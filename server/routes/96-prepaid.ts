@@ -17,6 +17,7 @@ import {
 } from '../state/prepaid';
 import type { Store } from '../store';
 import { callerOf } from './05-auth-guard';
+import { GEOCODE_PLACES } from './86-geocode';
 
 /**
  * Prepaid washes: the signed-in user's balances and history, loading a code, and buying a promotion
@@ -106,6 +107,34 @@ function buyerOf(store: Store, request: FastifyRequest): Buyer {
   };
 }
 
+/** Distance in kilometres between two points on the earth. */
+function kilometres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 12_742 * Math.asin(Math.sqrt(h));
+}
+
+/**
+ * The location whose price group prices a purchase, from the stand-in's own records: the active location
+ * nearest the buyer's ZIP code (billing ZIP, else profile ZIP), as the app chooses it; else the location
+ * the app says the buyer stands at (`locationCode`). None when neither is known.
+ */
+function purchaseLocationOf(locations: Row[], user: MobileUserRow, locationCode: unknown): Row | undefined {
+  const active = locations.filter((row) => row.is_active !== false);
+  const zip = [user.billing_zip_code, user.zip_code__c].find((value): value is string => typeof value === 'string' && value.trim() !== '')?.trim();
+  const point = zip ? GEOCODE_PLACES.get(zip) : undefined;
+  if (point) {
+    const placed = active.filter((row) => typeof row.geolocation__latitude__s === 'number' && typeof row.geolocation__longitude__s === 'number');
+    const distance = (row: Row) => kilometres(point, { latitude: row.geolocation__latitude__s as number, longitude: row.geolocation__longitude__s as number });
+    const nearest = placed.reduce<Row | undefined>((best, row) => (!best || distance(row) < distance(best) ? row : best), undefined);
+    if (nearest) return nearest;
+  }
+  if (typeof locationCode === 'string' && locationCode !== '') return active.find((row) => row.location_code === locationCode);
+  return undefined;
+}
+
 function text(body: Row, key: string, max: number): string {
   const value = Object.hasOwn(body, key) ? body[key] : undefined;
   if (typeof value !== 'string' || value.trim() === '' || value.length > max) return fail(400, `${key} must be a text of 1 to ${max} characters.`);
@@ -147,12 +176,20 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   const promotionOf = (tenant: string, id: unknown) => rowsOf<PromotionRow>(store, 'prepaidWashPromotions', tenant).find((row) => row.id === id);
 
-  /** The promotion, wash type and price group of a request, checked against the promotion's own dates, groups and wash types. */
-  const offerOf = (tenant: string, body: Row) => {
+  /**
+   * The promotion, wash type and price group of a request, checked against the promotion's own dates,
+   * groups and wash types. The price group is the buyer's location's (see `purchaseLocationOf`); a group
+   * the app names that differs is refused, and without a known location it must be that of an active location.
+   */
+  const offerOf = (tenant: string, body: Row, user: MobileUserRow) => {
     const promotion = promotionOf(tenant, text(body, 'promotionId', 64)) ?? fail(404, 'No such promotion.');
     if (!onSale(promotion)) return fail(409, 'This promotion is not on sale.');
     const priceGroupId = text(body, 'priceGroupId', 64);
     if (!rowsOf<Row>(store, 'priceGroups', tenant).some((row) => row.id === priceGroupId)) return fail(404, 'No such price group.');
+    const locations = rowsOf<Row>(store, 'locations', tenant);
+    const located = purchaseLocationOf(locations, user, body.locationCode);
+    const allowed = located ? [located] : locations.filter((row) => row.is_active !== false);
+    if (!allowed.some((row) => row.price_group_id__c === priceGroupId)) return fail(409, 'This purchase is priced in the price group of your location.');
     const groups = rowsOf<Row>(store, 'prepaidWashPromotionPriceGroups', tenant).filter((row) => row.prepaid_wash_promotion_id === promotion.id);
     if (groups.length > 0 && !groups.some((row) => row.price_group_id === null || row.price_group_id === priceGroupId)) {
       return fail(409, 'This promotion is not offered in this price group.');
@@ -215,7 +252,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     '/user/prepaid-wash-promotions/get-invoice',
     route((request, { tenant, user, account }) => {
       const body = bodyOf(request);
-      const { promotion, priceGroupId, washType } = offerOf(tenant, body);
+      const { promotion, priceGroupId, washType } = offerOf(tenant, body, user);
       const quantity = units(body, 'quantity');
       if (!limitCheck(store, tenant, promotion, user.email__c ?? '', quantity).within) return fail(409, 'This purchase exceeds the promotion\'s purchase limit.');
       const destination = body.destination;
@@ -259,6 +296,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const promotion = promotionOf(tenant, line.metadata.PromotionId) ?? fail(404, 'No such promotion.');
       if (made) return made.recorded ? { success: true } : { ...limitCheck(store, tenant, promotion, user.email__c ?? '', made.units, invoice.id).refusal, refunded: true };
       if (invoice.status !== 'paid') return fail(402, 'This purchase has not been paid for.');
+      // The washes are granted only for their full price (no code is taken on this invoice).
+      if (invoice.total < invoice.lines.data.reduce((sum, row) => sum + row.amount, 0)) {
+        refund(store, tenant, invoice);
+        return fail(409, 'This purchase was not paid in full. Its payment has been returned.');
+      }
       const bought = Number(line.metadata.Units);
       if (
         body.promotionId !== promotion.id ||

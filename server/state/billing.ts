@@ -276,6 +276,12 @@ export function invoiceOfAccount(store: Store, tenant: string, accountId: string
   return invoiceRows(store, tenant).find((invoice) => invoice.id === invoiceId && invoice.account_id === accountId);
 }
 
+/** The line types of purchases sold at face value: a gift card and prepaid washes. */
+export const FACE_VALUE_LINE_TYPES: ReadonlySet<string> = new Set(['GiftCard', 'PrepaidWash']);
+
+/** Whether an invoice is a face-value purchase, on which no promotion code is taken. */
+export const takesNoPromotionCode = (invoice: InvoiceRow): boolean => invoice.lines.data.some((line) => FACE_VALUE_LINE_TYPES.has(line.metadata.Type));
+
 /** Credit that other unsettled invoices of the account have set aside already. */
 function reservedCredit(store: Store, tenant: string, accountId: string, except: string): number {
   return invoiceRows(store, tenant)
@@ -380,8 +386,9 @@ export function createDraftInvoice(
   const rows = invoiceRows(store, tenant);
   const ofAccount = rows.filter((invoice) => invoice.account_id === accountId);
   if (ofAccount.length >= MAX_INVOICES_PER_ACCOUNT) {
-    const stale = ofAccount.find((invoice) => invoice.status === 'void') ?? ofAccount[0];
-    rows.splice(rows.indexOf(stale), 1);
+    // A void invoice goes first, else the oldest draft; an open or paid one is never dropped.
+    const stale = ofAccount.find((invoice) => invoice.status === 'void') ?? ofAccount.find((invoice) => invoice.status === 'draft');
+    if (stale) rows.splice(rows.indexOf(stale), 1);
   }
   const now = nowSeconds();
   const invoice = draftInvoiceRow({
@@ -435,6 +442,22 @@ export function finalizeInvoice(store: Store, tenant: string, invoice: InvoiceRo
   invoice.status = 'open';
   invoice.payment_intent = createPaymentIntent(store, customer, invoice).id;
   return invoice;
+}
+
+/** Removes an invoice that was made but never handed out. */
+export function deleteInvoice(store: Store, tenant: string, invoice: InvoiceRow): void {
+  const rows = invoiceRows(store, tenant);
+  const at = rows.indexOf(invoice);
+  if (at >= 0) rows.splice(at, 1);
+}
+
+/** Returns the payment of a paid invoice the server cannot honour: the card charge and the wallet credit it used. */
+export function refundInvoice(store: Store, tenant: string, invoice: InvoiceRow): void {
+  const customer = customerOf(store, tenant, invoice.account_id);
+  customer.wallet_credit_cents += invoice.wallet_applied ?? 0;
+  invoice.amount_paid = 0;
+  invoice.status = 'void';
+  invoice.paid = false;
 }
 
 export function voidInvoice(store: Store, invoice: InvoiceRow): void {

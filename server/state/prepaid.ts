@@ -1,5 +1,6 @@
 import type { Store } from '../store';
 import { findMobileUser } from './accounts';
+import { invoiceRows, type InvoiceRow } from './billing';
 
 /**
  * Prepaid washes the stand-in holds: the washes each person received (by purchase or by code), used
@@ -18,6 +19,11 @@ export interface PrepaidGrantRow {
   used: number;
   voided: number;
   created: string;
+  /**
+   * The invoices a wash of this grant is set aside for: put on a checkout, not used yet. An open or
+   * paid invoice holds its wash until the wash is used; a draft lets go of it when another checkout takes it.
+   */
+  held_by?: string[];
 }
 
 export interface PrepaidHistoryRow {
@@ -87,12 +93,30 @@ export function washTypeRowsOf(store: Store, tenant: string): WashTypeRow[] {
   return all && Object.hasOwn(all, tenant) && Array.isArray(all[tenant]) ? all[tenant] : [];
 }
 
+/** The invoices (other than `except`) that still hold a wash of the grant; drafts only when `withDrafts`. */
+function holdersOf(store: Store, tenant: string, grant: PrepaidGrantRow, except: string | undefined, withDrafts: boolean): InvoiceRow[] {
+  const held = new Set(grant.held_by ?? []);
+  if (held.size === 0) return [];
+  return invoiceRows(store, tenant).filter(
+    (invoice) =>
+      held.has(invoice.id) &&
+      invoice.id !== except &&
+      (invoice.status === 'open' || invoice.status === 'paid' || (withDrafts && invoice.status === 'draft')) &&
+      washLineOf(invoice)?.metadata.PrepaidWashRecipientWashId === grant.id,
+  );
+}
+
+/** The washes of a grant free to be put on a checkout: neither used, voided nor held by an open or paid invoice. */
+export function freeWashesOf(store: Store, tenant: string, grant: PrepaidGrantRow, exceptInvoice?: string): number {
+  return grant.received - grant.used - grant.voided - holdersOf(store, tenant, grant, exceptInvoice, false).length;
+}
+
 /** The washes a person still holds of each wash type, with the grant the next use draws from. */
 export function remainingByWashType(store: Store, tenant: string, email: string): Map<string, { count: number; grant: PrepaidGrantRow | undefined }> {
   const result = new Map<string, { count: number; grant: PrepaidGrantRow | undefined }>();
   for (const grant of prepaidTableOf(store, tenant).grants) {
     if (grant.email !== emailKey(email)) continue;
-    const left = grant.received - grant.used - grant.voided;
+    const left = freeWashesOf(store, tenant, grant);
     const entry = result.get(grant.wash_type_id) ?? { count: 0, grant: undefined };
     entry.count += left;
     if (left > 0 && !entry.grant) entry.grant = grant;
@@ -137,6 +161,7 @@ export function takeOneWash(store: Store, tenant: string, grantId: string, email
   const grant = table.grants.find((row) => row.id === grantId && row.email === emailKey(email));
   if (!grant || grant.received - grant.used - grant.voided <= 0) return false;
   grant.used += 1;
+  grant.held_by = (grant.held_by ?? []).filter((id) => id !== referenceId);
   const washType = washTypeRowsOf(store, tenant).find((row) => row.id === grant.wash_type_id);
   table.history.push({
     email: grant.email,
@@ -159,6 +184,31 @@ export function ownPrepaidGrant(store: Store, tenant: string, email: string, gra
   if (!grant || grant.received - grant.used - grant.voided <= 0) return undefined;
   const washType = washTypeRowsOf(store, tenant).find((row) => row.id === grant.wash_type_id);
   return washType?.external_id__c === washTypeExtId ? grant : undefined;
+}
+
+/**
+ * Sets a wash of the grant aside for an invoice. Refused (false) when every wash left is held by
+ * another open or paid invoice; a draft that held one lets go of it (its prepaid wash comes off).
+ */
+export function holdPrepaidWash(store: Store, tenant: string, grant: PrepaidGrantRow, invoice: InvoiceRow, recompute: (draft: InvoiceRow) => void): boolean {
+  if (freeWashesOf(store, tenant, grant, invoice.id) <= 0) return false;
+  const drafts = holdersOf(store, tenant, grant, invoice.id, true).filter((row) => row.status === 'draft');
+  const stillFree = freeWashesOf(store, tenant, grant, invoice.id) - drafts.length;
+  if (stillFree <= 0) {
+    // The oldest draft lets go first; one is enough for this invoice.
+    const draft = drafts[0];
+    setPrepaidOnInvoice(draft, null);
+    recompute(draft);
+  }
+  const kept = holdersOf(store, tenant, grant, invoice.id, true).map((row) => row.id);
+  grant.held_by = [...kept, invoice.id];
+  return true;
+}
+
+/** Lets go of the wash an invoice held of a grant. */
+export function releasePrepaidWash(store: Store, tenant: string, grantId: string, invoiceId: string): void {
+  const grant = prepaidTableOf(store, tenant).grants.find((row) => row.id === grantId);
+  if (grant?.held_by) grant.held_by = grant.held_by.filter((id) => id !== invoiceId);
 }
 
 interface WashInvoice {
