@@ -152,9 +152,12 @@ describe('the dead ends of a member wash in the browser', () => {
     const { page, server } = stack;
     const checkoutsBefore = await checkoutsSent();
     const chargesBefore = billingMemory(server.store).charges.length;
+    const reloaded = page.waitForResponse((response) => response.url().endsWith('/user/car-service-activity/get-incomplete-activity'), { timeout: 30_000 });
     await visible(page, '[aria-label="Back"]').last().click();
-    // The Wash tab sees the open code and shows it again, not the add-ons of a wash already given.
-    await page.waitForTimeout(1_500);
+    // The Wash tab loads the open wash again and shows its code, not the add-ons of a wash already given:
+    // the code opens anew, first in its wizard, so it has no back arrow any more.
+    assert.equal(((await (await reloaded).json()) as { external_id__c?: string } | null)?.external_id__c, issued.external_id__c);
+    await page.waitForFunction((back) => document.querySelectorAll(back).length === 0, '[aria-label="Back"]', { timeout: 30_000 });
     await visible(page, QR).first().waitFor({ timeout: 30_000 });
     assert.equal(await shownCode(), issued.scan_code_override || issued.name, 'the issued code is shown again');
     assert.equal(await visible(page, ADD_ONS_TITLE).count(), 0, 'the add-ons step is not in front');
@@ -176,7 +179,7 @@ describe('the dead ends of a member wash in the browser', () => {
     await stack.screenshot('wash-dead-ends-wash-used');
   });
 
-  it('at Mockingbird the text code stays on one line and "Wash Complete" can be scrolled to', async () => {
+  it('at Mockingbird the text code stays on one line, and the buttons under it can be scrolled to', async () => {
     const { page } = stack;
     await page.context().setGeolocation(AT_MOCKINGBIRD);
     await visible(page, TAB('Home')).first().click();
@@ -197,7 +200,8 @@ describe('the dead ends of a member wash in the browser', () => {
     const fits = await code.evaluate((node) => node.scrollWidth <= node.clientWidth + 1);
     assert.equal(fits, true, 'the code fits its card');
     await stack.screenshot('wash-dead-ends-text-code');
-    await scrollToControl(page, FINISH, 'the finish button');
+    await scrollToControl(page, VACUUM, '"Request another Vacuum Code"');
+    assert.equal((await visible(page, VACUUM).first().textContent())?.trim(), 'Request another Vacuum Code');
     await visible(page, FINISH).first().click();
     await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
     await visible(page, '[aria-label="Close"]').last().click();
