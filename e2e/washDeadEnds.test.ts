@@ -152,6 +152,8 @@ describe('the dead ends of a member wash in the browser', () => {
     const { page, server } = stack;
     const checkoutsBefore = await checkoutsSent();
     const chargesBefore = billingMemory(server.store).charges.length;
+    const invoices = () => ((server.store.data.billingInvoices as Record<string, unknown[]> | undefined)?.SALTOVA ?? []).length;
+    const invoicesBefore = invoices();
     const reloaded = page.waitForResponse((response) => response.url().endsWith('/user/car-service-activity/get-incomplete-activity'), { timeout: 30_000 });
     await visible(page, '[aria-label="Back"]').last().click();
     // The Wash tab loads the open wash again and shows its code, not the add-ons of a wash already given:
@@ -163,7 +165,8 @@ describe('the dead ends of a member wash in the browser', () => {
     assert.equal(await visible(page, ADD_ONS_TITLE).count(), 0, 'the add-ons step is not in front');
     assert.equal(await visible(page, PAY_PER_WASH).count(), 0, 'no payment is asked for');
     assert.equal(await checkoutsSent(), checkoutsBefore, 'no second checkout is sent');
-    assert.equal(billingMemory(server.store).charges.length, chargesBefore, 'nothing is charged');
+    assert.equal(billingMemory(server.store).charges.length, chargesBefore, 'no card is charged');
+    assert.equal(invoices(), invoicesBefore, 'no invoice is made, so the wallet is not spent either');
     await stack.screenshot('wash-dead-ends-code-again');
   });
 
