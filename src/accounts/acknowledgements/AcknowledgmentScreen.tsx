@@ -24,7 +24,11 @@ export interface AcknowledgmentScreenProps {
   signatureType?: EAcknowledgementSignature | string | null;
 }
 
-/** An acknowledgement text in English or Spanish, accepted with a checkbox and "Agree" or with a signature. */
+/**
+ * An acknowledgement text in English or Spanish, accepted with a checkbox and "Agree" or with a signature.
+ * A type this app does not know is signed: a signature satisfies whatever the server asks, and the page
+ * never ends without a control.
+ */
 export function AcknowledgmentScreen({
   accept,
   title,
@@ -40,6 +44,7 @@ export function AcknowledgmentScreen({
   const [failed, setFailed] = useState(false);
   const agreeText = inSpanish ? 'Estoy de acuerdo' : 'Agree';
   const label = checkboxLabel ?? DEFAULT_CHECKBOX_LABEL;
+  const withButton = signatureType === EAcknowledgementSignature.Button;
 
   return (
     <ScrollView
@@ -59,7 +64,7 @@ export function AcknowledgmentScreen({
         ) : null}
       </View>
       <VoRichText html={inSpanish ? spanish : english} />
-      {accept && signatureType === EAcknowledgementSignature.Button ? (
+      {accept && withButton ? (
         <View style={styles.accept}>
           <View style={styles.checkboxRow}>
             <VoCheckbox
@@ -93,7 +98,7 @@ export function AcknowledgmentScreen({
           ) : null}
         </View>
       ) : null}
-      {accept && signatureType === EAcknowledgementSignature.Written ? (
+      {accept && !withButton ? (
         <View style={styles.accept}>
           <SignatureInput
             acceptButtonText={agreeText}

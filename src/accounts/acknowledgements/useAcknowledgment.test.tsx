@@ -154,6 +154,34 @@ describe('acknowledgements', () => {
       expect(screen.getByText('Agree')).toBeTruthy();
     });
 
+    it.each([
+      ['"Button"', EAcknowledgementSignature.Button, 'checkbox'],
+      ['"Written"', EAcknowledgementSignature.Written, 'signature'],
+      ['a type the app does not know', 'Signature', 'signature'],
+      ['no type', undefined, 'signature'],
+    ] as const)('an acknowledgement signed by %s offers a way to accept it', (_name, signatureType, control) => {
+      render(
+        <KitTestProvider>
+          <AcknowledgmentScreen accept={jest.fn()} title="Tunnel Safety" english="<p>No racks</p>" signatureType={signatureType} />
+        </KitTestProvider>,
+      );
+      expect(screen.queryByTestId(TEST_IDS.AcknowledgmentScreen_VoCheckbox_Accept) !== null).toBe(control === 'checkbox');
+      // The pad's own buttons: clear the drawing, and confirm it with "Agree".
+      expect(screen.queryByText('Clear') !== null).toBe(control === 'signature');
+      expect(screen.getByText('Agree')).toBeTruthy();
+    });
+
+    it('is read-only without an accept operation, whatever its type', () => {
+      render(
+        <KitTestProvider>
+          <AcknowledgmentScreen title="Terms" english="<p>English text</p>" signatureType="Signature" />
+        </KitTestProvider>,
+      );
+      expect(screen.getByText('English text')).toBeTruthy();
+      expect(screen.queryByText('Agree')).toBeNull();
+      expect(screen.queryByText('Clear')).toBeNull();
+    });
+
     it('shows no language button without Spanish text, and says so when accepting fails', async () => {
       const accept = jest.fn(async () => {
         throw new Error('offline');

@@ -23,7 +23,8 @@ export interface VehicleDetailsProps {
   actionIcon?: IconName;
   actionText?: string;
   disabled?: boolean;
-  onPress?: (event: GestureResponderEvent) => void;
+  /** The card's press, also run by its action text when it shows one. */
+  onPress?: () => void;
   onLongPress?: (event: GestureResponderEvent) => void;
   testID?: string;
 }
@@ -35,9 +36,12 @@ interface BodyProps {
   style?: StyleProp<ViewStyle>;
   actionIcon?: IconName;
   actionText?: string;
+  /** What the action text runs: the card's own press (the text sits on the card and takes its taps). */
+  onAction?: () => void;
+  actionDisabled?: boolean;
 }
 
-function VehicleDetailsBody({ vehicle, perspective, selected, style, actionIcon, actionText }: BodyProps) {
+function VehicleDetailsBody({ vehicle, perspective, selected, style, actionIcon, actionText, onAction, actionDisabled }: BodyProps) {
   const { guestVehicle } = useGarageContext();
   const { isTablet } = useGetDeviceType();
   const isDefaultPicture = !!vehicle.threeQuarterUrl && vehicle.threeQuarterUrl === guestVehicle?.threeQuarterUrl;
@@ -62,6 +66,8 @@ function VehicleDetailsBody({ vehicle, perspective, selected, style, actionIcon,
             labelStyle={styles.actionLabel}
             style={styles.action}
             testID={TEST_IDS.VehicleDetails_MatButton_ActionButton}
+            onPress={onAction}
+            disabled={actionDisabled}
           >
             {actionText}
           </MatButton>
@@ -104,7 +110,16 @@ export function VehicleDetails({ vehicle, perspective, selected = false, style, 
     >
       {touchable ? (
         <VoTouchablePrimary borderless disabled={disabled} onPress={onPress} onLongPress={onLongPress} testID={testID} accessibilityRole="button">
-          <VehicleDetailsBody vehicle={vehicle} perspective={perspective} selected={selected} style={style} actionIcon={actionIcon} actionText={actionText} />
+          <VehicleDetailsBody
+            vehicle={vehicle}
+            perspective={perspective}
+            selected={selected}
+            style={style}
+            actionIcon={actionIcon}
+            actionText={actionText}
+            onAction={onPress}
+            actionDisabled={disabled}
+          />
         </VoTouchablePrimary>
       ) : (
         <VehicleDetailsBody vehicle={vehicle} perspective={perspective} selected={false} style={style} />

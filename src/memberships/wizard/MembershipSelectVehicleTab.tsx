@@ -7,7 +7,11 @@ import { useWizardContext } from '../providers/WizardContext';
 import { isOpenVehicle } from './isOpenVehicle';
 import { SkipForNowButton } from './SkipForNowButton';
 
-/** The "Select Vehicle" step: the account's vehicles without a plan. */
+/**
+ * The "Select Vehicle" step: the account's vehicles without a plan. The list is not in select mode, which
+ * would go back (closing the wizard) after the choice, and a tap on the selected car chooses it again
+ * rather than opening its page: every choice goes on to the next step.
+ */
 export function MembershipSelectVehicleTab({ handleSkip }: { handleSkip?: () => void }) {
   const { goForwardAndComplete } = useWizardContext();
   const afterSelect = useCallback((vehicle: VehicleRecord | undefined) => {
@@ -16,7 +20,7 @@ export function MembershipSelectVehicleTab({ handleSkip }: { handleSkip?: () => 
   return (
     <View style={{ flex: 1, width: '100%' }}>
       <SkipForNowButton handleSkip={handleSkip} />
-      <GarageSelectVehicle selectMode hideAccountBar hideGuestVehicle vehicleFilter={isOpenVehicle} afterSelect={afterSelect} />
+      <GarageSelectVehicle allowManage={false} hideAccountBar hideGuestVehicle vehicleFilter={isOpenVehicle} afterSelect={afterSelect} />
     </View>
   );
 }

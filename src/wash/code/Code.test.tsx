@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { ECodeType } from '../../core/enums/ECodeType';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -7,7 +8,7 @@ import { WashTestContexts } from '../../test/washTestHarness';
 import { barRuns } from './BarCodeCard';
 import { encodeCode39, isCode39Encodable } from './code39';
 import { CodeDisplayControl, type CodeDisplayControlProps } from './CodeDisplayControl';
-import { textCodeFontSize } from './TextTypeCode';
+import { CODE_GLYPH_WIDTH, textCodeFontSize } from './TextTypeCode';
 import { washCodeData } from './useWashCodeData';
 import { vehicleLine } from './VehicleDescription';
 import { describeWash } from './WashDescription';
@@ -67,6 +68,27 @@ describe('the code form per code type', () => {
     [4, 64],
   ])('draws a text code of %i characters at %d points', (length, size) => {
     expect(textCodeFontSize('X'.repeat(length))).toBe(size);
+  });
+
+  it.each([
+    ['an 8-character code on a phone card', 'MOC20037', 327],
+    ['a 4-character code on a narrow card', 'W7W7', 120],
+    ['a 24-character code on a wide card', 'A'.repeat(24), 376],
+  ])('keeps %s on one line', (_name, value, width) => {
+    const size = textCodeFontSize(value, width);
+    expect(size).toBeLessThanOrEqual(textCodeFontSize(value));
+    // Even drawn all in its widest glyphs, the code fits the card's width.
+    expect(value.length * size * CODE_GLYPH_WIDTH).toBeLessThanOrEqual(width);
+    expect(size).toBeGreaterThan(0);
+  });
+
+  it('draws the code on one line, sized to the card it is measured in', () => {
+    renderControl({ codeType: ECodeType.Text, codeName: 'MOC20037' });
+    const code = screen.getByTestId(TEST_IDS.TextTypeCode_VoText_Code);
+    expect(code.props.numberOfLines).toBe(1);
+    fireEvent(code.parent!.parent!, 'layout', { nativeEvent: { layout: { width: 200, height: 60, x: 0, y: 0 } } });
+    const drawn = StyleSheet.flatten(screen.getByTestId(TEST_IDS.TextTypeCode_VoText_Code).props.style) as TextStyle;
+    expect(drawn.fontSize).toBe(textCodeFontSize('MOC20037', 200));
   });
 });
 

@@ -11,6 +11,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useLocationContext } from '../../locations/providers/LocationContext';
 import { useWashComplete } from '../activity/useWashComplete';
 import { PayPerWashScreen } from '../checkout/PayPerWashScreen';
+import { GeneratedCodeBack } from '../code/GeneratedCodeBack';
 import { GeneratedCodeScreen, type GeneratedCodeParams } from '../code/GeneratedCodeScreen';
 import type { IWashScanParams } from '../scan/handleGateScan';
 import { IWashScanQRCodeScreen } from '../scan/IWashScanQRCodeScreen';
@@ -40,6 +41,13 @@ const Stack = createStackNavigator<WashWizardParamList>();
 
 const close = () => <WizardHeaderRightClose />;
 
+/**
+ * In the browser a stack lets a card that fills the page grow with its content, for the page itself to
+ * scroll; this app's page never scrolls, so a taller screen would be cut off at the window's edge. The
+ * card keeps the window's height instead, and each screen's own scroll view scrolls within it.
+ */
+export const WASH_WIZARD_CARD_STYLE = { flex: 1 } as const;
+
 /** The code screen's close icon: with a code it completes the wash, without one it leaves the wizard. */
 function GeneratedCodeClose({ code }: { code: WashCodeKey | false | undefined }) {
   const { onWashCompleted, onWashNavModalClosed } = useWashComplete();
@@ -58,7 +66,7 @@ export function WashWizardNavigator() {
   const theme = useKelTheme();
   const { isGuestMode } = useAppModeHelpers();
   const { currentLocation } = useLocationContext();
-  const screenOptions = useMemo(() => getMenuScreenOptions(WASH_WIZARD_ROOT_ROUTE, theme), [theme]);
+  const screenOptions = useMemo(() => ({ ...getMenuScreenOptions(WASH_WIZARD_ROOT_ROUTE, theme), cardStyle: WASH_WIZARD_CARD_STYLE }), [theme]);
   const guestHeader = isGuestMode ? { headerStyle: { backgroundColor: theme.colors.accent } } : {};
   const hideCodeHeader = currentLocation?.hide_header_wash_redemption_screen === true;
   return (
@@ -90,6 +98,7 @@ export function WashWizardNavigator() {
         component={GeneratedCodeScreen}
         options={({ route }: { route: RouteProp<WashWizardParamList, EWashWizardRouteNames.GeneratedCode> }) => ({
           title: 'Wash Code',
+          headerLeft: ({ onPress }: { onPress?: () => void }) => <GeneratedCodeBack hasCode={!!route.params?.code} onPress={onPress} />,
           headerRight: () => <GeneratedCodeClose code={route.params?.code || undefined} />,
           headerShown: !hideCodeHeader,
           gestureEnabled: false,
