@@ -160,15 +160,21 @@ export function KrsProvider({ children }: { children?: ReactNode }) {
     await retryClubs();
   }, [retryClubs]);
 
-  // A failed activity or clubs load shows the KRS error modal; the held reply stays.
+  // A failed activity or clubs load shows the KRS error modal once per failure; the held reply stays. The
+  // modal service changes whenever any modal opens or closes, so the effects read it through a ref and run
+  // only when a new failure comes in.
+  const showKrsErrorRef = useRef(showKrsError);
+  useEffect(() => {
+    showKrsErrorRef.current = showKrsError;
+  }, [showKrsError]);
   const activityError = activityLoad.isError ? activityLoad.error : undefined;
   const clubsError = clubsLoad.isError ? clubsLoad.error : undefined;
   useEffect(() => {
-    if (activityError !== undefined) showKrsError();
-  }, [activityError, showKrsError]);
+    if (activityError !== undefined) showKrsErrorRef.current();
+  }, [activityError]);
   useEffect(() => {
-    if (clubsError !== undefined) showKrsError();
-  }, [clubsError, showKrsError]);
+    if (clubsError !== undefined) showKrsErrorRef.current();
+  }, [clubsError]);
 
   const connect = useCallback(
     async (request: () => Promise<KrsReply<KrsCardPayload> | undefined>): Promise<KrsReply<KrsCardPayload>> => {
