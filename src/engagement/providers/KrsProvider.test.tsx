@@ -241,6 +241,20 @@ describe('KrsProvider', () => {
     expect(screen.getByText('Rewards are resting')).toBeTruthy();
   });
 
+  it.each([
+    ['clubs', 'refreshClubs' as const, 'user/krs/get-club-status', 'clubsMessage' as const],
+    ['activity', 'refreshActivityAndBalance' as const, 'user/krs/get-activity-and-balance', 'activityMessage' as const],
+  ])('holds the server words of a refused %s reply, and none after a success', async (_field, refresh, path, field) => {
+    let reply: unknown = { status: 3, message: 'Card not enrolled' };
+    const { krs } = renderKrs({ routes: { 'user/krs/get-balance': connected(), [path]: () => reply } });
+    await settle();
+    await act(() => krs()[refresh]());
+    expect(krs()[field]).toBe('Card not enrolled');
+    reply = { status: 0, data: field === 'clubsMessage' ? [] : { cardNumber: CARD, balance: 1, activity: [] } };
+    await act(() => krs()[refresh]());
+    expect(krs()[field]).toBeNull();
+  });
+
   it('gives an empty list for an empty card-number reply', async () => {
     const { krs } = renderKrs({ routes: { 'user/krs/get-balance': { status: 1 }, 'user/krs/get-card-numbers': '' } });
     await settle();
