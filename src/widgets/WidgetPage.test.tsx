@@ -119,8 +119,8 @@ describe('WidgetPage', () => {
     ['a text value that is a list', content('TEXT', { text: { value: ['Hi'] } })],
     ['a text icon id that is a record', content('TEXT', { text: { value: 'Iconic', icon: { id: { name: 'car' } } } })],
     ['a text that is a list', content('TEXT', { text: ['Hi'] })],
-    ['a header text value that is a record', { ...text('Body'), header: { type: 'SINGLE_TEXT', text: { value: { en: 'Top' } } } } as Widget],
-    ['a footer left text that is a number', { ...text('Body'), footer: { type: 'MULTI_TEXT', leftText: { value: 7 } } } as Widget],
+    ['a header text value that is a record', { ...text('Body'), header: { type: 'SINGLE_TEXT', text: { value: { en: 'Top' } } } } as unknown as Widget],
+    ['a footer left text that is a number', { ...text('Body'), footer: { type: 'MULTI_TEXT', leftText: { value: 7 } } } as unknown as Widget],
     ['a button text that is a record', content('BUTTONS', { buttons: [{ type: 'TEXT', text: { en: 'Go' } }] })],
     ['an icon button label that is a record', content('BUTTONS', { buttons: [{ type: 'ICON', icon: 'car', label: { en: 'Go' } }] })],
   ])('leaves out %s with a warning and draws the rest', async (_name, odd) => {
