@@ -144,6 +144,26 @@ describe('WidgetPage', () => {
     expect(screen.getByText('Reached')).toBeTruthy();
   });
 
+  it('looks the vacuum up once for the whole page, and a vacuum button starts it', async () => {
+    const isVacuumLookUp = (path: unknown) => String(path).endsWith('get-vacuum-type-at-location');
+    harness.post.mockImplementation(async (_family: unknown, path: unknown) => (isVacuumLookUp(path) ? { external_id__c: 'WT-VAC' } : undefined));
+    const vacuumButton = { type: 'TEXT', text: 'Vacuum', action: { type: 'SPECIAL_ACTION', action: 'START_A_VACUUM' } };
+    const buttons = { type: 'CONTENT', id: 'BUTTONS', configuration: { buttons: [vacuumButton, { ...vacuumButton, text: 'Again' }] } } as Widget;
+    await draw(
+      { widgets: [text('One'), text('Two'), text('Three'), buttons, { type: 'CONTAINER', id: 'STATIC', widgets: [text('Four'), buttons] } as Widget], floatingButton: fab },
+      { currentLocation: { id: 'loc-1', external_id__c: 'LOC-1' } as never },
+    );
+    const lookUps = harness.post.mock.calls.filter((call) => isVacuumLookUp(call[1]));
+    expect(lookUps).toHaveLength(1);
+    fireEvent.press(screen.getAllByText('Vacuum')[0]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Root', {
+      screen: 'Wash',
+      params: { screen: 'Initial', params: { autoSelectWashService: false, washTypeId: 'WT-VAC' } },
+    });
+    harness.post.mockReset();
+    harness.post.mockImplementation(async () => undefined);
+  });
+
   it('an empty page can be pulled to refresh', async () => {
     await draw({ widgets: [] });
     await act(async () => {
