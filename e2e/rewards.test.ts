@@ -18,6 +18,7 @@ const SIGN_OUT = byTestKey('RewardsCardTab_SignOut');
 const BALANCE = byTestKey('RewardsLeftHeader_Balance');
 const CLUB_ROW = byTestKey('RewardsClubsTab_Row');
 const ACTIVITY_ROW = byTestKey('RewardsActivityTab_Row');
+const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const CARD = '6001000000000001';
 
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -102,5 +103,45 @@ describe('the KRS rewards card in the browser', () => {
     const signOuts = (await stack.requests()).filter((request) => request.path.endsWith('/krs/sign-out'));
     assert.equal(signOuts.length, 1);
     await stack.screenshot('rewards-signed-out');
+  });
+
+  it('shows the rewards error once for a failed clubs load: closed, it stays closed, over Home too, and "Try again" loads the clubs', async () => {
+    const { page } = stack;
+    const control = (body: object) =>
+      fetch(`${stack.apiUrl}/__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    await openRewardsFromMenu(page);
+    await visible(page, CUSTOMER_NUMBER).first().waitFor({ timeout: 20_000 });
+    await visible(page, CUSTOMER_NUMBER).first().fill(CARD);
+    await visible(page, PIN).first().fill('1234');
+    await enabled(page, CONNECT);
+    await visible(page, CONNECT).first().click();
+    await visible(page, CARD_NUMBER).filter({ hasText: CARD }).first().waitFor({ timeout: 20_000 });
+
+    assert.equal((await control({ fail: { 'user/krs/get-club-status': 500 } })).status, 200);
+    await page.getByText('Clubs', { exact: true }).filter({ visible: true }).first().click();
+    const modal = page.locator(ERROR_MODAL);
+    await modal.first().waitFor({ state: 'visible', timeout: 20_000 });
+    await stack.screenshot('rewards-clubs-error');
+    await modal.locator('[aria-label="Close"]').first().click();
+    await modal.first().waitFor({ state: 'detached', timeout: 5_000 });
+    // Closing changes the modal service; the failure must not be shown again for it.
+    await page.waitForTimeout(1_500);
+    assert.equal(await modal.count(), 0);
+
+    await page.locator(TAB('Home')).first().click();
+    await visible(page, BALANCE).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_000);
+    assert.equal(await modal.count(), 0);
+    await stack.screenshot('rewards-home-after-error');
+
+    assert.equal((await control({ fail: {} })).status, 200);
+    await openRewardsFromMenu(page);
+    await page.getByText('Clubs', { exact: true }).filter({ visible: true }).first().click();
+    const tryAgain = page.getByText('Try again', { exact: true }).filter({ visible: true });
+    const clubsShown = visible(page, CLUB_ROW).first();
+    await Promise.race([tryAgain.first().waitFor({ timeout: 20_000 }), clubsShown.waitFor({ timeout: 20_000 })]);
+    if ((await tryAgain.count()) > 0) await tryAgain.first().click();
+    await visible(page, CLUB_ROW).nth(2).waitFor({ timeout: 20_000 });
+    assert.equal(await modal.count(), 0);
   });
 });

@@ -9,6 +9,8 @@ export function createKrsDouble(overrides: Partial<KrsContextValue> = {}): KrsCo
     balance: null,
     activity: null,
     clubs: null,
+    activityMessage: null,
+    clubsMessage: null,
     refreshBalance: jest.fn(async () => undefined),
     refreshActivityAndBalance: jest.fn(async () => undefined),
     refreshClubs: jest.fn(async () => undefined),

@@ -20,6 +20,8 @@ export interface WidgetSession {
   deals?: DealRecord[] | null;
   dealsLoading?: boolean;
   locations?: LocationRecord[];
+  /** The location the device stands at. */
+  currentLocation?: LocationRecord;
   images?: Record<string, BrandImageSource>;
   bottomTabMenuOptions?: Pick<MenuOption, 'name'>[];
 }
@@ -57,7 +59,7 @@ export function createWidgetHarness() {
             <BrandingContext.Provider value={{ ...branding, bottomTabMenuOptions: (session.bottomTabMenuOptions ?? []) as MenuOption[] }}>
               <ApiContext.Provider value={api}>
                 <RefreshContextProvider value={refresh}>
-                  <LocationContextProvider value={{ ...createDefaultLocationContext(), locationsWithDistance: session.locations ?? [], locations: session.locations ?? [] }}>
+                  <LocationContextProvider value={{ ...createDefaultLocationContext(), locationsWithDistance: session.locations ?? [], locations: session.locations ?? [], currentLocation: session.currentLocation }}>
                     <AccountsContext.Provider value={accounts}>
                       <AccountDataContextProvider value={accountData}>
                         <MemberContext.Provider value={{ ...createDefaultMemberContext(), accountHasMembership: session.member ?? false }}>

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { TEST_IDS } from '../core/testIds/TEST_IDS';
 import { createWidgetHarness, type WidgetSession } from '../test/widgetTestHarness';
+import { MAX_WIDGET_NESTING, WIDGET_NESTED_TOO_DEEP } from './WidgetComponent';
 import { WidgetPage } from './WidgetPage';
 import type { Widget, WidgetPageConfig } from './WidgetPageConfig';
 
@@ -110,6 +111,57 @@ describe('WidgetPage', () => {
     await draw({ widgets: [broken, text('Still here')] });
     expect(screen.getByText('Still here')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
+  });
+
+  const content = (id: string, configuration: Record<string, unknown>) => ({ type: 'CONTENT', id, configuration }) as Widget;
+  it.each<[string, Widget]>([
+    ['a text value that is a record', content('TEXT', { text: { value: { en: 'Hi' } } })],
+    ['a text value that is a list', content('TEXT', { text: { value: ['Hi'] } })],
+    ['a text icon id that is a record', content('TEXT', { text: { value: 'Iconic', icon: { id: { name: 'car' } } } })],
+    ['a text that is a list', content('TEXT', { text: ['Hi'] })],
+    ['a header text value that is a record', { ...text('Body'), header: { type: 'SINGLE_TEXT', text: { value: { en: 'Top' } } } } as unknown as Widget],
+    ['a footer left text that is a number', { ...text('Body'), footer: { type: 'MULTI_TEXT', leftText: { value: 7 } } } as unknown as Widget],
+    ['a button text that is a record', content('BUTTONS', { buttons: [{ type: 'TEXT', text: { en: 'Go' } }] })],
+    ['an icon button label that is a record', content('BUTTONS', { buttons: [{ type: 'ICON', icon: 'car', label: { en: 'Go' } }] })],
+  ])('leaves out %s with a warning and draws the rest', async (_name, odd) => {
+    await draw({ widgets: [odd, text('Still here')], floatingButton: { type: 'TEXT', text: { en: 'Go' } } as never });
+    expect(screen.getByText('Still here')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/is not a text|is not an object/));
+  });
+
+  it('draws nested containers down to the bound and leaves the deeper ones out with a warning', async () => {
+    let nested: Widget = text('Deepest');
+    for (let level = 0; level < 1000; level += 1) nested = { type: 'CONTAINER', id: 'STATIC', widgets: [nested] } as Widget;
+    await draw({ widgets: [nested, text('After the tower')] });
+    expect(screen.getByText('After the tower')).toBeTruthy();
+    expect(screen.queryByText('Deepest')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(WIDGET_NESTED_TOO_DEEP);
+    expect(screen.getAllByTestId(TEST_IDS.WidgetComponent_Box).length).toBe(MAX_WIDGET_NESTING + 1);
+    screen.unmount();
+    let shallow: Widget = text('Reached');
+    for (let level = 1; level < MAX_WIDGET_NESTING; level += 1) shallow = { type: 'CONTAINER', id: 'STATIC', widgets: [shallow] } as Widget;
+    await draw({ widgets: [shallow] });
+    expect(screen.getByText('Reached')).toBeTruthy();
+  });
+
+  it('looks the vacuum up once for the whole page, and a vacuum button starts it', async () => {
+    const isVacuumLookUp = (path: unknown) => String(path).endsWith('get-vacuum-type-at-location');
+    harness.post.mockImplementation(async (_family: unknown, path: unknown) => (isVacuumLookUp(path) ? { external_id__c: 'WT-VAC' } : undefined));
+    const vacuumButton = { type: 'TEXT', text: 'Vacuum', action: { type: 'SPECIAL_ACTION', action: 'START_A_VACUUM' } };
+    const buttons = { type: 'CONTENT', id: 'BUTTONS', configuration: { buttons: [vacuumButton, { ...vacuumButton, text: 'Again' }] } } as Widget;
+    await draw(
+      { widgets: [text('One'), text('Two'), text('Three'), buttons, { type: 'CONTAINER', id: 'STATIC', widgets: [text('Four'), buttons] } as Widget], floatingButton: fab },
+      { currentLocation: { id: 'loc-1', external_id__c: 'LOC-1' } as never },
+    );
+    const lookUps = harness.post.mock.calls.filter((call) => isVacuumLookUp(call[1]));
+    expect(lookUps).toHaveLength(1);
+    fireEvent.press(screen.getAllByText('Vacuum')[0]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Root', {
+      screen: 'Wash',
+      params: { screen: 'Initial', params: { autoSelectWashService: false, washTypeId: 'WT-VAC' } },
+    });
+    harness.post.mockReset();
+    harness.post.mockImplementation(async () => undefined);
   });
 
   it('an empty page can be pulled to refresh', async () => {

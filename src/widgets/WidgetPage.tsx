@@ -1,15 +1,18 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useStateWithMounted } from '../core/hooks/useStateWithMounted';
 import { useRefreshContext } from '../core/refresh/RefreshContext';
 import { TEST_IDS } from '../core/testIds/TEST_IDS';
+import { useLocationHasVacuum } from '../locations/home/useLocationHasVacuum';
+import { useLocationContext } from '../locations/providers/LocationContext';
 import { VoRefreshControl } from '../ui/widgets/VoRefreshControl';
 import { useGetColor } from './useGetColor';
 import { WidgetComponent } from './WidgetComponent';
 import { WidgetImageBackground } from './WidgetImageBackground';
 import type { WidgetPageConfig } from './WidgetPageConfig';
 import { WidgetPageFloatingButton } from './WidgetPageFloatingButton';
+import { WidgetVacuumContext } from './WidgetVacuumContext';
 
 /** Room under the last widget so it can scroll clear of the floating button. */
 export const FLOATING_BUTTON_INSET = 70;
@@ -19,6 +22,10 @@ export function WidgetPage({ widgetPageConfig }: { widgetPageConfig: WidgetPageC
   const { triggerRefresh } = useRefreshContext();
   const { getColor } = useGetColor();
   const [refreshing, setRefreshing] = useStateWithMounted(false);
+  // One vacuum look-up for the page, whatever the number of texts and buttons that may run an action.
+  const { currentLocation } = useLocationContext();
+  const [vacuum] = useLocationHasVacuum(currentLocation?.external_id__c as string | undefined);
+  const vacuumValue = useMemo(() => ({ vacuumWashTypeId: vacuum?.external_id__c }), [vacuum]);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -35,6 +42,7 @@ export function WidgetPage({ widgetPageConfig }: { widgetPageConfig: WidgetPageC
   const isImage = background?.type === 'IMAGE';
   const bottomInset = !isImage && floatingButton ? FLOATING_BUTTON_INSET : 0;
   return (
+    <WidgetVacuumContext.Provider value={vacuumValue}>
     <View style={{ flex: 1 }}>
       <ScrollView
         testID={TEST_IDS.WidgetPage_ScrollView}
@@ -50,5 +58,6 @@ export function WidgetPage({ widgetPageConfig }: { widgetPageConfig: WidgetPageC
       </ScrollView>
       {floatingButton ? <WidgetPageFloatingButton button={floatingButton} /> : null}
     </View>
+    </WidgetVacuumContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import React, { type ComponentProps } from 'react';
 import { FAB } from 'react-native-paper';
 
+import { readServerString } from '../core/serverContent/readServerString';
 import { TEST_IDS } from '../core/testIds/TEST_IDS';
 import { useGetColor } from './useGetColor';
 import { useHandleAction } from './useHandleAction';
@@ -19,11 +20,12 @@ export function WidgetPageFloatingButton({ button }: { button: WidgetFloatingBut
     return null;
   }
   const isIcon = button.type === 'ICON';
-  const label = (isIcon ? button.label : button.text) ?? '';
+  const label = readServerString(isIcon ? button.label : button.text, 'floating button text') ?? '';
+  const icon = isIcon ? (readServerString(button.icon, 'floating button icon') ?? 'plus') : undefined;
   return (
     <FAB
       testID={TEST_IDS.WidgetPage_FloatingButton}
-      icon={(isIcon ? (button.icon ?? 'plus') : undefined) as FabIcon}
+      icon={icon as FabIcon}
       label={label}
       color={getColor(button.textColor)}
       style={{ position: 'absolute', right: 16, bottom: 16, backgroundColor: getColor(button.backgroundColor) }}

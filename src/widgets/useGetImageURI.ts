@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useBrandingContext, type BrandImageSource } from '../core/branding/BrandingProvider';
+import { isWebAddress } from '../core/utils/isWebAddress';
 import { pickRandomImageUrl } from '../ui/chrome/useRandomImageUrl';
 import type { WidgetImageSource } from './WidgetPageConfig';
 
@@ -14,7 +15,7 @@ function brandPicture(images: Record<string, BrandImageSource>, key: unknown): W
   return typeof image?.uri === 'string' && image.uri !== '' ? image.uri : undefined;
 }
 
-/** The picture of an image source, or nothing (no source, a key the tenant lacks, an empty category, another type). */
+/** The picture of an image source, or nothing (no source, a key the tenant lacks, an empty category, an outside address that is not http(s), another type). */
 export function useGetImageURI(image: WidgetImageSource | undefined): WidgetImageURI | undefined {
   const { images } = useBrandingContext();
   const type = image?.type;
@@ -24,7 +25,7 @@ export function useGetImageURI(image: WidgetImageSource | undefined): WidgetImag
   return useMemo(() => {
     if (type === 'BRAND') return brandPicture(images, key);
     if (type === 'CATEGORY_RANDOM') return pickRandomImageUrl(images, String(category ?? ''));
-    if (type === 'EXTERNAL') return typeof url === 'string' && url !== '' ? url : undefined;
+    if (type === 'EXTERNAL') return isWebAddress(url) ? url.trim() : undefined;
     return undefined;
   }, [images, type, key, category, url]);
 }

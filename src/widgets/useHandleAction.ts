@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 
 import { useAccountData } from '../accounts/providers/AccountDataContext';
 import { ErrorUtility } from '../core/errors/ErrorUtility';
@@ -10,6 +10,7 @@ import { StoreReviewService } from '../locations/popups/StoreReviewService';
 import { useInAppLink } from '../locations/popups/useInAppLink';
 import { runWidgetAction } from './runWidgetAction';
 import type { WidgetAction } from './WidgetPageConfig';
+import { WidgetVacuumContext } from './WidgetVacuumContext';
 
 function requestReview() {
   StoreReviewService.tryRequest().catch((error: unknown) => ErrorUtility.captureError(error));
@@ -24,19 +25,22 @@ export function useHandleAction(): { handleAction: (action: WidgetAction | undef
   const navigation = useRootNavigation();
   const { isChargePerVehicle } = useAccountData();
   const { currentLocation } = useLocationContext();
-  const [vacuum] = useLocationHasVacuum(currentLocation?.external_id__c as string | undefined);
+  // Inside a page the page's one look-up serves every action; a widget drawn alone asks itself.
+  const pageVacuum = useContext(WidgetVacuumContext);
+  const [ownVacuum] = useLocationHasVacuum(pageVacuum ? undefined : (currentLocation?.external_id__c as string | undefined));
+  const vacuumWashTypeId = pageVacuum ? pageVacuum.vacuumWashTypeId : ownVacuum?.external_id__c;
   const { internalNav } = useInAppLink();
   const handleAction = useCallback(
     (action: WidgetAction | undefined) =>
       runWidgetAction(action, {
         navigation,
         isChargePerVehicle,
-        vacuumWashTypeId: currentLocation ? vacuum?.external_id__c : undefined,
+        vacuumWashTypeId: currentLocation ? vacuumWashTypeId : undefined,
         internalNav,
         openBrowser,
         requestReview,
       }),
-    [navigation, isChargePerVehicle, currentLocation, vacuum, internalNav],
+    [navigation, isChargePerVehicle, currentLocation, vacuumWashTypeId, internalNav],
   );
   return { handleAction };
 }

@@ -48,7 +48,7 @@ const TABLE: [string, unknown, boolean][] = [
   ['UsageHistoryRoot', SLIDE_UP, false],
   ['UpdateCreditCard', SLIDE_UP, true],
   ['AttendantModeRoot', SLIDE_UP, true],
-  ['RewardsRoot', undefined, false],
+  ['RewardsRoot', SLIDE_UP, false],
   ['PrepaidWashesRoot', SLIDE_UP, false],
   ['KrsWashScreen', SLIDE_UP, true],
   ['KrsModal', SLIDE_UP, true],

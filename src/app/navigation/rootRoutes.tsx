@@ -89,7 +89,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     header: 'attendantMode',
     gestureEnabled: false,
   },
-  { name: 'RewardsRoot', component: RewardsNavigator, presentation: 'default', header: 'none' },
+  { name: 'RewardsRoot', component: RewardsNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'PrepaidWashesRoot', component: PrepaidWashNavigator, presentation: 'slideUp', header: 'none' },
   { name: 'KrsWashScreen', component: RewardsWashModalScreen, presentation: 'slideUp', header: 'rewards' },
   { name: 'KrsModal', component: RewardsInitialScreen, presentation: 'slideUp', header: 'rewards' },

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiContext, type ApiContextValue } from '../../core/api/ApiProvider';
@@ -26,7 +27,20 @@ import { toWidgetPageTab } from './useDyanmicTab';
 // Acting on links is tested with the deep links; here the context only chooses the first tab.
 jest.mock('../deepLinks/useHandleDeepLinkNav', () => ({ useHandleDeepLinkNav: () => undefined }));
 
-jest.mock('./tabScreens', () => ({ GarageNavigator: () => null, DealsScreen: () => null, HomeScreen: () => null }));
+const mockPageFaults = { deals: false };
+jest.mock('./tabScreens', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    GarageNavigator: () => null,
+    HomeScreen: () => null,
+    DealsScreen: () => {
+      if (mockPageFaults.deals) {
+        throw new Error('A deal record the page cannot read');
+      }
+      return <MockText>Deals page</MockText>;
+    },
+  };
+});
 
 jest.mock('./WashTabScreen', () => {
   const { useRoute: mockUseRoute } = jest.requireActual('@react-navigation/native');
@@ -141,6 +155,27 @@ describe('the tab bar', () => {
     fireEvent.press(tabButton('Wash'));
     expect(washParams()).toEqual({ screen: 'Initial', params: { disableAnimation: false, autoSelectWashService: false } });
     expect(refreshKelContext).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the error screen with "Try again" in place of a page that throws, and the other tabs stay usable', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sizes = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(100, 100));
+    mockPageFaults.deals = true;
+    renderTabs({ options: [option('Deals'), option('Wash')] });
+    await act(async () => undefined);
+    expect(screen.getByTestId(TEST_IDS.TabPage_ErrorScreen)).toBeTruthy();
+    expect(screen.queryByText('Deals page')).toBeNull();
+    fireEvent.press(tabButton('Wash'));
+    expect(screen.getByTestId('wash-params')).toBeTruthy();
+    fireEvent.press(tabButton('Deals'));
+    expect(screen.getByTestId(TEST_IDS.TabPage_ErrorScreen)).toBeTruthy();
+    mockPageFaults.deals = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => undefined);
+    expect(screen.getByText('Deals page')).toBeTruthy();
+    expect(screen.queryByTestId(TEST_IDS.TabPage_ErrorScreen)).toBeNull();
+    errors.mockRestore();
+    sizes.mockRestore();
   });
 
   it('asks for a "Screen Load" popup with the menu option when a tab gains focus', async () => {

@@ -21,6 +21,7 @@ import { useInitialPageContext } from '../../core/navigation/InitialPageProvider
 import { buildTabs, chooseInitialTab } from './buildTabs';
 import type { TabEntry } from './TabEntry';
 import { CAR_WASH_ICON, useBottomTabScreens } from './useBottomTabScreens';
+import { TabPageErrorBoundary } from './TabPageErrorBoundary';
 import { useDyanmicTab } from './useDyanmicTab';
 import { useInitializePopups } from './useInitializePopups';
 
@@ -29,7 +30,10 @@ const Tab = createBottomTabNavigator();
 export const WASH_TAB = 'Wash';
 export const MENU_TAB = 'Menu';
 
-/** Each tab's screen inside its page refresh scope; made once per screen so the tab keeps its state. */
+/**
+ * Each tab's screen inside its page refresh scope and its own error boundary (a page that throws shows
+ * the error screen with "Try again", never an empty app); made once per screen so the tab keeps its state.
+ */
 const withPageRefresh = (() => {
   const made = new WeakMap<ComponentType<object>, ComponentType<object>>();
   return (Screen: ComponentType<object>): ComponentType<object> => {
@@ -37,9 +41,11 @@ const withPageRefresh = (() => {
     if (known) return known;
     function TabPage(props: object) {
       return (
-        <PageRefreshProvider>
-          <Screen {...props} />
-        </PageRefreshProvider>
+        <TabPageErrorBoundary>
+          <PageRefreshProvider>
+            <Screen {...props} />
+          </PageRefreshProvider>
+        </TabPageErrorBoundary>
       );
     }
     TabPage.displayName = `TabPage(${Screen.displayName ?? Screen.name})`;

@@ -590,6 +590,7 @@ export const TEST_IDS = generateTestIds(() => ({
   AcknowledgmentScreen_VoText_Failed: '',
   AcknowledgementGuard_SomethingWentWrongScreen: '',
   MainTabs_TabBar: '',
+  TabPage_ErrorScreen: '',
   AttendantModeAppTopBar_Pressable_Back: '',
   AttendantModeAppTopBar_Pressable_Home: '',
   AttendantModeAppTopBar_VoText_CurrentUser: '',

@@ -18,4 +18,8 @@ describe('the time a message was sent', () => {
   ])('%s shows the date', (_case, sent, now) => {
     expect(getTimeSent(sent.toISOString(), now)).toBe(sent.toLocaleDateString());
   });
+
+  it.each([['a text that is no date', 'soon'], ['an empty text', ''], ['nothing', undefined]])('%s shows nothing', (_case, sent) => {
+    expect(getTimeSent(sent, at(30, 15, 0))).toBe('');
+  });
 });

@@ -1,4 +1,5 @@
 import { createModuleStore } from '../stores/createModuleStore';
+import { readUserMessages } from './readUserMessages';
 import { GET_ALL_USER_MESSAGES_ENDPOINT, READ_MESSAGE_ENDPOINT, type UserMessage } from './UserMessage';
 
 export interface MessageStoreState {
@@ -25,8 +26,8 @@ export async function refreshMessageList(post: MessagePost, userId: string | und
   if (messageStore.getState().isLoadingMessages) return;
   messageStore.setState({ isLoadingMessages: true });
   try {
-    const messages = await post<UserMessage[]>(GET_ALL_USER_MESSAGES_ENDPOINT);
-    messageStore.setState({ messages: Array.isArray(messages) ? messages : [], isLoadingMessages: false, loadedForUser: userId });
+    const messages = await post<unknown>(GET_ALL_USER_MESSAGES_ENDPOINT);
+    messageStore.setState({ messages: readUserMessages(messages), isLoadingMessages: false, loadedForUser: userId });
   } catch (error) {
     messageStore.setState({ isLoadingMessages: false });
     throw error;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { IntegrationContextProvider, type IntegrationContextValue } from '../../accounts/providers/IntegrationProvider';
@@ -6,6 +6,8 @@ import { BillingTestContexts, createFakeApi, silenceFailureReports, type FakeRou
 import { createModalDouble } from '../../test/createModalDouble';
 import { memoryStore, SecureStoreService } from '../../test/memorySecureStoreService';
 import type { MobileUser } from '../../signin/providers/UserContext';
+import { ModalProvider } from '../../ui/modal/ModalProvider';
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KrsProvider, useKrsContext, type KrsContextValue } from './KrsProvider';
 
 jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
@@ -26,6 +28,8 @@ interface Setup {
   texts?: Record<string, string>;
   user?: MobileUser;
   impersonatingUserId?: string;
+  /** Draw the app's modal service instead of the double. */
+  realModal?: boolean;
 }
 
 function renderKrs(setup: Setup = {}) {
@@ -36,13 +40,22 @@ function renderKrs(setup: Setup = {}) {
     seen.current = useKrsContext();
     return null;
   }
+  const krsTree = (
+    <IntegrationContextProvider value={integrations(setup.active ?? true)}>
+      <KrsProvider>
+        <Probe />
+      </KrsProvider>
+    </IntegrationContextProvider>
+  );
   const tree = (user: MobileUser) => (
-    <BillingTestContexts api={api} modal={modal} user={user} texts={setup.texts} impersonatingUserId={setup.impersonatingUserId}>
-      <IntegrationContextProvider value={integrations(setup.active ?? true)}>
-        <KrsProvider>
-          <Probe />
-        </KrsProvider>
-      </IntegrationContextProvider>
+    <BillingTestContexts
+      api={api}
+      modal={setup.realModal ? undefined : modal}
+      user={user}
+      texts={setup.texts}
+      impersonatingUserId={setup.impersonatingUserId}
+    >
+      {setup.realModal ? <ModalProvider>{krsTree}</ModalProvider> : krsTree}
     </BillingTestContexts>
   );
   const view = render(tree(setup.user ?? USER_A));
@@ -202,6 +215,44 @@ describe('KrsProvider', () => {
     await settle();
     await act(() => krs()[refresh]());
     expect(modal.showError).toHaveBeenCalledWith('Try later', 'Rewards');
+  });
+
+  it.each([
+    ['activity', 'refreshActivityAndBalance' as const],
+    ['clubs', 'refreshClubs' as const],
+  ])('shows the KRS error once per failed %s load: a close keeps it closed, a new failure shows it again', async (_field, refresh) => {
+    const { krs } = renderKrs({
+      realModal: true,
+      texts: { KRS_ERROR_BODY: 'Rewards are resting', KRS_ERROR_HEADER: 'Rewards' },
+      routes: { 'user/krs/get-balance': connected() },
+    });
+    await settle();
+    await act(() => krs()[refresh]());
+    expect(screen.getByText('Rewards are resting')).toBeTruthy();
+    for (let press = 0; press < 3; press += 1) {
+      const message = screen.queryByTestId(TEST_IDS.ErrorModal_VoText_Message);
+      if (message) fireEvent.press(screen.getByLabelText('Close'));
+      await settle();
+    }
+    await waitFor(() => expect(screen.queryByTestId(TEST_IDS.ErrorModal_VoModal)).toBeNull());
+    await settle();
+    expect(screen.queryByText('Rewards are resting')).toBeNull();
+    await act(() => krs()[refresh]());
+    expect(screen.getByText('Rewards are resting')).toBeTruthy();
+  });
+
+  it.each([
+    ['clubs', 'refreshClubs' as const, 'user/krs/get-club-status', 'clubsMessage' as const],
+    ['activity', 'refreshActivityAndBalance' as const, 'user/krs/get-activity-and-balance', 'activityMessage' as const],
+  ])('holds the server words of a refused %s reply, and none after a success', async (_field, refresh, path, field) => {
+    let reply: unknown = { status: 3, message: 'Card not enrolled' };
+    const { krs } = renderKrs({ routes: { 'user/krs/get-balance': connected(), [path]: () => reply } });
+    await settle();
+    await act(() => krs()[refresh]());
+    expect(krs()[field]).toBe('Card not enrolled');
+    reply = { status: 0, data: field === 'clubsMessage' ? [] : { cardNumber: CARD, balance: 1, activity: [] } };
+    await act(() => krs()[refresh]());
+    expect(krs()[field]).toBeNull();
   });
 
   it('gives an empty list for an empty card-number reply', async () => {

@@ -56,6 +56,10 @@ export interface KrsContextValue {
   balance: number | string | null;
   activity: KrsActivityEntry[] | null;
   clubs: KrsClub[] | null;
+  /** The server's words when its last activity reply refused (a `status` other than 0), else null. */
+  activityMessage: string | null;
+  /** The server's words when its last clubs reply refused, else null. */
+  clubsMessage: string | null;
   refreshBalance: () => Promise<void>;
   refreshActivityAndBalance: () => Promise<void>;
   refreshClubs: () => Promise<void>;
@@ -72,6 +76,10 @@ export const [KrsContext, useKrsContext, KrsContextProvider] = initializeContext
 export const KRS_CACHED_CARD_NUMBER_KEY = 'KRS_CACHED_CARDNUMBER_';
 
 const isSuccess = (reply: KrsReply | null | undefined): reply is KrsReply => reply?.status === 0;
+
+/** The message of a reply that refused, when it carries one as text. */
+const refusalMessage = (reply: KrsReply | null | undefined): string | null =>
+  reply && reply.status !== 0 && typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
 
 /**
  * The KRS rewards card: the connected card, its points, activity and clubs as the server last answered, and
@@ -160,15 +168,21 @@ export function KrsProvider({ children }: { children?: ReactNode }) {
     await retryClubs();
   }, [retryClubs]);
 
-  // A failed activity or clubs load shows the KRS error modal; the held reply stays.
+  // A failed activity or clubs load shows the KRS error modal once per failure; the held reply stays. The
+  // modal service changes whenever any modal opens or closes, so the effects read it through a ref and run
+  // only when a new failure comes in.
+  const showKrsErrorRef = useRef(showKrsError);
+  useEffect(() => {
+    showKrsErrorRef.current = showKrsError;
+  }, [showKrsError]);
   const activityError = activityLoad.isError ? activityLoad.error : undefined;
   const clubsError = clubsLoad.isError ? clubsLoad.error : undefined;
   useEffect(() => {
-    if (activityError !== undefined) showKrsError();
-  }, [activityError, showKrsError]);
+    if (activityError !== undefined) showKrsErrorRef.current();
+  }, [activityError]);
   useEffect(() => {
-    if (clubsError !== undefined) showKrsError();
-  }, [clubsError, showKrsError]);
+    if (clubsError !== undefined) showKrsErrorRef.current();
+  }, [clubsError]);
 
   const connect = useCallback(
     async (request: () => Promise<KrsReply<KrsCardPayload> | undefined>): Promise<KrsReply<KrsCardPayload>> => {
@@ -238,6 +252,8 @@ export function KrsProvider({ children }: { children?: ReactNode }) {
       balance: isActive && isSuccess(balanceReply) && balanceReply.data ? (balanceReply.data.balance ?? null) : null,
       activity: isActive && isSuccess(activityReply) && Array.isArray(activityReply.data?.activity) ? activityReply.data.activity : null,
       clubs: isActive && isSuccess(clubsReply) && Array.isArray(clubsReply.data) ? clubsReply.data : null,
+      activityMessage: isActive ? refusalMessage(activityReply) : null,
+      clubsMessage: isActive ? refusalMessage(clubsReply) : null,
       refreshBalance,
       refreshActivityAndBalance,
       refreshClubs,

@@ -51,7 +51,7 @@ function ActivityRow({ entry }: { entry: KrsActivityEntry }) {
 
 /** The points balance and the history of points issued and redeemed. */
 export function RewardsActivityTab({ setActiveTab }: { setActiveTab: (tab: RewardsTab) => void }) {
-  const { activity, balance, refreshActivityAndBalance } = useKrsContext();
+  const { activity, activityMessage, balance, refreshActivityAndBalance } = useKrsContext();
   const { configurableTextsKeyed, images } = useBrandingContext();
   const { colors } = useKitTheme();
   const [firstLoad, setFirstLoad] = useStateWithMounted(true);
@@ -64,7 +64,7 @@ export function RewardsActivityTab({ setActiveTab }: { setActiveTab: (tab: Rewar
   }, [attempt, refreshActivityAndBalance, setFirstLoad]);
 
   if (activity === null) {
-    if (!firstLoad) return <SomethingWentWrongScreen retry={() => setAttempt((n) => n + 1)} />;
+    if (!firstLoad) return <SomethingWentWrongScreen customText={activityMessage ?? undefined} retry={() => setAttempt((n) => n + 1)} />;
     return <VoLoadingScreen />;
   }
   const trophy = images[EBrandingImage.KrsTrophy];

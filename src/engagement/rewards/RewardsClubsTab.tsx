@@ -35,7 +35,7 @@ function ClubRow({ club, fallbackUri }: { club: KrsClub; fallbackUri: string | u
 
 /** The punch-card clubs of the connected card, nearest their reward first. */
 export function RewardsClubsTab() {
-  const { clubs, refreshClubs } = useKrsContext();
+  const { clubs, clubsMessage, refreshClubs } = useKrsContext();
   const { images } = useBrandingContext();
   const [firstLoad, setFirstLoad] = useStateWithMounted(true);
   const [refreshing, setRefreshing] = useStateWithMounted(false);
@@ -47,8 +47,9 @@ export function RewardsClubsTab() {
   }, [attempt, refreshClubs, setFirstLoad]);
 
   if (clubs === null) {
-    // Nothing to show after a load: a refusal or a failure gets a way on rather than an endless spinner.
-    if (!firstLoad) return <SomethingWentWrongScreen retry={() => setAttempt((n) => n + 1)} />;
+    // Nothing to show after a load: a refusal (in the server's words) or a failure gets a way on rather
+    // than an endless spinner.
+    if (!firstLoad) return <SomethingWentWrongScreen customText={clubsMessage ?? undefined} retry={() => setAttempt((n) => n + 1)} />;
     return <VoLoadingScreen />;
   }
   const generic = images[EBrandingImage.KRSGenericClubImage];

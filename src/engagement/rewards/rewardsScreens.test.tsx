@@ -9,6 +9,7 @@ import { RefreshContextProvider } from '../../core/refresh/RefreshContext';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createKrsDouble } from '../../test/createKrsDouble';
 import { KitTestProvider } from '../../test/KitTestProvider';
+import { SOMETHING_WENT_WRONG_TEXT } from '../../ui/support/SomethingWentWrongScreen';
 import { KrsContextProvider, type KrsContextValue } from '../providers/KrsProvider';
 import { RewardsActivityTab } from './RewardsActivityTab';
 import { RewardsClubsTab } from './RewardsClubsTab';
@@ -119,5 +120,25 @@ describe('RewardsActivityTab', () => {
       fireEvent.press(screen.getByText('Try again'));
     });
     expect(krs.refreshActivityAndBalance).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a tab whose load left nothing', () => {
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (width: number, height: number) => void) => success(100, 100)) as unknown as typeof Image.getSize);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const ActivityTab = () => <RewardsActivityTab setActiveTab={jest.fn()} />;
+  it.each<[string, ComponentType, Partial<KrsContextValue>, string]>([
+    ['clubs, refused with words', RewardsClubsTab, { clubsMessage: 'No punch cards on this card yet' }, 'No punch cards on this card yet'],
+    ['activity, refused with words', ActivityTab, { activityMessage: 'Card not found' }, 'Card not found'],
+    ['clubs, failed', RewardsClubsTab, {}, SOMETHING_WENT_WRONG_TEXT],
+    ['activity, failed', ActivityTab, {}, SOMETHING_WENT_WRONG_TEXT],
+  ])('%s: shows its words with "Try again"', async (_case, Tab, words, shown) => {
+    renderWithKrs(Tab, createKrsDouble({ isActive: true, cardNumber: '6001000000000001', ...words }));
+    await act(async () => undefined);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
   });
 });

@@ -125,6 +125,22 @@ describe('SurveyPopup', () => {
     expect(screen.getByText('Send it')).toBeTruthy();
   });
 
+  const withQuestion = (question: Record<string, unknown>) => ({ ...survey, surveyQuestions: [question, survey.surveyQuestions![0]] });
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a header that is a record', { ...survey, header: { en: 'Hi' } }, 4],
+    ['an introduction that is a list', { ...survey, introduction: ['Hi'] }, 4],
+    ['a question text that is a record', withQuestion({ id: 3, text: { en: 'Why?' }, question_type: 'CommentBox' }), 2],
+    ['an option value that is a record', withQuestion({ id: 4, text: 'Pick', question_type: 'RadioButton', surveyQuestionOptions: [{ id: 41, value: { en: 'A' } }, { id: 42, value: 'B' }] }), 2],
+    ['a question without a numeric id', withQuestion({ id: { n: 1 }, text: 'Lost', question_type: 'CommentBox' }), 1],
+  ])('leaves out %s with a warning and draws the rest', async (_name, odd, cards) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await draw({ survey: odd, customButtonText: { en: 'Send' } });
+    expect(screen.getAllByTestId(TEST_IDS.SurveyPopup_Card)).toHaveLength(cards);
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('without a survey shows nothing', async () => {
     await draw({});
     expect(screen.queryByTestId(TEST_IDS.SurveyPopup_KeyboardAwareScrollView)).toBeNull();

@@ -5,12 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import { ELottieAnimations } from '../../core/enums/ELottieAnimations';
+import { readServerString } from '../../core/serverContent/readServerString';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoKeyboardAwareScrollView } from '../../ui/chrome/VoKeyboardAwareScrollView';
 import { FormComponent } from '../../ui/forms/FormComponent';
 import { VoFormSubmitButton } from '../../ui/forms/VoFormSubmitButton';
 import { useModal } from '../../ui/modal/useModal';
 import { isSurveyReplySuccess } from './buildSurveyResponses';
+import { readSurveyRecord } from './readSurveyRecord';
 import { getSurveyQuestionComponents } from './getSurveyQuestionComponents';
 import type { SurveyFormValues, SurveyRecord } from './SurveyRecord';
 import { SurveyPopupHeader } from './SurveyPopupHeader';
@@ -28,7 +30,7 @@ export function SurveyPopup() {
   const modal = useModal();
   const { submitSurveyResponse } = useSubmitSurveyResponse();
   const [busy, setBusy] = useState(false);
-  const survey = params?.survey;
+  const survey = useMemo(() => readSurveyRecord(params?.survey), [params?.survey]);
   const cards = useMemo(() => getSurveyQuestionComponents(survey?.surveyQuestions), [survey?.surveyQuestions]);
 
   const submit = useCallback(
@@ -54,7 +56,7 @@ export function SurveyPopup() {
   );
 
   if (!survey) return null;
-  const buttonText = params?.customButtonText ? params.customButtonText : 'Submit';
+  const buttonText = readServerString(params?.customButtonText, 'survey button text') || 'Submit';
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: colors.grayLighter ?? '#eee' }}>
       <FormComponent>

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
+import { isMenuOptionVisibleNow } from '../../core/navigation/menuOptionVisibility';
 
 export const NO_NAVIGATOR = 'No navigator provided';
 export const MENU_TAB_NAME = 'Menu';
@@ -9,11 +10,14 @@ export const MENU_TAB_NAME = 'Menu';
 type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 export interface InAppLink {
-  /** Opens the more-menu option of that name, else the bottom tab of that name; warns when neither exists. */
+  /**
+   * Opens the more-menu option of that name when the user has its row, else the bottom tab of that name;
+   * warns when neither exists or the option is not the user's.
+   */
   internalNav: (target: { name: string }, navigation: Navigator | undefined) => void;
 }
 
-/** Links to a screen of the app by a menu option's name; a more-menu option wins over a bottom tab. */
+/** Links to a screen of the app by a menu option's name; a more-menu option the user sees wins over a bottom tab. */
 export function useInAppLink(): InAppLink {
   const { moreMenuOptions, bottomTabMenuOptions } = useBrandingContext();
   const internalNav = useCallback(
@@ -23,13 +27,18 @@ export function useInAppLink(): InAppLink {
         return;
       }
       const menuOption = moreMenuOptions.find((option) => option.name === name);
-      if (menuOption) {
+      // A menu page opens only for a user who has its row, as a deep link does.
+      if (menuOption && isMenuOptionVisibleNow(menuOption)) {
         // The option list stays underneath (`initial: false`): going back leads to it.
         navigation.navigate('Root', { screen: MENU_TAB_NAME, params: { screen: menuOption.name, initial: false } });
         return;
       }
       if (bottomTabMenuOptions.some((option) => option.name === name)) {
         navigation.navigate('Root', { screen: name });
+        return;
+      }
+      if (menuOption) {
+        console.warn(`Screen ${name} is not shown to this user.`);
         return;
       }
       console.warn(`Screen ${name} does not exist in menu options.`);

@@ -22,7 +22,7 @@ import { useMigrationLookupType } from '../providers/MigrationLookupTypeProvider
 const upper = (text: string) => text.toUpperCase();
 const REQUIRED = { required: true };
 
-/** The inputs of the current lookup kind. */
+/** The inputs of the current lookup kind; each required field marks itself. */
 export function MigrationMembershipLookupFormInputs() {
   const type = useMigrationLookupType();
   const { configurableTextsKeyed } = useBrandingContext();
@@ -38,7 +38,7 @@ export function MigrationMembershipLookupFormInputs() {
         <VoFormTextInput
           testID={TEST_IDS.MigrationMembershipLookupForm_PlateNumber}
           name="licensePlateNumber"
-          label="License Plate *"
+          label="License Plate"
           rules={REQUIRED}
           formatValue={upper}
           autoCapitalize="characters"
@@ -51,7 +51,7 @@ export function MigrationMembershipLookupFormInputs() {
     <VoFormTextInput
       testID={TEST_IDS.MigrationMembershipLookupForm_Rfid}
       name="rfid"
-      label={`${configurableTextsKeyed[EConfigurableText.PosMigrationRfidName] ?? ''}*`}
+      label={configurableTextsKeyed[EConfigurableText.PosMigrationRfidName] ?? ''}
       rules={REQUIRED}
       formatValue={upper}
       autoCapitalize="characters"

@@ -53,7 +53,8 @@ export function migrationQuery(externalId: string | undefined): DynamicQueryBody
 
 /**
  * Whether the current user has migrated a plan of the former point-of-sale system, and which plans of
- * the same customers still wait. Runs at mount and whenever the current user changes; only the latest
+ * the same customers still wait. Runs at mount and whenever the current user changes (not on an account
+ * switch); only the latest
  * run's answer is applied, and a failed run keeps the last answer.
  */
 export function useIsUserMigrated(): IsUserMigrated {
@@ -87,10 +88,15 @@ export function useIsUserMigrated(): IsUserMigrated {
     [dynamic, externalId, mounted],
   );
 
+  // At mount and for each new user only: the request operations change with every account switch (the
+  // account header), which does not change whose plans these are.
+  const latestRefresh = useRef(refreshIsUserMigrated);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag rises with each new user
-    void refreshIsUserMigrated();
+    latestRefresh.current = refreshIsUserMigrated;
   }, [refreshIsUserMigrated]);
+  useEffect(() => {
+    void latestRefresh.current();
+  }, [externalId]);
 
   return { ...state, isUserMigratedLoading: loading, refreshIsUserMigrated };
 }

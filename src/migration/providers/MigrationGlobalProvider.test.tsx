@@ -73,4 +73,33 @@ describe('the app-wide migration state', () => {
     await waitFor(() => expect(result.current.isUserMigratedLoading).toBe(false));
     expect(result.current.isUserMigrated).toBe(true);
   });
+
+  it('runs the query at mount and for a new user, not again on an account switch', async () => {
+    const holder = { api: createFakeApi({ [QUERY]: [] }), user: { id: 'usr-1', external_id__c: 'KEL-USER-1' } };
+    const calls: string[] = [];
+    const counted = (api: ReturnType<typeof createFakeApi>) => {
+      const post = api.post;
+      api.post = jest.fn((family: string, path: string, body?: unknown) => {
+        calls.push(`${family}/${path}`);
+        return post(family, path, body);
+      }) as typeof api.post;
+      return api;
+    };
+    holder.api = counted(holder.api);
+    const wrapper = ({ children }: { children?: ReactNode }) => (
+      <MigrationTestContexts api={holder.api} user={holder.user as never} info={{ name: 'Saltova', enable_pos_migration: true }}>
+        {children}
+      </MigrationTestContexts>
+    );
+    const { result, rerender } = renderHook(() => useMigrationGlobalContext(), { wrapper });
+    await waitFor(() => expect(result.current.isUserMigratedLoading).toBe(false));
+    // Another account selected: the request layer hands out new operations.
+    holder.api = counted(createFakeApi({ [QUERY]: [] }));
+    rerender({});
+    await waitFor(() => expect(result.current.isUserMigratedLoading).toBe(false));
+    expect(calls.filter((path) => path === QUERY)).toHaveLength(1);
+    holder.user = { id: 'usr-2', external_id__c: 'KEL-USER-2' };
+    rerender({});
+    await waitFor(() => expect(calls.filter((path) => path === QUERY)).toHaveLength(2));
+  });
 });

@@ -14,6 +14,8 @@ export interface MigrationContextValue extends MigrationGlobalContextValue {
   /** The reply of the last search that completed; none while a failed search is the latest. */
   migratedPlanData: FindPlanResult | undefined;
   searchingForMigratedPlan: boolean;
+  /** The latest search failed (no reply came), as against a reply that found no plan. */
+  migratedPlanSearchFailed: boolean;
   /** Completes once the reply is held, and gives it. */
   findMigratedPlanData: (request?: MigrationLookupRequest) => Promise<FindPlanResult | undefined>;
   clearMigratedPlanData: () => void;
@@ -37,11 +39,15 @@ export function MigrationProvider({ children }: { children?: ReactNode }) {
   const mounted = useMountedRef();
   const [migratedPlanData, setMigratedPlanData] = useState<FindPlanResult | undefined>(undefined);
   const [searchingForMigratedPlan, setSearching] = useState(false);
+  const [migratedPlanSearchFailed, setSearchFailed] = useState(false);
 
   const findMigratedPlanData = useCallback(
     async (request?: MigrationLookupRequest): Promise<FindPlanResult | undefined> => {
       if (request && !Object.hasOwn(ROUTE_OF, request.type)) throwMigrationMembershipLookupTypeNotFoundError(request.type);
-      if (mounted.current) setSearching(true);
+      if (mounted.current) {
+        setSearching(true);
+        setSearchFailed(false);
+      }
       try {
         if (!request) {
           if (mounted.current) setMigratedPlanData(undefined);
@@ -52,7 +58,10 @@ export function MigrationProvider({ children }: { children?: ReactNode }) {
         if (mounted.current) setMigratedPlanData(reply ?? undefined);
         return reply ?? undefined;
       } catch (failure) {
-        if (mounted.current) setMigratedPlanData(undefined);
+        if (mounted.current) {
+          setMigratedPlanData(undefined);
+          setSearchFailed(true);
+        }
         throw failure;
       } finally {
         if (mounted.current) setSearching(false);
@@ -64,8 +73,8 @@ export function MigrationProvider({ children }: { children?: ReactNode }) {
   const clearMigratedPlanData = useCallback(() => setMigratedPlanData(undefined), []);
 
   const value = useMemo<MigrationContextValue>(
-    () => ({ ...global, migratedPlanData, searchingForMigratedPlan, findMigratedPlanData, clearMigratedPlanData }),
-    [global, migratedPlanData, searchingForMigratedPlan, findMigratedPlanData, clearMigratedPlanData],
+    () => ({ ...global, migratedPlanData, searchingForMigratedPlan, migratedPlanSearchFailed, findMigratedPlanData, clearMigratedPlanData }),
+    [global, migratedPlanData, searchingForMigratedPlan, migratedPlanSearchFailed, findMigratedPlanData, clearMigratedPlanData],
   );
   return <MigrationContextProvider value={value}>{children}</MigrationContextProvider>;
 }

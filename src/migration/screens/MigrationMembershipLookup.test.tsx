@@ -7,6 +7,7 @@ import { EMigrationScreens } from '../../core/enums/EMigrationScreens';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createFakeApi, silenceFailureReports, type FakeRoute } from '../../test/BillingTestContexts';
 import { MigrationTestContexts } from '../../test/migrationTestHarness';
+import { MIGRATION_SEARCH_FAILED } from '../hooks/useWatchSearchingForPlan';
 import { MigrationMembershipLookup } from './MigrationMembershipLookup';
 
 const mockNavigate = jest.fn();
@@ -67,6 +68,15 @@ describe('the membership lookup', () => {
     expect(screen.queryByTestId(TEST_IDS.MigrationMembershipLookupForm_Rfid) !== null).toBe(!plateFirst);
   });
 
+  it.each([
+    ['RFID', 'Sticker'],
+    ['License Plate', 'License Plate'],
+  ])('the %s field reads its label with one required mark', async (options, label) => {
+    renderLookup({}, options);
+    expect((await screen.findAllByText(`${label}*`)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/\*\s*\*$/)).toHaveLength(0);
+  });
+
   it('sends the RFID number upper-cased, clears the form and goes on with a plan that passes', async () => {
     const api = renderLookup({ [RFID]: found('live') });
     await search(TEST_IDS.MigrationMembershipLookupForm_Rfid, 'rf100');
@@ -106,7 +116,8 @@ describe('the membership lookup', () => {
     expect(await screen.findByText('Plan retired.')).toBeTruthy();
     offline = true;
     await search(TEST_IDS.MigrationMembershipLookupForm_Rfid, 'RF200');
-    expect(await screen.findByText('Unknown plan.')).toBeTruthy();
+    expect(await screen.findByText(MIGRATION_SEARCH_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Unknown plan.')).toBeNull();
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(screen.getByTestId(TEST_IDS.MigrationMembershipLookupForm_Search).props.accessibilityState?.busy).not.toBe(true);
   });

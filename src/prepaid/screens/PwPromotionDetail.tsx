@@ -1,12 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useFetchDataWithDependencies } from '../../core/hooks/useFetchData';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoCard } from '../../ui/cards/VoCard';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoRichText } from '../../ui/richText/VoRichText';
+import { SomethingWentWrongScreen } from '../../ui/support/SomethingWentWrongScreen';
 import { VoText } from '../../ui/text/VoText';
 import type { PrepaidPromotion } from '../api/prepaidTypes';
 import { PwWideButton } from '../components/PwWideButton';
@@ -21,26 +22,22 @@ export function PwPromotionDetail() {
   const { colors } = useKitTheme();
   const { width } = useWindowDimensions();
   const { getPromotionById, handleSelectPromotion } = usePrepaidWashContext();
-  const [loaded, setLoaded] = useState<{ id: string | number; record: PrepaidPromotion | undefined } | undefined>(undefined);
-  const promotion = loaded && loaded.id === promotionId ? loaded.record : undefined;
-
-  useEffect(() => {
-    let live = true;
-    if (promotionId === undefined) return;
-    getPromotionById(promotionId).then(
-      (record) => live && setLoaded({ id: promotionId, record }),
-      (error: unknown) => ErrorUtility.captureError(error),
-    );
-    return () => {
-      live = false;
-    };
-    // Asked again only for another promotion.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [promotionId]);
+  const navigation = useNavigation();
+  // A promotion that cannot be found fails like a failed request: the screen offers "Try again".
+  const load = useCallback(async () => {
+    if (promotionId === undefined) return undefined;
+    const record = await getPromotionById(promotionId);
+    if (!record) throw new Error(`Prepaid promotion ${String(promotionId)} was not found.`);
+    return { id: promotionId, record };
+  }, [getPromotionById, promotionId]);
+  // Asked again only for another promotion (or by "Try again").
+  const { data: loaded, loading, isError, retry } = useFetchDataWithDependencies(load, [promotionId]);
+  const promotion: PrepaidPromotion | undefined = loaded && loaded.id === promotionId ? loaded.record : undefined;
 
   const cardWidth = width - 32;
   const imageHeight = useScaledImageHeight(promotion?.detail_image_url, cardWidth, !!promotion);
 
+  if (isError && !loading) return <SomethingWentWrongScreen retry={() => void retry()} goBack={() => navigation.goBack()} />;
   if (!promotion || imageHeight === undefined) {
     return (
       <View style={styles.centre}>

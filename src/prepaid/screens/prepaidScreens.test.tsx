@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { ELottieAnimations } from '../../core/enums/ELottieAnimations';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -92,5 +93,35 @@ describe('loading a code', () => {
     if (shown === 'lottie') expect(modal.lottieAnimation).toHaveBeenCalledWith({ animation: ELottieAnimations.Failed, loop: false, message: CODE_NOT_RECOGNISED });
     else expect(modal.showError).toHaveBeenCalledWith(REDEEM_FAILED);
     expect(codeValue()).toBe('WRONG');
+  });
+});
+
+describe('the promotion detail', () => {
+  // The error screen reads its picture's size.
+  beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(100, 100)));
+  const PROMOTION = { id: 'pwp-1', name: 'Buy 2 Get 1 Express', sub_title: '', savings_label: 'Save 33%', description: '<p>Buy two</p>', prepaidWashPromotionWashTypes: [] };
+  it.each<[string, () => unknown]>([
+    ['a failed request', () => {
+      throw new Error('URL (anonymous/dynamic/query/prepaidWashPromotion) response (503) indicated failure.');
+    }],
+    ['a promotion the server no longer has', () => []],
+  ])('after %s shows the error screen, whose "Try again" loads it again', async (_case, firstAnswer) => {
+    let answers = 0;
+    renderPrepaid({
+      screen: 'PromotionDetail',
+      params: { promotionId: 'pwp-1', promotionName: 'Buy 2 Get 1 Express' },
+      routes: {
+        [BALANCES]: [],
+        [HISTORY]: [],
+        'anonymous/dynamic/query/prepaidWashPromotion': () => (++answers === 1 ? firstAnswer() : [PROMOTION]),
+      },
+    });
+    await settle();
+    expect(screen.queryByTestId(TEST_IDS.PwPromotionDetail_Loading)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(answers).toBe(2);
+    expect(screen.getByText('Save 33%')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 });

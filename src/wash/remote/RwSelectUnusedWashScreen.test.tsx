@@ -60,6 +60,8 @@ describe('the unused remote washes', () => {
     expect(screen.getByText('EXPRESS')).toBeTruthy();
     expect(screen.getByText('ULTIMATE SHINE')).toBeTruthy();
     expect(screen.getAllByText('Civic')).toHaveLength(2);
+    // A long wash type name keeps to one line of its pill, cut in the middle.
+    expect(screen.getByText('ULTIMATE SHINE').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'middle' });
   });
 
   it.each<[string, LocationRecord | undefined, object]>([

@@ -27,7 +27,7 @@ export function RwUnusedWashCard({ remoteWash, selectRemoteWash }: RwUnusedWashC
     <View testID={TEST_IDS.RwUnusedWashCard_VoListCard}>
       <VoListCard onCardPress={() => selectRemoteWash(remoteWash)}>
         <View style={styles.left}>
-          <VoPill testID={TEST_IDS.RwUnusedWashCard_VoPill} size={10} style={styles.pill} textStyle={styles.pillText}>
+          <VoPill testID={TEST_IDS.RwUnusedWashCard_VoPill} size={10} numberOfLines={1} ellipsizeMode="middle" style={styles.pill} textStyle={styles.pillText}>
             {washTypeName.toUpperCase()}
           </VoPill>
           <View testID={TEST_IDS.RwUnusedWashCard_RwAddOnPillList}>

@@ -19,12 +19,15 @@ export function decideFindLocation(input: {
   /** A location list is in hand (a reload then keeps the screen shown, so a "Retry" on it can finish). */
   hasLocations: boolean;
   loadingRemoteWashes: boolean;
+  /** A remote-wash list is in hand (its reload then keeps the screen shown, as a location list's does). */
+  hasRemoteWashes: boolean;
   remoteWashCount: number;
   hasWizardLocation: boolean;
   limitReached: boolean;
   isRemoteWash: boolean;
 }): FindLocationOutcome {
-  if (input.calculating || (input.loadingLocations && !input.hasLocations) || input.loadingRemoteWashes) return 'loading';
+  // Only the first load shows the loading screen; a reload keeps what is shown until its answer comes.
+  if (input.calculating || (input.loadingLocations && !input.hasLocations) || (input.loadingRemoteWashes && !input.hasRemoteWashes)) return 'loading';
   if (input.remoteWashCount > 0) return 'unusedWashes';
   if (input.hasWizardLocation) return input.limitReached ? 'shareLimit' : 'services';
   if (input.isRemoteWash) return 'remoteLocation';
@@ -42,6 +45,7 @@ export function VoFindLocationScreen() {
     loadingLocations,
     hasLocations: locations !== undefined,
     loadingRemoteWashes,
+    hasRemoteWashes: remoteWashes !== undefined,
     remoteWashCount: remoteWashes?.length ?? 0,
     hasWizardLocation: !!wizardLocation,
     limitReached,

@@ -41,11 +41,14 @@ describe('what the Wash screen shows for the account', () => {
 });
 
 describe('the location decision', () => {
-  const idle = { calculating: false, loadingLocations: false, hasLocations: true, loadingRemoteWashes: false, remoteWashCount: 0, hasWizardLocation: false, limitReached: false, isRemoteWash: false };
+  const idle = { calculating: false, loadingLocations: false, hasLocations: true, loadingRemoteWashes: false, hasRemoteWashes: true, remoteWashCount: 0, hasWizardLocation: false, limitReached: false, isRemoteWash: false };
   it.each<[string, Partial<typeof idle>, string]>([
     ['while the position is worked out', { calculating: true, hasWizardLocation: true }, 'loading'],
     ['while the first location list loads', { loadingLocations: true, hasLocations: false }, 'loading'],
     ['while a list in hand reloads (a "Retry" on the notice): the notice stays', { loadingLocations: true }, 'notFound'],
+    ['while the first remote-wash list loads', { loadingRemoteWashes: true, hasRemoteWashes: false, hasWizardLocation: true }, 'loading'],
+    ['while a remote-wash list in hand reloads: the services stay', { loadingRemoteWashes: true, hasWizardLocation: true }, 'services'],
+    ['while a remote-wash list in hand reloads: the unused washes stay', { loadingRemoteWashes: true, remoteWashCount: 1 }, 'unusedWashes'],
     ['unredeemed remote washes, even at a location', { remoteWashCount: 2, hasWizardLocation: true }, 'unusedWashes'],
     ['at a location', { hasWizardLocation: true }, 'services'],
     ['at a location, over the linked-user limit', { hasWizardLocation: true, limitReached: true }, 'shareLimit'],

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { readServerString } from '../../core/serverContent/readServerString';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { dimension } from '../spacingStyle';
@@ -21,7 +22,7 @@ export function WidgetButton({ button }: { button: WidgetButtonConfig }) {
   return (
     <View testID={TEST_IDS.WidgetButton_Button} style={{ flex: 1, margin: 5, width: dimension(button.width), maxWidth: dimension(button.maxWidth) }}>
       <VoButton mode="contained" color={getColor(button.backgroundColor)} labelStyle={{ color: getColor(button.textColor) }} onPress={() => handleAction(button.action)}>
-        {button.text ?? ''}
+        {readServerString(button.text, 'widget button text') ?? ''}
       </VoButton>
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import type { DealRecord } from '../../locations/deals/DealRecord';
@@ -161,10 +161,21 @@ describe('WidgetImage and the image background', () => {
     ['a brand key the tenant lacks', { type: 'BRAND', key: 'Nope' }, undefined],
     ['a brand key without a picture', { type: 'BRAND', key: 'Empty' }, undefined],
     ['an empty category', { type: 'CATEGORY_RANDOM', category: 'Boats' }, undefined],
+    ['an external javascript: address', { type: 'EXTERNAL', url: 'javascript:alert(1)' }, undefined],
+    ['an external file: address', { type: 'EXTERNAL', url: 'file:///etc/passwd' }, undefined],
   ])('%s', async (_name, image, uri) => {
     await draw(<WidgetImage configuration={{ image: image as never, width: 100, height: 50 }} />, { images });
     const drawn = screen.queryByTestId(TEST_IDS.WidgetImageImage_Image);
     expect(drawn?.props.source?.uri).toBe(uri);
+  });
+
+  it('a width without a height takes the height from the picture proportions', async () => {
+    const sizes = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 200));
+    await draw(<WidgetImage configuration={{ image: { type: 'EXTERNAL', url: 'https://img.test/x.png' }, width: 234 }} />);
+    fireEvent(screen.getByTestId(TEST_IDS.WidgetImageImage_Image), 'layout', { nativeEvent: { layout: { width: 234, height: 0, x: 0, y: 0 } } });
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId(TEST_IDS.WidgetImageImage_Image).props.style)).toMatchObject({ width: 234, height: 117 });
+    sizes.mockRestore();
   });
 
   it('an unknown image type draws nothing, with its warning', async () => {

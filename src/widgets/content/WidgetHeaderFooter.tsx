@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useKelTheme } from '../../core/branding/BrandingProvider';
 import type { WidgetHeaderFooterConfig, WidgetTextConfig } from '../WidgetPageConfig';
-import { WidgetText } from './WidgetText';
+import { readWidgetText, WidgetText } from './WidgetText';
 
 export const HEADER_FOOTER_NOT_SUPPORTED = 'Widget header/footer type is not supported.';
 const BOX = { paddingHorizontal: 24, paddingVertical: 12 };
@@ -11,11 +11,11 @@ const BOX = { paddingHorizontal: 24, paddingVertical: 12 };
 /** A widget's header or footer: its texts default to "H3", bold and black. */
 export function WidgetHeaderFooter({ widgetHeaderFooter }: { widgetHeaderFooter: WidgetHeaderFooterConfig }) {
   const { colors } = useKelTheme();
-  const complete = (text: WidgetTextConfig): WidgetTextConfig => ({ size: 'H3', bold: true, color: { hexCode: colors.black }, ...text });
+  const complete = (text: unknown): WidgetTextConfig => ({ size: 'H3', bold: true, color: { hexCode: colors.black }, ...readWidgetText(text) });
   if (widgetHeaderFooter.type === 'SINGLE_TEXT') {
     return (
       <View style={[BOX, { flexDirection: 'row', justifyContent: 'center' }]}>
-        <WidgetText configuration={{ text: complete(widgetHeaderFooter.text ?? {}) }} />
+        <WidgetText configuration={{ text: complete(widgetHeaderFooter.text) }} />
       </View>
     );
   }

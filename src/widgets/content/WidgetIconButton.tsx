@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { readServerString } from '../../core/serverContent/readServerString';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoText } from '../../ui/text/VoText';
 import { useGetColor } from '../useGetColor';
@@ -15,6 +16,8 @@ export function WidgetIconButton({ button }: { button: WidgetButtonConfig }) {
   const { getColor } = useGetColor();
   const { handleAction } = useHandleAction();
   const size = typeof button.size === 'number' ? button.size : 50;
+  const label = readServerString(button.label, 'widget button label');
+  const icon = readServerString(button.icon, 'widget button icon') ?? 'help';
   return (
     <View style={{ alignItems: 'center' }}>
       <Pressable
@@ -23,9 +26,9 @@ export function WidgetIconButton({ button }: { button: WidgetButtonConfig }) {
         onPress={() => handleAction(button.action)}
         style={{ margin: 5, padding: 3, borderRadius: size, backgroundColor: getColor(button.backgroundColor), aspectRatio: 1 }}
       >
-        <MaterialCommunityIcons name={(button.icon ?? 'help') as IconName} size={size} color={getColor(button.iconColor)} />
+        <MaterialCommunityIcons name={icon as IconName} size={size} color={getColor(button.iconColor)} />
       </Pressable>
-      {button.label ? <VoText style={{ color: getColor(button.textColor), marginTop: 5, textAlign: 'center', maxWidth: 1.2 * size }}>{button.label}</VoText> : null}
+      {label ? <VoText style={{ color: getColor(button.textColor), marginTop: 5, textAlign: 'center', maxWidth: 1.2 * size }}>{label}</VoText> : null}
     </View>
   );
 }

@@ -17,7 +17,7 @@ export interface WidgetImageImageProps {
   height?: WidgetSize;
 }
 
-/** The picture in its centred box; an overlay without `opacity` covers it fully. */
+/** The picture in its centred box (a missing height follows the picture's proportions); an overlay without `opacity` covers it fully. */
 export function WidgetImageImage({ uri, overlay, fit, width, height }: WidgetImageImageProps) {
   const { getColor } = useGetColor();
   const resizeMode = widgetImageFit(fit);
@@ -25,7 +25,8 @@ export function WidgetImageImage({ uri, overlay, fit, width, height }: WidgetIma
   const boxWidth = dimension(width, '100%');
   return (
     <View style={{ alignSelf: 'center', width: boxWidth, height: dimension(height) }}>
-      {width !== undefined ? (
+      {/* With both sides given the picture fills its box; with a side missing it takes that side from its proportions. */}
+      {width !== undefined && height !== undefined ? (
         <Image testID={TEST_IDS.WidgetImageImage_Image} source={source} resizeMode={resizeMode} style={{ width: '100%', height: '100%' }} />
       ) : (
         <VoAutoScaledImage testID={TEST_IDS.WidgetImageImage_Image} source={source} resizeMode={resizeMode} />

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 
 import { useBrandingContext } from '../../../core/branding/BrandingProvider';
 import { hasBrandImage } from '../../../core/branding/buildBranding';
@@ -10,6 +10,7 @@ import { useKitTheme } from '../../../ui/compose/useKitTheme';
 import { EmptyViewPlaceholder } from '../../../ui/widgets/EmptyViewPlaceholder';
 import { VoRefreshControl } from '../../../ui/widgets/VoRefreshControl';
 import { useUserMessages } from '../useUserMessages';
+import type { UserMessage } from '../UserMessage';
 import { MessageListItem } from './MessageListItem';
 
 export const NO_MESSAGES_TITLE = 'No Messages Available';
@@ -26,39 +27,50 @@ export function MessagesScreen() {
   const { images, info } = useBrandingContext();
   const navigation = useRootNavigation();
   const avatar = images[EBrandingImage.Avatar];
-  const logo = hasBrandImage(avatar) ? ((typeof avatar === 'number' ? avatar : { uri: avatar.uri }) as ImageSourcePropType) : undefined;
+  const logo = useMemo(
+    () => (hasBrandImage(avatar) ? ((typeof avatar === 'number' ? avatar : { uri: avatar.uri }) as ImageSourcePropType) : undefined),
+    [avatar],
+  );
+
+  const renderItem = useCallback<ListRenderItem<UserMessage>>(
+    ({ item: message }) => (
+      <View style={[styles.separator, { borderBottomColor: colors.grayLight }]}>
+        <MessageListItem
+          message={message}
+          logo={logo}
+          isRead={!!message.readDate}
+          onPress={() =>
+            navigation.navigate('MessagesRoot', {
+              screen: 'MessageDetail',
+              params: { subject: message.subject ?? '', messageContentId: message.messageContentId },
+            })
+          }
+        />
+      </View>
+    ),
+    [colors.grayLight, logo, navigation],
+  );
 
   if (!messages && isLoadingMessages) {
     return <ActivityIndicator testID={TEST_IDS.MessagesScreen_ActivityIndicator} size="large" color={colors.primary} style={styles.fill} />;
   }
+  // A long inbox draws only the rows near the screen.
   return (
-    <ScrollView
+    <FlatList
       testID={TEST_IDS.MessagesScreen_ScrollView}
+      data={messages ?? []}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
+      initialNumToRender={12}
+      windowSize={5}
       contentContainerStyle={styles.page}
+      ListEmptyComponent={<EmptyViewPlaceholder brandImage={EBrandingImage.Generic} title={NO_MESSAGES_TITLE} message={emptyInboxMessage(info?.name)} />}
       refreshControl={<VoRefreshControl refreshing={isLoadingMessages} onRefresh={() => refreshMessages().catch(() => undefined)} />}
-    >
-      {!messages || messages.length === 0 ? (
-        <EmptyViewPlaceholder brandImage={EBrandingImage.Generic} title={NO_MESSAGES_TITLE} message={emptyInboxMessage(info?.name)} />
-      ) : (
-        messages.map((message) => (
-          <View key={message.messageContentId} style={[styles.separator, { borderBottomColor: colors.grayLight }]}>
-            <MessageListItem
-              message={message}
-              logo={logo}
-              isRead={!!message.readDate}
-              onPress={() =>
-                navigation.navigate('MessagesRoot', {
-                  screen: 'MessageDetail',
-                  params: { subject: message.subject ?? '', messageContentId: message.messageContentId },
-                })
-              }
-            />
-          </View>
-        ))
-      )}
-    </ScrollView>
+    />
   );
 }
+
+const messageKey = (message: UserMessage) => message.messageContentId;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
