@@ -4,6 +4,7 @@
 // `node scripts/buildWebFonts.mjs` writes both the subset and the list of its code points
 // (src/core/theme/ICON_FONT_SUBSET.ts); `node scripts/buildWebFonts.mjs --check` fails when the list
 // no longer matches the code (a test runs it).
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
