@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 
-import { ICON_TTF, iconCodePointsInCode, subsetTrueType } from './iconFontSubset.mjs';
+import { codePointsOf, ICON_TTF, iconGlyphsInCode, subsetTrueType } from './iconFontSubset.mjs';
 
 const require = createRequire(import.meta.url);
 const ttf2woff2 = require('ttf2woff2').default;
@@ -29,14 +29,19 @@ function ttfFiles(dir) {
 const jobs = ttfFiles(FONTS).map((ttf) => [ttf, ttf.replace(/\.ttf$/, '.woff2')]);
 jobs.push([ICON_FONT, join(FONTS, 'MaterialCommunityIcons', `${basename(ICON_FONT, '.ttf')}.woff2`)]);
 
-/** The list module's text: the code points in rows of ten. */
-function subsetListModule(codePoints) {
+/** The list module's text: the names with their code points, then the code points in rows of ten. */
+function subsetListModule(glyphs, codePoints) {
   const rows = [];
   for (let at = 0; at < codePoints.length; at += 10) rows.push(`  ${codePoints.slice(at, at + 10).join(', ')},`);
   return [
     '// Written by `node scripts/buildWebFonts.mjs` from the icon names in the code; do not edit.',
     '',
-    '/** The code points of the browser\'s icon font subset (MaterialCommunityIcons-subset.woff2), ascending. */',
+    '/** The icon names of the code and their code points (the glyphs of MaterialCommunityIcons-subset.woff2). */',
+    'export const ICON_FONT_SUBSET_GLYPHS: Readonly<Record<string, number>> = {',
+    ...glyphs.map(([name, code]) => `  ${/^[a-z][a-z0-9]*$/.test(name) ? name : `'${name}'`}: ${code},`),
+    '};',
+    '',
+    '/** The code points of the subset, ascending. */',
     'export const ICON_FONT_SUBSET: readonly number[] = [',
     ...rows,
     '];',
@@ -44,8 +49,12 @@ function subsetListModule(codePoints) {
   ].join('\n');
 }
 
-const codePoints = iconCodePointsInCode();
-const listText = subsetListModule(codePoints);
+const glyphs = iconGlyphsInCode();
+const codePoints = codePointsOf(
+  glyphs.map(([name]) => name),
+  Object.fromEntries(glyphs),
+);
+const listText = subsetListModule(glyphs, codePoints);
 const listStale = !existsSync(ICON_SUBSET_LIST) || readFileSync(ICON_SUBSET_LIST, 'utf8') !== listText;
 if (process.argv.includes('--check')) {
   if (listStale || !existsSync(ICON_SUBSET)) {

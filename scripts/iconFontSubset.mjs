@@ -2,7 +2,7 @@
 // code (and the toolkit's, which draws some icons of its own), looked up in the icon set's glyph map,
 // and the TrueType font is cut down to those glyphs before it is compressed to WOFF2.
 // `node scripts/buildWebFonts.mjs` writes both the subset and the list of its code points
-// (src/core/theme/ICON_FONT_SUBSET.ts); `node scripts/buildWebFonts.mjs --check` fails when the list
+// and of its names (src/core/theme/ICON_FONT_SUBSET.ts); `node scripts/buildWebFonts.mjs --check` fails when the list
 // no longer matches the code (a test runs it).
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -213,8 +213,8 @@ export function subsetTrueType(font, codePoints) {
   return subset;
 }
 
-/** The code points the app's icon names need, from the installed icon set. */
-export function iconCodePointsInCode() {
+/** The icon names of the code with their code points, from the installed icon set (sorted by name). */
+export function iconGlyphsInCode() {
   const glyphMap = JSON.parse(readFileSync(ICON_GLYPH_MAP, 'utf8'));
-  return codePointsOf(iconNamesInCode(glyphMap), glyphMap);
+  return iconNamesInCode(glyphMap).map((name) => [name, glyphMap[name]]);
 }
