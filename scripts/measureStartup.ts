@@ -76,14 +76,16 @@ function gzipSizer(dist: string): (path: string) => number {
 
 /**
  * Runs in the page before its own scripts: on every animation frame until `selector` matches, then
- * notes that frame's time (milliseconds since navigation start). An element present at a frame's
- * callbacks is drawn by that frame. (A source text: the runner's transform would add helpers to a
- * function that the page does not have.)
+ * notes the clock (`performance.now()`, milliseconds since navigation start) in that frame's callback.
+ * An element present at a frame's callbacks is drawn by that frame. Not the frame's own timestamp: it
+ * is the time the frame was due, which comes before a long task that held the frame back (the render
+ * that drew the element), and so would leave out part of the cost being measured. (A source text: the
+ * runner's transform would add helpers to a function that the page does not have.)
  */
 function noteFirstScreen(selector: string): string {
   return `(() => {
-    const check = (now) => {
-      if (document.querySelector(${JSON.stringify(selector)})) window.__firstScreenAt = now;
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) window.__firstScreenAt = performance.now();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

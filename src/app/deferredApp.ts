@@ -5,7 +5,11 @@
 // would put their shared code back in front of the first screen. Only loadDeferredApp.ts imports it;
 // the phone and Jest import the parts plainly.
 import { combineComponents } from '../ui/compose/combineComponents';
+import { completeIconGlyphs } from '../ui/icons/completeIconGlyphs';
 import { SIGNED_IN_PROVIDERS } from './SIGNED_IN_PROVIDERS';
+
+// Icons named by the server (tabs, widgets, menu rows) are drawn only from here on.
+completeIconGlyphs();
 
 export { Navigation } from './navigation/Navigation';
 export { SignInStep } from '../signin/screens/SignInStep';

@@ -56,7 +56,16 @@ export function GuardTestContexts({ children, ...contexts }: GuardContexts & { c
     setShowImpersonateBar: () => undefined,
   } as UserImpersonationContextValue;
   const migration = settledMigration(contexts.migration);
-  const garage = { vehicles: [], selectedVehicle: undefined, loadingVehicles: false, vehiclesError: undefined, ...contexts.garage } as GarageContextValue;
+  // The plain list follows the given records unless a test sets it apart.
+  const vehicles = contexts.garage && 'vehicles' in contexts.garage ? contexts.garage.vehicles : [];
+  const garage = {
+    vehicles,
+    vehicleList: vehicles,
+    selectedVehicle: undefined,
+    loadingVehicles: false,
+    vehiclesError: undefined,
+    ...contexts.garage,
+  } as GarageContextValue;
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <KitTestProvider>

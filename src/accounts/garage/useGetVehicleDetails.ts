@@ -9,7 +9,7 @@ import { useToRef } from '../../core/hooks/useToRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { ImageUtility } from '../../core/images/ImageUtility';
 import { useAccountsContext, type AccountVehicle } from '../providers/AccountsContext';
-import type { ColorDataEntry, VehicleRecord } from '../providers/GarageContext';
+import type { ColorDataEntry, GarageVehicleEntry, VehicleRecord } from '../providers/GarageContext';
 import { buildVehicleRecord, sortVehicleRecords, type DefaultCarImages } from './buildVehicleRecord';
 
 export const GET_COLOR_DATA = 'evox/get-color-data';
@@ -30,6 +30,8 @@ export function useDefaultCarImages(): DefaultCarImages {
 
 export interface VehicleDetails {
   vehicles: VehicleRecord[] | undefined;
+  /** The plain vehicles of the latest load, as soon as they are known (before colours and pictures). */
+  vehicleList: GarageVehicleEntry[] | undefined;
   loadingVehicles: boolean;
   /** The failure of the latest load, until the next load starts. */
   vehiclesError: unknown;
@@ -48,6 +50,7 @@ export function useGetVehicleDetails(): VehicleDetails {
   const { selectedAccountId } = useAccountsContext();
   const defaults = useDefaultCarImages();
   const [vehicles, setVehicles] = useStateWithMounted<VehicleRecord[] | undefined>(undefined);
+  const [vehicleList, setVehicleList] = useStateWithMounted<GarageVehicleEntry[] | undefined>(undefined);
   const [loadingVehicles, setLoadingVehicles] = useStateWithMounted(false);
   const [vehiclesError, setVehiclesError] = useStateWithMounted<unknown>(undefined);
   const colorCacheRef = useRef(new Map<number, ColorDataEntry>());
@@ -96,6 +99,13 @@ export function useGetVehicleDetails(): VehicleDetails {
     [defaults, cacheImages],
   );
 
+  // What a merging load keeps: the records of the accounts other than the selected one.
+  const keptOfOtherAccounts = useCallback(
+    <T extends GarageVehicleEntry>(current: T[] | undefined): T[] =>
+      (current ?? []).filter((record) => record.id !== undefined && record.account_id !== selectedAccountRef.current),
+    [selectedAccountRef],
+  );
+
   const loadVehicles = useCallback(
     async (producer: AccountVehiclesProducer, merge = false) => {
       loadCountRef.current += 1;
@@ -106,14 +116,15 @@ export function useGetVehicleDetails(): VehicleDetails {
       try {
         const produced = await producer();
         const accountVehicles = Array.isArray(produced) ? produced : [];
+        if (!isLatest()) return;
+        // The plain list goes out at once: what only needs the vehicles need not wait for their pictures.
+        const plain = accountVehicles.map(({ vehicle }) => vehicle);
+        setVehicleList((current) => [...(merge ? keptOfOtherAccounts(current) : []), ...plain]);
         const colors = await getColorData(accountVehicles);
         if (!isLatest()) return;
         const records = await mapToVehicleDetails(accountVehicles, colors);
         if (!isLatest()) return;
-        setVehicles((current) => {
-          const kept = merge ? (current ?? []).filter((record) => record.id !== undefined && record.account_id !== selectedAccountRef.current) : [];
-          return sortVehicleRecords([...kept, ...records]);
-        });
+        setVehicles((current) => sortVehicleRecords([...(merge ? keptOfOtherAccounts(current) : []), ...records]));
         setLoadingVehicles(false);
       } catch (failure) {
         // A failed load ends the loading state (the list stays as it was) and can be tried again.
@@ -124,8 +135,8 @@ export function useGetVehicleDetails(): VehicleDetails {
         throw failure;
       }
     },
-    [getColorData, mapToVehicleDetails, setLoadingVehicles, setVehicles, setVehiclesError, selectedAccountRef],
+    [getColorData, mapToVehicleDetails, setLoadingVehicles, setVehicles, setVehicleList, setVehiclesError, keptOfOtherAccounts],
   );
 
-  return { vehicles, loadingVehicles, vehiclesError, loadVehicles };
+  return { vehicles, vehicleList, loadingVehicles, vehiclesError, loadVehicles };
 }

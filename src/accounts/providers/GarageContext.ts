@@ -58,8 +58,16 @@ export type VehicleFormValues = FormValues & { is_temp_tag?: boolean | null };
 
 export { CUSTOM_VALUE };
 
+/** What a garage vehicle is known by before its colours and pictures: its id, its vehicle-data id and its account. */
+export type GarageVehicleEntry = Pick<ServerVehicle, 'id' | 'vif_id' | 'account_id'>;
+
 export interface GarageContextValue {
   vehicles: VehicleRecord[] | undefined;
+  /**
+   * The plain vehicles behind `vehicles`, published as soon as the vehicle list has answered (before
+   * the colour data and the pictures that `vehicles` waits for); undefined until the first load answers.
+   */
+  vehicleList: GarageVehicleEntry[] | undefined;
   selectedVehicle: VehicleRecord | undefined;
   /**
    * The id of the selected vehicle as stored for the account: undefined while the stored choice is

@@ -98,6 +98,31 @@ describe('useGetVehicleDetails', () => {
     expect(result.current.loadingVehicles).toBe(false);
   });
 
+  it('publishes the plain vehicle list before the colour data answers, and merges it as the records', async () => {
+    const colours = deferred<ColorDataEntry[]>();
+    const server = new FakeAccountsServer([accountContext('ACC-A')]).on('evox/get-color-data', () => colours.promise);
+    const { result } = renderDetails(server);
+    let load: Promise<void> | undefined;
+    await act(async () => {
+      load = result.current.loadVehicles(() => [accountVehicle(1, 'ACC-A'), accountVehicle(2, 'ACC-B')]);
+      await settle();
+    });
+    expect(result.current.vehicleList?.map((vehicle) => [vehicle.id, vehicle.vif_id, vehicle.account_id])).toEqual([
+      [1, 101, 'ACC-A'],
+      [2, 102, 'ACC-B'],
+    ]);
+    expect(result.current.vehicles).toBeUndefined();
+    expect(result.current.loadingVehicles).toBe(true);
+    await act(async () => {
+      colours.resolve([1001, 1002, 1003].map((id) => entry(id, `Make${id}`)));
+      await load;
+    });
+    expect(result.current.vehicles?.map((record) => record.id).sort()).toEqual([1, 2]);
+    // A merging load of the selected account keeps the other accounts' vehicles in both lists.
+    await act(async () => result.current.loadVehicles(() => [accountVehicle(3, 'ACC-A')], true));
+    expect(result.current.vehicleList?.map((vehicle) => vehicle.id).sort()).toEqual(result.current.vehicles?.map((record) => record.id).sort());
+  });
+
   it('gives a vehicle without colour data the default pictures, reports it, and loads the others', async () => {
     const server = new FakeAccountsServer([accountContext('ACC-A')]).on('evox/get-color-data', () => [entry(1001, 'Zed', 'One', [image(EEvoxImageType.Side, 'z.png')])]);
     const { result } = renderDetails(server);

@@ -29,7 +29,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
 
   const accountId = accountContext?.account?.external_id__c;
   const accountVehicles = accountContext?.accountVehicles;
-  const { vehicles, loadingVehicles, vehiclesError, loadVehicles } = useGetVehicleDetails();
+  const { vehicles, vehicleList, loadingVehicles, vehiclesError, loadVehicles } = useGetVehicleDetails();
   const { isViewAll, setIsViewAll, setInitialViewAll } = useViewAll();
   const { selectedVehicleId, setSelectedVehicleInStorage, clearSelectedVehicleInApp } = useSelectedVehicleStore();
   const guestVehicle = useGuestVehicle();
@@ -111,6 +111,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<GarageContextValue>(
     () => ({
       vehicles,
+      vehicleList,
       selectedVehicle,
       selectedVehicleId,
       guestVehicle,
@@ -126,6 +127,7 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
     }),
     [
       vehicles,
+      vehicleList,
       selectedVehicle,
       selectedVehicleId,
       guestVehicle,

@@ -319,6 +319,15 @@ describe('the start-up guards', () => {
       expect(await screen.findByText(TABS)).toBeTruthy();
     });
 
+    it.each([
+      ['opens the tabs', [vehicle(1, 5)], TABS],
+      ['asks about the migrated vehicle', [vehicle(7, -1)], 'Verify your vehicle information'],
+    ])('decides from the plain vehicle list while the pictures still load: %s', async (_case, list, shown) => {
+      const api = apiWith({ 'anonymous/dynamic/query/migratedVehicle': [migrated('7')] });
+      renderGuard({ api, garage: { vehicles: undefined, vehicleList: list, loadingVehicles: true } });
+      expect(await screen.findByText(shown)).toBeTruthy();
+    });
+
     it('sends nothing when no vehicle lacks vehicle data', async () => {
       const api = apiWith({});
       renderGuard({ api, garage: { vehicles: [vehicle(1, 5)] } });

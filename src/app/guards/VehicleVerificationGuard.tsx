@@ -18,7 +18,8 @@ export const SKIPPED_VIF_ID = -1;
  * loaded lets the user through.
  */
 export function VehicleVerificationGuard({ children }: { children?: ReactNode }) {
-  const { vehicles, loadingVehicles, vehiclesError, handleVehicleInitialization } = useGarageContext();
+  // The plain vehicle list is all the guard needs: it does not wait for the garage's colours and pictures.
+  const { vehicleList, loadingVehicles, vehiclesError, handleVehicleInitialization } = useGarageContext();
   const { dynamic } = useDynamicApi();
   const [candidates, setCandidates] = useState<string[] | undefined>(undefined);
   const [migratedVehicles, setMigratedVehicles] = useState<MigratedVehicleRecord[] | undefined>(undefined);
@@ -27,8 +28,8 @@ export function VehicleVerificationGuard({ children }: { children?: ReactNode })
   const reloaded = useRef(false);
 
   if (candidates === undefined) {
-    if (vehicles !== undefined && !loadingVehicles) {
-      const ids = vehicles.filter((vehicle) => vehicle.vif_id === SKIPPED_VIF_ID).map((vehicle) => String(vehicle.id));
+    if (vehicleList !== undefined) {
+      const ids = vehicleList.filter((vehicle) => vehicle.vif_id === SKIPPED_VIF_ID).map((vehicle) => String(vehicle.id));
       setCandidates(ids);
       if (ids.length === 0) setMigratedVehicles([]);
     } else if (vehiclesError && !loadingVehicles) {

@@ -17,6 +17,15 @@ describe('declareFontFaces', () => {
     );
   });
 
+  it('limits a face to its characters and lets it draw nothing until it arrives, refusing a range that is not one', () => {
+    expect(fontFaceRule({ name: 'icons', uri: '/i.woff2', unicodeRange: 'U+E000-F8FF,U+F0001', display: 'block' })).toBe(
+      '@font-face{font-family:"icons";src:url("/i.woff2") format("woff2");font-display:block;unicode-range:U+E000-F8FF,U+F0001;}',
+    );
+    for (const unicodeRange of ['', 'U+E000;}body{color:red', 'E000-F8FF']) {
+      expect(() => fontFaceRule({ name: 'icons', uri: '/i.woff2', unicodeRange })).toThrow('not a unicode range');
+    }
+  });
+
   it('keeps a quote or backslash in a name or address inside its string', () => {
     const rule = fontFaceRule({ name: 'a"b', uri: '/x\\"y).woff2' });
     expect(rule).toContain('font-family:"a\\22 b"');

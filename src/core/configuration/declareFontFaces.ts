@@ -2,6 +2,10 @@
 export interface WebFontFace {
   name: string;
   uri: string;
+  /** The characters the face is fetched for (a CSS `unicode-range`); every character when absent. */
+  unicodeRange?: string;
+  /** How text waits for the face: "swap" (the default) draws in a fallback meanwhile, "block" draws nothing. */
+  display?: 'swap' | 'block';
 }
 
 /** The id of the style element that holds the app's face declarations. */
@@ -18,9 +22,13 @@ function cssString(text: string): string {
   return `"${text.replace(/["\\\n\r]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}"`;
 }
 
+const UNICODE_RANGE = /^U\+[0-9A-F]{1,6}(-[0-9A-F]{1,6})?(,U\+[0-9A-F]{1,6}(-[0-9A-F]{1,6})?)*$/;
+
 /** One `@font-face` rule in WOFF2; "swap" draws text at once in a fallback until the face arrives. */
-export function fontFaceRule({ name, uri }: WebFontFace): string {
-  return `@font-face{font-family:${cssString(name)};src:url(${cssString(uri)}) format("woff2");font-display:swap;}`;
+export function fontFaceRule({ name, uri, unicodeRange, display = 'swap' }: WebFontFace): string {
+  if (unicodeRange !== undefined && !UNICODE_RANGE.test(unicodeRange)) throw new Error(`not a unicode range: ${unicodeRange}`);
+  const range = unicodeRange === undefined ? '' : `unicode-range:${unicodeRange};`;
+  return `@font-face{font-family:${cssString(name)};src:url(${cssString(uri)}) format("woff2");font-display:${display === 'block' ? 'block' : 'swap'};${range}}`;
 }
 
 /**

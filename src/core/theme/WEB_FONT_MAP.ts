@@ -46,3 +46,6 @@ export const WEB_FONT_MAP: Readonly<Record<FontKey, number>> = Object.freeze({
 
 /** The toolkit's icon font (MaterialCommunityIcons), as WOFF2. */
 export const WEB_ICON_FONT: number = require('../../../assets/fonts/MaterialCommunityIcons/MaterialCommunityIcons.woff2');
+
+/** The glyphs of the icon font that the code names (`ICON_FONT_SUBSET`), as WOFF2. */
+export const WEB_ICON_FONT_SUBSET: number = require('../../../assets/fonts/MaterialCommunityIcons/MaterialCommunityIcons-subset.woff2');
