@@ -4,6 +4,7 @@ import React from 'react';
 import type { InvoicePaymentResult } from '../../billing/hooks/usePaymentIntents';
 import type { Invoice } from '../../billing/invoices/invoiceTypes';
 import { PAYMENT_ERROR } from '../../billing/invoices/paymentErrors';
+import { markConnectionFailure, NO_CONNECTION_MESSAGE } from '../../core/errors/isConnectionFailure';
 import { EPaymentSheetStatus } from '../../billing/payments/EPaymentSheetStatus';
 import { EAppMode } from '../../core/mode/EAppMode';
 import { locationRow } from '../../test/createLocationsDoubles';
@@ -132,6 +133,7 @@ describe('paying for a wash', () => {
   it.each<[string, Setup, string]>([
     ['a payment the sheet reports failed', { pay: async () => ({ status: EPaymentSheetStatus.Error, invoice: washInvoice({ status: 'open' }) }) }, PAYMENT_FAILED],
     ['a failing payment step', { pay: () => Promise.reject(new Error(PAYMENT_ERROR)) }, PAYMENT_ERROR],
+    ['no connection for a payment step', { pay: () => Promise.reject(markConnectionFailure(new TypeError('Failed to fetch'))) }, NO_CONNECTION_MESSAGE],
     ['no wash data', { washData: false }, NO_WASH_DATA],
     ['no invoice', { invoice: null }, NO_INVOICE],
   ])('shows %s and returns to the Wash tab', async (_name, setup, message) => {
