@@ -158,8 +158,8 @@ describe("a member's dead ends in the browser", () => {
       await page.context().setOffline(false);
     }
     await visible(page, ERROR_MODAL).locator('[aria-label="Close"]').first().click();
-    // Back on the Wash tab (its services), in the app: not the page of terms that could not be loaded.
-    await visible(page, byTestKey('VoSelectServiceScreen_VoCardButton_Service')).first().waitFor({ timeout: 30_000 });
+    // Back on the Wash tab, in the app: not the page of terms that could not be loaded.
+    await visible(page, PAY_PER_WASH).first().waitFor({ timeout: 30_000 });
     assert.equal(await page.locator(TERMS_FAILED).count(), 0);
     await appIsUsable(page);
   });

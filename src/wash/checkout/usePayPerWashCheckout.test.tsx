@@ -28,6 +28,8 @@ const ELM = locationRow('loc-0001', { external_id__c: 'LOC-0001', code_type__c: 
 const CODE = { name: 'C0DE1', external_id__c: 'code-1' };
 const CODE_REPLY = { type: 'code', code: CODE, addOns: [], isDynamicCode: false, userActivity: { external_id__c: 'ua-1' } };
 const PAID_INVOICE = washInvoice({ id: 'in_paid', status: 'paid', amount_due: 1300, hosted_invoice_url: 'https://pay.example/in_paid' });
+/** The Wash tab from its first screen, where a failed checkout leaves for. */
+const WASH_TAB_START = { screen: 'Wash', params: { screen: 'Initial', params: { washTypeId: undefined } } };
 
 interface Setup {
   invoice?: Invoice | null;
@@ -140,7 +142,7 @@ describe('paying for a wash', () => {
     const { harness, checkout, bodies } = setUp(setup);
     await checkout();
     expect(harness.modal.showError).toHaveBeenCalledWith(message);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Root', { screen: 'Wash' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Root', WASH_TAB_START);
     expect(bodies('wash-wizard/validate-and-redeem')).toEqual([]);
   });
 
@@ -189,7 +191,7 @@ describe('paying for a wash', () => {
     });
     await checkout();
     expect(harness.modal.confirm).toHaveBeenCalledWith(expect.objectContaining({ headerText: PAID_NOT_CONFIRMED_HEADER, message: PAID_REMOTE_WASH_NOT_RECORDED }));
-    expect(mockNavigation.navigate).not.toHaveBeenCalledWith('Root', { screen: 'Wash' });
+    expect(mockNavigation.navigate).not.toHaveBeenCalledWith('Root', WASH_TAB_START);
 
     confirmFails = false;
     await act(async () => harness.modal.confirm.mock.calls[0][0].onConfirm());
