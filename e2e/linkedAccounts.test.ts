@@ -14,6 +14,7 @@ const PERRY = { email: 'perry.peruser@saltova.test', password: 'Peruser#2026' } 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const ROW = byTestKey('AccountUserListRow_View');
+const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const TRASH = byTestKey('AccountUserListRow_VoIconButton_Remove');
 const GET_STARTED = byTestKey('AccountSharingWizardSteps_WideButton');
 const ADD_USER = byTestKey('AsAddUsersScreen_WideButton_AddUser');
@@ -96,6 +97,8 @@ describe('linked accounts in the browser', () => {
     await page.locator('[aria-label="Close"]').filter({ visible: true }).last().click();
     await page.locator(ROW).filter({ hasText: 'nia.new@example.com', visible: true }).first().waitFor({ timeout: 20_000 });
     assert.match(await rowsText(page), /Casey Customer.*Primary/);
+    // The success screen leads back to the page in the More tab, not to a second copy of the tabs.
+    assert.equal(await page.locator(TAB('Home')).count(), 1, 'one copy of the tabs');
     const invitee = mobileUserRows(server.store, 'SALTOVA').find((row) => row.email__c === 'nia.new@example.com');
     assert.ok(invitee, 'the stand-in holds a user entry for the invited person');
     assert.ok(server.store.messages.some((message) => message.to === 'nia.new@example.com' && message.kind === 'LinkedAccountInvitation'));
@@ -112,6 +115,9 @@ describe('linked accounts in the browser', () => {
     await confirm(page);
     await visible(page, GET_STARTED).waitFor({ timeout: 20_000 });
     assert.equal(accountUserRows(server.store, 'SALTOVA').filter((row) => row.account_id === 'acc-0001').length, 1);
+    // The page's back arrow leads to the option list, with My Account and Log Out.
+    await page.locator('[aria-label="Go back"]').filter({ visible: true }).last().click();
+    for (const label of ['My Account', 'Log Out']) await page.locator(MENU_LIST).getByText(label, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
     assert.deepEqual(stack.errors, []);
   });
 

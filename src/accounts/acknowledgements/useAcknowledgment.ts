@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useMemo } from 'react';
 
 import { ApiContext } from '../../core/api/ApiProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { isConnectionFailure } from '../../core/errors/isConnectionFailure';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
@@ -26,6 +27,8 @@ export interface UseAcknowledgmentResult {
   accepting: boolean;
   /** The last load failed; `accepted` is then false and `retry` loads again. */
   error: boolean;
+  /** The last load failed because its request did not reach the server (not a refusal by it). */
+  connectionFailed: boolean;
   acceptAcknowledgment: (signature?: string) => Promise<void>;
   /** Loads the record again and gives it, without storing it. */
   getAcknowledgmentAcceptance: () => Promise<AcknowledgementRecord | null>;
@@ -37,6 +40,7 @@ interface LoadState {
   acknowledgement: AcknowledgementRecord | null;
   loadingData: boolean;
   error: boolean;
+  connectionFailed?: boolean;
 }
 
 /**
@@ -69,9 +73,9 @@ export function useAcknowledgment({ acknowledgementKey, device = false }: UseAck
     try {
       const record = await requestRecord();
       setState({ acknowledgement: record, loadingData: false, error: false });
-    } catch {
+    } catch (failure) {
       // Reported by watchError.
-      setState((previous) => ({ ...previous, loadingData: false, error: true }));
+      setState((previous) => ({ ...previous, loadingData: false, error: true, connectionFailed: isConnectionFailure(failure) }));
     }
   }, [isImpersonating, requestRecord, setState]);
 
@@ -105,6 +109,7 @@ export function useAcknowledgment({ acknowledgementKey, device = false }: UseAck
       loadingData: state.loadingData,
       accepting,
       error: state.error,
+      connectionFailed: state.error && state.connectionFailed === true,
       acceptAcknowledgment,
       getAcknowledgmentAcceptance: requestRecord,
       retry: load,

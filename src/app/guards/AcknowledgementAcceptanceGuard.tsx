@@ -15,19 +15,21 @@ import { usePrivacyLink } from './usePrivacyLink';
 
 /**
  * The tenant's terms and conditions, accepted before anything else. While an employee acts for a
- * customer it passes at once. A terms record that cannot be loaded keeps the door shut and offers
- * "Try again": nobody gets in without having seen the terms.
+ * customer it passes at once. A terms record the server fails to give keeps the door shut and offers
+ * "Try again". A check that did not reach the server lets the member in (the server holds their
+ * acceptance; a dropped connection is no reason to lock them out); the next mount asks again.
  */
 export function AcknowledgementAcceptanceGuard({ children }: { children?: ReactNode }) {
   const { impersonatingUserId } = useUserImpersonation();
   const impersonating = !!impersonatingUserId;
-  const { acknowledgement, accepted, loadingData, accepting, error, acceptAcknowledgment, retry } = useAcknowledgment({
+  const { acknowledgement, accepted, loadingData, accepting, error, connectionFailed, acceptAcknowledgment, retry } = useAcknowledgment({
     acknowledgementKey: EAcknowledgmentKey.termsAndConditions,
   });
   const [privacyLink, loadingLink] = usePrivacyLink(impersonating);
 
   if (impersonating) return <>{children}</>;
   if (loadingData || loadingLink) return <IsLoading />;
+  if (connectionFailed) return <>{children}</>;
   if (error) {
     return (
       <PauseLoading>

@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 
 import type { VehicleRecord } from '../../accounts/providers/GarageContext';
+import { markConnectionFailure } from '../../core/errors/isConnectionFailure';
 import * as navigationRef from '../../core/navigation/navigationRef';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
@@ -169,11 +170,21 @@ describe('the start-up guards', () => {
       expect(await screen.findByText(TABS)).toBeTruthy();
     });
 
-    it('keeps the door shut with "Try again" when the terms cannot be loaded, and opens once they load', async () => {
+    it('lets the member in when the terms check does not reach the server', async () => {
+      const api = apiWith({
+        'user/acknowledgments/get-acknowledgment-acceptance': () => Promise.reject(markConnectionFailure(new TypeError('Failed to fetch'))),
+        'anonymous/dynamic/query/termsAndHelpLink': PRIVACY,
+      });
+      renderGuard({ api });
+      expect(await screen.findByText(TABS)).toBeTruthy();
+      expect(screen.queryByTestId(TEST_IDS.AcknowledgementGuard_SomethingWentWrongScreen)).toBeNull();
+    });
+
+    it('keeps the door shut with "Try again" when the server fails to give the terms, and opens once they load', async () => {
       let fail = true;
       const api = apiWith({
         'user/acknowledgments/get-acknowledgment-acceptance': () => {
-          if (fail) throw new Error('offline');
+          if (fail) throw new Error('URL (http://h/user/acknowledgments/get-acknowledgment-acceptance) response (500) indicated failure.');
           return ACCEPTED_TERMS;
         },
         'anonymous/dynamic/query/termsAndHelpLink': PRIVACY,

@@ -7,6 +7,7 @@ import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { UserContext } from '../../signin/providers/UserContext';
 import { useGetBottomTabOptions } from '../tabs/useGetBottomTabOptions';
 import { getRootRouteOptions, ROOT_ROUTES, type RootHeaderContext } from './rootRoutes';
+import { returnToOpenRoute } from './returnToOpenRoute';
 import type { RootStackParamList } from './RootStackParamList';
 import { setSurveyStatusBar } from './surveyStatusBar';
 
@@ -36,7 +37,7 @@ export function RootNavigator() {
   );
 
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={ROOT_SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName="Root" screenOptions={ROOT_SCREEN_OPTIONS} UNSTABLE_router={returnToOpenRoute}>
       {ROOT_ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}

@@ -5,6 +5,7 @@ import { EAppMode } from '../../core/mode/EAppMode';
 import { BillingTestContexts, createFakeApi, silenceFailureReports, type FakeApi } from '../../test/BillingTestContexts';
 import { createSheetsDouble } from '../../test/createSheetsDouble';
 import type { Invoice } from '../invoices/invoiceTypes';
+import { markConnectionFailure } from '../../core/errors/isConnectionFailure';
 import { PAYMENT_ERROR } from '../invoices/paymentErrors';
 import { EPaymentSheetStatus } from '../payments/EPaymentSheetStatus';
 import type { SheetResult, StripeSheets } from '../payments/stripeSheets.types';
@@ -244,6 +245,15 @@ describe('the invoice of a checkout', () => {
     });
     expect(result?.status).toBe(EPaymentSheetStatus.Paid);
     expect(state.current?.invoice?.status).toBe('open');
+  });
+
+  it('passes on a payment step that did not reach the server as it is, not as the card error', async () => {
+    const offline = markConnectionFailure(new TypeError('Failed to fetch'));
+    const failing = renderHarness({ fetchInvoice: async () => invoice('draft'), routes: { 'user/invoice/finalize-invoice': () => Promise.reject(offline) } });
+    const state = await loaded(failing);
+    await act(async () => {
+      await expect(state.current!.payInvoice()).rejects.toBe(offline);
+    });
   });
 
   it('turns a failing payment step into the payment error, and refuses to pay nothing', async () => {

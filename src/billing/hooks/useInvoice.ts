@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { isConnectionFailure } from '../../core/errors/isConnectionFailure';
 import { useFetchData } from '../../core/hooks/useFetchData';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import type { Invoice } from '../invoices/invoiceTypes';
@@ -96,6 +97,8 @@ export function useInvoice(fetchInvoice: () => Promise<Invoice | undefined | nul
       return result;
     } catch (error) {
       ErrorUtility.captureError(error);
+      // A request that did not reach the server is no fault of the card: the caller says so.
+      if (isConnectionFailure(error)) throw error;
       throw new Error(PAYMENT_ERROR);
     }
   }, [payInvoiceWithPaymentSheet, setData]);

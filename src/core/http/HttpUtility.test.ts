@@ -1,9 +1,10 @@
 import { startServer } from '../../../server/app';
 import { ErrorUtility } from '../errors/ErrorUtility';
+import { isConnectionFailure } from '../errors/isConnectionFailure';
 import { ApiUtility } from './ApiUtility';
 import { EEndpointType } from './EEndpointType';
 import { EHttpMethod } from './EHttpMethod';
-import { HttpUtility } from './HttpUtility';
+import { HttpUtility, type HttpTransport } from './HttpUtility';
 import { loopbackFetch } from '../../test/loopbackFetch';
 
 interface Mirror {
@@ -169,6 +170,25 @@ describe('HttpUtility replies', () => {
     // The loopback transport fails the way fetch does when nothing answers.
     expect((failure as Error).message).toBe('Network request failed');
     expect(consoleError.mock.calls.filter((args) => args.includes(failure))).toHaveLength(1);
+    expect(isConnectionFailure(failure)).toBe(true);
+  });
+
+  it('tells a request that got no answer from one the server refused or answered badly', async () => {
+    const cases: [string, HttpTransport, boolean][] = [
+      ['nothing answers', async () => Promise.reject(new TypeError('Failed to fetch')), true],
+      ['the reply is cut off', async () => ({ status: 200, text: async () => Promise.reject(new TypeError('network error')) }), true],
+      ['the server refuses', async () => ({ status: 500, text: async () => '' }), false],
+      ['the reply is not JSON', async () => ({ status: 200, text: async () => '<html>' }), false],
+    ];
+    try {
+      for (const [label, transport, connection] of cases) {
+        HttpUtility.transport = transport;
+        const failure = await HttpUtility.send(EHttpMethod.Post, 'http://h/user/x').catch((error: unknown) => error);
+        expect([label, failure instanceof Error, isConnectionFailure(failure)]).toEqual([label, true, connection]);
+      }
+    } finally {
+      HttpUtility.transport = loopbackFetch;
+    }
   });
 });
 

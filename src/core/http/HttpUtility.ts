@@ -1,4 +1,5 @@
 import { EOperationType, ErrorUtility } from '../errors/ErrorUtility';
+import { markConnectionFailure } from '../errors/isConnectionFailure';
 import { redactSecretPaths } from '../errors/secretPaths';
 import type { EHttpMethod } from './EHttpMethod';
 
@@ -51,7 +52,8 @@ export class HttpUtility {
       status = response.status;
       responseText = await response.text();
     } catch (failure) {
-      return ErrorUtility.throwError(failure, { optionsForSentry: { extra: { url: shownUrl, body } } });
+      // No answer came (no connection, a reply cut off): callers tell the user so, not that the server refused.
+      return ErrorUtility.throwError(markConnectionFailure(ErrorUtility._createError(failure)), { optionsForSentry: { extra: { url: shownUrl, body } } });
     }
 
     if (status >= 200 && status <= 299) {

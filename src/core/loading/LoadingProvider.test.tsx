@@ -50,10 +50,15 @@ describe('LoadingProvider', () => {
     expect(overlayText()).toBe('Checking for Updates');
   });
 
-  it('treats loading as one flag: either of two overlapping pauses leaving brings the overlay back', () => {
-    const stage = renderScene([<PauseLoading key="a" />, <PauseLoading key="b" />]);
+  it('counts the pauses: a page that leaves while the tabs are shown leaves the overlay off; the last one leaving brings it back', () => {
+    const stage = renderScene(<PauseLoading key="tabs" />);
     expect(overlayShown()).toBe(false);
-    stage.show([<PauseLoading key="b" />]);
+    // A page above the tabs comes and goes (a copy of the tabs, an error page of a wizard).
+    stage.show([<PauseLoading key="tabs" />, <PauseLoading key="page" />]);
+    stage.show([<PauseLoading key="tabs" />]);
+    expect(overlayShown()).toBe(false);
+    expect(stage.context().loading).toBe(false);
+    stage.show([]);
     expect(overlayShown()).toBe(true);
     expect(stage.context().loading).toBe(true);
   });

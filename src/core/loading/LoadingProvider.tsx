@@ -1,12 +1,16 @@
-import React, { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 
 import { initializeContext } from '../context/initializeContext';
 import { useStateWithMounted } from '../hooks/useStateWithMounted';
 import { NonBlockingLoading } from './NonBlockingLoading';
 
 export interface LoadingContextValue {
-  /** The ordinary request alone: on until a `PauseLoading` turns it off. */
+  /** The ordinary request alone: on while no `PauseLoading` is shown. */
   loading: boolean;
+  /**
+   * `false`: one more page asks for the overlay off; `true`: one such page withdraws its ask. The
+   * overlay's ordinary request is on while nobody asks for it off.
+   */
   setLoading: (loading: boolean) => void;
   /** Forces the overlay on whatever `loading` says. */
   setLoadingForce: (force: boolean) => void;
@@ -35,7 +39,11 @@ export const [LoadingContext, useLoadingContext, LoadingContextProvider] = initi
  * while `loading` or the forced flag is on; the app below it stays mounted.
  */
 export function LoadingProvider({ children }: { children?: ReactNode }) {
-  const [loading, setLoading] = useStateWithMounted(true);
+  // Counted, not one flag: the tabs keep their pause while a page shown above them (an error page,
+  // a second copy of a stack) comes and goes, so that page leaving never brings the overlay back.
+  const [pauses, setPauses] = useStateWithMounted(0);
+  const loading = pauses === 0;
+  const setLoading = useCallback((on: boolean) => setPauses((count) => (on ? Math.max(0, count - 1) : count + 1)), [setPauses]);
   const [force, setLoadingForce] = useStateWithMounted(false);
   const [loadingText, setLoadingText] = useStateWithMounted<string | undefined>(undefined);
   const [disablePointerEvents, setDisablePointerEvents] = useStateWithMounted(false);
@@ -68,11 +76,10 @@ export function IsLoading({ text, children }: { text?: string; children?: ReactN
 }
 
 /**
- * Turns the overlay off while shown and on again when it leaves. The flag is one
- * flag, not a count: React runs a leaving element's clean-up before an arriving
- * element's effect in the same update, so a page replacing another ends off.
- * Applied as the page is committed, so the page's first frame already shows it
- * without the overlay in front.
+ * Turns the overlay off while shown; when it leaves, the overlay comes back only
+ * if no other `PauseLoading` is still shown (the pauses are counted). A page
+ * replacing another keeps it off. Applied as the page is committed, so the
+ * page's first frame already shows it without the overlay in front.
  */
 export function PauseLoading({ children }: { children?: ReactNode }) {
   const { setLoading } = useLoadingContext();

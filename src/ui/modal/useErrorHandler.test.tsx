@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { markConnectionFailure } from '../../core/errors/isConnectionFailure';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KitTestProvider } from '../../test/KitTestProvider';
 import { ModalProvider } from './ModalProvider';
@@ -55,6 +56,14 @@ describe('useErrorHandler', () => {
     handle(error, 'We could not load your washes.');
     expect(message()).toHaveTextContent('We could not load your washes.');
     expect(capture).toHaveBeenCalledWith(error, { extra: { customMessage: 'We could not load your washes.' } });
+  });
+
+  it('says "No connection. Try again." for a request that did not reach the server, even over a custom message', () => {
+    const handle = renderHandler();
+    const error = markConnectionFailure(new TypeError('Failed to fetch'));
+    handle(error, 'We could not process your payment. Confirm that your card information is correct and try again.');
+    expect(message()).toHaveTextContent('No connection. Try again.', { exact: true });
+    expect(capture).toHaveBeenCalledWith(error, expect.anything());
   });
 
   it('shows the default message and header for a text error, reported as given', () => {

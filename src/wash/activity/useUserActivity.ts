@@ -54,8 +54,15 @@ export function useUserActivity(): UserActivity {
 
   const markActivityAsCompleted = useCallback(
     async (codeExternalId: string) => {
+      const open = userActivitySubject.getValue().incompleteActivity;
       publishUserActivity({ incompleteActivity: null });
-      await ErrorUtility.watchError(() => post(EEndpointType.User, activityPath(ECarServiceActivityEndpoint.MarkActivityAsComplete), { codeExternalId }));
+      try {
+        await ErrorUtility.watchError(() => post(EEndpointType.User, activityPath(ECarServiceActivityEndpoint.MarkActivityAsComplete), { codeExternalId }));
+      } catch (error) {
+        // The server still holds the wash open: so does the offer to resume it, unless something newer came.
+        if (userActivitySubject.getValue().incompleteActivity === null) publishUserActivity({ incompleteActivity: open });
+        throw error;
+      }
     },
     [post],
   );

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
+import { markConnectionFailure, NO_CONNECTION_MESSAGE } from '../../core/errors/isConnectionFailure';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
 import { createModalDouble } from '../../test/createModalDouble';
 import { WashTestContexts } from '../../test/washTestHarness';
@@ -15,10 +16,19 @@ jest.mock('@react-navigation/native', () => ({
 
 const WASH_TAB = ['Root', { screen: 'Wash', params: { screen: 'Initial', params: { washTypeId: undefined } } }];
 
-function renderCompletion({ trigger, impersonatingUserId, texts, name = 'Saltova' }: { trigger: jest.Mock; impersonatingUserId?: string; texts?: Record<string, string>; name?: string }) {
+interface CompletionSetup {
+  trigger: jest.Mock;
+  impersonatingUserId?: string;
+  texts?: Record<string, string>;
+  name?: string;
+  /** The server's answer to marking the wash complete; a success by default. */
+  mark?: () => unknown;
+}
+
+function renderCompletion({ trigger, impersonatingUserId, texts, name = 'Saltova', mark = () => ({ success: true }) }: CompletionSetup) {
   const modal = createModalDouble();
   const refreshRemoteWashes = jest.fn(async () => undefined);
-  const api = createFakeApi({ 'user/car-service-activity/mark-activity-as-complete': { success: true } });
+  const api = createFakeApi({ 'user/car-service-activity/mark-activity-as-complete': () => mark() });
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <WashTestContexts api={api} modal={modal} popup={{ trigger }} remoteWashes={{ refreshRemoteWashes }} impersonatingUserId={impersonatingUserId} texts={texts} info={{ name } as never}>
       {children}
@@ -73,6 +83,22 @@ describe('completing a wash', () => {
     const bare = renderCompletion({ trigger: jest.fn(async () => false) });
     await act(async () => bare.result.current.onWashCompleted('WC-1'));
     expect(bare.modal.inform.mock.calls[0][0].bodyText).toBe('');
+  });
+
+  it.each([
+    ['did not reach the server', () => Promise.reject(markConnectionFailure(new TypeError('Failed to fetch'))), NO_CONNECTION_MESSAGE],
+    ['was refused by the server', () => Promise.reject(new Error('URL (http://h/user/car-service-activity/mark-activity-as-complete) response (500) indicated failure.')), 'Something went wrong'],
+  ])('thanks nobody when marking the wash complete %s: the user stays on the code, told why, and may press again', async (_case, mark, message) => {
+    const trigger = jest.fn(async () => false);
+    const { result, modal } = renderCompletion({ trigger, mark, texts: { WASH_COMPLETED: 'Thanks!' } });
+    await act(async () => result.current.onWashCompleted('WC-1'));
+    expect(modal.showError).toHaveBeenCalledWith(message);
+    expect(modal.inform).not.toHaveBeenCalled();
+    expect(trigger).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(result.current.popupLoading).toBe(false);
+    // The server still holds the wash open, and so does the app.
+    expect(userActivitySubject.getValue().incompleteActivity).toEqual({ external_id__c: 'WC-1' });
   });
 
   it('goes on as without a popup when the popup request fails, instead of leaving the user on the code', async () => {

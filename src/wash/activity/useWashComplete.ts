@@ -11,6 +11,7 @@ import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { businessNameFor, fillPlaceholders, TEXT_PLACEHOLDERS } from '../../core/texts/fillPlaceholders';
 import { usePopupContext } from '../../locations/providers/PopupProvider';
+import { useErrorHandler } from '../../ui/modal/useErrorHandler';
 import { useModal } from '../../ui/modal/useModal';
 import { useRemoteWashContext } from '../providers/RemoteWashProvider';
 import { useUserActivity } from './useUserActivity';
@@ -27,7 +28,11 @@ export function washCompletedBody(text: string | null | undefined, businessName:
   return fillPlaceholders(text, { [TEXT_PLACEHOLDERS.BusinessName]: businessNameFor(EConfigurableText.WashCompleted, businessName) });
 }
 
-/** Ends a wash on the user's word: marks it complete, shows the server's popup or the built-in notice, and starts the Wash tab over. */
+/**
+ * Ends a wash on the user's word: marks it complete and, once the server has it, shows the server's
+ * popup or the built-in notice and starts the Wash tab over. `popupLoading` is on from the press until
+ * the popup request has ended.
+ */
 export function useWashComplete(): WashComplete {
   const [popupLoading, setPopupLoading] = useStateWithMounted(false);
   const navigation = useRootNavigation();
@@ -36,6 +41,7 @@ export function useWashComplete(): WashComplete {
   const { markActivityAsCompleted } = useUserActivity();
   const { trigger } = usePopupContext();
   const { inform, close } = useModal();
+  const handleError = useErrorHandler();
   const { images, info, configurableTextsKeyed } = useBrandingContext();
 
   const onWashNavModalClosed = useCallback(() => {
@@ -50,8 +56,18 @@ export function useWashComplete(): WashComplete {
 
   const onWashCompleted = useCallback(
     async (codeExternalId: string, skipMark = false) => {
-      if (!skipMark) markActivityAsCompleted(codeExternalId).catch(() => undefined);
       setPopupLoading(true);
+      if (!skipMark) {
+        // Thanks only once the server has the wash: a completion it never heard of leaves the user on
+        // the code, told why ("No connection. Try again." when the request did not reach it).
+        try {
+          await markActivityAsCompleted(codeExternalId);
+        } catch (error) {
+          setPopupLoading(false);
+          handleError(error);
+          return;
+        }
+      }
       let popupShown = false;
       try {
         popupShown = await trigger(EPopupTrigger.CarWashComplete, onWashNavModalClosed);
@@ -76,7 +92,7 @@ export function useWashComplete(): WashComplete {
         },
       });
     },
-    [markActivityAsCompleted, setPopupLoading, trigger, onWashNavModalClosed, impersonatingUserId, inform, close, images, configurableTextsKeyed, info?.name],
+    [markActivityAsCompleted, setPopupLoading, handleError, trigger, onWashNavModalClosed, impersonatingUserId, inform, close, images, configurableTextsKeyed, info?.name],
   );
 
   return { popupLoading, onWashCompleted, onWashNavModalClosed };

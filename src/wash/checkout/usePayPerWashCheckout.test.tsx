@@ -4,6 +4,7 @@ import React from 'react';
 import type { InvoicePaymentResult } from '../../billing/hooks/usePaymentIntents';
 import type { Invoice } from '../../billing/invoices/invoiceTypes';
 import { PAYMENT_ERROR } from '../../billing/invoices/paymentErrors';
+import { markConnectionFailure, NO_CONNECTION_MESSAGE } from '../../core/errors/isConnectionFailure';
 import { EPaymentSheetStatus } from '../../billing/payments/EPaymentSheetStatus';
 import { EAppMode } from '../../core/mode/EAppMode';
 import { locationRow } from '../../test/createLocationsDoubles';
@@ -27,6 +28,8 @@ const ELM = locationRow('loc-0001', { external_id__c: 'LOC-0001', code_type__c: 
 const CODE = { name: 'C0DE1', external_id__c: 'code-1' };
 const CODE_REPLY = { type: 'code', code: CODE, addOns: [], isDynamicCode: false, userActivity: { external_id__c: 'ua-1' } };
 const PAID_INVOICE = washInvoice({ id: 'in_paid', status: 'paid', amount_due: 1300, hosted_invoice_url: 'https://pay.example/in_paid' });
+/** The Wash tab from its first screen, where a failed checkout leaves for. */
+const WASH_TAB_START = { screen: 'Wash', params: { screen: 'Initial', params: { washTypeId: undefined } } };
 
 interface Setup {
   invoice?: Invoice | null;
@@ -132,13 +135,14 @@ describe('paying for a wash', () => {
   it.each<[string, Setup, string]>([
     ['a payment the sheet reports failed', { pay: async () => ({ status: EPaymentSheetStatus.Error, invoice: washInvoice({ status: 'open' }) }) }, PAYMENT_FAILED],
     ['a failing payment step', { pay: () => Promise.reject(new Error(PAYMENT_ERROR)) }, PAYMENT_ERROR],
+    ['no connection for a payment step', { pay: () => Promise.reject(markConnectionFailure(new TypeError('Failed to fetch'))) }, NO_CONNECTION_MESSAGE],
     ['no wash data', { washData: false }, NO_WASH_DATA],
     ['no invoice', { invoice: null }, NO_INVOICE],
   ])('shows %s and returns to the Wash tab', async (_name, setup, message) => {
     const { harness, checkout, bodies } = setUp(setup);
     await checkout();
     expect(harness.modal.showError).toHaveBeenCalledWith(message);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Root', { screen: 'Wash' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Root', WASH_TAB_START);
     expect(bodies('wash-wizard/validate-and-redeem')).toEqual([]);
   });
 
@@ -187,7 +191,7 @@ describe('paying for a wash', () => {
     });
     await checkout();
     expect(harness.modal.confirm).toHaveBeenCalledWith(expect.objectContaining({ headerText: PAID_NOT_CONFIRMED_HEADER, message: PAID_REMOTE_WASH_NOT_RECORDED }));
-    expect(mockNavigation.navigate).not.toHaveBeenCalledWith('Root', { screen: 'Wash' });
+    expect(mockNavigation.navigate).not.toHaveBeenCalledWith('Root', WASH_TAB_START);
 
     confirmFails = false;
     await act(async () => harness.modal.confirm.mock.calls[0][0].onConfirm());

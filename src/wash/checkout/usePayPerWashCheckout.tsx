@@ -80,7 +80,8 @@ export function usePayPerWashCheckout(
   const leaveForWashTab = useCallback(
     (error: unknown, message?: string) => {
       handleError(error, message || errorMessageForUser(error) || PAYMENT_ERROR);
-      navigation.navigate('Root', { screen: 'Wash' });
+      // The Wash tab's first screen: the session that failed is not left half-way in the tab.
+      navigation.navigate('Root', { screen: 'Wash', params: { screen: 'Initial', params: { washTypeId: undefined } } });
     },
     [handleError, navigation],
   );

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
-import { useRootNavigation } from '../../core/navigation/useRootNavigation';
+import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
+import { useOpenMenuScreen } from '../../core/navigation/useOpenMenuScreen';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { VoBlueTextButton } from '../../ui/buttons/VoBlueTextButton';
@@ -36,7 +37,8 @@ export function VoNextFreeWashAvailableIn({ onEnd, availableAt, onPress, disable
   const { info, configurableTextsKeyed } = useBrandingContext();
   const { allowPayPerWash } = useAccountData();
   const { hasFreeMonthly } = useHasFreeWashes();
-  const navigation = useRootNavigation();
+  // The menu stack keeps its option list below the usage history, so its back arrow leads there.
+  const openMenuScreen = useOpenMenuScreen();
   const payable = !disabled && allowPayPerWash;
   const [label] = useState(() => configurableTextsKeyed[limitTextKey(payable, hasFreeMonthly)] ?? '');
 
@@ -61,7 +63,7 @@ export function VoNextFreeWashAvailableIn({ onEnd, availableAt, onPress, disable
       <VoBlueTextButton
         testID={TEST_IDS.VoNextFreeWashAvailableIn_VoBlueTextButton_UsageHistory}
         icon="account-group"
-        onPress={() => navigation.navigate('Root', { screen: 'Menu', params: { screen: 'My Usage History', params: { initial: false } } })}
+        onPress={() => openMenuScreen(EMenuNavigationKey.MyUsageHistory)}
       >
         View Usage History
       </VoBlueTextButton>

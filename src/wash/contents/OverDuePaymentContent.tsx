@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
+import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
+import { useOpenMenuScreen } from '../../core/navigation/useOpenMenuScreen';
 import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
@@ -22,10 +24,10 @@ function OverDuePayment() {
   const { configurableTextsKeyed: texts } = useBrandingContext();
   const { isPrimaryAccountHolder, isChargePerVehicle } = useAccountData();
   const navigation = useRootNavigation();
+  // The menu stack keeps its option list below the settings page, so its back arrow leads there.
+  const openMenuScreen = useOpenMenuScreen();
   const openPaymentSettings = () =>
-    isChargePerVehicle
-      ? navigation.navigate('GarageRoot', { screen: 'Edit Vehicle' })
-      : navigation.navigate('Root', { screen: 'Menu', params: { screen: 'UserSettings', params: { initial: false } } });
+    isChargePerVehicle ? navigation.navigate('GarageRoot', { screen: 'Edit Vehicle' }) : openMenuScreen(EMenuNavigationKey.UserSettings);
   return (
     <>
       <VoText.Bold testID={TEST_IDS.OverDuePaymentContent_VoTitle} style={[styles.heading, { color: colors.error }]}>
