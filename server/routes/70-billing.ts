@@ -556,6 +556,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   post('invoice/get-invoices', (request, payer) => {
+    // The payment history, hosted pages included, is the primary holder's alone, as the app offers it.
+    if (payer.account.primary_account_holder_id !== payer.userId) throw new BadRequest("Only the account's primary holder sees its invoices.", 403);
     const body = bodyOf(request);
     const limit = body.limit === undefined ? 10 : whole(body.limit, 'limit', 1, 100);
     const status = body.status;
