@@ -465,9 +465,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const promotion = promoCodeId ? promotionCodeRows(store, payer.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active) : undefined;
     if (promoCodeId && !promotion) throw new BadRequest('This promotion code is not valid.', 404);
     const wash = invoice.wash_checkout;
-    const caller = callerOf(request);
+    // Counted for the customer whoever applies it, an employee acting for them included.
     const user = mobileUserRows(store, payer.tenant).find((row) => row.id === payer.userId);
-    const counting = !!user && !caller?.impersonatingUserId;
+    const counting = !!user;
     const checkoutCode = promotion ? couponRowOf(store, payer.tenant, promotion.id) : undefined;
     const limit = checkoutCode ? deviceLimitOf(checkoutCode) : undefined;
     if (wash && checkoutCode && limit !== undefined && counting && wash.counted_coupon !== checkoutCode.coupon.id) {
