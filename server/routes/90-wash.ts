@@ -48,6 +48,10 @@ export const WASH_LIMITS = {
   remoteWashes: 500,
 } as const;
 
+/** Free codes (a free vacuum) one user may take within a period, whoever acts for them: the buckets are shared. */
+export const FREE_CODE_LIMIT = { perUser: 3, periodS: 24 * 60 * 60 } as const;
+export const FREE_CODE_LIMIT_TEXT = 'You have had your free codes for today. Please come back tomorrow.';
+
 const MEMBER_STATUSES = ['active', 'trialing', 'past_due'];
 
 
@@ -638,6 +642,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         else if (washType.service__c === 'Car Wash' && washType.name !== 'Bonus' && inTrial(store, acting)) kind = 'trial';
         else if (priceIn(washType, location.price_group_id__c) - washType.non_member_discount__c <= 0) kind = 'free';
         if (kind && extras.every((addOn) => addOn.price <= 0)) {
+          if (kind === 'free') {
+            const since = Date.now() / 1000 - FREE_CODE_LIMIT.periodS;
+            const taken = memoryOf(store, acting.tenant).activities.filter((activity) => activity.kind === 'free' && activity.userId === acting.user.id && activity.created > since);
+            if (taken.length >= FREE_CODE_LIMIT.perUser) return fail(429, FREE_CODE_LIMIT_TEXT);
+          }
           const issued = issueCode(store, acting, location, washType, addOns, vehicleId, kind);
           return issued ? codeReply(issued, washType, all, location) : { type: 'no codes available' };
         }
