@@ -511,7 +511,8 @@ function codeReply(issued: { code: Row; activity: ActivityRecord }, washType: Se
     addOns: (issued.code.codeWashTypeAddOnsAvailable as Row[]).map((entry) => (entry.washTypeAddOnAvailable as Row).addOn),
     isDynamicCode: (issued.code.codeBucket as Row).is_dynamic_create_codes === true,
     washType: washTypeRecord(washType, all, location.price_group_id__c),
-    userActivity: { id: issued.activity.id, vonel_location__r__external_id__c: issued.activity.locationExtId },
+    // The app names the activity by its `external_id__c` (a guest's number is attached to it).
+    userActivity: { id: issued.activity.id, external_id__c: issued.activity.id, vonel_location__r__external_id__c: issued.activity.locationExtId },
   };
 }
 
@@ -823,8 +824,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     handle(reply, () => {
       const acting = actingOf(store, request);
       offset(bodyOf(request).timezoneOffset);
+      // The open code of the selected account: another account's code is not offered here.
       const open = ownActivities(acting)
-        .filter((activity) => !activity.completed && activity.service === 'Car Wash')
+        .filter((activity) => !activity.completed && activity.service === 'Car Wash' && activity.accountId === acting.account.id)
         .at(-1);
       return open ? open.code : null;
     }),
