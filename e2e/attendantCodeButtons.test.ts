@@ -9,7 +9,7 @@ import { byTestKey, signIn } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
 
 const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
-const HOME_TILE = (name: string) => byTestKey(`AttendantModeHomeScreen_VoIconLabelTile_${name}`);
+const HOME_TILE = (name: 'GuestCheckout' | 'LookUp') => byTestKey(`AttendantModeHomeScreen_VoIconLabelTile_${name}`);
 const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
 const RESULT = byTestKey('MemberSearchResult_Pressable');
 const START_WASH = byTestKey('MemberAccountActionScreen_VoButton_StartWash');
