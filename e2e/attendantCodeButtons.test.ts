@@ -74,7 +74,7 @@ describe('the code buttons of a guest checkout and of a member an employee acts 
     await stack?.close();
   });
 
-  it("sells a guest an Express wash on a card typed in by hand, saves the guest's number with the texted code and texts the receipt", async () => {
+  it("sells a guest a wash on a card typed in by hand; texting the code saves the guest's number once, and the receipt goes by text", async () => {
     const { page } = stack;
     await visible(page, HOME_TILE('GuestCheckout')).click();
     await visible(page, SERVICE_CARD).waitFor({ timeout: 30_000 });
