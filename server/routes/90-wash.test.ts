@@ -74,6 +74,8 @@ describe('the wash routes of the stand-in', () => {
     const refused = await checkout({ washTypeId: 'wt-vacuum' }, { account: 'KEL-ACC-0005' });
     expect(refused.status).toBe(429);
     expect(refused.body).toEqual({ message: FREE_CODE_LIMIT_TEXT });
+    // An empty bucket still answers as it does for everyone.
+    expect(((await checkout({ locationExtId: 'LOC-0006', washTypeId: 'wt-vacuum' })).body as Reply).type).toBe('no codes available');
     // Another user still has theirs.
     expect(((await checkout({ washTypeId: 'wt-vacuum' }, { bearer: jordan(), account: 'KEL-ACC-0005' })).body as Reply).type).toBe('code');
   });

@@ -459,6 +459,12 @@ function keepBounded<T>(list: T[], limit: number): void {
   while (list.length > limit) list.shift();
 }
 
+/** Whether the location's bucket still holds an unused code. */
+function bucketHasCode(store: Store, tenant: string, location: Row): boolean {
+  const codes = tenantRows(store, tenant, 'washCodes') as unknown as CodeRow[];
+  return codes.some((row) => row.code_bucket_id === location.code_bucket_id__c && !row.used);
+}
+
 /** Takes an unused code of the location's bucket for an activity; none when the bucket is empty. */
 function issueCode(
   store: Store,
@@ -646,7 +652,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
           if (kind === 'free') {
             const since = Date.now() / 1000 - FREE_CODE_LIMIT.periodS;
             const taken = memoryOf(store, acting.tenant).activities.filter((activity) => activity.kind === 'free' && activity.userId === acting.user.id && activity.created > since);
-            if (taken.length >= FREE_CODE_LIMIT.perUser) return fail(429, FREE_CODE_LIMIT_TEXT);
+            // An empty bucket answers as it does for everyone; the limit guards the codes that are left.
+            if (taken.length >= FREE_CODE_LIMIT.perUser && bucketHasCode(store, acting.tenant, location)) return fail(429, FREE_CODE_LIMIT_TEXT);
           }
           const issued = issueCode(store, acting, location, washType, addOns, vehicleId, kind);
           return issued ? codeReply(issued, washType, all, location) : { type: 'no codes available' };
