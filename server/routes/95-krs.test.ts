@@ -57,6 +57,8 @@ describe('KRS stand-in', () => {
     const pin = pinOf(FREE_CARD);
     expect(pin).toMatch(/^\d{4}$/);
     expect(pin).not.toBe('1234');
+    // The new PIN goes to the card's own phone number.
+    expect(server.ctx.store.messages.filter((message) => message.kind === 'krs-pin')).toEqual([expect.objectContaining({ to: '2145550101', code: pin })]);
     expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '1234' })).body).toMatchObject({ status: 1 });
     expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin })).body).toMatchObject({ status: 0 });
   });

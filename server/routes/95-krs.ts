@@ -15,7 +15,8 @@ import { callerOf } from './05-auth-guard';
  * Who may call: every route is the signed-in user's, for their own card (an employee acting for a customer is
  * that customer). The card a user is connected to is kept here per user; what the app sends is a request,
  * checked against the seeded cards: wrong PINs are limited per caller and card within a window, only a card's
- * owner resets its PIN (the card gets a new PIN, texted to its phone number), each user has at most one virtual
+ * owner resets its PIN (the card gets a new PIN, texted to its phone number: kind "krs-pin" in
+ * `GET /__control/messages`), each user has at most one virtual
  * card, and a physical card registered to one
  * user cannot be claimed by another. The tenant's KRS integration is seeded inactive: `POST /__control/krs`
  * with {`active`} switches it.
@@ -273,6 +274,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       let pin = card.pin;
       while (pin === card.pin) pin = String(randomInt(0, 10_000)).padStart(4, '0');
       card.pin = pin;
+      store.recordMessage({ to: card.phone, channel: 'sms', code: pin, kind: 'krs-pin', at: new Date(now).toISOString() });
       wrongPins.delete(guessKey(tenant, card, user));
       return success(null, 'A new PIN was sent to the phone number of this card.');
     }),
