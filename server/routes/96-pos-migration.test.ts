@@ -130,6 +130,15 @@ describe('membership migration stand-in', () => {
     }
   });
 
+  it("counts employees' failed look-ups for one customer together, never against the customer's own", async () => {
+    const employees = [accessTokenOf('attendant@saltova.test', ['Attendant']), accessTokenOf('csr@saltova.test', ['CSR']), accessTokenOf('admin@saltova.test', ['Admin'])];
+    const actingFor = (bearer: string, rfid: string) =>
+      requestJson(`${server.url}/user/pos-migration/find-plan-by-rfid`, 'POST', { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${bearer}`, 'Kel-User-Id-Impersonate': 'KEL-USER-0001' }, { rfid });
+    for (let i = 0; i < MAX_FAILED_LOOKUPS; i += 1) expect((await actingFor(employees[i % 2], `MISS${i}`)).body).toMatchObject({ status: 'fail' });
+    expect((await actingFor(employees[2], 'MISS')).status).toBe(429);
+    expect((await byRfid('RF100200')).body).toMatchObject({ status: 'success' });
+  });
+
   it('a purchase continuing a found plan charges nothing now, starts on the derived date and migrates the plan', async () => {
     const invoicesBefore = invoiceRows(server.ctx.store, 'SALTOVA').length;
     await byRfid('RF100200');

@@ -14,7 +14,7 @@ import { callerOf } from './05-auth-guard';
  * Who may call: the signed-in user, for themselves (an employee acting for a customer looks up for that
  * customer). The body holds only the searched texts; a plan already migrated answers "fail", a plate
  * answers the plan only to its customer (see `findPosPlan`), and the failed look-ups of a signed-in caller
- * are limited within a window, whoever they act for. Nothing changes here: the purchase that carries
+ * are limited within a window, whoever they act for, as are employees' failed look-ups for one customer. Nothing changes here: the purchase that carries
  * `posPlanId` migrates.
  */
 
@@ -41,7 +41,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         const tenant = tenantOf(request);
         const user = actingMobileUser(store, tenant, caller);
         if (!user) throw new HttpError(403, 'No platform user belongs to this sign-in.');
-        const party = { userRowId: user.id, callerKey: `caller:${caller.sub}`, email: String(user.email__c ?? ''), phone: String(user.phone_number__c ?? '') };
+        const party = {
+          userRowId: user.id,
+          callerKey: `caller:${caller.sub}`,
+          actingForUser: !!caller.impersonatingUserId,
+          email: String(user.email__c ?? ''),
+          phone: String(user.phone_number__c ?? ''),
+        };
         return findPosPlan(store, tenant, party, search(bodyOf(request)));
       } catch (error) {
         if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });

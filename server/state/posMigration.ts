@@ -44,7 +44,8 @@ export interface PosPlanMigratedRow {
 
 /**
  * Failed look-ups one caller (the signed-in person, whoever they act for) may make within
- * `LOOKUP_WINDOW_MS`; further ones are refused until the oldest leaves the window.
+ * `LOOKUP_WINDOW_MS`, and employees together for one customer; further ones are refused until the oldest
+ * leaves the window. A customer's own searches count against the customer alone.
  */
 export const MAX_FAILED_LOOKUPS = 10;
 export const LOOKUP_WINDOW_MS = 15 * 60_000;
@@ -109,6 +110,8 @@ export interface LookupParty {
   userRowId: string;
   /** The signed-in person (an employee acting for a customer is counted as themselves); the user by default. */
   callerKey?: string;
+  /** Set when an employee acts for the user: the look-up also counts against the user as a target. */
+  actingForUser?: boolean;
   email?: string | null;
   phone?: string | null;
 }
@@ -147,8 +150,13 @@ export function findPosPlan(
   const book = bookOf(store);
   const key = userKey(tenant, userRowId);
   const callerKey = userKey(tenant, party.callerKey ?? `user:${userRowId}`);
-  const failures = (book.failures.get(callerKey) ?? []).filter((at) => now - at < LOOKUP_WINDOW_MS);
-  if (failures.length >= MAX_FAILED_LOOKUPS) throw new HttpError(429, 'Too many failed look-ups. Please try again later.');
+  const targetKey = party.actingForUser ? userKey(tenant, `target:${userRowId}`) : undefined;
+  const recent = (at: number) => now - at < LOOKUP_WINDOW_MS;
+  const failures = (book.failures.get(callerKey) ?? []).filter(recent);
+  const targetFailures = targetKey ? (book.failures.get(targetKey) ?? []).filter(recent) : [];
+  if (failures.length >= MAX_FAILED_LOOKUPS || targetFailures.length >= MAX_FAILED_LOOKUPS) {
+    throw new HttpError(429, 'Too many failed look-ups. Please try again later.');
+  }
   const plans = posPlanRows(store, tenant);
   const matches =
     'rfid' in search
@@ -161,6 +169,7 @@ export function findPosPlan(
         );
   const fail = (reason: string): FindPlanReply => {
     bounded(book.failures, callerKey, [...failures, now]);
+    if (targetKey) bounded(book.failures, targetKey, [...targetFailures, now]);
     return { status: 'fail', reason };
   };
   if (matches.length === 0) return fail('rfid' in search ? 'We could not find a membership with this RFID number.' : 'We could not find a membership with this license plate.');
