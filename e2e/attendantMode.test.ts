@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { vehicleNumber, vehicleRows } from '../server/state/accounts';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
@@ -123,6 +124,17 @@ describe('attendant mode in the browser', () => {
     await visible(page, PLATE).first().fill('FLT0001');
     await visible(page, RESULT).filter({ hasText: 'TX FLT0001' }).first().click();
     await page.getByText('Account Actions for Morgan 100% Clean', { exact: true }).first().waitFor({ timeout: 30_000 });
+    // The result selects the plate's vehicle of that account, by the number its account context gives it.
+    const vehicle = vehicleRows(stack.server.store, 'SALTOVA').find((row) => row.license_plate_number === 'FLT0001');
+    assert.ok(vehicle, 'the fleet vehicle is seeded');
+    const storedSelection = () =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((entry) => entry.endsWith('KEL-ACC-0006-selected-vehicle'));
+        return key ? localStorage.getItem(key) : null;
+      });
+    const expected = String(vehicleNumber(vehicle));
+    for (let waited = 0; waited < 15_000 && (await storedSelection()) !== expected; waited += 250) await page.waitForTimeout(250);
+    assert.equal(await storedSelection(), expected, 'the plate result selected its vehicle');
     await stack.screenshot('attendant-plate-actions');
     await leaveFromActions();
   });

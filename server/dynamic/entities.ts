@@ -5,7 +5,12 @@
  */
 
 /** `phone`: a phone number in any form, compared with another by its ten digits. */
-export type ColumnType = 'id' | 'text' | 'number' | 'boolean' | 'datetime' | 'list' | 'phone';
+/**
+ * How a column is compared and answered. A `vehicle` column holds a vehicle's row id and is answered and
+ * compared as the app's number for that vehicle (the number account contexts give it), so a vehicle has
+ * one id everywhere.
+ */
+export type ColumnType = 'id' | 'text' | 'number' | 'boolean' | 'datetime' | 'list' | 'phone' | 'vehicle';
 
 export interface Relation {
   /** Entity the relation leads to. */
@@ -232,7 +237,7 @@ export const ENTITIES: Record<string, EntityDefinition> = {
     personal: true,
     queryable: true,
     columns: {
-      id: 'id',
+      id: 'vehicle',
       external_id__c: 'text',
       account_id: 'id',
       license_plate_number: 'text',
@@ -253,7 +258,7 @@ export const ENTITIES: Record<string, EntityDefinition> = {
     queryable: true,
     columns: {
       id: 'id',
-      vehicle_id: 'id',
+      vehicle_id: 'vehicle',
       migrated_year: 'text',
       migrated_make: 'text',
       migrated_model: 'text',

@@ -123,10 +123,26 @@ describe('dynamic query over the seeded tables', () => {
 
   it('leaves a LEFT to-one relation absent without a match and drops the row under INNER', () => {
     const left = runDynamicQuery('vehicles', { columns: ['id'], joins: [{ relation: 'migratedVehicle', columns: ['migrated_make'], type: 'LEFT' }] }, asAttendant);
-    expect(left.find((row) => row.id === 'veh-0001')).toEqual({ id: 'veh-0001' });
-    expect(left.find((row) => row.id === 'veh-0002')).toEqual({ id: 'veh-0002', migratedVehicle: { migrated_make: 'HONDA' } });
+    expect(left.find((row) => row.id === 1)).toEqual({ id: 1 });
+    expect(left.find((row) => row.id === 2)).toEqual({ id: 2, migratedVehicle: { migrated_make: 'HONDA' } });
     const inner = runDynamicQuery('vehicles', { columns: ['id'], joins: [{ relation: 'migratedVehicle', columns: [], type: 'INNER' }] }, asAttendant);
-    expect(inner.map((row) => row.id)).toEqual(['veh-0002', 'veh-0003']);
+    expect(inner.map((row) => row.id)).toEqual([2, 3]);
+  });
+
+  it('names a vehicle by the number account contexts give it, in answers and conditions alike', () => {
+    const body = {
+      columns: ['id', 'license_plate_number'],
+      condition: { left: { column: 'id' }, operator: 'IN', right: ['2', 3] },
+      joins: [{ relation: 'migratedVehicle', columns: ['vehicle_id'], type: 'LEFT' }],
+    };
+    expect(runDynamicQuery('vehicles', body, asAttendant).map((row) => [row.id, (row.migratedVehicle as { vehicle_id?: unknown } | undefined)?.vehicle_id])).toEqual([
+      [2, 2],
+      [3, 3],
+    ]);
+    // The row ids are the stand-in's own: they name no vehicle.
+    expect(runDynamicQuery('vehicles', { columns: ['id'], condition: { left: { column: 'id' }, operator: 'EQ', right: 'veh-0002' } }, asAttendant)).toEqual([]);
+    const migrated = runDynamicQuery('migratedVehicle', { columns: ['vehicle_id'], condition: { left: { column: 'vehicle_id' }, operator: 'IN', right: ['2'] } }, asAttendant);
+    expect(migrated).toEqual([{ vehicle_id: 2 }]);
   });
 
   it.each([
@@ -186,7 +202,7 @@ describe('dynamic query over the seeded tables', () => {
       expect(runDynamicQuery('users', { columns: ['email__c'] }, asCustomer)).toEqual([{ email__c: 'customer@saltova.test' }]);
       // The customer belongs to their own account and, as a linked user, to the Price family's.
       const vehicles = runDynamicQuery('vehicles', { columns: ['id'] }, asCustomer);
-      expect(vehicles.map((row) => row.id)).toEqual(['veh-0001', 'veh-0002', 'veh-0003']);
+      expect(vehicles.map((row) => row.id)).toEqual([1, 2, 3]);
       const byPlate = runDynamicQuery('vehicles', { condition: { left: { column: 'license_plate_number' }, operator: 'LIKE', right: 'FLT' } }, asCustomer);
       expect(byPlate).toEqual([]);
       expect(runDynamicQuery('twilioOptOutNumber', {}, asCustomer).map((row) => row.id)).toEqual(['tof-01']);

@@ -1,3 +1,4 @@
+import { vehicleNumber } from '../state/accounts';
 import { phoneDigits } from '../state/users';
 import { DynamicQueryError } from './DynamicQueryError';
 import { type ColumnType, ENTITIES, type EntityDefinition, type Relation } from './entities';
@@ -70,8 +71,16 @@ function checkColumns(value: unknown, entityName: string, entity: EntityDefiniti
 
 // ---------------------------------------------------------------- conditions
 
+/** A stored value as the caller sees it: a vehicle's row id is its number. */
+function shownValue(type: ColumnType | undefined, value: unknown): unknown {
+  if (type !== 'vehicle' || typeof value !== 'string') return value;
+  const number = vehicleNumber({ id: value });
+  return Number.isNaN(number) ? value : number;
+}
+
 function sameValue(type: ColumnType, value: unknown, right: unknown): boolean {
   if (type === 'id') return String(value) === String(right);
+  if (type === 'vehicle') return typeof value === 'number' && value === Number(right);
   if (type === 'datetime') return Date.parse(String(value)) === Date.parse(String(right));
   if (type === 'phone') {
     const digits = phoneDigits(String(value));
@@ -82,7 +91,7 @@ function sameValue(type: ColumnType, value: unknown, right: unknown): boolean {
 
 function compareOrder(type: ColumnType, value: unknown, right: unknown): number {
   if (type === 'datetime') return Date.parse(String(value)) - Date.parse(String(right));
-  if (type === 'number') return Number(value) - Number(right);
+  if (type === 'number' || type === 'vehicle') return Number(value) - Number(right);
   const a = String(value);
   const b = String(right);
   return a < b ? -1 : a > b ? 1 : 0;
@@ -92,6 +101,7 @@ function checkRight(type: ColumnType, right: unknown, column: string): void {
   const fail = () => bad(`The value compared with "${column}" must be ${DESCRIPTIONS[type]}.`);
   switch (type) {
     case 'id':
+    case 'vehicle':
       if (!(typeof right === 'string' || (typeof right === 'number' && Number.isFinite(right)))) fail();
       break;
     case 'text':
@@ -115,6 +125,7 @@ function checkRight(type: ColumnType, right: unknown, column: string): void {
 
 const DESCRIPTIONS: Record<ColumnType, string> = {
   id: 'a text or a number',
+  vehicle: "a vehicle's number",
   text: 'a text',
   phone: 'a phone number',
   number: 'a number',
@@ -180,7 +191,7 @@ function compileCondition(value: unknown, scope: ConditionScope, depth = 0): Pre
   }
   const comparedType: ColumnType = transforms.length > 0 ? 'text' : type;
   const right = value.right;
-  const read = (t: Tuple) => applyTransforms(t.get(alias)?.[column] ?? null, transforms);
+  const read = (t: Tuple) => applyTransforms(shownValue(type, t.get(alias)?.[column] ?? null), transforms);
 
   switch (operator) {
     case 'EQ':
@@ -310,14 +321,14 @@ function expand(tuples: Tuple[], join: JoinPlan, source: QuerySource): Tuple[] {
   return result;
 }
 
-function pick(row: Row, columns: string[]): Row {
+function pick(row: Row, columns: string[], entity: EntityDefinition): Row {
   const record: Row = {};
-  for (const column of columns) record[column] = row[column] ?? null;
+  for (const column of columns) record[column] = shownValue(entity.columns[column], row[column] ?? null);
   return record;
 }
 
-function shape(row: Row, alias: string, columns: string[], joins: JoinPlan[], tuples: Tuple[]): Row {
-  const record = pick(row, columns);
+function shape(row: Row, alias: string, columns: string[], joins: JoinPlan[], tuples: Tuple[], entity: EntityDefinition): Row {
+  const record = pick(row, columns, entity);
   for (const join of joins) {
     const mine = tuples.filter((t) => t.get(alias) === row);
     const children: Row[] = [];
@@ -333,6 +344,7 @@ function shape(row: Row, alias: string, columns: string[], joins: JoinPlan[], tu
         join.noColumns ? [] : join.columns,
         join.joins,
         mine.filter((t) => t.get(join.alias) === child),
+        join.entity,
       ),
     );
     if (join.relation.kind === 'many') record[join.relationName] = shaped;
@@ -403,8 +415,8 @@ export function runDynamicQuery(entityName: string, body: unknown, source: Query
   if (order.length > 0) {
     roots.sort((a, b) => {
       for (const { column, type, descending } of order) {
-        const x = a[column] ?? null;
-        const y = b[column] ?? null;
+        const x = shownValue(type, a[column] ?? null);
+        const y = shownValue(type, b[column] ?? null);
         if (x === null && y === null) continue;
         // Missing values go last whatever the direction.
         if (x === null) return 1;
@@ -415,5 +427,5 @@ export function runDynamicQuery(entityName: string, body: unknown, source: Query
       return 0;
     });
   }
-  return roots.slice(0, limit).map((row) => shape(row, alias, columns, joins, tuples));
+  return roots.slice(0, limit).map((row) => shape(row, alias, columns, joins, tuples, entity));
 }

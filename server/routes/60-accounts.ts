@@ -31,6 +31,7 @@ import { cardToCharge, startSubscription, voidOpenInvoices } from '../state/subs
 import { checkPlanPurchase, migrationAnchorSeconds, recordMigration, type PosPlanRow } from '../state/posMigration';
 import { vehiclePhotoPng } from '../state/vehiclePhoto';
 import { callerOf, isEmployee } from './05-auth-guard';
+import { COUPON_LIMIT_TEXT, isCouponUsedUp } from './85-memberships';
 import type { Store } from '../store';
 import { fail, HttpError } from '../http/HttpError';
 
@@ -321,7 +322,10 @@ function purchaseOf(acting: Acting, account: AccountRow, priceId: unknown, modif
   const promoCodeId = optionalText(modification.promoCodeId, 'promoCodeId');
   if (promoCodeId === null) return { price, card, posPlan };
   const promotion = promotionCodeRows(acting.store, acting.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active);
-  return { price, card, posPlan, promotion: promotion ?? fail(404, 'No such promotion code.') };
+  if (!promotion) fail(404, 'No such promotion code.');
+  // A single-use coupon stays used for the customer and the account, whoever sends the purchase.
+  if (isCouponUsedUp(acting.store, acting.tenant, acting.user, account.external_id__c, promoCodeId)) fail(409, COUPON_LIMIT_TEXT);
+  return { price, card, posPlan, promotion };
 }
 
 /**

@@ -220,6 +220,17 @@ describe('billing routes', () => {
       expect((await send('invoice/get-invoices', { limit: 1000 })).status).toBe(400);
     });
 
+    it("answers an account's invoices to its primary holder only, not to a linked user", async () => {
+      const seeded = invoiceRows(store(), 'SALTOVA').find((row) => row.id === 'in_seed_0002');
+      invoiceRows(store(), 'SALTOVA').push({ ...structuredClone(seeded!), id: 'in_price_0001', account_id: 'acc-0005' });
+      // Casey is a linked user of the Price family's account; Jordan holds it.
+      const linked = await send('invoice/get-invoices', { limit: 10, status: 'paid' }, { account: 'KEL-ACC-0005' });
+      expect(linked.status).toBe(403);
+      expect(JSON.stringify(linked.body)).not.toContain('hosted-invoices');
+      const holder = await send('invoice/get-invoices', { limit: 10, status: 'paid' }, { user: JORDAN, account: 'KEL-ACC-0005' });
+      expect(holder.body.map((invoice: Json) => invoice.id)).toEqual(['in_price_0001']);
+    });
+
     it('applies a promotion code to a draft and refuses prepaid washes it does not hold', async () => {
       const invoice = draft(2000);
       const discounted = (await send('wash-wizard/apply-promo-code-to-invoice', { invoiceID: invoice.id, promoCodeID: 'promo_saltova_save10' })).body;

@@ -471,9 +471,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     // A wash takes only the checkout's own codes, by the same check as the app's code check.
     const washRefusal = wash && promotion ? couponRefusalOf(couponRowOf(store, payer.tenant, promotion.id)) : undefined;
     if (washRefusal) throw new BadRequest(washRefusal, 404);
-    const caller = callerOf(request);
+    // Counted for the customer whoever applies it, an employee acting for them included.
     const user = mobileUserRows(store, payer.tenant).find((row) => row.id === payer.userId);
-    const counting = !!user && !caller?.impersonatingUserId;
+    const counting = !!user;
     const checkoutCode = promotion ? couponRowOf(store, payer.tenant, promotion.id) : undefined;
     const limit = checkoutCode ? deviceLimitOf(checkoutCode) : undefined;
     if (wash && checkoutCode && limit !== undefined && counting && wash.counted_coupon !== checkoutCode.coupon.id) {
@@ -571,6 +571,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   post('invoice/get-invoices', (request, payer) => {
+    // The payment history, hosted pages included, is the primary holder's alone, as the app offers it.
+    if (payer.account.primary_account_holder_id !== payer.userId) throw new BadRequest("Only the account's primary holder sees its invoices.", 403);
     const body = bodyOf(request);
     const limit = body.limit === undefined ? 10 : whole(body.limit, 'limit', 1, 100);
     const status = body.status;

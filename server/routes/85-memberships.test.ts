@@ -41,7 +41,7 @@ describe('promo and referral codes', () => {
     expect((await post('/user/billing/validate-coupon', request, headers)).status).toBe(status);
   });
 
-  it('refuses a device-limited coupon once a purchase on the device has used it, except for an employee acting for the customer', async () => {
+  it('refuses a device-limited coupon once a purchase on the device has used it, also to an employee acting for the customer', async () => {
     const first = body(await coupon('FIRSTWASH'));
     expect(first).toMatchObject({ valid: true, deviceLimit: 1 });
 
@@ -51,7 +51,7 @@ describe('promo and referral codes', () => {
     });
     expect(bought.status).toBeLessThan(300);
     expect(body(await coupon('FIRSTWASH'))).toMatchObject({ valid: false, rejectionMessage: COUPON_LIMIT_TEXT });
-    expect(body(await coupon('FIRSTWASH', bearer(ATTENDANT, { 'Impersonating-User-Id': 'KEL-USER-0001' })))).toMatchObject({ valid: true });
+    expect(body(await coupon('FIRSTWASH', bearer(ATTENDANT, { 'Kel-User-Id-Impersonate': 'KEL-USER-0001' })))).toMatchObject({ valid: false, rejectionMessage: COUPON_LIMIT_TEXT });
 
     server.ctx.store.reset();
     expect(body(await coupon('FIRSTWASH'))).toMatchObject({ valid: true });
@@ -85,6 +85,26 @@ describe('promo and referral codes', () => {
       expect(body(await coupon('FIRSTWASH', bearer(CUSTOMER, { 'Kel-Account-Id': 'KEL-ACC-0005' })))).toMatchObject({ valid: false, rejectionMessage: COUPON_LIMIT_TEXT });
       expect(body(await coupon('FIRSTWASH', bearer(CUSTOMER, { 'Kel-Account-Id': 'KEL-ACC-0001' })))).toMatchObject({ valid: true });
     });
+  });
+
+  it.each([
+    ['the customer, then an employee acting for them', [CUSTOMER, ATTENDANT]],
+    ['an employee acting for the customer, then the customer', [ATTENDANT, CUSTOMER]],
+    ['an employee acting for the customer, twice', [ATTENDANT, ATTENDANT]],
+  ])('counts a single-use coupon for the customer and refuses it a second time: %s', async (_case, [first, second]) => {
+    const as = (who: typeof ATTENDANT | typeof CUSTOMER) => bearer(who, who === ATTENDANT ? { 'Kel-User-Id-Impersonate': 'KEL-USER-0001' } : {});
+    const modification = { promoCodeId: 'promo_firstwash', paymentMethodId: 'pm_seed_visa_4242' };
+    const bought = await post('/user/accounts/create-user-subscription', { accountId: 'KEL-ACC-0001', modification: { ...modification, priceId: 'price_saltova_deluxe_monthly' } }, as(first));
+    expect(bought.status).toBe(200);
+    expect(body(await coupon('FIRSTWASH', as(second)))).toMatchObject({ valid: false, rejectionMessage: COUPON_LIMIT_TEXT });
+    // Sent anyway, with another purchase: refused, not discounted.
+    const again = await post(
+      '/user/accounts/add-vehicle-subscriptions',
+      { accountId: 'KEL-ACC-0001', modification: { ...modification, vehicle: { priceId: 'price_saltova_ultimate_monthly', id: 2 } } },
+      as(second),
+    );
+    expect(again.status).toBe(409);
+    expect(again.body).toMatchObject({ message: COUPON_LIMIT_TEXT });
   });
 
   it('does not count a purchase that failed', async () => {

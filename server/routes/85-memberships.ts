@@ -9,8 +9,9 @@ import { addOnOfNumber, isScoped, washTypeOfNumber, type CouponScope } from '../
 
 /**
  * Promo-code and referral-code checks of a purchase. A coupon with a per-device limit is counted
- * here whenever a subscription purchase that names it succeeds, and refused once the device has
- * used it that many times; nobody may be referred by their own code.
+ * here whenever a subscription purchase that names it succeeds, and refused once the device, the
+ * user or the account has used it that many times, whoever sends the purchase (an employee acting
+ * for a customer uses the customer's count); nobody may be referred by their own code.
  */
 
 type Row = Record<string, unknown>;
@@ -107,6 +108,13 @@ export function couponUseCount(store: Store, tenant: string, user: MobileUserRow
   return Math.max(...holdersOf(user, accountExtId).map((holder) => uses.get(usesKey(tenant, holder, couponId)) ?? 0));
 }
 
+/** Whether the promotion code is a device-limited coupon that the user, their device or the account has used up. */
+export function isCouponUsedUp(store: Store, tenant: string, user: MobileUserRow, accountExtId: string | undefined, promotionId: string): boolean {
+  const row = rowsOf<CouponRow>(store, 'couponCodes', tenant).find((entry) => entry.id === promotionId);
+  const limit = row ? deviceLimitOf(row) : undefined;
+  return !!row && limit !== undefined && couponUseCount(store, tenant, user, accountExtId, row.coupon.id) >= limit;
+}
+
 /** Counts one use of a coupon for every holder (or gives one back, never below 0). */
 export function countCouponUse(store: Store, tenant: string, user: MobileUserRow, accountExtId: string | undefined, couponId: string, delta: 1 | -1): void {
   const uses = usesOf(store);
@@ -166,8 +174,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }
     const deviceLimit = deviceLimitOf(row);
     const user = actingUser(store, tenant, caller);
-    // An employee acting for a customer is not held to the customer's device.
-    if (deviceLimit !== undefined && !caller.impersonatingUserId && user) {
+    // An employee acting for a customer is held to the customer's count.
+    if (deviceLimit !== undefined && user) {
       // The account the purchase would be for: the one the header names, else the user's default.
       const account = resolveAccount(store, tenant, user.id, headerText(request.headers['kel-account-id']));
       const used = couponUseCount(store, tenant, user, account?.external_id__c, row.coupon.id);
@@ -202,7 +210,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const promoCodeId = modification && typeof modification === 'object' ? modification.promoCodeId : undefined;
     if (typeof promoCodeId !== 'string') return;
     const caller = callerOf(request);
-    if (!caller || caller.impersonatingUserId) return;
+    if (!caller) return;
     const tenant = tenantOf(request);
     const row = rowsOf<CouponRow>(store, 'couponCodes', tenant).find((entry) => entry.id === promoCodeId);
     const user = actingUser(store, tenant, caller);

@@ -2,6 +2,7 @@
 import { userPoolOf } from '../cognito/UserPool';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
+import { FREE_CODE_LIMIT, FREE_CODE_LIMIT_TEXT } from './90-wash';
 
 describe('the wash routes of the stand-in', () => {
   const server = useTestServer();
@@ -64,6 +65,19 @@ describe('the wash routes of the stand-in', () => {
     expect(((await checkout({ washTypeId: 'wt-vacuum' }, { account: 'KEL-ACC-0005' })).body as Reply).type).toBe('code');
     // Lemmon Ave's bucket holds no codes.
     expect(((await checkout({ locationExtId: 'LOC-0006', washTypeId: 'wt-vacuum' })).body as Reply).type).toBe('no codes available');
+  });
+
+  it('gives a user a few free codes a day from the shared buckets, whichever account or location they use', async () => {
+    for (let i = 0; i < FREE_CODE_LIMIT.perUser; i += 1) {
+      expect(((await checkout({ locationExtId: i % 2 ? 'LOC-0001' : 'LOC-0002', washTypeId: 'wt-vacuum' })).body as Reply).type).toBe('code');
+    }
+    const refused = await checkout({ washTypeId: 'wt-vacuum' }, { account: 'KEL-ACC-0005' });
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ message: FREE_CODE_LIMIT_TEXT });
+    // An empty bucket still answers as it does for everyone.
+    expect(((await checkout({ locationExtId: 'LOC-0006', washTypeId: 'wt-vacuum' })).body as Reply).type).toBe('no codes available');
+    // Another user still has theirs.
+    expect(((await checkout({ washTypeId: 'wt-vacuum' }, { bearer: jordan(), account: 'KEL-ACC-0005' })).body as Reply).type).toBe('code');
   });
 
   it.each([

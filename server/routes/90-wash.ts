@@ -56,6 +56,10 @@ export const WASH_LIMITS = {
   planRemoteWashesPerAccount: 10,
 } as const;
 
+/** Free codes (a free vacuum) one user may take within a period, whoever acts for them: the buckets are shared. */
+export const FREE_CODE_LIMIT = { perUser: 3, periodS: 24 * 60 * 60 } as const;
+export const FREE_CODE_LIMIT_TEXT = 'You have had your free codes for today. Please come back tomorrow.';
+
 const MEMBER_STATUSES = ['active', 'trialing', 'past_due'];
 
 
@@ -474,6 +478,12 @@ function keepRemoteWashesBounded(list: RemoteWashEntry[]): void {
   }
 }
 
+/** Whether the location's bucket still holds an unused code. */
+function bucketHasCode(store: Store, tenant: string, location: Row): boolean {
+  const codes = tenantRows(store, tenant, 'washCodes') as unknown as CodeRow[];
+  return codes.some((row) => row.code_bucket_id === location.code_bucket_id__c && !row.used);
+}
+
 /** Takes an unused code of the location's bucket for an activity; none when the bucket is empty. */
 function issueCode(
   store: Store,
@@ -547,7 +557,8 @@ function codeReply(issued: { code: Row; activity: ActivityRecord }, washType: Se
     addOns: (issued.code.codeWashTypeAddOnsAvailable as Row[]).map((entry) => codeAddOn(entry, all)),
     isDynamicCode: (issued.code.codeBucket as Row).is_dynamic_create_codes === true,
     washType: washTypeRecord(washType, all, location.price_group_id__c),
-    userActivity: { id: issued.activity.id, vonel_location__r__external_id__c: issued.activity.locationExtId },
+    // The app names the activity by its `external_id__c` (a guest's number is attached to it).
+    userActivity: { id: issued.activity.id, external_id__c: issued.activity.id, vonel_location__r__external_id__c: issued.activity.locationExtId },
   };
 }
 
@@ -685,6 +696,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         else if (washType.service__c === 'Car Wash' && washType.name !== 'Bonus' && inTrial(store, acting)) kind = 'trial';
         else if (priceIn(washType, location.price_group_id__c) - washType.non_member_discount__c <= 0) kind = 'free';
         if (kind && extras.every((addOn) => addOn.price <= 0)) {
+          if (kind === 'free') {
+            const since = Date.now() / 1000 - FREE_CODE_LIMIT.periodS;
+            const taken = memoryOf(store, acting.tenant).activities.filter((activity) => activity.kind === 'free' && activity.userId === acting.user.id && activity.created > since);
+            // An empty bucket answers as it does for everyone; the limit guards the codes that are left.
+            if (taken.length >= FREE_CODE_LIMIT.perUser && bucketHasCode(store, acting.tenant, location)) return fail(429, FREE_CODE_LIMIT_TEXT);
+          }
           const issued = issueCode(store, acting, location, washType, addOns, vehicleId, kind);
           return issued ? codeReply(issued, washType, all, location) : { type: 'no codes available' };
         }
@@ -920,8 +937,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     handle(reply, () => {
       const acting = actingOf(store, request);
       offset(bodyOf(request).timezoneOffset);
+      // The open code of the selected account: another account's code is not offered here.
       const open = ownActivities(acting)
-        .filter((activity) => !activity.completed && activity.service === 'Car Wash')
+        .filter((activity) => !activity.completed && activity.service === 'Car Wash' && activity.accountId === acting.account.id)
         .at(-1);
       return open ? open.code : null;
     }),

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
+import { washActivities } from './90-wash';
 
 describe('the texts of the code screen', () => {
   const server = useTestServer();
@@ -39,6 +40,35 @@ describe('the texts of the code screen', () => {
     expect(await messages()).toEqual(expect.arrayContaining([expect.objectContaining({ kind: 'text', code: receipt.message })]));
     expect((await call('/attendant/attendant-mode/update-guest-checkout', { userActivityId: 'ua-none', phoneNumber: '2145550100' }, customer())).status).toBe(403);
     expect((await call('/attendant/attendant-mode/update-guest-checkout', { userActivityId: 'ua-none', phoneNumber: '2145550100' }, attendant())).status).toBe(404);
+  });
+
+  it("names the wash's activity as the app reads it, and attaches a number only while acting for the wash's customer", async () => {
+    // The guest's account comes with the first answer about them, as in the app.
+    await requestJson(`${server.url}/public/user/me`, 'GET', { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${attendant()}`, 'Kel-User-Id-Impersonate': 'GUEST-0001' });
+    const reply = await requestJson(
+      `${server.url}/user/wash-wizard/initiate-checkout`,
+      'POST',
+      { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${attendant()}`, 'Kel-User-Id-Impersonate': 'GUEST-0001' },
+      { locationExtId: 'LOC-0001', washTypeId: 'wt-vacuum', timezoneOffset: 300, washTypeAddOnAvailableIds: [], isRemoteWash: false },
+    );
+    expect(reply.body).toMatchObject({ type: 'code' });
+    const activityId = (reply.body as { userActivity: { external_id__c: string } }).userActivity.external_id__c;
+    expect(activityId).toEqual(expect.any(String));
+    const attach = (actFor?: string) => call('/attendant/attendant-mode/update-guest-checkout', { userActivityId: activityId, phoneNumber: '2145550100' }, attendant(), actFor);
+    const saved = () => (washActivities(server.ctx.store, 'SALTOVA').find((row) => row.id === activityId) as { guestPhoneNumber?: string } | undefined)?.guestPhoneNumber;
+    expect((await attach()).status).toBe(404);
+    expect((await attach('KEL-USER-0001')).status).toBe(404);
+    expect(saved()).toBeUndefined();
+    expect((await attach('GUEST-0001')).status).toBe(200);
+    expect(saved()).toBe('2145550100');
+  });
+
+  it("answers the open code of the selected account only", async () => {
+    const code = await issueCode();
+    const open = (account: string) =>
+      requestJson(`${server.url}/user/car-service-activity/get-incomplete-activity`, 'POST', { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${customer()}`, 'Kel-Account-Id': account }, { timezoneOffset: 300 });
+    expect(((await open('KEL-ACC-0001')).body as { external_id__c: string }).external_id__c).toBe(code.external_id__c);
+    expect((await open('KEL-ACC-0005')).body ?? null).toBeNull();
   });
 });
 

@@ -8,8 +8,8 @@ import { washActivities } from './90-wash';
 
 /**
  * The texts an employee sends from the code screen: a customer's wash code, a guest's receipt, and the
- * guest's number on a guest checkout. Only Attendant, CSR or Admin tokens may call them; a code goes out only
- * while acting for its own customer. What would be texted is kept in `GET /__control/messages`.
+ * guest's number on a guest checkout. Only Attendant, CSR or Admin tokens may call them; a code goes out, and a
+ * number is attached to a wash, only while acting for its own customer. What would be texted is kept in `GET /__control/messages`.
  */
 export const TEXT_LIMITS = { message: 500, id: 64 };
 
@@ -65,14 +65,17 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { to: phone, status: 'queued' };
   });
 
-  // Who: any employee; the activity must be one the stand-in issued for this tenant.
+  // Who: an employee acting for the customer (the guest) whose wash the activity is.
   app.post('/attendant/attendant-mode/update-guest-checkout', async (request, reply) => {
-    if (!employee(request, reply)) return reply;
+    const caller = employee(request, reply);
+    if (!caller) return reply;
     const body = bodyOf(request);
     const activityId = text(body.userActivityId, TEXT_LIMITS.id);
     const phone = text(body.phoneNumber, 10);
     if (!activityId || !phone || !DIGITS.test(phone)) return reply.code(400).send({ message: 'userActivityId and a ten-digit phoneNumber are required.' });
-    const activity = washActivities(store, tenantOf(request)).find((row) => row.id === activityId);
+    const customer = caller.impersonatingUserId ? actingMobileUser(store, tenantOf(request), caller) : undefined;
+    // Another customer's wash reads as not found, as an unknown one does.
+    const activity = customer ? washActivities(store, tenantOf(request)).find((row) => row.id === activityId && row.userId === customer.id) : undefined;
     if (!activity) return reply.code(404).send({ message: 'Guest checkout not found.' });
     (activity as { guestPhoneNumber?: string }).guestPhoneNumber = phone;
     return reply.header('Content-Type', 'application/json').send('null');

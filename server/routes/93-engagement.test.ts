@@ -72,6 +72,29 @@ describe('games, messages and push registrations', () => {
     expect((await states()).map((game) => game.timeToNextSpin)).toEqual([0, 0, 0]);
   });
 
+  it('gives one game id per ready spin, so a free spin plays once; a superseded or played id is not valid', async () => {
+    const account = customerAccount();
+    const posted = (reply: { body: unknown }) => /\\"type\\":\\"(\w+)\\"/.exec(String(reply.body))?.[1];
+    const pageOf = (game: string, acc = account) => page(`/spinner-game/SALTOVA/KEL-USER-0001/${game}/${acc}`);
+    const idOf = async (headers: Record<string, string> = {}) =>
+      ((await requestJson(`${server.url}/user/spinner-game-execution/get-game/spin-0001`, 'GET', { ...bearerHeaders(CUSTOMER), ...headers })).body as { gameId: string }).gameId;
+
+    const first = await idOf();
+    expect(await idOf()).toBe(first);
+    // Asking for another of the user's accounts supersedes the first id.
+    const other = await idOf({ 'kel-account-id': 'KEL-ACC-0005' });
+    expect(other).not.toBe(first);
+    expect(posted(await pageOf(first))).toBe('NOT_VALID');
+    expect(posted(await pageOf(other, 'KEL-ACC-0005'))).toBe('PLAYED');
+    expect(posted(await pageOf(other, 'KEL-ACC-0005'))).toBe('NOT_VALID');
+    // The spin is used: no id until the cool-down ends, and a fresh one after it.
+    expect((await getGame('spin-0001')).status).toBe(409);
+    runDevClear(server.ctx.store, 'spinner-history', { tenant: 'SALTOVA', userId: 'usr-0001' });
+    const next = await idOf();
+    expect([first, other]).not.toContain(next);
+    expect(posted(await pageOf(next))).toBe('PLAYED');
+  });
+
   it('opens a play record only for a known game and closes only the caller’s own, once, no longer than it ran', async () => {
     const log = (body: unknown, who = CUSTOMER) => call('POST', '/user/mobile-app-activity/log-user-game-time', who, body);
     const games = (await call('GET', '/user/arcades/get')).body as Row[];

@@ -15,7 +15,8 @@ import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
  * Who may call what: every "user" route answers the signed-in user (or the customer an employee acts
  * for) about their own records only. The game pages ("/spinner-game/…", "/arcade-game/…") are framed
  * pages without a bearer token or tenant header, so they trust nothing in their address: a spin page
- * plays only a game id that "get-game" issued to that user for that account, once.
+ * plays only a game id that "get-game" issued to that user for that account, once; "get-game" gives one
+ * id per ready spin.
  *
  * What the stand-in decides itself: which games a user has and when their next free spin is (cool-downs
  * start when the page records a spin), the game ids, the play-time record ids and their start times, the
@@ -206,9 +207,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }
     const account = resolveAccount(store, tenant, user.id, shortText(request.headers['kel-account-id']));
     if (!account) return reply.code(404).send({ message: 'Account not found.' });
+    // One game id per ready spin: asking again gives the same id; asking for another account supersedes it.
+    const state = engagementState(store);
+    for (const [heldId, held] of state.issued) {
+      if (held.tenant !== tenant || held.userId !== user.id || held.configurationId !== configurationId || held.played) continue;
+      if (held.accountExtId === account.external_id__c) return { gameId: heldId };
+      state.issued.delete(heldId);
+    }
     const gameId = randomUUID();
     const issued: IssuedGame = { tenant, userId: user.id, accountExtId: account.external_id__c, configurationId, played: false };
-    if (!keep(engagementState(store).issued, gameId, issued)) return reply.code(507).send({ message: 'No more games are kept.' });
+    if (!keep(state.issued, gameId, issued)) return reply.code(507).send({ message: 'No more games are kept.' });
     return { gameId };
   });
 

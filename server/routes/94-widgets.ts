@@ -9,7 +9,8 @@ import type { Store } from '../store';
 /**
  * Survey answers. Signed-in users only, each for themselves (or the customer an employee acts for):
  * "create-survey-responses" takes the answers to a survey that a popup offers the acting user,
- * refuses a question or option outside that survey, and takes each survey's answers once.
+ * refuses a question or option outside that survey or answers that do not fit their question's type (one
+ * choice for a drop-down or radio button, one comment, each checkbox once), and takes each survey's answers once.
  */
 
 type Row = Record<string, unknown>;
@@ -87,6 +88,25 @@ function surveyFor(surveys: Row[], responses: StoredResponse[]): Row | undefined
   });
 }
 
+/**
+ * Why the answers do not fit their questions' types, or none: a drop-down, a radio button and a comment box
+ * take one answer each, a checkbox list each of its options at most once.
+ */
+function answerShapeFault(survey: Row, responses: StoredResponse[]): string | undefined {
+  const questions = Array.isArray(survey.surveyQuestions) ? (survey.surveyQuestions as Row[]) : [];
+  const seen = new Set<string>();
+  for (const response of responses) {
+    const question = questions.find((entry) => entry.id === response.survey_question_id);
+    const oneAnswer = question?.question_type !== 'Checkboxes';
+    const key = oneAnswer ? String(response.survey_question_id) : `${response.survey_question_id}:${response.survey_question_option_id}`;
+    if (seen.has(key)) {
+      return oneAnswer ? `Question ${response.survey_question_id} takes one answer.` : `Question ${response.survey_question_id} takes each option once.`;
+    }
+    seen.add(key);
+  }
+  return undefined;
+}
+
 /** What the user sent, in the order it came. */
 export function heldSurveyResponses(store: Store, tenant: string, userId: string): StoredResponse[] {
   return [...(memoryOf(store).get(keyOf(tenant, userId))?.responses ?? [])];
@@ -105,6 +125,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!checked.ok) return reply.code(400).send({ message: checked.message });
     const survey = surveyFor(offeredSurveys(store, tenant, String(user.external_id__c)), checked.responses);
     if (!survey) return reply.code(400).send({ message: 'The answers do not belong to a survey offered to you.' });
+    const fault = answerShapeFault(survey, checked.responses);
+    if (fault) return reply.code(400).send({ message: fault });
     const surveyId = String(survey.id);
     const memory = memoryOf(store);
     const key = keyOf(tenant, String(user.id));

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { requestJson } from '../testing/requestJson';
 import { bearerHeaders, useTestServer } from '../testing/useTestServer';
-import { MAX_PIN_RESETS, MAX_WRONG_PINS } from './95-krs';
+import { MAX_PIN_RESETS, MAX_WRONG_PINS, PIN_WINDOW_MS, RESET_WINDOW_MS } from './95-krs';
 
 type Json = any;
 
 const CUSTOMER = { username: 'customer@saltova.test', sub: '0b1c2d3e-0001-4a00-8000-000000000001' };
 const ATTENDANT = { username: 'attendant@saltova.test', sub: '0b1c2d3e-0002-4a00-8000-000000000002', groups: ['Attendant'] };
+const STRANGER = { username: 'pat.home@example.com', sub: '0b1c2d3e-0015-4a00-8000-000000000015' };
 const FREE_CARD = '6001000000000001';
 const TAKEN_CARD = '6001000000000002';
 
@@ -46,16 +47,56 @@ describe('KRS stand-in', () => {
     expect((await krs('GET', 'get-balance')).body).toMatchObject({ status: 1 });
   });
 
-  it('locks a card after too many wrong PINs, even for the right one, until a reset', async () => {
+  const pinOf = (cardNumber: string) =>
+    (server.ctx.store.data.krs as Json).SALTOVA.cards.find((card: Json) => card.cardNumber === cardNumber).pin as string;
+
+  it('locks a card for the caller after too many wrong PINs, even for the right one, until a reset gives it a new PIN', async () => {
     for (let i = 0; i < MAX_WRONG_PINS; i += 1) await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '9999' });
-    expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '1234' })).body).toMatchObject({ status: 1 });
+    expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '1234' })).body).toMatchObject({ status: 1, message: expect.stringMatching(/PIN/) });
     expect((await krs('POST', 'reset-pin', { customerNumber: FREE_CARD })).body).toMatchObject({ status: 0 });
-    expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '1234' })).body).toMatchObject({ status: 0 });
+    const pin = pinOf(FREE_CARD);
+    expect(pin).toMatch(/^\d{4}$/);
+    expect(pin).not.toBe('1234');
+    // The new PIN goes to the card's own phone number.
+    expect(server.ctx.store.messages.filter((message) => message.kind === 'krs-pin')).toEqual([expect.objectContaining({ to: '2145550101', code: pin })]);
+    expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '1234' })).body).toMatchObject({ status: 1 });
+    expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin })).body).toMatchObject({ status: 0 });
   });
 
-  it('limits PIN resets per card', async () => {
-    for (let i = 0; i < MAX_PIN_RESETS; i += 1) expect((await krs('POST', 'reset-pin', { customerNumber: FREE_CARD })).body).toMatchObject({ status: 0 });
-    expect((await krs('POST', 'reset-pin', { customerNumber: FREE_CARD })).body).toMatchObject({ status: 1 });
+  it('counts wrong PINs per caller and card within a window, so a stranger cannot lock the owner out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'], now: Date.parse('2026-03-02T10:00:00Z') });
+    try {
+      for (let i = 0; i < MAX_WRONG_PINS + 3; i += 1) await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '9999' }, STRANGER);
+      expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '1234' }, STRANGER)).body).toMatchObject({ status: 1 });
+      // The stranger is refused until the window has passed; the owner was never locked.
+      jest.setSystemTime(Date.now() + PIN_WINDOW_MS + 1);
+      expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '9999' }, STRANGER)).body).toMatchObject({ status: 1, message: 'Invalid PIN for this card.' });
+      expect((await krs('POST', 'sign-in', { customerNumber: FREE_CARD, pin: '1234' })).body).toMatchObject({ status: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the owner of an unclaimed card (by its phone number)', CUSTOMER, FREE_CARD, 0],
+    ['a stranger, for an unclaimed card', STRANGER, FREE_CARD, 1],
+    ['a stranger, for a card registered to another member', CUSTOMER, TAKEN_CARD, 1],
+  ])('lets only the owner reset a PIN: %s', async (_case, who, cardNumber, status) => {
+    const before = pinOf(cardNumber);
+    expect((await krs('POST', 'reset-pin', { customerNumber: cardNumber }, who)).body).toMatchObject({ status });
+    expect(pinOf(cardNumber) === before).toBe(status === 1);
+  });
+
+  it('limits PIN resets per card within a day', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'], now: Date.parse('2026-03-02T10:00:00Z') });
+    try {
+      for (let i = 0; i < MAX_PIN_RESETS; i += 1) expect((await krs('POST', 'reset-pin', { customerNumber: FREE_CARD })).body).toMatchObject({ status: 0 });
+      expect((await krs('POST', 'reset-pin', { customerNumber: FREE_CARD })).body).toMatchObject({ status: 1 });
+      jest.setSystemTime(Date.now() + RESET_WINDOW_MS + 1);
+      expect((await krs('POST', 'reset-pin', { customerNumber: FREE_CARD })).body).toMatchObject({ status: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses to register a physical card registered to another member, and finds cards by the own phone only', async () => {
@@ -68,6 +109,13 @@ describe('KRS stand-in', () => {
     expect(reply).toMatchObject({ status: 0, data: { balance: 0 } });
     expect(reply.data.cardNumber).toMatch(/^\d{16}$/);
     expect((await krs('POST', 'register-virtual', { pin: '12' })).body).toMatchObject({ status: 1 });
+  });
+
+  it('issues one virtual card per user', async () => {
+    expect((await krs('POST', 'register-virtual', { pin: '2468' })).body).toMatchObject({ status: 0 });
+    expect((await krs('POST', 'register-virtual', { pin: '2468' })).body).toMatchObject({ status: 1, message: 'You have a virtual rewards card already.' });
+    expect((await krs('POST', 'register-virtual', { pin: '1357' }, STRANGER)).body).toMatchObject({ status: 0 });
+    expect((server.ctx.store.data.krs as Json).SALTOVA.cards).toHaveLength(4);
   });
 
   it('needs a sign-in and bounded fields', async () => {

@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { randomInt } from 'node:crypto';
+
 import type { ServerContext } from '../app';
 import { bodyOf, tenantOf } from '../http/requestParts';
 import { actingMobileUser, type MobileUserRow } from '../state/accounts';
+import { takeTextAllowance } from '../state/smsLog';
 import type { Store } from '../store';
 import { callerOf } from './05-auth-guard';
 
@@ -11,7 +14,10 @@ import { callerOf } from './05-auth-guard';
  *
  * Who may call: every route is the signed-in user's, for their own card (an employee acting for a customer is
  * that customer). The card a user is connected to is kept here per user; what the app sends is a request,
- * checked against the seeded cards: PIN attempts are limited per card, and a physical card registered to one
+ * checked against the seeded cards: wrong PINs are limited per caller and card within a window, only a card's
+ * owner resets its PIN (the card gets a new PIN, texted to its phone number: kind "krs-pin" in
+ * `GET /__control/messages`), each user has at most one virtual
+ * card, and a physical card registered to one
  * user cannot be claimed by another. The tenant's KRS integration is seeded inactive: `POST /__control/krs`
  * with {`active`} switches it.
  */
@@ -25,6 +31,8 @@ export interface KrsCardRow {
   registeredTo: string | null;
   activity: { type: string; name: string; date: string; points: number | string }[];
   clubs: { id: string; progressMsg: string; numberToGet: number | string; currentPunches: number | string; clubImageUrl: string }[];
+  /** Set on a card "register-virtual" issued. */
+  virtual?: boolean;
 }
 
 interface KrsTable {
@@ -39,10 +47,14 @@ export interface ReferralActivityRow {
   discount__c: number;
 }
 
-/** Wrong PINs a card takes before it is locked until the next reset of the stand-in. */
+/** Wrong PINs one caller may try on one card within `PIN_WINDOW_MS` before the card refuses that caller. */
 export const MAX_WRONG_PINS = 5;
-/** PIN resets a card may ask for before further ones are refused. */
+export const PIN_WINDOW_MS = 15 * 60_000;
+/** PIN resets a card may have within `RESET_WINDOW_MS`. */
 export const MAX_PIN_RESETS = 3;
+export const RESET_WINDOW_MS = 24 * 60 * 60_000;
+/** Callers and cards whose counts are kept; the oldest go first. */
+const MAX_COUNTED = 10_000;
 /** Virtual cards the stand-in creates per tenant. */
 export const MAX_VIRTUAL_CARDS = 1_000;
 const MAX_FIELD_LENGTH = 32;
@@ -76,8 +88,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
   // The card each user is connected to, by tenant and user row id.
   const connections = new Map<string, string>();
-  const wrongPins = new Map<string, number>();
-  const resets = new Map<string, number>();
+  // Times of wrong PINs by tenant, card and caller; times of resets by tenant and card.
+  const wrongPins = new Map<string, number[]>();
+  const resets = new Map<string, number[]>();
+  const recent = (map: Map<string, number[]>, key: string, windowMs: number, now: number) => (map.get(key) ?? []).filter((at) => now - at < windowMs);
+  const count = (map: Map<string, number[]>, key: string, times: number[]) => {
+    map.delete(key);
+    map.set(key, times);
+    while (map.size > MAX_COUNTED) map.delete(map.keys().next().value as string);
+  };
   store.onReset(() => {
     connections.clear();
     wrongPins.clear();
@@ -116,17 +135,28 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     connections.set(connectionKey(tenant, user), card.cardNumber);
     return success(cardPayload(card));
   };
-  /** Checks a PIN against the card's and counts the wrong ones; a locked card refuses even the right PIN. */
-  const checkPin = (tenant: string, card: KrsCardRow, pin: string): string | null => {
-    const key = cardKey(tenant, card);
-    const wrong = wrongPins.get(key) ?? 0;
-    if (wrong >= MAX_WRONG_PINS) return 'Too many wrong PIN attempts: reset the PIN of this card.';
+  const guessKey = (tenant: string, card: KrsCardRow, user: MobileUserRow) => `${cardKey(tenant, card)}\u0000${user.id}`;
+  /**
+   * Checks a PIN against the card's and counts the caller's wrong ones; a caller with too many recent wrong
+   * PINs is refused even the right one. Another caller's guesses never lock the card for its owner.
+   */
+  const checkPin = (tenant: string, card: KrsCardRow, user: MobileUserRow, pin: string): string | null => {
+    const key = guessKey(tenant, card, user);
+    const now = Date.now();
+    const wrong = recent(wrongPins, key, PIN_WINDOW_MS, now);
+    if (wrong.length >= MAX_WRONG_PINS) return 'Too many wrong PIN attempts: try again later or reset the PIN of this card.';
     if (pin !== card.pin) {
-      wrongPins.set(key, wrong + 1);
+      count(wrongPins, key, [...wrong, now]);
       return 'Invalid PIN for this card.';
     }
     wrongPins.delete(key);
     return null;
+  };
+  /** Whether the card is the user's: registered to them, or nobody's yet and known under their own phone. */
+  const ownsCard = (user: MobileUserRow, card: KrsCardRow) => {
+    if (card.registeredTo !== null) return card.registeredTo === user.id;
+    const phone = digits(String(user.phone_number__c ?? ''));
+    return phone.length === 10 && card.phone === phone;
   };
   const findByCustomerNumber = (tenant: string, customerNumber: string) => {
     const wanted = digits(customerNumber);
@@ -179,7 +209,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const card = findByCustomerNumber(tenant, customerNumber);
       if (!card) return failure(`No rewards card was found for ${customerNumber}.`);
       if (card.registeredTo !== null && card.registeredTo !== user.id) return failure('This rewards card belongs to another member.');
-      const refused = checkPin(tenant, card, pin);
+      const refused = checkPin(tenant, card, user, pin);
       if (refused) return failure(refused);
       card.registeredTo = user.id;
       return connect(tenant, user, card);
@@ -195,7 +225,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const card = tableOf(store, tenant).cards.find((row) => row.cardNumber === digits(cardNumber) && digits(cardNumber).length === 16);
       if (!card) return failure(`Card ${cardNumber} is not a rewards card of this wash.`);
       if (card.registeredTo !== null && card.registeredTo !== user.id) return failure('This rewards card is registered to another member.');
-      const refused = checkPin(tenant, card, pin);
+      const refused = checkPin(tenant, card, user, pin);
       if (refused) return failure(refused);
       card.registeredTo = user.id;
       return connect(tenant, user, card);
@@ -208,6 +238,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const pin = field(bodyOf(request), 'pin');
       if (!/^\d{4,8}$/.test(pin)) return failure('The PIN must have 4 to 8 digits.');
       const table = tableOf(store, tenant);
+      if (table.cards.some((card) => card.virtual === true && card.registeredTo === user.id)) return failure('You have a virtual rewards card already.');
       if (table.cards.length >= MAX_VIRTUAL_CARDS) return failure('No new rewards cards can be issued now.');
       let serial = table.cards.length + 1;
       const numberOf = (n: number) => `7001${String(n).padStart(12, '0')}`;
@@ -220,6 +251,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         registeredTo: user.id,
         activity: [],
         clubs: [],
+        virtual: true,
       };
       table.cards.push(card);
       return connect(tenant, user, card);
@@ -228,14 +260,22 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/reset-pin',
-    route((request, { tenant }) => {
+    route((request, { tenant, user }) => {
       const card = findByCustomerNumber(tenant, field(bodyOf(request), 'customerNumber'));
-      if (!card) return failure('No rewards card was found for this number.');
+      // Only the card's owner resets its PIN; another member's card reads as not found.
+      if (!card || !ownsCard(user, card)) return failure('No rewards card of yours was found for this number.');
       const key = cardKey(tenant, card);
-      const count = resets.get(key) ?? 0;
-      if (count >= MAX_PIN_RESETS) return failure('Too many PIN resets for this card: try again tomorrow.');
-      resets.set(key, count + 1);
-      wrongPins.delete(key);
+      const now = Date.now();
+      const done = recent(resets, key, RESET_WINDOW_MS, now);
+      if (done.length >= MAX_PIN_RESETS) return failure('Too many PIN resets for this card: try again tomorrow.');
+      if (!takeTextAllowance(store, card.phone, now)) return failure('Too many texts to the phone number of this card: try again later.');
+      count(resets, key, [...done, now]);
+      // The reset gives the card a new PIN, which goes to the card's phone number only.
+      let pin = card.pin;
+      while (pin === card.pin) pin = String(randomInt(0, 10_000)).padStart(4, '0');
+      card.pin = pin;
+      store.recordMessage({ to: card.phone, channel: 'sms', code: pin, kind: 'krs-pin', at: new Date(now).toISOString() });
+      wrongPins.delete(guessKey(tenant, card, user));
       return success(null, 'A new PIN was sent to the phone number of this card.');
     }),
   );

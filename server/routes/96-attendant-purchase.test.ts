@@ -38,11 +38,33 @@ describe('what follows an attendant purchase', () => {
     ['template values that are not texts', email(['customer@saltova.test'], 'SignupEmailTemplate', { email: { nested: true } }), 'attendant', CUSTOMER, 400],
     ['the sign-up e-mail to the customer acted for (any case)', email(['Customer@Saltova.test']), 'attendant', CUSTOMER, 200],
   ])('the welcome e-mail: %s', async (_case, body, who, actFor, status) => {
+    expect((await buyPlan()).status).toBe(200);
     const reply = await call('/attendant/aws-ses/send-email', body, who === 'customer' ? customer() : attendant(), actFor);
     expect(reply.status).toBe(status);
     const sent = (await messages()).filter((message) => message.kind === 'signup-email');
     expect(sent).toHaveLength(status === 200 ? 1 : 0);
-    if (status === 200) expect(JSON.parse(sent[0].code)).toEqual(expect.objectContaining({ planName: 'Gold', membershipFee: '$20/mo' }));
+  });
+
+  /** The attendant buys Casey a Deluxe plan. */
+  const buyPlan = () =>
+    call(
+      '/user/accounts/create-user-subscription',
+      { accountId: 'KEL-ACC-0001', modification: { priceId: 'price_saltova_deluxe_monthly', paymentMethodId: 'pm_seed_visa_4242' } },
+      attendant(),
+      CUSTOMER,
+    );
+
+  it("composes the welcome e-mail from the purchase, whatever the app fills in, once per purchase, and never without one", async () => {
+    const send = () => call('/attendant/aws-ses/send-email', email(['customer@saltova.test']), attendant(), CUSTOMER);
+    const sent = async () => (await messages()).filter((message) => message.kind === 'signup-email').map((message) => JSON.parse(message.code));
+    expect((await send()).status).toBe(409);
+    const bought = await buyPlan();
+    expect(bought.status).toBe(200);
+    expect((await send()).status).toBe(200);
+    const end = new Date((bought.body as { current_period_end: number }).current_period_end * 1000).toLocaleDateString('en-US', { timeZone: 'UTC' });
+    expect(await sent()).toEqual([{ email: 'customer@saltova.test', planName: 'Deluxe', billingDate: end, membershipFee: expect.stringMatching(/^\$\d+\.\d{2}\/month$/) }]);
+    expect((await send()).status).toBe(409);
+    expect(await sent()).toHaveLength(1);
   });
 
   const sticker = (rfid: unknown, extra: { accountId?: string; vehicleId?: unknown; integrationId?: string } = {}) => ({

@@ -4,7 +4,8 @@ import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
 import { fail, HttpError } from '../http/HttpError';
 import { bodyOf, tenantOf } from '../http/requestParts';
-import { accountRows, buildAccountContext, findMobileUser, vehicleNumber, vehicleRows, type MobileUserRow } from '../state/accounts';
+import { accountRows, accountsOfUser, buildAccountContext, findMobileUser, isLive, subscriptionRows, vehicleNumber, vehicleRows, type MobileUserRow } from '../state/accounts';
+import { findPrice, unitAmountAt } from '../state/catalogue';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
 
@@ -13,7 +14,9 @@ import { callerOf, isEmployee } from './05-auth-guard';
  *
  * Who may call: both routes are an employee's (Attendant, CSR, Admin) acting for a customer.
  * - "attendant/aws-ses/send-email" takes the sign-up template only, addressed to the customer acted for and
- *   nobody else; what would be sent is kept in `GET /__control/messages` (kind "signup-email").
+ *   nobody else, once per plan purchase of the last hour on an account of the customer (409 without one). The
+ *   plan, billing date and fee are the stand-in's own record of that purchase, whatever the app fills in; what
+ *   would be sent is kept in `GET /__control/messages` (kind "signup-email").
  * - "user/accounts/add-integration" stores a sticker number for a vehicle of an account the customer holds,
  *   for an active integration of the tenant. The number must have the printed form (five digits, "+", six
  *   digits); a vehicle keeps one sticker per integration (a new one replaces it), and a sticker already on
@@ -23,6 +26,10 @@ import { callerOf, isEmployee } from './05-auth-guard';
 export const SIGNUP_TEMPLATE = 'SignupEmailTemplate';
 export const RFID_STICKER = /^\d{5}\+\d{6}$/;
 export const PURCHASE_LIMITS = { templateValue: 200, templateFields: 10, stickers: 1000 };
+/** How long after a plan purchase its welcome e-mail may go. */
+export const WELCOME_WINDOW_S = 60 * 60;
+/** Purchases whose welcome e-mail went, remembered per store. */
+const welcomed = new WeakMap<Store, Set<string>>();
 
 export interface VehicleIntegrationRow {
   tenant: string;
@@ -63,8 +70,44 @@ function templateData(value: unknown): Record<string, string> {
   return Object.fromEntries(entries) as Record<string, string>;
 }
 
+const INTERVAL_WORDS: Record<string, string> = { DAY: 'day', WEEK: 'week', MONTH: 'month', YEAR: 'year' };
+
+/**
+ * The welcome e-mail's values for the customer's latest plan purchase that has had none yet, from the
+ * stand-in's records; marks that purchase welcomed. Refuses when there is no such purchase.
+ */
+function welcomeOf(store: Store, tenant: string, customer: MobileUserRow, address: string): Record<string, string> {
+  let sent = welcomed.get(store);
+  if (!sent) {
+    const fresh = new Set<string>();
+    welcomed.set(store, fresh);
+    store.onReset(() => fresh.clear());
+    sent = fresh;
+  }
+  const accounts = new Set(accountsOfUser(store, tenant, customer.id).map((account) => account.id));
+  const since = Date.now() / 1000 - WELCOME_WINDOW_S;
+  const purchase = subscriptionRows(store, tenant)
+    .filter((row) => accounts.has(row.account_id) && isLive(row.subscription) && row.subscription.created >= since)
+    .sort((a, b) => b.subscription.created - a.subscription.created)
+    .find((row) => !sent.has(`${tenant}\u0000${row.subscription.id}`));
+  if (!purchase) return fail(409, 'There is no new plan purchase of this customer to welcome them to.');
+  sent.add(`${tenant}\u0000${purchase.subscription.id}`);
+  const item = purchase.subscription.items.data[0];
+  const found = item ? findPrice(store, tenant, item.price.id) : undefined;
+  const override = (found?.price.metadata as { PaymentLabelOverride?: unknown } | undefined)?.PaymentLabelOverride;
+  const count = found?.price.interval_count ?? 1;
+  const word = found && Object.hasOwn(INTERVAL_WORDS, found.price.interval_type) ? INTERVAL_WORDS[found.price.interval_type] : '';
+  const fee = found ? `$${(unitAmountAt(found.price, item?.quantity ?? 1) / 100).toFixed(2)}/${count > 1 ? `${count} ${word}s` : word}` : '';
+  return {
+    email: address,
+    planName: found?.product.name || 'Unlimited Plan',
+    billingDate: new Date(purchase.subscription.current_period_end * 1000).toLocaleDateString('en-US', { timeZone: 'UTC' }),
+    membershipFee: typeof override === 'string' && override !== '' ? override : fee,
+  };
+}
+
 function sendEmail(store: Store, request: FastifyRequest): unknown {
-  const { customer } = actedForCustomer(store, request);
+  const { tenant, customer } = actedForCustomer(store, request);
   const body = bodyOf(request);
   if (body.template !== SIGNUP_TEMPLATE) fail(400, `Only the template "${SIGNUP_TEMPLATE}" may be sent.`);
   const destinations = body.destinations;
@@ -75,7 +118,9 @@ function sendEmail(store: Store, request: FastifyRequest): unknown {
   if (!Array.isArray(to) || to.length !== 1 || typeof to[0] !== 'string' || address === '' || to[0].trim().toLowerCase() !== address) {
     fail(403, 'The e-mail may go only to the customer you act for.');
   }
-  const values = templateData(destination.templateData);
+  // The app's values are checked for form only: the e-mail is composed from the purchase itself.
+  templateData(destination.templateData);
+  const values = welcomeOf(store, tenant, customer, address);
   const messageId = `ses-${Date.now()}-${store.messages.length + 1}`;
   store.recordMessage({ to: address, channel: 'email', code: JSON.stringify(values), kind: 'signup-email', at: new Date().toISOString() });
   return { messageId };

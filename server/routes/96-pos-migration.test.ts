@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { userPoolOf } from '../cognito/UserPool';
 import { invoiceRows } from '../state/billing';
-import { MAX_FAILED_LOOKUPS, migrationAnchorSeconds, posMigratedRows } from '../state/posMigration';
+import { LOOKUP_WINDOW_MS, MAX_FAILED_LOOKUPS, migrationAnchorSeconds, posMigratedRows } from '../state/posMigration';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 
@@ -66,11 +66,28 @@ describe('membership migration stand-in', () => {
     });
   });
 
+  const PLATE_NEEDS_RFID = 'A membership has this license plate. Please search by its RFID number to continue it.';
+
   it.each([
-    ['a plate without a state', { licensePlateNumber: 'evx2024', licensePlateState: '' }, 'POS-1001'],
-    ['a plate with its state', { licensePlateNumber: 'JPR4455', licensePlateState: 'ok' }, 'POS-3001'],
-  ])('finds a plan by %s', async (_case, body, id) => {
-    expect((await byPlate(body)).body).toMatchObject({ status: 'success', plan: { pos_plan_id: id } });
+    ["the customer's e-mail address, across case", { licensePlateNumber: 'leg2002', licensePlateState: '' }, undefined, 'POS-2002'],
+    ["the customer's phone number, written otherwise", { licensePlateNumber: 'JPR4455', licensePlateState: 'ok' }, 'jordan', 'POS-3001'],
+  ])('finds a plan by plate for the user with %s', async (_case, body, who, id) => {
+    expect((await byPlate(body, who === 'jordan' ? jordan() : undefined)).body).toMatchObject({ status: 'success', plan: { pos_plan_id: id } });
+  });
+
+  it('answers a plate to anyone else without the holder, the plan or its RFID number, and lets them buy nothing', async () => {
+    const reply = await byPlate({ licensePlateNumber: 'EVX2024', licensePlateState: '' });
+    expect(reply.body).toEqual({ status: 'fail', reason: PLATE_NEEDS_RFID });
+    expect(JSON.stringify(reply.body)).not.toMatch(/Rita|RF100200|POS-1001/);
+    expect((await buyForVehicle('POS-1001')).status).toBe(404);
+    expect(posMigratedRows(server.ctx.store, 'SALTOVA').some((row) => row.pos_plan_id === 'POS-1001')).toBe(false);
+  });
+
+  it("finds the customer's further plans by plate once the user has continued one of them", async () => {
+    expect((await byPlate({ licensePlateNumber: 'LEG1002', licensePlateState: 'TX' })).body).toEqual({ status: 'fail', reason: PLATE_NEEDS_RFID });
+    await byRfid('RF100200');
+    expect((await buyForVehicle('POS-1001')).status).toBe(200);
+    expect((await byPlate({ licensePlateNumber: 'LEG1002', licensePlateState: 'TX' })).body).toMatchObject({ status: 'success', customer: { first_name: 'Rita' }, plan: { pos_plan_id: 'POS-1002' } });
   });
 
   it.each([
@@ -94,6 +111,32 @@ describe('membership migration stand-in', () => {
     for (let i = 0; i < MAX_FAILED_LOOKUPS; i += 1) expect((await byRfid(`MISS${i}`)).body).toMatchObject({ status: 'fail' });
     expect((await byRfid('RF100200')).status).toBe(429);
     expect((await byRfid('RF100200', jordan())).body).toMatchObject({ status: 'success' });
+  });
+
+  it("counts an employee's failed look-ups against the employee within a window, whoever they act for", async () => {
+    const attendant = accessTokenOf('attendant@saltova.test', ['Attendant']);
+    const actingFor = (user: string, rfid: string) =>
+      requestJson(`${server.url}/user/pos-migration/find-plan-by-rfid`, 'POST', { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${attendant}`, 'Kel-User-Id-Impersonate': user }, { rfid });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'], now: Date.parse('2026-03-02T10:00:00Z') });
+    try {
+      for (let i = 0; i < MAX_FAILED_LOOKUPS; i += 1) expect((await actingFor('KEL-USER-0001', `MISS${i}`)).body).toMatchObject({ status: 'fail' });
+      // Another customer gives the employee no fresh look-ups; the customer's own search is not locked.
+      expect((await actingFor('KEL-USER-0005', 'MISS')).status).toBe(429);
+      expect((await byRfid('RF100200')).body).toMatchObject({ status: 'success' });
+      jest.setSystemTime(Date.now() + LOOKUP_WINDOW_MS + 1);
+      expect((await actingFor('KEL-USER-0005', 'RF300100')).body).toMatchObject({ status: 'success' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("counts employees' failed look-ups for one customer together, never against the customer's own", async () => {
+    const employees = [accessTokenOf('attendant@saltova.test', ['Attendant']), accessTokenOf('csr@saltova.test', ['CSR']), accessTokenOf('admin@saltova.test', ['Admin'])];
+    const actingFor = (bearer: string, rfid: string) =>
+      requestJson(`${server.url}/user/pos-migration/find-plan-by-rfid`, 'POST', { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${bearer}`, 'Kel-User-Id-Impersonate': 'KEL-USER-0001' }, { rfid });
+    for (let i = 0; i < MAX_FAILED_LOOKUPS; i += 1) expect((await actingFor(employees[i % 2], `MISS${i}`)).body).toMatchObject({ status: 'fail' });
+    expect((await actingFor(employees[2], 'MISS')).status).toBe(429);
+    expect((await byRfid('RF100200')).body).toMatchObject({ status: 'success' });
   });
 
   it('a purchase continuing a found plan charges nothing now, starts on the derived date and migrates the plan', async () => {

@@ -12,8 +12,10 @@ import { callerOf } from './05-auth-guard';
  * "find-plan-by-license-plate".
  *
  * Who may call: the signed-in user, for themselves (an employee acting for a customer looks up for that
- * customer). The body holds only the searched texts; a plan already migrated answers "fail", and a user's
- * failed look-ups are limited. Nothing changes here: the purchase that carries `posPlanId` migrates.
+ * customer). The body holds only the searched texts; a plan already migrated answers "fail", a plate
+ * answers the plan only to its customer (see `findPosPlan`), and the failed look-ups of a signed-in caller
+ * are limited within a window, whoever they act for, as are employees' failed look-ups for one customer. Nothing changes here: the purchase that carries
+ * `posPlanId` migrates.
  */
 
 const MAX_FIELD = 32;
@@ -39,7 +41,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         const tenant = tenantOf(request);
         const user = actingMobileUser(store, tenant, caller);
         if (!user) throw new HttpError(403, 'No platform user belongs to this sign-in.');
-        return findPosPlan(store, tenant, user.id, search(bodyOf(request)));
+        const party = {
+          userRowId: user.id,
+          callerKey: `caller:${caller.sub}`,
+          actingForUser: !!caller.impersonatingUserId,
+          email: String(user.email__c ?? ''),
+          phone: String(user.phone_number__c ?? ''),
+        };
+        return findPosPlan(store, tenant, party, search(bodyOf(request)));
       } catch (error) {
         if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
         throw error;

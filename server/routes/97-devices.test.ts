@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
+import { userPoolOf } from '../cognito/UserPool';
+import { customerOf } from '../state/billing';
 import { devicePulses } from './97-devices';
 
 describe('the self-serve bays of the stand-in', () => {
@@ -22,6 +24,38 @@ describe('the self-serve bays of the stand-in', () => {
     const reply = await send('/user/devices/pulse-device', { deviceId: 'dev-0001', dollarAmount: 500 });
     expect(reply.status).toBe(200);
     expect(devicePulses(server.ctx.store)).toEqual([expect.objectContaining({ deviceId: 'dev-0001', userId: 'usr-0001', dollars: 0.25, pulses: 10 })]);
+  });
+
+  const wallet = (accountId: string) => customerOf(server.ctx.store, 'SALTOVA', accountId).wallet_credit_cents;
+
+  it("charges a pulse to the caller's wallet, and refuses one the wallet cannot pay for", async () => {
+    expect(wallet('acc-0001')).toBe(1250);
+    expect((await send('/user/devices/pulse-device', { deviceId: 'dev-0001', dollarAmount: 0 })).status).toBe(200);
+    expect(wallet('acc-0001')).toBe(1225);
+    customerOf(server.ctx.store, 'SALTOVA', 'acc-0001').wallet_credit_cents = 24;
+    const short = await send('/user/devices/pulse-device', { deviceId: 'dev-0002', dollarAmount: 0.25 });
+    expect(short.status).toBe(402);
+    expect(wallet('acc-0001')).toBe(24);
+    expect(devicePulses(server.ctx.store)).toHaveLength(1);
+  });
+
+  it('runs one pulse per bay at a time: a second press while it runs is refused and costs nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'], now: Date.parse('2026-03-02T10:00:00Z') });
+    try {
+      userPoolOf(server.ctx.store)!.createMigratedUser('jordan.price@example.com', 'Jordan#2026');
+      expect((await send('/user/devices/pulse-device', { deviceId: 'dev-0001', dollarAmount: 0.25 })).status).toBe(200);
+      // 10 pulses of 300 ms: the bay runs for 3 seconds, for everyone.
+      jest.setSystemTime(Date.now() + 2_999);
+      expect((await send('/user/devices/pulse-device', { deviceId: 'dev-0001', dollarAmount: 0.25 }, accessTokenOf('jordan.price@example.com'))).status).toBe(409);
+      expect((await send('/user/devices/pulse-device', { deviceId: 'dev-0001', dollarAmount: 0.25 })).status).toBe(409);
+      expect((await send('/user/devices/pulse-device', { deviceId: 'dev-0002', dollarAmount: 0.25 })).status).toBe(200);
+      expect(wallet('acc-0001')).toBe(1200);
+      jest.setSystemTime(Date.now() + 2);
+      expect((await send('/user/devices/pulse-device', { deviceId: 'dev-0001', dollarAmount: 0.25 })).status).toBe(200);
+      expect(devicePulses(server.ctx.store).map((pulse) => pulse.deviceId)).toEqual(['dev-0001', 'dev-0002', 'dev-0001']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, unknown, string | undefined, number]>([

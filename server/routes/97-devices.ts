@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
 import { fail } from '../http/HttpError';
+import { spendWalletCredit } from '../state/billing';
 import type { Store } from '../store';
 import { actingOf, bodyOf, handle } from './90-wash';
 
@@ -10,6 +11,9 @@ import { actingOf, bodyOf, handle } from './90-wash';
  * Self-serve bays: the devices of an active location, and a pulse of one of them. There is no hardware
  * here: each pulse is recorded (bounded) and can be read at `GET /__control/device-pulses`. The amount of a
  * pulse is the stand-in's own setting; the `dollarAmount` the app sends is not taken. Who: any signed-in user.
+ * A pulse is paid from the wallet credit of the caller's account (402 when it is short), and a bay takes
+ * one pulse at a time: until the pulses bought have run (`number_pulses_per_dollar` × dollars ×
+ * `pulse_duration` ms), another press on it is refused (409) and costs nothing.
  */
 
 /** Dollars one press buys on a bay. */
@@ -83,8 +87,17 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const device = tenantRows(store, acting.tenant, 'devices').find((row) => row.id === String(deviceId));
       if (!device || !activeLocationIds(store, acting.tenant).has(String(device.location_external_id))) return fail(404, 'This bay cannot be started.');
       const perDollar = typeof device.number_pulses_per_dollar === 'number' ? device.number_pulses_per_dollar : 0;
+      const pulseMs = typeof device.pulse_duration === 'number' ? device.pulse_duration : 0;
       const pulses = devicePulses(store);
-      pulses.push({ tenant: acting.tenant, deviceId: String(device.id), userId: acting.user.id, dollars: BAY_PULSE_DOLLARS, pulses: perDollar * BAY_PULSE_DOLLARS, at: new Date().toISOString() });
+      const now = Date.now();
+      const running = pulses.some(
+        (pulse) => pulse.tenant === acting.tenant && pulse.deviceId === String(device.id) && now < Date.parse(pulse.at) + pulse.pulses * pulseMs,
+      );
+      if (running) return fail(409, 'This bay is running. Please wait until it has finished.');
+      if (!spendWalletCredit(store, acting.tenant, acting.account.id, Math.round(BAY_PULSE_DOLLARS * 100))) {
+        return fail(402, 'Your wallet balance is too low to start this bay.');
+      }
+      pulses.push({ tenant: acting.tenant, deviceId: String(device.id), userId: acting.user.id, dollars: BAY_PULSE_DOLLARS, pulses: perDollar * BAY_PULSE_DOLLARS, at: new Date(now).toISOString() });
       while (pulses.length > DEVICE_LIMITS.pulsesKept) pulses.shift();
       return { success: true };
     }),

@@ -289,6 +289,17 @@ function reservedCredit(store: Store, tenant: string, accountId: string, except:
     .reduce((sum, invoice) => sum + (invoice.wallet_applied ?? 0), 0);
 }
 
+/**
+ * Takes the amount from the account's wallet credit, leaving what unsettled invoices set aside; false
+ * (nothing taken) when the free credit is short.
+ */
+export function spendWalletCredit(store: Store, tenant: string, accountId: string, cents: number): boolean {
+  const customer = customerOf(store, tenant, accountId);
+  if (customer.wallet_credit_cents - reservedCredit(store, tenant, accountId, '') < cents) return false;
+  customer.wallet_credit_cents -= cents;
+  return true;
+}
+
 /** Recomputes the totals of a draft from its lines, its discount and its wallet credit. */
 export function recomputeInvoice(invoice: InvoiceRow, customer: CustomerRow): void {
   const subtotal = invoice.lines.data.reduce((sum, line) => sum + line.amount, 0);

@@ -6,6 +6,11 @@ import type { PriceRow } from './catalogue';
  * Plans of the chain's former point-of-sale system and the record of which were moved to the platform.
  * Tables `posCustomers`, `posPlans` and `posPlansMigrated`, by tenant. A plan is migrated once, by the
  * user who first pays for it; a user may pay only for a plan a find request of theirs has answered.
+ *
+ * The RFID number is the holder's own (it is on their sticker), so a find by RFID answers the plan and
+ * its customer. A plate is seen by anyone, so a find by plate answers the plan only to a user who shows
+ * they are its customer: the POS customer's e-mail address or phone number is theirs, or they have
+ * continued another plan of that customer already. Anyone else learns only that the plate needs the RFID.
  */
 
 export interface PosCustomerRow {
@@ -13,6 +18,8 @@ export interface PosCustomerRow {
   pos_customer_id: string;
   first_name: string | null;
   last_name: string | null;
+  email?: string | null;
+  phone?: string | null;
 }
 
 export interface PosPlanRow {
@@ -35,8 +42,13 @@ export interface PosPlanMigratedRow {
   created: string;
 }
 
-/** Failed look-ups a user may make before further ones are refused until the stand-in is reset. */
+/**
+ * Failed look-ups one caller (the signed-in person, whoever they act for) may make within
+ * `LOOKUP_WINDOW_MS`, and employees together for one customer; further ones are refused until the oldest
+ * leaves the window. A customer's own searches count against the customer alone.
+ */
 export const MAX_FAILED_LOOKUPS = 10;
+export const LOOKUP_WINDOW_MS = 15 * 60_000;
 /** Plans a user's find requests are remembered for. */
 const MAX_FOUND_PER_USER = 50;
 /** Users whose look-ups are counted; the oldest is forgotten beyond it. */
@@ -65,9 +77,9 @@ export type FindPlanReply =
   | { status: 'success'; customer: { first_name: string | null; last_name: string | null }; plan: Omit<PosPlanRow, 'id' | 'pos_customer_id'> }
   | { status: 'fail'; reason: string };
 
-/** Per-user bookkeeping of look-ups: failures counted, plans answered. */
+/** Bookkeeping of look-ups: failure times per caller, plans answered per user. */
 interface LookupBook {
-  failures: Map<string, number>;
+  failures: Map<string, number[]>;
   found: Map<string, string[]>;
 }
 
@@ -93,19 +105,58 @@ const bounded = <V>(map: Map<string, V>, key: string, value: V) => {
 
 const userKey = (tenant: string, userRowId: string) => `${tenant}\u0000${userRowId}`;
 
+/** Who a look-up is for: the user answered, the signed-in caller counted, and the user's own contact. */
+export interface LookupParty {
+  userRowId: string;
+  /** The signed-in person (an employee acting for a customer is counted as themselves); the user by default. */
+  callerKey?: string;
+  /** Set when an employee acts for the user: the look-up also counts against the user as a target. */
+  actingForUser?: boolean;
+  email?: string | null;
+  phone?: string | null;
+}
+
+const digitsOf = (value: string | null | undefined) => {
+  const digits = (value ?? '').replace(/\D/g, '');
+  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+};
+
+/** Whether the user shows they are the plan's POS customer (see the header). */
+function isPlanCustomer(store: Store, tenant: string, party: LookupParty, plan: PosPlanRow, customer: PosCustomerRow | undefined): boolean {
+  const email = (party.email ?? '').trim().toLowerCase();
+  if (customer && email !== '' && (customer.email ?? '').trim().toLowerCase() === email) return true;
+  const phone = digitsOf(party.phone);
+  if (customer && phone.length === 10 && digitsOf(customer.phone) === phone) return true;
+  const plans = posPlanRows(store, tenant);
+  return posMigratedRows(store, tenant).some(
+    (row) => row.kel_user_id === party.userRowId && plans.some((own) => own.pos_plan_id === row.pos_plan_id && own.pos_customer_id === plan.pos_customer_id),
+  );
+}
+
 /**
  * Looks a plan up for a user, by RFID number or by plate (number, and state when one is given), case
- * aside. A user's failed look-ups are limited; a plan found is remembered as answered to that user.
+ * aside. A caller's failed look-ups are limited within a window; a plan found is remembered as answered
+ * to that user.
  */
 export function findPosPlan(
   store: Store,
   tenant: string,
-  userRowId: string,
+  who: string | LookupParty,
   search: { rfid: string } | { licensePlateNumber: string; licensePlateState: string },
+  now: number = Date.now(),
 ): FindPlanReply {
+  const party: LookupParty = typeof who === 'string' ? { userRowId: who } : who;
+  const userRowId = party.userRowId;
   const book = bookOf(store);
   const key = userKey(tenant, userRowId);
-  if ((book.failures.get(key) ?? 0) >= MAX_FAILED_LOOKUPS) throw new HttpError(429, 'Too many failed look-ups. Please try again later.');
+  const callerKey = userKey(tenant, party.callerKey ?? `user:${userRowId}`);
+  const targetKey = party.actingForUser ? userKey(tenant, `target:${userRowId}`) : undefined;
+  const recent = (at: number) => now - at < LOOKUP_WINDOW_MS;
+  const failures = (book.failures.get(callerKey) ?? []).filter(recent);
+  const targetFailures = targetKey ? (book.failures.get(targetKey) ?? []).filter(recent) : [];
+  if (failures.length >= MAX_FAILED_LOOKUPS || targetFailures.length >= MAX_FAILED_LOOKUPS) {
+    throw new HttpError(429, 'Too many failed look-ups. Please try again later.');
+  }
   const plans = posPlanRows(store, tenant);
   const matches =
     'rfid' in search
@@ -117,13 +168,17 @@ export function findPosPlan(
             (upper(search.licensePlateState) === '' || upper(plan.license_plate_state) === upper(search.licensePlateState)),
         );
   const fail = (reason: string): FindPlanReply => {
-    bounded(book.failures, key, (book.failures.get(key) ?? 0) + 1);
+    bounded(book.failures, callerKey, [...failures, now]);
+    if (targetKey) bounded(book.failures, targetKey, [...targetFailures, now]);
     return { status: 'fail', reason };
   };
   if (matches.length === 0) return fail('rfid' in search ? 'We could not find a membership with this RFID number.' : 'We could not find a membership with this license plate.');
   const plan = matches.find((candidate) => !isPlanMigrated(store, tenant, candidate.pos_plan_id));
   if (!plan) return fail('This membership has already been migrated.');
   const customer = posCustomerRows(store, tenant).find((row) => row.pos_customer_id === plan.pos_customer_id);
+  if (!('rfid' in search) && !isPlanCustomer(store, tenant, party, plan, customer)) {
+    return fail('A membership has this license plate. Please search by its RFID number to continue it.');
+  }
   const found = (book.found.get(key) ?? []).filter((id) => id !== plan.pos_plan_id);
   found.push(plan.pos_plan_id);
   bounded(book.found, key, found.slice(-MAX_FOUND_PER_USER));
