@@ -27,6 +27,7 @@ import {
 import { chargePaymentIntent, createPaymentIntent, customerOf, invoiceRows, voidInvoice } from '../state/billing';
 import { seatInvoice, seatPlanOf, type SeatPlan } from '../state/seatPricing';
 import { checkPriceForAccount, promotionCodeRows, type PriceRow, type PromotionCodeRow } from '../state/catalogue';
+import { isTenantGuestUser } from '../state/guestUser';
 import { cardToCharge, startSubscription, vehicleTierNumber, voidOpenInvoices } from '../state/subscriptionBilling';
 import { checkPlanPurchase, migrationAnchorSeconds, recordMigration, type PosPlanRow } from '../state/posMigration';
 import { vehiclePhotoPng } from '../state/vehiclePhoto';
@@ -826,7 +827,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
       if (body.deviceWashDate !== null && body.deviceWashDate !== undefined) return false;
-      if (acting.user.unlimited_washes__c === true) return false;
+      if (acting.user.unlimited_washes__c === true || isTenantGuestUser(store, acting.user)) return false;
       // A device is in its trial while none of the user's accounts has ever had a subscription.
       const own = new Set(accountsOfUser(store, acting.tenant, acting.user.id).map((account) => account.id));
       return !subscriptionRows(store, acting.tenant).some((row) => own.has(row.account_id));
