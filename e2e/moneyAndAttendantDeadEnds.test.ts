@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { mobileUserRows } from '../server/state/accounts';
-import { billingMemory } from '../server/state/billing';
+import { mobileUserRows, vehicleRows, vehicleSubscription } from '../server/state/accounts';
+import { billingMemory, invoiceRows } from '../server/state/billing';
 import { payOnCardSheet } from './support/cardPayment';
 import { AT_ELM_STREET, placeAt, startStack, startStackAt, type Stack } from './support/harness';
 import { NAME_HEADER, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode } from './support/settingsPages';
@@ -18,7 +18,6 @@ const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
 const PLATE_SEARCH = inputOf('MemberLookupLicensePlate_TextInput_Plate');
 const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
 const RESULT = byTestKey('MemberSearchResult_Pressable');
-const EXIT = byTestKey('ExitIconHeaderRight_Pressable');
 const PLATE_NUMBER = inputOf('VehicleFormLicensePlateInputs_FormRowInput_Number');
 const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
@@ -61,17 +60,27 @@ async function totals(page: Page): Promise<string[][]> {
   return rows;
 }
 
-/** The shown checkout's "Amount Due" figure, in cents, once it has one. */
-async function amountDue(page: Page): Promise<number> {
-  const row = page.locator(ROW_LEFT).filter({ hasText: 'Amount Due', visible: true }).first();
+/** Taps the backdrop beside the open sheet (once it has settled) and waits until no sheet shows. */
+async function dismissSheet(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+  await page.mouse.click(200, 300);
+  await page.locator(`${SHEET_HEADING}, ${byTestKey('StripeReaderConnectionSheet_VoText_Heading')}`).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.waitForTimeout(500);
+}
+
+/** The figure of the shown checkout row whose label is exactly `label`, in cents, once it has one. */
+async function rowFigure(page: Page, label: string): Promise<number> {
+  const row = page.locator(ROW_LEFT).filter({ hasText: new RegExp(`^\\s*${label}\\s*$`), visible: true }).first();
   await row.waitFor({ timeout: 30_000 });
   for (let tries = 0; tries < 40; tries += 1) {
     const figure = /\$([\d,]+\.\d{2})/.exec((await row.locator('xpath=../..').innerText()).replace(/\s+/g, ' '));
     if (figure) return Math.round(Number(figure[1].replace(/,/g, '')) * 100);
     await page.waitForTimeout(250);
   }
-  throw new Error('no amount due is shown');
+  throw new Error(`no figure is shown for ${label}`);
 }
+
+const amountDue = (page: Page) => rowFigure(page, 'Amount Due');
 
 async function enabled(page: Page, selector: string) {
   await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null), selector, {
@@ -140,8 +149,6 @@ describe("typing into the attendant's look-up", () => {
     await tapAndType(page, PLATE_SEARCH, 'FLT0001');
     await visible(page, RESULT).filter({ hasText: 'TX FLT0001' }).first().waitFor({ timeout: 15_000 });
     await stack.screenshot('dead-ends-lookup-typed');
-    await visible(page, EXIT).first().click();
-    await visible(page, '*').getByText('Confirm', { exact: true }).first().click();
     assert.deepEqual(stack.errors, []);
   });
 });
@@ -195,13 +202,10 @@ describe('the guest checkout paid on the card reader', () => {
     await stack.screenshot('dead-ends-guest-no-location');
 
     // A tap beside the sheet dismisses it; "Checkout" opens it again.
-    await page.mouse.click(200, 300);
-    await visible(page, SHEET_HEADING).first().waitFor({ state: 'hidden', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await dismissSheet(page);
     await visible(page, CHECKOUT).first().click();
     await visible(page, SHEET_HEADING).first().waitFor({ timeout: 10_000 });
-    await page.mouse.click(200, 300);
-    await visible(page, SHEET_HEADING).first().waitFor({ state: 'hidden', timeout: 10_000 });
+    await dismissSheet(page);
 
     // Cancelling the transaction leaves the wash screens for the console.
     await visible(page, byTestKey('WizardHeaderRightClose_VoIconButton')).first().click();
@@ -239,22 +243,37 @@ describe('a second vehicle’s plan price and its charge', () => {
 
   it('shows the Civic, the account’s second vehicle, the price it is charged', async () => {
     const { page, server } = stack;
+    const civic = () => vehicleRows(server.store, 'SALTOVA').find((row) => row.id === 'veh-0002')!;
     await page.waitForFunction(() => globalThis.__e2eNavigate?.('GarageRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
     await visible(page, GARAGE_CARD).filter({ hasText: 'Civic' }).first().click({ timeout: 30_000 });
     await visible(page, SELECTED_CARD).filter({ hasText: 'Civic' }).first().waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => globalThis.__e2eNavigate?.('PlanRoot', { screen: 'Plan Sign Up' }) === true, undefined, { timeout: 30_000 });
+    // The plan wizard for the selected vehicle, as the garage opens it.
+    await page.waitForFunction(() => globalThis.__e2eNavigate?.('PlanRoot', { screen: 'Plan Sign Up', params: { skipVehicleSelection: true } }) === true, undefined, {
+      timeout: 30_000,
+    });
     const ultimate = visible(page, PRODUCT_CARD).filter({ hasText: 'Ultimate' }).first();
     await ultimate.waitFor({ timeout: 30_000 });
     await ultimate.locator(CHOOSE_PLAN).first().click();
     await visible(page, '*').getByText('Monthly', { exact: true }).first().click();
+    // The membership terms, where the tenant asks for them.
+    await visible(page, `${TERMS_TICK}, ${PLAN_CHECKOUT}`).first().waitFor({ timeout: 30_000 });
+    if ((await visible(page, TERMS_TICK).count()) > 0) {
+      await visible(page, TERMS_TICK).first().click();
+      await visible(page, TERMS_AGREE).first().click();
+    }
     const due = await amountDue(page);
-    // The plan's price on the checkout is the tier the server bills the second vehicle at.
+    // The plan's price on the checkout is the tier the server bills the second vehicle at ($29.99, not tier 1's $39.99).
     await visible(page, '*').getByText('$29.99 per month', { exact: true }).first().waitFor({ timeout: 10_000 });
-    assert.equal(due, 2999);
+    assert.equal(await rowFigure(page, 'Subtotal'), 2999);
+    assert.equal(await rowFigure(page, 'Total'), 2999);
+    // The member's $12.50 of credit pays part of it; the card pays the rest.
+    assert.equal(due, 2999 - 1250);
     await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((b) => b.getAttribute('aria-disabled') !== 'true'), PLAN_CHECKOUT, { timeout: 15_000 });
     await visible(page, PLAN_CHECKOUT).first().click();
     await page.getByText('Purchase complete!').first().waitFor({ timeout: 30_000 });
-    assert.deepEqual(billingMemory(server.store).charges.map((charge) => charge.amount), [2999]);
+    assert.deepEqual(billingMemory(server.store).charges.map((charge) => charge.amount), [due]);
+    const invoice = invoiceRows(server.store, 'SALTOVA').find((row) => row.subscription === vehicleSubscription(server.store, 'SALTOVA', civic())?.id);
+    assert.equal(invoice?.total, 2999);
     await stack.screenshot('dead-ends-second-vehicle');
     assert.deepEqual(stack.errors, []);
   });

@@ -273,10 +273,10 @@ describe('accounts stand-in', () => {
       const id = (bought.body as Json).id;
       const invoices = (await call('POST', '/user/invoice/get-invoices', { status: 'paid' })).body as Json[];
       expect(invoices.filter((invoice) => invoice.subscription === id)).toEqual([
-        // The account's second vehicle: Deluxe's second tier, $22.99, less 20 %.
-        expect.objectContaining({ status: 'paid', subtotal: 2299, total: 1839, amount_paid: 1839 }),
+        // The account's second vehicle: Deluxe's second tier, $22.99, less 20 %; the account's $12.50 of credit pays its part.
+        expect.objectContaining({ status: 'paid', subtotal: 2299, total: 1839, amount_paid: 1839 - 1250 }),
       ]);
-      expect(billingMemory(server.ctx.store).charges.map((charge) => [charge.amount, charge.cardLast4])).toEqual([[1839, '4242']]);
+      expect(billingMemory(server.ctx.store).charges.map((charge) => [charge.amount, charge.cardLast4])).toEqual([[1839 - 1250, '4242']]);
       // A promotion code that is not one of the tenant's is refused, not ignored.
       expect((await change('create-user-subscription', 'KEL-ACC-0005', { priceId: 'price_saltova_ultimate_monthly', paymentMethodId: 'pm_seed_mc_4444', promoCodeId: 'promo_free' }, jordan())).status).toBe(404);
     });

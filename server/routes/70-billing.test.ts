@@ -242,7 +242,9 @@ describe('billing routes', () => {
       expect((await previewNew()).total).toBe(2999);
       const bought = await send('accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId: 'price_saltova_ultimate_monthly', id: 2 }, paymentMethodId: 'pm_seed_visa_4242' } });
       expect(bought.body).toMatchObject({ status: 'active' });
-      expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 2999 })]);
+      // The period is billed at $29.99; Casey's $12.50 of credit pays its part, the card the rest.
+      expect(invoiceRows(store(), 'SALTOVA').find((invoice) => invoice.subscription === bought.body.id)).toMatchObject({ total: 2999, amount_paid: 2999 - 1250 });
+      expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 2999 - 1250 })]);
       // A third would pay the second tier too; the next open tier starts at the fourth.
       expect((await previewNew()).total).toBe(2999);
       // A change of plan is priced at the vehicle's own place: vehicle 2 moves from Deluxe's second tier to Ultimate's.
@@ -282,15 +284,15 @@ describe('billing routes', () => {
       expect(sub.status).toBe('past_due');
       customerOf(store(), 'SALTOVA', 'acc-0001').cards[0].charge_fails = false;
       expect((await send('invoice/pay-open-subscription-invoice', { subscriptionId: sub.id })).body.subscription.status).toBe('active');
-      // One invoice for the period, charged once at the monthly Ultimate price.
-      expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 3999 })]);
+      // One invoice for the period, charged once at the monthly Ultimate price less the account's $12.50 of credit.
+      expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 3999 - 1250 })]);
     });
 
     describe('the retry of a first charge that failed', () => {
       const FAILING = { id: 'pm_first_0341', brand: 'visa', last4: '0341', exp_month: 12, exp_year: 2040, postal_code: '', charge_fails: true };
-      // Casey's vehicle 2 is the account's second: Deluxe's second tier, $22.99.
+      // Casey's vehicle 2 is the account's second: Deluxe's second tier, $22.99, of which the account's $12.50 of credit pays its part.
       const purchases = [
-        ['a vehicle membership', CASEY, 'acc-0001', 2299, () => send('accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 2 }, paymentMethodId: FAILING.id } })],
+        ['a vehicle membership', CASEY, 'acc-0001', 2299 - 1250, () => send('accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 2 }, paymentMethodId: FAILING.id } })],
         ['the account’s own plan', JORDAN, 'acc-0005', 2999, () => send('accounts/create-user-subscription', { accountId: 'KEL-ACC-0005', modification: { priceId: 'price_saltova_deluxe_monthly', paymentMethodId: FAILING.id } }, { user: JORDAN })],
       ] as const;
       const contextOf = (accountRowId: string) => {

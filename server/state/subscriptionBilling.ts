@@ -57,6 +57,8 @@ export function billCurrentPeriod(
   const amount = price ? unitAmountAt(price, tierNumber ?? quantity) * quantity : 0;
   const draft = createDraftInvoice(store, tenant, accountId, [{ amount, description: `${quantity} × ${planName(store, tenant, price)}`, periodEnd: subscription.current_period_end }], {
     subscription: subscription.id,
+    // The customer's credit pays its part of the period, as the preview of the purchase shows it.
+    applyWallet: true,
   });
   if (promotion) {
     draft.total_discount_amounts = [{ amount: discountOf(promotion, amount), discount: promotion.coupon.id }];
