@@ -383,6 +383,8 @@ describe('accounts stand-in', () => {
       expect(own().accountUsers.map((user) => user.mobileUserAccount.price_id)).toEqual([null, null]);
       expect((await buyForPriceFamily()).body).toMatchObject({ status: 'active' });
       expect(own().accountUsers.map((user) => user.mobileUserAccount.price_id)).toEqual(['price_saltova_ultimate_monthly', 'price_saltova_ultimate_monthly']);
+      // The primary holder is answered as an account user too, with the plan the pill names.
+      expect(own().userPrimary).toMatchObject({ external_id__c: 'KEL-USER-0005', mobileUserAccount: { is_primary: true, price_id: 'price_saltova_ultimate_monthly' } });
     });
   });
 
