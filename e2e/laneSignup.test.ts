@@ -118,6 +118,8 @@ describe('a new customer signed up at the lane', () => {
 
     await page.locator(`${TAB('Wash')}[aria-selected="true"]`).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await text(page, 'Current User: Nia Lane').waitFor({ timeout: 30_000 });
+    // The vehicle's plan pill names the plan bought, above its renewal date.
+    await visible(page, byTestKey('VehicleDetails_VoTextMedium_PillFirstLine')).filter({ hasText: 'Ultimate' }).waitFor({ timeout: 20_000 });
     await stack.screenshot('lane-signup-done');
 
     const { store } = stack.server;

@@ -273,9 +273,10 @@ describe('accounts stand-in', () => {
       const id = (bought.body as Json).id;
       const invoices = (await call('POST', '/user/invoice/get-invoices', { status: 'paid' })).body as Json[];
       expect(invoices.filter((invoice) => invoice.subscription === id)).toEqual([
-        expect.objectContaining({ status: 'paid', subtotal: 2999, total: 2399, amount_paid: 2399 }),
+        // The account's second vehicle: Deluxe's second tier, $22.99, less 20 %; the account's $12.50 of credit pays its part.
+        expect.objectContaining({ status: 'paid', subtotal: 2299, total: 1839, amount_paid: 1839 - 1250 }),
       ]);
-      expect(billingMemory(server.ctx.store).charges.map((charge) => [charge.amount, charge.cardLast4])).toEqual([[2399, '4242']]);
+      expect(billingMemory(server.ctx.store).charges.map((charge) => [charge.amount, charge.cardLast4])).toEqual([[1839 - 1250, '4242']]);
       // A promotion code that is not one of the tenant's is refused, not ignored.
       expect((await change('create-user-subscription', 'KEL-ACC-0005', { priceId: 'price_saltova_ultimate_monthly', paymentMethodId: 'pm_seed_mc_4444', promoCodeId: 'promo_free' }, jordan())).status).toBe(404);
     });
@@ -382,6 +383,8 @@ describe('accounts stand-in', () => {
       expect(own().accountUsers.map((user) => user.mobileUserAccount.price_id)).toEqual([null, null]);
       expect((await buyForPriceFamily()).body).toMatchObject({ status: 'active' });
       expect(own().accountUsers.map((user) => user.mobileUserAccount.price_id)).toEqual(['price_saltova_ultimate_monthly', 'price_saltova_ultimate_monthly']);
+      // The primary holder is answered as an account user too, with the plan the pill names.
+      expect(own().userPrimary).toMatchObject({ external_id__c: 'KEL-USER-0005', mobileUserAccount: { is_primary: true, price_id: 'price_saltova_ultimate_monthly' } });
     });
   });
 

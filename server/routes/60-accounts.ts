@@ -27,7 +27,8 @@ import {
 import { chargePaymentIntent, createPaymentIntent, customerOf, invoiceRows, voidInvoice } from '../state/billing';
 import { seatInvoice, seatPlanOf, type SeatPlan } from '../state/seatPricing';
 import { checkPriceForAccount, promotionCodeRows, type PriceRow, type PromotionCodeRow } from '../state/catalogue';
-import { cardToCharge, startSubscription, voidOpenInvoices } from '../state/subscriptionBilling';
+import { isTenantGuestUser } from '../state/guestUser';
+import { cardToCharge, startSubscription, vehicleTierNumber, voidOpenInvoices } from '../state/subscriptionBilling';
 import { checkPlanPurchase, migrationAnchorSeconds, recordMigration, type PosPlanRow } from '../state/posMigration';
 import { vehiclePhotoPng } from '../state/vehiclePhoto';
 import { callerOf, isEmployee } from './05-auth-guard';
@@ -333,7 +334,7 @@ function purchaseOf(acting: Acting, account: AccountRow, priceId: unknown, modif
  * continues a point-of-sale plan charges nothing now when the plan has a next billing date: it runs free
  * until the first charge on the date derived from that plan. The plan is then migrated.
  */
-function buySubscription(acting: Acting, account: AccountRow, purchase: Purchase): StripeSubscription {
+function buySubscription(acting: Acting, account: AccountRow, purchase: Purchase, tierNumber?: number): StripeSubscription {
   const anchor = purchase.posPlan ? migrationAnchorSeconds(purchase.posPlan, purchase.price) : undefined;
   let subscription: StripeSubscription;
   if (anchor !== undefined) {
@@ -344,7 +345,7 @@ function buySubscription(acting: Acting, account: AccountRow, purchase: Purchase
     subscription.default_payment_method = purchase.card.id;
   } else {
     subscription = newSubscription(purchase.price.id, 'incomplete');
-    startSubscription(acting.store, acting.tenant, account.id, subscription, purchase.card, purchase.promotion);
+    startSubscription(acting.store, acting.tenant, account.id, subscription, purchase.card, purchase.promotion, tierNumber);
   }
   if (purchase.posPlan && isLive(subscription)) recordMigration(acting.store, acting.tenant, acting.user.id, purchase.posPlan.pos_plan_id, subscription.id);
   return subscription;
@@ -607,7 +608,8 @@ const OPERATIONS = new Map<string, Operation>([
         voidOpenInvoices(acting.store, acting.tenant, account.id, rows[at].subscription.id);
         rows.splice(at, 1);
       }
-      const subscription = buySubscription(acting, account, purchase);
+      // The vehicle is priced at its place among the account's live plans, as its preview was.
+      const subscription = buySubscription(acting, account, purchase, vehicleTierNumber(acting.store, acting.tenant, account, vehicle.id));
       rows.push({ account_id: account.id, vehicle_id: vehicle.id, subscription });
       syncVehicle(vehicle, subscription);
       return structuredClone(subscription);
@@ -829,7 +831,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
       if (body.deviceWashDate !== null && body.deviceWashDate !== undefined) return false;
-      if (acting.user.unlimited_washes__c === true) return false;
+      if (acting.user.unlimited_washes__c === true || isTenantGuestUser(store, acting.user)) return false;
       // A device is in its trial while none of the user's accounts has ever had a subscription.
       const own = new Set(accountsOfUser(store, acting.tenant, acting.user.id).map((account) => account.id));
       return !subscriptionRows(store, acting.tenant).some((row) => own.has(row.account_id));

@@ -245,9 +245,36 @@ describe('billing routes', () => {
     });
 
     it('previews a new subscription from the tier of the quantity', async () => {
-      const preview = (await send('invoice/preview-subscription-invoice', { addPriceData: { id: 'price_saltova_ultimate_monthly', quantity: 2 } })).body;
+      // Jordan's account is charged per user: the quantity names the tier.
+      const preview = (await send('invoice/preview-subscription-invoice', { addPriceData: { id: 'price_saltova_ultimate_monthly', quantity: 2 } }, { user: JORDAN })).body;
       expect(preview.invoice).toMatchObject({ total: 2999, lines: { data: [{ amount: 2999 }] } });
       expect((await send('invoice/preview-subscription-invoice', { addPriceData: { id: 'price_saltova_employee_monthly', quantity: 1 } })).status).toBe(403);
+    });
+
+    it('prices the n-th vehicle of an account charged per vehicle at the tier that covers n, in the preview and the charge alike', async () => {
+      const previewNew = async () => (await send('invoice/preview-subscription-invoice', { addPriceData: { id: 'price_saltova_ultimate_monthly', quantity: 1 } })).body.invoice;
+      const previewChange = async (vehicleId: number) =>
+        (
+          await send('invoice/preview-existing-subscription-invoice', {
+            vehicleId,
+            addPriceData: { id: 'price_saltova_ultimate_monthly', quantity: 1 },
+            removePriceData: { id: 'price_saltova_deluxe_monthly', quantity: 1 },
+            prorationBehavior: 'always_invoice',
+          })
+        ).body.invoice;
+      // Vehicle 1 holds Ultimate: a new plan is the second vehicle's, whatever quantity the app sends.
+      expect((await previewNew()).total).toBe(2999);
+      const bought = await send('accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId: 'price_saltova_ultimate_monthly', id: 2 }, paymentMethodId: 'pm_seed_visa_4242' } });
+      expect(bought.body).toMatchObject({ status: 'active' });
+      // The period is billed at $29.99; Casey's $12.50 of credit pays its part, the card the rest.
+      expect(invoiceRows(store(), 'SALTOVA').find((invoice) => invoice.subscription === bought.body.id)).toMatchObject({ total: 2999, amount_paid: 2999 - 1250 });
+      expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 2999 - 1250 })]);
+      // A third would pay the second tier too; the next open tier starts at the fourth.
+      expect((await previewNew()).total).toBe(2999);
+      // A change of plan is priced at the vehicle's own place: vehicle 2 moves from Deluxe's second tier to Ultimate's.
+      server.ctx.store.data.subscriptions.SALTOVA.find((row: Json) => row.vehicle_id === 'veh-0002').subscription.items.data[0].price.id = 'price_saltova_deluxe_monthly';
+      expect((await previewChange(2)).total).toBe(2999 - 2299);
+      expect((await previewChange(1)).total).toBe(3999 - 2999);
     });
 
     it('takes off a promotion code that the checkout coupon check handed out, but not an expired one', async () => {
@@ -255,7 +282,8 @@ describe('billing routes', () => {
         send('invoice/preview-subscription-invoice', { addPriceData: { id: 'price_saltova_ultimate_yearly', quantity: 1 }, promoCodeId });
       const spring = await previewWith('promo_spring20');
       expect(spring.status).toBe(200);
-      expect(spring.body.invoice.total).toBe(39999 - Math.round(39999 * 0.2));
+      // Casey's second vehicle pays the yearly Ultimate's second tier.
+      expect(spring.body.invoice.total).toBe(29999 - Math.round(29999 * 0.2));
       expect((await previewWith('promo_winter10')).status).toBe(404);
       expect((await previewWith('promo_nobody')).status).toBe(404);
     });
@@ -280,15 +308,16 @@ describe('billing routes', () => {
       expect(sub.status).toBe('past_due');
       customerOf(store(), 'SALTOVA', 'acc-0001').cards[0].charge_fails = false;
       expect((await send('invoice/pay-open-subscription-invoice', { subscriptionId: sub.id })).body.subscription.status).toBe('active');
-      // One invoice for the period, charged once at the monthly Ultimate price.
-      expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 3999 })]);
+      // One invoice for the period, charged once at the monthly Ultimate price less the account's $12.50 of credit.
+      expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 3999 - 1250 })]);
     });
 
     describe('the retry of a first charge that failed', () => {
       const FAILING = { id: 'pm_first_0341', brand: 'visa', last4: '0341', exp_month: 12, exp_year: 2040, postal_code: '', charge_fails: true };
+      // Casey's vehicle 2 is the account's second: Deluxe's second tier, $22.99, of which the account's $12.50 of credit pays its part.
       const purchases = [
-        ['a vehicle membership', CASEY, 'acc-0001', () => send('accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 2 }, paymentMethodId: FAILING.id } })],
-        ['the account’s own plan', JORDAN, 'acc-0005', () => send('accounts/create-user-subscription', { accountId: 'KEL-ACC-0005', modification: { priceId: 'price_saltova_deluxe_monthly', paymentMethodId: FAILING.id } }, { user: JORDAN })],
+        ['a vehicle membership', CASEY, 'acc-0001', 2299 - 1250, () => send('accounts/add-vehicle-subscriptions', { accountId: 'KEL-ACC-0001', modification: { vehicle: { priceId: 'price_saltova_deluxe_monthly', id: 2 }, paymentMethodId: FAILING.id } })],
+        ['the account’s own plan', JORDAN, 'acc-0005', 2999, () => send('accounts/create-user-subscription', { accountId: 'KEL-ACC-0005', modification: { priceId: 'price_saltova_deluxe_monthly', paymentMethodId: FAILING.id } }, { user: JORDAN })],
       ] as const;
       const contextOf = (accountRowId: string) => {
         const context = accountContextFor(store(), 'SALTOVA', accountRowId === 'acc-0001' ? 'usr-0001' : 'usr-0005', accountRowId === 'acc-0001' ? 'KEL-ACC-0001' : 'KEL-ACC-0005')!;
@@ -297,7 +326,7 @@ describe('billing routes', () => {
           : { plan: context.subscription?.status === 'active', prices: context.accountUsers.map((user) => user.mobileUserAccount.price_id) };
       };
 
-      it.each(purchases)('pays the open first invoice of %s once the default card works, and answers a decline with 402', async (_case, user, accountRowId, buy) => {
+      it.each(purchases)('pays the open first invoice of %s once the default card works, and answers a decline with 402', async (_case, user, accountRowId, amount, buy) => {
         const customer = customerOf(store(), 'SALTOVA', accountRowId);
         customer.cards.push({ ...FAILING });
         customer.default_payment_method = FAILING.id;
@@ -305,7 +334,7 @@ describe('billing routes', () => {
         expect(bought.body).toMatchObject({ status: 'incomplete' });
         const subscriptionId = bought.body.id as string;
         const open = invoiceRows(store(), 'SALTOVA').filter((invoice) => invoice.subscription === subscriptionId);
-        expect(open).toEqual([expect.objectContaining({ status: 'open', amount_due: 2999, payment_intent: expect.stringMatching(/^pi_/) })]);
+        expect(open).toEqual([expect.objectContaining({ status: 'open', amount_due: amount, payment_intent: expect.stringMatching(/^pi_/) })]);
 
         const declined = await send('invoice/pay-open-subscription-invoice', { subscriptionId }, { user });
         expect(declined).toEqual({ status: 402, body: { message: 'Your card was declined.' } });
@@ -317,8 +346,8 @@ describe('billing routes', () => {
         const paid = await send('invoice/pay-open-subscription-invoice', { subscriptionId }, { user });
         expect(paid.status).toBe(200);
         expect(paid.body.subscription).toMatchObject({ id: subscriptionId, status: 'active' });
-        expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount: 2999, cardLast4: working.last4 })]);
-        expect(open[0]).toMatchObject({ status: 'paid', amount_paid: 2999 });
+        expect(billingMemory(store()).charges).toEqual([expect.objectContaining({ amount, cardLast4: working.last4 })]);
+        expect(open[0]).toMatchObject({ status: 'paid', amount_paid: amount });
         expect(contextOf(accountRowId).plan).toBe(true);
         if (accountRowId === 'acc-0005') expect(contextOf(accountRowId).prices).toEqual(['price_saltova_deluxe_monthly', 'price_saltova_deluxe_monthly']);
       });

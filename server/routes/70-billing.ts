@@ -41,7 +41,7 @@ import {
   unitAmountAt,
   type PriceRow,
 } from '../state/catalogue';
-import { billCurrentPeriod, chargeInvoice, openInvoicesOf } from '../state/subscriptionBilling';
+import { billCurrentPeriod, chargeInvoice, openInvoicesOf, vehicleTierNumber } from '../state/subscriptionBilling';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
 import { hostedInvoiceUrl } from './71-hosted-invoices';
@@ -386,7 +386,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const incomplete = row.subscription.status === 'incomplete';
     if ((overdue || incomplete) && openInvoicesOf(store, payer.tenant, payer.account.id, subscriptionId).length === 0) {
       // The subscription owes its current period: bill it as the payment service would have.
-      billCurrentPeriod(store, payer.tenant, payer.account.id, row.subscription);
+      billCurrentPeriod(store, payer.tenant, payer.account.id, row.subscription, undefined, vehicleTierNumber(store, payer.tenant, payer.account, row.vehicle_id));
     }
     // The retry of a first payment takes the customer's default card, which the member may have just changed.
     const cardId =
@@ -403,10 +403,18 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { subscription: structuredClone(row.subscription) };
   });
 
-  const preview = (payer: Payer, add: { id: string; quantity: number }, remove: { id: string; quantity: number } | undefined, periodEnd: number | undefined, promoCodeId: string) => {
+  // On an account charged per vehicle the tier is the vehicle's place (`tierNumber`), as the purchase charges it.
+  const preview = (
+    payer: Payer,
+    add: { id: string; quantity: number },
+    remove: { id: string; quantity: number } | undefined,
+    periodEnd: number | undefined,
+    promoCodeId: string,
+    tierNumber: number | undefined,
+  ) => {
     const price = priceForAccount(store, payer, add.id);
     const removed = remove ? priceForAccount(store, payer, remove.id, true) : undefined;
-    const amount = Math.max(0, unitAmountAt(price, add.quantity) - (removed ? unitAmountAt(removed, remove!.quantity) : 0));
+    const amount = Math.max(0, unitAmountAt(price, tierNumber ?? add.quantity) - (removed ? unitAmountAt(removed, tierNumber ?? remove!.quantity) : 0));
     const now = nowSeconds();
     const end = periodEnd ?? now + periodSeconds(price);
     const customer = payer.customer;
@@ -430,7 +438,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   post('invoice/preview-subscription-invoice', (request, payer) => {
     const body = bodyOf(request);
     const anchor = billingCycleAnchorOf(body);
-    const previewed = preview(payer, priceData(body, 'addPriceData')!, undefined, undefined, text(body, 'promoCodeId', { optional: true }));
+    // A new subscription is for a vehicle without a live one: the next place on the account.
+    const tierNumber = vehicleTierNumber(store, payer.tenant, payer.account, null);
+    const previewed = preview(payer, priceData(body, 'addPriceData')!, undefined, undefined, text(body, 'promoCodeId', { optional: true }), tierNumber);
     if (anchor === undefined) return previewed;
     // Anchored without proration: nothing is due now; the first period's total is due on the anchor.
     return { invoice: { ...previewed.invoice, amount_due: 0, next_payment_attempt: anchor, period_start: anchor } };
@@ -452,7 +462,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const now = nowSeconds();
       return { invoice: publicInvoice(seatInvoice(store, payer.tenant, payer.account, plan, add.quantity, `upcoming_in_${now}`, now)) };
     }
-    return preview(payer, add, remove, current?.subscription.current_period_end, '');
+    const tierNumber = current?.vehicle_id ? vehicleTierNumber(store, payer.tenant, payer.account, current.vehicle_id) : undefined;
+    return preview(payer, add, remove, current?.subscription.current_period_end, '', tierNumber);
   });
 
   // The signed-in user (or the customer an employee acts for), on a draft of their own account: puts a

@@ -52,6 +52,25 @@ describe('paying for a wash and remote washes on the stand-in', () => {
   const payWithWallet = async (invoiceId: string) => ((await call('/user/invoice/finalize-invoice', { invoiceId })).body as InvoiceReply).status;
   const unredeemed = async () => (await call('/user/remote-washes/get-unredeemed-washes', undefined, { method: 'GET' })).body as Row[];
 
+  it("never gives the tenant's guest user a first wash: an attendant's guest checkout is paid", async () => {
+    const guest = { bearer: accessTokenOf('attendant@saltova.test', ['Attendant']), account: 'USE-DEFAULT-ACCOUNT' };
+    const asGuest = (path: string, body: object) =>
+      requestJson(`${server.url}${path}`, 'POST', { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${guest.bearer}`, 'Kel-Account-Id': guest.account, 'Kel-User-Id-Impersonate': 'GUEST-0001' }, body);
+    // Loading the guest's context gives the guest an account to wash in, as the app's guest mode does first.
+    expect((await requestJson(`${server.url}/public/user/me`, 'GET', { 'Kel-Tenant': 'SALTOVA', Authorization: `Bearer ${guest.bearer}`, 'Kel-User-Id-Impersonate': 'GUEST-0001' })).status).toBe(200);
+    expect((await asGuest('/user/wash-wizard/is-trial', { deviceWashDate: null })).body).toBe(false);
+    const first = await asGuest('/user/wash-wizard/initiate-checkout', {
+      locationExtId: 'LOC-0001',
+      firstDeviceWashDate: null,
+      timezoneOffset: 300,
+      washTypeAddOnAvailableIds: [],
+      isRemoteWash: false,
+      washTypeId: 'ww-express',
+    });
+    expect(first).toMatchObject({ status: 200 });
+    expect((first.body as PaymentReply).type).toBe('payment required');
+  });
+
   it('bills a wash by the location: numbered lines, the app discount apart, tax only where the location charges it, the wallet in use', async () => {
     const elm = await checkout({ washTypeId: 'ww-deluxe', washTypeAddOnAvailableIds: ['wta-deluxe-tire'] });
     expect(elm.type).toBe('payment required');

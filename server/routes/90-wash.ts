@@ -24,6 +24,7 @@ import { knownTimeZone, zonedStarts } from '../state/zonedStarts';
 import { holdPrepaidWash, ownPrepaidGrant, remainingByWashType, setPrepaidOnInvoice, takeOneWash, washLineOf, washTypeRowsOf } from '../state/prepaid';
 import { callerOf } from './05-auth-guard';
 import { fail, HttpError } from '../http/HttpError';
+import { isTenantGuestUser } from '../state/guestUser';
 
 /**
  * The wash road: a location's wash types with the account's free-wash statuses, the checkout that
@@ -438,9 +439,9 @@ function statusesOf(store: Store, acting: Acting, vehicleId: number | null, loca
   };
 }
 
-/** A trial wash: the user has never had a subscription in any account nor a car wash. */
+/** A trial wash: the user has never had a subscription in any account nor a car wash (never the tenant's guest user). */
 function inTrial(store: Store, acting: Acting): boolean {
-  if (acting.user.unlimited_washes__c === true) return false;
+  if (acting.user.unlimited_washes__c === true || isTenantGuestUser(store, acting.user)) return false;
   const own = new Set(accountsOfUser(store, acting.tenant, acting.user.id).map((account) => account.id));
   if (subscriptionRows(store, acting.tenant).some((row) => own.has(row.account_id))) return false;
   return !memoryOf(store, acting.tenant).activities.some((activity) => !activity.seeded && activity.userId === acting.user.id && activity.service === 'Car Wash');

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { calculateTotalCardData } from '../../src/billing/checkout/useTotalCardData';
+import type { Invoice } from '../../src/billing/invoices/invoiceTypes';
 import { userPoolOf } from '../cognito/UserPool';
 import { billingMemory, chargePaymentIntent, customerOf, finalizeInvoice, invoiceOfAccount } from '../state/billing';
 import { prepaidTableOf } from '../state/prepaid';
@@ -65,6 +67,16 @@ describe('prepaid washes stand-in', () => {
     expect(downtown.subtotal).toBe(2 * 12 * 100);
     const fixed = (await post('get-invoice', { washTypeId: 'WW-DELUXE', promotionId: 'pwp-02', priceGroupId: 'pg-standard', quantity: 2, destination: 'wallet' })).body as Json;
     expect(fixed.subtotal).toBe(10000);
+  });
+
+  it('words the invoice as the checkout reads it, so that its rows add up to what is charged', async () => {
+    // Six washes at $10.00 with $12.50 of wallet credit; the app shows the promotion's $20.00 off as its own row.
+    const invoice = (await post('get-invoice', { ...BUY_TWO, quantity: 3, destination: 'stripe' })).body as Invoice;
+    expect(invoice).toMatchObject({ subtotal: 6000, subtotal_excluding_tax: 6000, tax: 0, total: 6000, total_excluding_tax: 6000 });
+    const rows = calculateTotalCardData(invoice, 2000);
+    expect(rows).toMatchObject({ subtotal: 8000, preTaxAmount: 6000, total: 6000, invoiceAppliedCredits: -1250, amountDue: 4750 });
+    expect(rows.subtotal - 2000).toBe(rows.total);
+    expect(rows.total + rows.invoiceAppliedCredits).toBe(rows.amountDue);
   });
 
   it.each([

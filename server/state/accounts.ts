@@ -250,7 +250,8 @@ export function buildAccountContext(store: Store, tenant: string, account: Accou
     },
     accountVehicles,
     accountUsers,
-    userPrimary: primary ? { external_id__c: primary.external_id__c, mobileUser: primary } : null,
+    // The primary holder as an account user, with the plan their membership row holds.
+    userPrimary: accountUsers.find((entry) => entry.mobileUser.id === account.primary_account_holder_id) ?? (primary ? { external_id__c: primary.external_id__c, mobileUser: primary } : null),
     subscription: own,
   });
 }

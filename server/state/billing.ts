@@ -70,7 +70,9 @@ export interface InvoiceRow {
   promotion_code?: string | null;
   /** A wash checkout's invoice: its discounts sit on its lines, its tax at this rate (percent) of what they leave. */
   wash_checkout?: { tax_percent: number; counted_coupon?: string };
-  subtotal_excluding_tax?: number;
+  /** The subtotal and the total without tax, as the payment service words every invoice. */
+  subtotal_excluding_tax: number;
+  total_excluding_tax: number;
 }
 
 export interface IntentRecord {
@@ -312,7 +314,10 @@ export function recomputeInvoice(invoice: InvoiceRow, customer: CustomerRow): vo
   const applied = Math.min(invoice.wallet_applied ?? 0, total);
   invoice.wallet_applied = applied;
   invoice.subtotal = subtotal;
+  invoice.subtotal_excluding_tax = subtotal;
+  invoice.tax = 0;
   invoice.total = total;
+  invoice.total_excluding_tax = total;
   invoice.amount_due = total - applied;
   invoice.starting_balance = -customer.wallet_credit_cents;
   invoice.ending_balance = applied > 0 ? -(customer.wallet_credit_cents - applied) : null;
@@ -332,6 +337,7 @@ function recomputeWashInvoice(invoice: InvoiceRow, customer: CustomerRow, lineTo
   invoice.subtotal_excluding_tax = subtotal;
   invoice.tax = tax;
   invoice.total = total;
+  invoice.total_excluding_tax = subtotal;
   invoice.amount_due = total - applied;
   invoice.starting_balance = applied > 0 ? -customer.wallet_credit_cents : 0;
   invoice.ending_balance = applied > 0 ? -(customer.wallet_credit_cents - applied) : null;
@@ -370,8 +376,10 @@ export function draftInvoiceRow(draft: {
       })),
     },
     subtotal: 0,
+    subtotal_excluding_tax: 0,
     tax: 0,
     total: 0,
+    total_excluding_tax: 0,
     amount_due: 0,
     amount_paid: 0,
     paid: false,

@@ -96,8 +96,10 @@ export function seatInvoice(store: Store, tenant: string, account: AccountRow, p
   });
   const tax = Math.round(amount * SEAT_TAX_RATE);
   invoice.subtotal = amount;
+  invoice.subtotal_excluding_tax = amount;
   invoice.tax = tax;
   invoice.total = amount + tax;
+  invoice.total_excluding_tax = amount;
   invoice.amount_due = amount + tax;
   // No wallet credit is taken: the balance stays as it was.
   invoice.starting_balance = -customer.wallet_credit_cents;

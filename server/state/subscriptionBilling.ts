@@ -1,4 +1,4 @@
-import type { StripeSubscription } from './accounts';
+import { isLive, subscriptionRows, vehicleRows, type AccountRow, type StripeSubscription } from './accounts';
 import {
   chargePaymentIntent,
   createDraftInvoice,
@@ -24,14 +24,41 @@ export function openInvoicesOf(store: Store, tenant: string, accountId: string, 
   return invoiceRows(store, tenant).filter((invoice) => invoice.account_id === accountId && invoice.subscription === subscriptionId && invoice.status === 'open');
 }
 
-/** An open invoice for the subscription's current period at its plan's price (with a payment intent unless nothing is due). */
-export function billCurrentPeriod(store: Store, tenant: string, accountId: string, subscription: StripeSubscription, promotion?: PromotionCodeRow): InvoiceRow {
+/**
+ * The place a vehicle's plan is priced at on an account charged per vehicle: the place of its live
+ * subscription among the account's live ones, oldest first, or the next place for a vehicle without
+ * one (the n-th vehicle pays the tier that covers n). Nothing for an account charged otherwise.
+ */
+export function vehicleTierNumber(store: Store, tenant: string, account: AccountRow, vehicleRowId: string | null | undefined): number | undefined {
+  if (account.account_approach__c !== 'ChargePerVehicle') return undefined;
+  const vehicles = new Set(vehicleRows(store, tenant).filter((vehicle) => vehicle.account_id === account.id && vehicle.is_active).map((vehicle) => vehicle.id));
+  const live = subscriptionRows(store, tenant)
+    .filter((row) => row.account_id === account.id && row.vehicle_id !== null && vehicles.has(row.vehicle_id) && isLive(row.subscription))
+    .sort((a, b) => a.subscription.created - b.subscription.created);
+  const at = vehicleRowId ? live.findIndex((row) => row.vehicle_id === vehicleRowId) : -1;
+  return at >= 0 ? at + 1 : live.length + 1;
+}
+
+/**
+ * An open invoice for the subscription's current period at its plan's price (with a payment intent unless
+ * nothing is due). `tierNumber` is the vehicle's place on an account charged per vehicle (see `vehicleTierNumber`).
+ */
+export function billCurrentPeriod(
+  store: Store,
+  tenant: string,
+  accountId: string,
+  subscription: StripeSubscription,
+  promotion?: PromotionCodeRow,
+  tierNumber?: number,
+): InvoiceRow {
   const item = subscription.items.data[0];
   const price = item ? findPrice(store, tenant, item.price.id)?.price : undefined;
   const quantity = item?.quantity ?? 1;
-  const amount = price ? unitAmountAt(price, quantity) * quantity : 0;
+  const amount = price ? unitAmountAt(price, tierNumber ?? quantity) * quantity : 0;
   const draft = createDraftInvoice(store, tenant, accountId, [{ amount, description: `${quantity} × ${planName(store, tenant, price)}`, periodEnd: subscription.current_period_end }], {
     subscription: subscription.id,
+    // The customer's credit pays its part of the period, as the preview of the purchase shows it.
+    applyWallet: true,
   });
   if (promotion) {
     draft.total_discount_amounts = [{ amount: discountOf(promotion, amount), discount: promotion.coupon.id }];
@@ -53,8 +80,16 @@ export function chargeInvoice(store: Store, tenant: string, invoice: InvoiceRow,
  * Bills the first period of a new subscription and charges it on the card: the subscription is
  * active once that is paid, else incomplete with its invoice left open for a later payment.
  */
-export function startSubscription(store: Store, tenant: string, accountId: string, subscription: StripeSubscription, card: CardRow, promotion?: PromotionCodeRow): void {
-  const invoice = billCurrentPeriod(store, tenant, accountId, subscription, promotion);
+export function startSubscription(
+  store: Store,
+  tenant: string,
+  accountId: string,
+  subscription: StripeSubscription,
+  card: CardRow,
+  promotion?: PromotionCodeRow,
+  tierNumber?: number,
+): void {
+  const invoice = billCurrentPeriod(store, tenant, accountId, subscription, promotion, tierNumber);
   subscription.status = chargeInvoice(store, tenant, invoice, card).ok ? 'active' : 'incomplete';
 }
 

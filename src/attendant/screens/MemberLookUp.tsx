@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EMemberLookupApproach } from '../../core/enums/EMemberLookupApproach';
@@ -12,6 +12,7 @@ import { MemberLookupLicensePlate } from '../components/MemberLookupLicensePlate
 import { MemberLookupUserInfo } from '../components/MemberLookupUserInfo';
 import { useMemberLookupStyles } from '../components/useMemberLookupStyles';
 import type { AttendantModeParamList } from '../navigation/AttendantModeParamList';
+import { DismissKeyboardOutsideFields } from '../../ui/touchables/DismissKeyboardOutsideFields';
 
 /** Finding the member to act for: by their details or a licence plate, or (when the tenant captures VINs) by a VIN scan. */
 export function MemberLookUp() {
@@ -31,7 +32,7 @@ export function MemberLookUp() {
   }, []);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardOutsideFields>
       <View style={styles.page}>
         <VoDarkenedHeader mainText="How would you like to search for the user?" />
         <View>
@@ -42,6 +43,6 @@ export function MemberLookUp() {
         </View>
         {lookupApproach === EMemberLookupApproach.UserInfo ? <MemberLookupUserInfo memberEmail={memberEmail} /> : <MemberLookupLicensePlate />}
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardOutsideFields>
   );
 }

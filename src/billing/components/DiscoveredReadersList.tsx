@@ -7,15 +7,20 @@ import { VoButton } from '../../ui/buttons/VoButton';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoText } from '../../ui/text/VoText';
 import { VoSeparator } from '../../ui/widgets/VoSeparator';
-import { EStripeTerminalState, useStripeTerminalContext } from '../providers/StripeTerminalProvider';
+import { EStripeTerminalState, TERMINAL_TEXTS, useStripeTerminalContext } from '../providers/StripeTerminalProvider';
 import { getPercentageFromNumber } from './getPercentageFromNumber';
 import { stripeM2ReaderImage } from './stripeM2ReaderImage';
 
-/** The readers the running discovery has found, each with "Connect". */
+/**
+ * The readers the running discovery has found, each with "Connect". A reader connects only at a chain
+ * location with a card-reader location: without one, "Connect" says so here as well as in the device's alert
+ * (which a browser may not show).
+ */
 export function DiscoveredReadersList() {
   const { colors } = useKitTheme();
-  const { discoveredReaders, connecting, connectReader, terminalState, firmwareUpdateProgress } = useStripeTerminalContext();
+  const { discoveredReaders, connecting, connectReader, terminalState, firmwareUpdateProgress, locationId } = useStripeTerminalContext();
   const [pressedSerial, setPressedSerial] = useState<string | undefined>(undefined);
+  const [refusedForLocation, setRefusedForLocation] = useState(false);
   const installing = terminalState === EStripeTerminalState.InstallingUpdate;
   const rows = installing ? discoveredReaders.filter((reader) => reader.serialNumber === pressedSerial) : discoveredReaders;
   return (
@@ -43,6 +48,7 @@ export function DiscoveredReadersList() {
                   disabled={connecting}
                   onPress={() => {
                     setPressedSerial(reader.serialNumber);
+                    setRefusedForLocation(!locationId);
                     void connectReader(reader);
                   }}
                 >
@@ -59,6 +65,12 @@ export function DiscoveredReadersList() {
           </View>
         );
       })}
+      {refusedForLocation && !locationId ? (
+        <View testID={TEST_IDS.DiscoveredReadersList_VoText_NoLocation} style={styles.refusal}>
+          <VoText.Bold style={{ color: colors.error }}>{TERMINAL_TEXTS.noLocationTitle}</VoText.Bold>
+          <VoText>{TERMINAL_TEXTS.noLocationMessage}</VoText>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -68,4 +80,5 @@ const styles = StyleSheet.create({
   picture: { width: 35, height: 30 },
   grow: { flex: 1 },
   connecting: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  refusal: { alignItems: 'center', gap: 4, paddingTop: 8 },
 });

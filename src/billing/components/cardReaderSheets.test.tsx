@@ -164,6 +164,19 @@ describe('card reader sheets', () => {
       expect(harness.terminal().discoveringReaders).toBe(false);
     });
 
+    it('says in the sheet why "Connect" connects nothing when no nearby location has a card-reader location', async () => {
+      const harness = await renderDiscovering({ withoutLocation: true });
+      expect(screen.queryByTestId(id('DiscoveredReadersList_VoText_NoLocation'))).toBeNull();
+      fireEvent.press(screen.getByTestId(id('DiscoveredReadersList_Button_Connect')));
+      await run(simulatedCardReader.settings.stepDelayMs + 100);
+      expect(harness.terminal().connectedReader).toBeNull();
+      expect(screen.getByTestId(id('DiscoveredReadersList_VoText_NoLocation'))).toHaveTextContent(
+        'No Location FoundYou need to be at a terminal supported wash location to connect to a reader',
+      );
+      // "Connect" stays, for a try once the location is known.
+      expect(screen.getByTestId(id('DiscoveredReadersList_Button_Connect'))).toBeTruthy();
+    });
+
     it('shows a reader connected at opening, its battery and update, and disables "Disconnect" while it updates', async () => {
       simulatedCardReader.reset({ availableUpdate: { estimatedUpdateTime: '2 minutes' } });
       const harness = await renderConnected();

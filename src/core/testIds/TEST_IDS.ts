@@ -563,6 +563,7 @@ export const TEST_IDS = generateTestIds(() => ({
   DiscoveredReadersList_Button_Connect: '',
   DiscoveredReadersList_VoText_SerialNumber: '',
   DiscoveredReadersList_VoText_Connecting: '',
+  DiscoveredReadersList_VoText_NoLocation: '',
   StripeReaderConnectionSheet_VoText_Heading: '',
   StripeReaderConnectionSheet_VoText_Discovering: '',
   ConnectedReaderDisplay_BatteryIndicator: '',

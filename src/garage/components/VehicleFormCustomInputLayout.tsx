@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, type ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
 import { useFormContext } from 'react-hook-form';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -10,6 +10,7 @@ import { VoTitle } from '../../ui/text/VoTitle';
 import { CUSTOM_VALUE } from '../evox/customValues';
 import { useCustomInputLayoutStyles } from '../hooks/useVehicleFormStyles';
 import { isVehicleFormRouteName } from '../vehicleForm/EVehicleFormRouteName';
+import { DismissKeyboardOutsideFields } from '../../ui/touchables/DismissKeyboardOutsideFields';
 
 /** How long after leaving a picker the sheet closes. */
 export const SHEET_CLOSE_AFTER_PICKER_MS = 500;
@@ -77,7 +78,7 @@ export function VehicleFormCustomInputLayout({
   );
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardOutsideFields>
       <View style={styles.container} testID={testID}>
         <View style={styles.header}>
           <VoTitle size={20}>{title}</VoTitle>
@@ -87,6 +88,6 @@ export function VehicleFormCustomInputLayout({
           Update
         </VoButton>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardOutsideFields>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useKelTheme } from '../../core/branding/BrandingProvider';
@@ -19,6 +19,7 @@ import { useOCRScanContext } from '../providers/OCRScanProvider';
 import { useVINLookupContext } from '../providers/VINLookupProvider';
 import { STRICT_VIN_REGEX, VIN_REGEX, vinRegExpArray, vinRegexReplacement } from '../vehicleForm/vinPatterns';
 import { EVinLookupScreens } from './EVinLookupScreens';
+import { DismissKeyboardOutsideFields } from '../../ui/touchables/DismissKeyboardOutsideFields';
 
 export const CAMERA_DENIED_MESSAGE = 'Allow access in app settings to capture VIN';
 
@@ -81,7 +82,7 @@ export function VINLookupManualEntry() {
     void executeOnVINScanned(text);
   };
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardOutsideFields>
       <View style={styles.page}>
         <VoDarkenedHeader mainText="Enter VIN" subText="Please enter the VIN of the vehicle you would like to look up" />
         <View style={styles.entry}>
@@ -116,7 +117,7 @@ export function VINLookupManualEntry() {
           </VoButton>
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardOutsideFields>
   );
 }
 

@@ -7,6 +7,7 @@ import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../core/enums/EBrandingImage';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
+import { AccountCreditsRow } from '../../memberships/components/checkout/priceRows';
 import { VoPriceRow } from '../../memberships/components/checkout/VoPriceRow';
 import { UsSectionContainer } from '../../settings/components/UsSectionContainer';
 import { UsSectionTitle } from '../../settings/components/UsSectionTitle';
@@ -17,7 +18,7 @@ import { VoFormSubmitButton } from '../../ui/forms/VoFormSubmitButton';
 import { InformationModal } from '../../ui/modal/InformationModal';
 import { VoText } from '../../ui/text/VoText';
 import { VoSeparator } from '../../ui/widgets/VoSeparator';
-import { giftCardTotal } from '../giftCardTotal';
+import { giftCardAppliedBalance, giftCardTotal } from '../giftCardTotal';
 import { sendModalBody } from '../giftCardTexts';
 import { useGiftCardInvoice, type GiftCardSendValues } from '../hooks/useGiftCardInvoice';
 import { useGiftCardsNavigation } from '../hooks/useGiftCardsNavigation';
@@ -61,6 +62,8 @@ export function GiftCardsPaymentTab({ handleCancel }: { handleCancel: () => void
       {invoice ? (
         <View style={styles.prices}>
           <VoPriceRow left={{ text: 'Gift Card:' }} right={{ text: toDollars(invoice.subtotal ?? 0) }} />
+          {/* The balance the server took off, so that the rows add up to the total (hidden at 0). */}
+          <AccountCreditsRow appliedBalance={giftCardAppliedBalance(invoice)} />
           <VoSeparator />
           <VoPriceRow left={{ text: 'Total:', isBold: true }} right={{ text: toDollars(giftCardTotal(invoice)), isBold: true }} />
         </View>

@@ -173,7 +173,7 @@ describe('reviewing and buying a gift card', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('previews the amount at the current location and shows the recipient, the card and the total', async () => {
+  it('previews the amount at the current location and shows the recipient, the card, the balance applied and the total', async () => {
     const harness = await openSend({
       routes: payRoutes({ [PREVIEW]: { ...DRAFT, starting_balance: -1000, ending_balance: 0 } }),
       location: { currentLocation: { id: 1, location_code: 'ELM' } },
@@ -184,7 +184,9 @@ describe('reviewing and buying a gift card', () => {
     expect(screen.getByText('rae@example.com')).toBeTruthy();
     expect(screen.getByText('Message:')).toBeTruthy();
     const rows = screen.getAllByTestId(id.PriceRow_TextInfo_Right).map((row) => within(row).getByText(/\$/).props.children);
-    expect(rows).toEqual(['$25.00', '$15.00']);
+    // The rows add up: the card, the balance the server applied, the total.
+    expect(rows).toEqual(['$25.00', '($10.00)', '$15.00']);
+    expect(screen.getByText('Gift Card Balance Applied')).toBeTruthy();
   });
 
   it('leaves out "Message:" for an empty message and sends it as an empty text', async () => {

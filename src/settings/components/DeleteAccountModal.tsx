@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -21,7 +21,14 @@ export function DeleteAccountModal({ awaitingVerification, makingRequest, cancel
   // The modal is drawn in the modal layer, above the user and verification providers: the
   // verification inside it reads them through this component.
   const user = useContext(UserContext);
-  const sms = useContext(SmsVerificationContext);
+  const verification = useContext(SmsVerificationContext);
+  // A deletion is proved by a code to the number on the user's record, never to one the verification
+  // still holds from an earlier change (that code would fail the deletion and make the old number current again).
+  const savedPhone = user.currentMobileUser?.phone_number__c;
+  const sms = useMemo(
+    () => (typeof savedPhone === 'string' && savedPhone ? { ...verification, phoneNumber: savedPhone } : verification),
+    [savedPhone, verification],
+  );
 
   useEffect(() => {
     if (makingRequest) {

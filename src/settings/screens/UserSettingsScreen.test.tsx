@@ -194,6 +194,13 @@ describe('deleting the account', () => {
     expect(user.deleteUserAccount).not.toHaveBeenCalled();
   });
 
+  it('texts the code to the number on record, not to one the verification still holds from before a change', async () => {
+    const { modal, sms } = renderScreen({ sms: { phoneNumber: '214-555-0000' } });
+    await confirmDeletion(modal);
+    expect(sms.sendCode).toHaveBeenCalledWith('214-555-0101');
+    expect(sms.sendCode).not.toHaveBeenCalledWith('214-555-0000');
+  });
+
   it('after an approved code deletes the account, forgets the remembered user, shows "Account Deleted" and then signs out', async () => {
     const deletion = held(() => ({ success: true }));
     const { modal, user, signIn, auth } = renderScreen({ userContext: { deleteUserAccount: deletion.operation } });

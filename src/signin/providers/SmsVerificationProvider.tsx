@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ApiContext } from '../../core/api/ApiProvider';
 import { BrandingContext } from '../../core/branding/BrandingProvider';
@@ -80,6 +80,15 @@ export function SmsVerificationProvider({ children }: { children?: ReactNode }) 
   const [needsVerification, setNeedsVerification] = useStateWithMounted(start.needsVerification);
   const [previouslyVerified, setPreviouslyVerified] = useStateWithMounted(false);
   const latest = useToRef({ phoneNumber });
+
+  // A number saved on the user's record (by "Update", or once a new one is proved) is the number from then on.
+  const savedPhone = typeof currentMobileUser?.phone_number__c === 'string' && currentMobileUser.phone_number__c ? currentMobileUser.phone_number__c : undefined;
+  const followedPhone = useRef(savedPhone);
+  useEffect(() => {
+    if (followedPhone.current === savedPhone) return;
+    followedPhone.current = savedPhone;
+    if (savedPhone) setPhoneNumber(savedPhone);
+  }, [savedPhone, setPhoneNumber]);
 
   const sendCode = useCallback(
     async (phone: string) => {

@@ -47,6 +47,34 @@ describe('the SMS verification state', () => {
     expect(result.current.phoneNumber).toBe('214-555-0101');
   });
 
+  it('follows the number saved on the user record, but not a new one still being proved', async () => {
+    const post = jest.fn(async () => undefined);
+    const api = { post } as unknown as ApiContextValue;
+    const branding = { info: { require_sms_verification__c: false } } as never;
+    let user: MobileUser = { phone_number__c: '214-555-0101' };
+    function Wrapper({ children }: { children?: ReactNode }) {
+      return (
+        <ApiContext.Provider value={api}>
+          <BrandingContext.Provider value={branding}>
+            <UserContext.Provider value={{ ...createDefaultUserContext(), currentMobileUser: user }}>
+              <SmsVerificationProvider>{children}</SmsVerificationProvider>
+            </UserContext.Provider>
+          </BrandingContext.Provider>
+        </ApiContext.Provider>
+      );
+    }
+    const { result, rerender } = renderHook(() => useSmsVerificationContext(), { wrapper: Wrapper });
+    // "Update" saved a new number: the verification holds it from then on.
+    user = { phone_number__c: '469-555-0123' };
+    rerender({});
+    expect(result.current.phoneNumber).toBe('469-555-0123');
+    // A number being proved is kept while the record is unchanged.
+    await act(() => result.current.verifyNewPhoneNumber('972-555-0144'));
+    user = { ...user, name: 'Casey Customer' };
+    rerender({});
+    expect(result.current.phoneNumber).toBe('972-555-0144');
+  });
+
   it('sends to the given number, checks the code against the current one, and wraps the verdict', async () => {
     const post = jest.fn(async (_family: EEndpointType, path: string) => (path === VERIFY_SMS_CODE_ENDPOINT ? { isValid: true, status: 'approved' } : undefined));
     const { result } = renderHook(() => useSmsVerificationContext(), { wrapper: providerWrapper(undefined, true, post) });

@@ -27,15 +27,25 @@ export function BottomSheetHost({ sheet, onDismiss }: BottomSheetHostProps) {
 
   // The presentation a later dismissal belongs to: the one shown when it was presented.
   const presented = useRef(0);
+  // The library dismissed the sheet itself (a tap on the backdrop, a swipe down): the closed state that
+  // follows must not dismiss it again, or the library, already reset, takes the next presentation for a
+  // dismissal under way and shows nothing.
+  const dismissedByLibrary = useRef(false);
 
   useEffect(() => {
     if (open) {
+      dismissedByLibrary.current = false;
       presented.current = presentation;
       sheetRef.current?.present();
+    } else if (dismissedByLibrary.current) {
+      dismissedByLibrary.current = false;
     } else sheetRef.current?.dismiss();
   }, [open, presentation]);
 
-  const handleDismiss = useCallback(() => onDismiss(presented.current), [onDismiss]);
+  const handleDismiss = useCallback(() => {
+    dismissedByLibrary.current = true;
+    onDismiss(presented.current);
+  }, [onDismiss]);
   const snapPoints = useMemo(() => (sheet.snapPoint === undefined ? undefined : [sheet.snapPoint]), [sheet.snapPoint]);
 
   return (

@@ -17,7 +17,9 @@ export function WizardHeaderRightClose() {
   const attendantNavigation = useAttendantModeNavigation();
   const onPress = () => {
     if (!isGuestMode) return onWashNavModalClosed();
-    confirm({ message: CANCEL_TRANSACTION_MESSAGE, onConfirm: () => attendantNavigation.navigate('Initial') });
+    // The wash screens sit above the console (the wash wizard is a route of the root stack): the console's
+    // "Initial" is reached through its own route, which takes the wash screens away.
+    confirm({ message: CANCEL_TRANSACTION_MESSAGE, onConfirm: () => attendantNavigation.navigate('AttendantModeRoot', { screen: 'Initial' }) });
   };
   return <VoIconButton testID={TEST_IDS.WizardHeaderRightClose_VoIconButton} icon="close" color="white" accessibilityLabel="Close" onPress={onPress} />;
 }
