@@ -80,7 +80,8 @@ export function BottomTabs() {
     () => ({
       headerShown: false,
       tabBarActiveTintColor: colors.accent,
-      tabBarInactiveTintColor: colors.gray,
+      // The darker grey: the plain one is too faint for 10-point labels on white (under 4.5:1).
+      tabBarInactiveTintColor: colors.grayDark,
       // Tab labels keep their size whatever the system font size, like every text of the app.
       tabBarAllowFontScaling: false,
       tabBarStyle: {
@@ -91,7 +92,7 @@ export function BottomTabs() {
         maxHeight: 60 + inset,
       },
     }),
-    [colors.accent, colors.gray, colors.surface, colors.grayLight, inset],
+    [colors.accent, colors.grayDark, colors.surface, colors.grayLight, inset],
   );
 
   if (tabs.length === 0) return <PlaceholderScreen feature="Home" />;

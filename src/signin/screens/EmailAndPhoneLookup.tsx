@@ -97,6 +97,7 @@ export function EmailAndPhoneLookup() {
             mode="outlined"
             dense
             label="Email or phone"
+            accessibilityLabel="Email or phone"
             value={text}
             onChangeText={onChangeText}
             autoCapitalize="none"
@@ -105,7 +106,7 @@ export function EmailAndPhoneLookup() {
             error={Boolean(error)}
             onSubmitEditing={submit}
             left={<TextInput.Icon icon="account-circle" />}
-            right={<TextInput.Icon testID={TEST_IDS.EmailPhoneLookup_FieldXButton} icon="close" onPress={() => onChangeText('')} />}
+            right={<TextInput.Icon testID={TEST_IDS.EmailPhoneLookup_FieldXButton} icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} />}
           />
           <HelperText type="error" visible={Boolean(error)}>
             <Icon name="alert-circle" size={14} iconColor={colors.error} /> {error}

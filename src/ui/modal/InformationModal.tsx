@@ -37,7 +37,8 @@ export function InformationModal({ visible, image, titleText, bodyText, onClose,
     >
       <View style={{ width: '100%', alignItems: 'center', marginVertical: 0 }}>
         {titleText ? <VoTitle style={{ textAlign: 'center', color: colors.primaryLight }}>{titleText}</VoTitle> : null}
-        <View style={{ flexDirection: 'row', justifyContent: 'center', marginVertical: 10, marginHorizontal: 20 }}>
+        {/* Stretched across the card: a full-width picture inside a row that only wraps its content would be 0 wide. */}
+        <View style={{ flexDirection: 'row', justifyContent: 'center', marginVertical: 10, marginHorizontal: 20, alignSelf: 'stretch' }}>
           {image ? <Image source={image} resizeMode="contain" style={{ height: 250, width: '100%' }} /> : null}
         </View>
         <View style={{ width: '90%' }}>
