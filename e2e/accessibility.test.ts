@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
@@ -57,7 +57,6 @@ async function assertAccessible(stack: Stack, screen: string): Promise<void> {
     return `  ${violation.id} (${violation.impact}, ${violation.nodes.length} nodes): ${violation.help}\n${nodes.join('\n')}`;
   });
   if (described.length) await stack.screenshot(`axe-${screen}`);
-  if (process.env.AXE_SURVEY) { console.log(`== ${screen}\n${described.join('\n')}\n-- moderate: ${results.violations.filter((v) => v.impact === 'moderate').map((v) => `${v.id}(${v.nodes.length})`).join(' ')}`); return; }
   assert.equal(described.length, 0, `${screen}: critical or serious accessibility violations\n${described.join('\n')}`);
 }
 

@@ -19,6 +19,7 @@ import { popToTopRoute } from '../../core/navigation/navigationActions';
 import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
 import { useInitialPageContext } from '../../core/navigation/InitialPageProvider';
 import { buildTabs, chooseInitialTab } from './buildTabs';
+import { InertWhileBlurred } from './InertWhileBlurred';
 import type { TabEntry } from './TabEntry';
 import { CAR_WASH_ICON, useBottomTabScreens } from './useBottomTabScreens';
 import { useDyanmicTab } from './useDyanmicTab';
@@ -38,7 +39,9 @@ const withPageRefresh = (() => {
     function TabPage(props: object) {
       return (
         <PageRefreshProvider>
-          <Screen {...props} />
+          <InertWhileBlurred>
+            <Screen {...props} />
+          </InertWhileBlurred>
         </PageRefreshProvider>
       );
     }

@@ -30,7 +30,7 @@ export function MemberLookupSearchInput({ testID, clearTestID, label, placeholde
       autoCorrect={false}
       style={styles.input}
       left={left}
-      right={<TextInput.Icon testID={clearTestID} icon="close" onPress={() => onChangeText('')} />}
+      right={<TextInput.Icon testID={clearTestID} icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} />}
     />
   );
 }

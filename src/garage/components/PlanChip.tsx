@@ -24,7 +24,8 @@ export function PlanChip({ vehicle }: { vehicle: GarageCardVehicle }) {
   const look = {
     member: { backgroundColor: colors.primaryLight, color: colors.white },
     paused: { backgroundColor: colors.yellow, color: colors.black },
-    nonMember: { backgroundColor: colors.grayLight, color: colors.gray },
+    // The darker grey: the plain one on light grey is too faint to read (3.3:1).
+    nonMember: { backgroundColor: colors.grayLight, color: colors.grayDark },
   }[kind];
   return (
     <View style={[styles.pill, { backgroundColor: look.backgroundColor }]} accessibilityHint={kind}>

@@ -22,6 +22,7 @@ import { formatToPhone } from '../../ui/support/formatToPhone';
 import { AppPreviewButton } from '../components/AppPreviewButton';
 import { useSignInStyles } from '../hooks/useSignInStyles';
 import { SignInContext } from '../providers/SignInContext';
+import { decorativeAdornment } from '../../ui/forms/decorativeAdornment';
 
 export const LOOKUP_FIELD_ERROR = 'Enter a valid email or 10 digit phone number';
 
@@ -105,7 +106,7 @@ export function EmailAndPhoneLookup() {
             keyboardType="email-address"
             error={Boolean(error)}
             onSubmitEditing={submit}
-            left={<TextInput.Icon icon="account-circle" />}
+            left={<TextInput.Icon icon="account-circle" {...decorativeAdornment} />}
             right={<TextInput.Icon testID={TEST_IDS.EmailPhoneLookup_FieldXButton} icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} />}
           />
           <HelperText type="error" visible={Boolean(error)}>

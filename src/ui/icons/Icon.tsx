@@ -23,18 +23,5 @@ export function Icon({ name, loading = false, iconColor, size = 24, onPress, tes
   if (loading) {
     return <ActivityIndicator testID={testID} size={size} color={iconColor ?? colors.primaryLight} />;
   }
-  // A glyph without a press of its own is decoration beside a text or inside a named control.
-  const decorative = onPress === undefined;
-  return (
-    <MaterialCommunityIcons
-      testID={testID}
-      name={name}
-      size={size}
-      color={iconColor ?? colors.primary}
-      onPress={onPress}
-      aria-hidden={decorative}
-      accessibilityElementsHidden={decorative}
-      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
-    />
-  );
+  return <MaterialCommunityIcons testID={testID} name={name} size={size} color={iconColor ?? colors.primary} onPress={onPress} />;
 }

@@ -24,7 +24,10 @@ export function VoDealCardCarousel({ deal }: { deal: DealRecord }) {
   const label = deal.link_action_label__c ?? DEFAULT_LINK_ACTION_LABEL;
   return (
     <RaisedSurface style={styles.card}>
-      <Pressable testID={TEST_IDS.VoDealCardCarousel_Pressable} accessibilityRole="button" accessibilityLabel={deal.name} style={styles.fill} onPress={open}>
+      <Pressable testID={TEST_IDS.VoDealCardCarousel_Pressable} accessibilityRole="button"
+        // A picture-only card has no text of its own: the deal's name names it.
+        accessibilityLabel={deal.image_only__c ? deal.name : undefined}
+        style={styles.fill} onPress={open}>
         {deal.image_only__c ? (
           <Image
             testID={TEST_IDS.VoDealCardCarousel_Image}
