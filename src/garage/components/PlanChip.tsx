@@ -56,5 +56,6 @@ export function PlanChip({ vehicle }: { vehicle: GarageCardVehicle }) {
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 6, maxWidth: '100%' },
   first: { textTransform: 'uppercase' },
-  second: { fontStyle: 'italic' },
+  // Room for the slant of the last italic letter, which the one-line box would otherwise clip ("1/29/202").
+  second: { fontStyle: 'italic', paddingRight: 3 },
 });
