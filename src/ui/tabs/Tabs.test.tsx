@@ -82,6 +82,10 @@ describe('Tabs', () => {
     expect(indicatorStyle().left).toBeCloseTo((windowWidth / 3) * 2);
     expect(labelStyle('Activity').color).toBe(colors.primary);
     expect(labelStyle('Card').color).toBe(colors.grayDark);
+    // Assistive technology meets a tab list whose selected tab is the one in front.
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'tablist' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/Activity/i);
   });
 
   it.each([
