@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useContext, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -90,7 +90,7 @@ export function AttendantModeNavigator() {
     // A title with the customer's name may take two lines, and keeps clear of the header's buttons
     // ("Account Actions for Casey Custo…" ran into its arrow).
     headerTitle: ({ children, tintColor }) => (
-      <Text numberOfLines={2} style={[styles.title, { color: tintColor }]}>
+      <Text numberOfLines={2} style={[DefaultTheme.fonts.medium, styles.title, { color: tintColor }]}>
         {children}
       </Text>
     ),
@@ -203,6 +203,6 @@ export function AttendantModeNavigator() {
 export default AttendantModeNavigator;
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: 16, textAlign: 'center' },
   titleBox: { paddingHorizontal: 8, maxWidth: '72%' },
 });
