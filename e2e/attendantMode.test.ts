@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { vehicleNumber, vehicleRows } from '../server/state/accounts';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
 
@@ -11,6 +12,8 @@ const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' }
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const LOOK_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp');
+const SIGN_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_SignUp');
+const GUEST_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_GuestCheckout');
 const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
 const PLATE = inputOf('MemberLookupLicensePlate_TextInput_Plate');
 const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
@@ -85,9 +88,17 @@ describe('attendant mode in the browser', () => {
     const { page } = stack;
     await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
     await openConsole();
+    // The three tiles show their glyphs: white on the tenant's colour, not white on white.
+    for (const tile of [SIGN_UP_TILE, LOOK_UP_TILE, GUEST_TILE]) {
+      const { glyph, background } = await glyphAndBackground(visible(page, tile).first());
+      assert.notEqual(glyph, background, `the glyph of ${tile} is drawn in its background's colour`);
+    }
     await visible(page, LOOK_UP_TILE).first().click();
     await visible(page, SEARCH).first().fill('Casey');
     await visible(page, RESULT).filter({ hasText: 'Casey Customer' }).first().waitFor({ timeout: 15_000 });
+    // The search field keeps a field's height instead of stretching down the page.
+    const field = await drawnSize(visible(page, byTestKey('MemberLookupUserInfo_TextInput_Search')).first());
+    assert.ok(field.height > 30 && field.height < 90, `the search field is ${field.height} points tall`);
     await stack.screenshot('attendant-lookup-results');
     await watchForText('Accessing Account');
     await visible(page, RESULT).filter({ hasText: 'Casey Customer' }).first().click();

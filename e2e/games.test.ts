@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { engagementState } from '../server/routes/93-engagement';
-import { startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
@@ -17,7 +17,7 @@ const CLOSE = '[aria-label="Close"]';
 describe('games in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack();
+    stack = await startStack({ bottomTabs: [...SEEDED_TABS, 'Games'] });
   });
   after(async () => {
     await stack?.close();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
 import { payOnCardSheet } from './support/cardPayment';
 import { startStack, type Stack } from './support/harness';
+import { drawnSize } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
 
 type Key = keyof typeof TEST_IDS;
@@ -126,6 +127,8 @@ describe('gift cards in the browser', () => {
     const success = top(page, byTestKey('GiftCardsPaymentTab_InformationModal'));
     await success.getByText('Gift card sent!', { exact: true }).waitFor({ timeout: 30_000 });
     await success.getByText('Your $25.00 gift card is on its way to Rae Recipient.', { exact: true }).waitFor();
+    const picture = await drawnSize(success.locator(byTestKey('InformationModal_Image')).first());
+    assert.ok(picture.width > 150 && picture.height > 200, `the notice's picture is ${picture.width} by ${picture.height}`);
     const [mail] = await giftCardMails(stack);
     assert.equal(mail?.to, 'rae@example.com');
     await top(page, byTestKey('GiftCardsPaymentTab_VoButton_Close')).click();

@@ -82,7 +82,7 @@ describe('start-up notices in the browser (development build)', () => {
       }
       return [...colours];
     });
-    assert.ok(drawnColours.includes('rgb(31, 95, 168)'), `primary colour drawn among ${drawnColours.join(', ')}`);
+    assert.ok(drawnColours.includes('rgb(6, 33, 74)'), `primary colour drawn among ${drawnColours.join(', ')}`);
     const paths = (await stack.requests()).map((request) => request.path);
     assert.equal(paths.filter((path) => path === METADATA_PATH).length, 1);
     assert.equal(paths.filter((path) => path === '/anonymous/branding/get-all').length, 1);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { heldSurveyResponses } from '../server/routes/94-widgets';
 import { clearSeenPopups } from '../server/state/popups';
-import { startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack, type Stack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
 
 /** The seeded popup user: the Discover tab offers this user (and no one else) its survey. */
@@ -17,7 +17,7 @@ const TEXT_POPUP = byTestKey('VoTextPopup_Modal');
 describe('a survey popup in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack();
+    stack = await startStack({ bottomTabs: [...SEEDED_TABS, 'Discover'] });
   });
   after(async () => {
     await stack?.close();

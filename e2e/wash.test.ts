@@ -87,7 +87,7 @@ describe('the Wash tab in the browser', () => {
     await signIn(stack);
     await page.locator(TAB('Wash')).first().click();
     await visible(page, NOT_FOUND_TITLE).first().waitFor({ timeout: 60_000 });
-    assert.match((await visible(page, NOT_FOUND_TITLE).first().textContent()) ?? '', /close enough to a wash location/);
+    assert.match((await visible(page, NOT_FOUND_TITLE).first().textContent()) ?? '', /Choose the wash location you are at from the list below/, 'the seeded text, which also fits a member who said they are not at the location found');
     // The Home tab behind lists cards too: count those of the notice.
     const listed = page.locator(NOT_FOUND_LIST).locator(LOCATION_CARD);
     await listed.nth(4).waitFor({ timeout: 20_000 });

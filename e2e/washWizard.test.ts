@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { decodeQr } from './support/decodeQr';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
@@ -18,6 +19,8 @@ const WASH_TILE = byTestKey('WashTypeCard_VoTileButton_WashTypeTile');
 const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-label="${name}"]`;
 const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
 const QR = byTestKey('QrCodeCard_Svg');
+const WIZARD_CLOSE = byTestKey('WizardHeaderRightClose_VoIconButton');
+const NOTICE_PICTURE = byTestKey('InformationModal_Image');
 
 const VACUUM = byTestKey('CodeButtons_WideButton_Vacuum');
 const FINISH = byTestKey('WashCompleteButton_WideButton');
@@ -52,6 +55,9 @@ describe('the wash wizard in the browser', () => {
     await visible(page, SERVICE_CARD).filter({ hasText: 'Exterior Cleaning' }).filter({ hasNotText: 'Interior' }).first().click();
 
     await visible(page, CATEGORY_CARD).first().waitFor({ timeout: 30_000 });
+    // The header's close control shows its glyph (it was white on a white disc).
+    const close = await glyphAndBackground(visible(page, WIZARD_CLOSE).first());
+    assert.notEqual(close.glyph, close.background, 'the close glyph is drawn in its background colour');
     assert.deepEqual((await visible(page, CATEGORY_CARD).allTextContents()).map((text) => text.trim().toLowerCase()), ['automatic', 'self service', 'touchless']);
     await visible(page, CATEGORY_CARD).filter({ hasText: 'Touchless' }).click();
 
@@ -98,6 +104,9 @@ describe('the wash wizard in the browser', () => {
     await visible(page, FINISH).click();
     const notice = visible(page, 'text=Thanks for washing with Saltova').first();
     await notice.waitFor({ timeout: 30_000 });
+    // The notice's picture fills its band (it was 0 wide inside a row that only wrapped its content).
+    const picture = await drawnSize(visible(page, NOTICE_PICTURE).first());
+    assert.ok(picture.width > 150 && picture.height > 200, `the notice's picture is ${picture.width} by ${picture.height}`);
     await visible(page, '[aria-label="Close"]').last().click();
     await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
     const kept = (await (await fetch(`${stack.apiUrl}/__control/wash-activities`)).json()) as Record<string, { codeExternalId: string; completed: boolean }[]>;

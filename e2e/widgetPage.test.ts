@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack, type Stack } from './support/harness';
 import { byTestKey, IN_TABS, SEEDED_CUSTOMER, signIn } from './support/signIn';
 
 const DISCOVER_TAB = '[data-testid$=":id/MainTabs_TabBar_Discover"]';
@@ -15,7 +15,7 @@ const PICTURE = byTestKey('WidgetImageImage_Image');
 describe('a server-described widget tab in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack();
+    stack = await startStack({ bottomTabs: [...SEEDED_TABS, 'Discover'] });
   });
   after(async () => {
     await stack?.close();

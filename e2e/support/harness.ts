@@ -38,7 +38,15 @@ export interface Stack {
  * Starts the stand-in server, serves the web build and opens a phone-sized page. `development` serves
  * the development export, whose React reports what a release bundle keeps quiet.
  */
-export async function startStack(options: { production?: boolean; development?: boolean; open?: boolean } = {}): Promise<Stack> {
+export async function startStack(
+  options: {
+    production?: boolean;
+    development?: boolean;
+    open?: boolean;
+    /** The bottom tabs to show in place of the seeded five (seeded bottom-tab option names, e.g. "Games"). */
+    bottomTabs?: readonly string[];
+  } = {},
+): Promise<Stack> {
   const production = options.production ?? false;
   const dist = production ? E2E_PROD_DIST : options.development ? E2E_DEV_DIST : E2E_DIST;
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run npm run test:e2e`);
@@ -79,8 +87,21 @@ export async function startStack(options: { production?: boolean; development?: 
       await api.close();
     },
   };
+  if (options.bottomTabs) await showBottomTabs(stack, options.bottomTabs);
   if (options.open !== false) await page.goto(web.url);
   return stack;
+}
+
+/** The five bottom tabs the demo tenant is seeded with. */
+export const SEEDED_TABS = ['Home', 'Wash', 'GarageTab', 'Deals', 'Menu'] as const;
+
+/**
+ * Shows these seeded bottom tabs (and no others) from the next branding fetch on, through the stand-in's
+ * control interface: the roads of the Games, Messages and Discover tabs, which the seed leaves out.
+ */
+export async function showBottomTabs(stack: Stack, names: readonly string[]): Promise<void> {
+  const res = await fetch(`${stack.apiUrl}/__control/tabs`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ bottomTabs: names }) });
+  if (!res.ok) throw new Error(`the stand-in refused the tabs ${names.join(', ')}: ${res.status}`);
 }
 
 /** The CSS selector of a control by its test identifier. */

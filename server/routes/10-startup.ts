@@ -23,6 +23,12 @@ interface MetadataRecord {
   [field: string]: unknown;
 }
 
+interface BottomTabOptionRow {
+  name: string;
+  is_active__c: boolean;
+  is_bottom_tab__c: boolean;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -103,6 +109,18 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return mergeMetadata(ctx.store.fixture<MetadataRecord>('metadata'), metadataPatch);
   });
   app.get('/__control/ota-status', async () => otaLog);
+  // The seed shows five bottom tabs; roads that need another seeded tab (Games, Messages, Discover…)
+  // name the tabs to show, in the seeded order. Every other bottom-tab option goes inactive until reset.
+  app.post('/__control/tabs', async (request, reply) => {
+    const wanted = (request.body as { bottomTabs?: unknown } | undefined)?.bottomTabs;
+    const options = (ctx.store.fixture<{ menuOptions?: BottomTabOptionRow[] }>('branding').menuOptions ?? []).filter((option) => option.is_bottom_tab__c === true);
+    const known = new Set(options.map((option) => option.name));
+    if (!Array.isArray(wanted) || wanted.length > options.length || !wanted.every((name): name is string => typeof name === 'string' && known.has(name))) {
+      return reply.code(400).send({ message: `Expected {"bottomTabs": [names]} among ${[...known].join(', ')}.` });
+    }
+    for (const option of options) option.is_active__c = wanted.includes(option.name);
+    return { bottomTabs: options.filter((option) => option.is_active__c).map((option) => option.name) };
+  });
   // Holds every metadata reply back, so a test can watch the start-up overlay.
   app.post('/__control/startup', async (request, reply) => {
     const body = request.body as { metadataDelayMs?: unknown } | undefined;

@@ -21,6 +21,8 @@ export interface AcknowledgmentScreenProps {
   spanish?: string;
   accepting?: boolean;
   checkboxLabel?: ReactNode;
+  /** The check box's name for assistive technology when `checkboxLabel` is no plain text. */
+  checkboxAccessibilityLabel?: string;
   signatureType?: EAcknowledgementSignature | string | null;
 }
 
@@ -36,6 +38,7 @@ export function AcknowledgmentScreen({
   spanish = '',
   accepting = false,
   checkboxLabel,
+  checkboxAccessibilityLabel,
   signatureType,
 }: AcknowledgmentScreenProps) {
   const [inSpanish, setInSpanish] = useState(false);
@@ -73,6 +76,7 @@ export function AcknowledgmentScreen({
               onChange={setTicked}
               disabled={accepting}
               label={label}
+              accessibilityLabel={checkboxAccessibilityLabel}
               style={styles.label}
             />
           </View>

@@ -22,7 +22,7 @@ export function VehicleName({ allowEdit = false }: { allowEdit?: boolean }) {
         </VoText>
       </View>
       {allowEdit && selectedVehicle ? (
-        <View accessibilityLabel="Edit Vehicle" accessible>
+        <View accessibilityRole="image" accessibilityLabel="Edit Vehicle" accessible>
           <Icon testID={TEST_IDS.VehicleName_Icon_Pencil} name="pencil" size={18} iconColor={colors.accent} />
         </View>
       ) : null}

@@ -60,6 +60,7 @@ export function AcknowledgementAcceptanceGuard({ children }: { children?: ReactN
             spanish={acknowledgement.spanish__c ?? ''}
             accepting={accepting}
             checkboxLabel={checkboxLabel}
+            checkboxAccessibilityLabel={checkboxLabel ? `I accept the Terms of Service and have read the ${privacyLink?.name ?? ''}.` : undefined}
             signatureType={acknowledgement.signature_type}
           />
         </SafeAreaView>

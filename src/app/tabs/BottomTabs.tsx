@@ -19,6 +19,7 @@ import { popToTopRoute } from '../../core/navigation/navigationActions';
 import { PlaceholderScreen } from '../../ui/navigation/PlaceholderScreen';
 import { useInitialPageContext } from '../../core/navigation/InitialPageProvider';
 import { buildTabs, chooseInitialTab } from './buildTabs';
+import { InertWhileBlurred } from './InertWhileBlurred';
 import type { TabEntry } from './TabEntry';
 import { CAR_WASH_ICON, useBottomTabScreens } from './useBottomTabScreens';
 import { TabPageErrorBoundary } from './TabPageErrorBoundary';
@@ -43,7 +44,9 @@ const withPageRefresh = (() => {
       return (
         <TabPageErrorBoundary>
           <PageRefreshProvider>
-            <Screen {...props} />
+            <InertWhileBlurred>
+              <Screen {...props} />
+            </InertWhileBlurred>
           </PageRefreshProvider>
         </TabPageErrorBoundary>
       );
@@ -86,7 +89,8 @@ export function BottomTabs() {
     () => ({
       headerShown: false,
       tabBarActiveTintColor: colors.accent,
-      tabBarInactiveTintColor: colors.gray,
+      // The darker grey: the plain one is too faint for 10-point labels on white (under 4.5:1).
+      tabBarInactiveTintColor: colors.grayDark,
       // Tab labels keep their size whatever the system font size, like every text of the app.
       tabBarAllowFontScaling: false,
       tabBarStyle: {
@@ -97,7 +101,7 @@ export function BottomTabs() {
         maxHeight: 60 + inset,
       },
     }),
-    [colors.accent, colors.gray, colors.surface, colors.grayLight, inset],
+    [colors.accent, colors.grayDark, colors.surface, colors.grayLight, inset],
   );
 
   if (tabs.length === 0) return <PlaceholderScreen feature="Home" />;

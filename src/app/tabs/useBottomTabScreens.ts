@@ -20,7 +20,7 @@ const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
   Home: { component: HomeScreen, icon: 'home' },
   Deals: { component: DealsScreen as ComponentType<object>, icon: 'currency-usd' },
   Wash: { component: WashTabScreen, icon: CAR_WASH_ICON },
-  Games: { component: GamesScreen, icon: 'google-controller' },
+  Games: { component: GamesScreen, icon: 'controller' },
   Messages: { component: MessagesScreen, icon: 'email' },
   Menu: { component: MenuNavigator as ComponentType<object>, icon: 'dots-horizontal' },
   GarageTab: { component: GarageNavigator as ComponentType<object>, icon: 'car-multiple' },

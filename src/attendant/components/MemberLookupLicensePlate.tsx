@@ -26,6 +26,7 @@ export function MemberLookupLicensePlate() {
     <View style={styles.panel}>
       <View style={styles.inputRow}>
         <MemberLookupSearchInput
+          inRow
           testID={TEST_IDS.MemberLookupLicensePlate_TextInput_Plate}
           clearTestID={TEST_IDS.MemberLookupLicensePlate_Pressable_Clear}
           label="License Plate Number"

@@ -13,10 +13,12 @@ export interface MemberLookupSearchInputProps {
   onChangeText: (value: string) => void;
   autoCapitalize: TextInputProps['autoCapitalize'];
   left?: ReactNode;
+  /** Set when the field shares a row with another control: it then takes the row's free width. */
+  inRow?: boolean;
 }
 
 /** A member look-up's search field, with a button that empties it. */
-export function MemberLookupSearchInput({ testID, clearTestID, label, placeholder, value, onChangeText, autoCapitalize, left }: MemberLookupSearchInputProps) {
+export function MemberLookupSearchInput({ testID, clearTestID, label, placeholder, value, onChangeText, autoCapitalize, left, inRow = false }: MemberLookupSearchInputProps) {
   const styles = useMemberLookupStyles();
   return (
     <TextInput
@@ -28,9 +30,9 @@ export function MemberLookupSearchInput({ testID, clearTestID, label, placeholde
       onChangeText={onChangeText}
       autoCapitalize={autoCapitalize}
       autoCorrect={false}
-      style={styles.input}
+      style={[styles.input, inRow ? styles.inputInRow : null]}
       left={left}
-      right={<TextInput.Icon testID={clearTestID} icon="close" onPress={() => onChangeText('')} />}
+      right={<TextInput.Icon testID={clearTestID} icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} />}
     />
   );
 }

@@ -7,6 +7,7 @@ import { useLookupUsers } from '../lookup/useLookupUsers';
 import { MemberLookupSearchInput } from './MemberLookupSearchInput';
 import { MemberLookupSearchResults } from './MemberLookupSearchResults';
 import { useMemberLookupStyles } from './useMemberLookupStyles';
+import { decorativeAdornment } from '../../ui/forms/decorativeAdornment';
 
 export interface MemberLookupUserInfoProps {
   /** Searched for as soon as the panel shows. */
@@ -32,7 +33,7 @@ export function MemberLookupUserInfo({ memberEmail }: MemberLookupUserInfoProps)
         value={search}
         onChangeText={setSearch}
         autoCapitalize="none"
-        left={<TextInput.Icon icon="magnify" />}
+        left={<TextInput.Icon icon="magnify" {...decorativeAdornment} />}
       />
       {search !== '' ? <MemberLookupSearchResults loading={loading} users={users} failed={failed} /> : null}
     </View>

@@ -12,7 +12,10 @@ export function useMemberLookupStyles() {
     scanVin: { position: 'absolute', right: 12, top: 6 },
     panel: { flex: 1, paddingHorizontal: 16 },
     inputRow: { flexDirection: 'row', alignItems: 'center' },
-    input: { flex: 1, backgroundColor: colors.white },
+    // Only beside the state picker does the field take the row's free width; in the column it keeps
+    // its own height (stretched there, it stood some 260 points tall with the typed text in its middle).
+    input: { backgroundColor: colors.white },
+    inputInRow: { flex: 1 },
     statePicker: { width: 110, marginLeft: 8, justifyContent: 'center' },
     resultsHeader: { textAlign: 'center', marginVertical: 12, color: colors.grayDark },
     noResults: { alignItems: 'center', paddingHorizontal: 24 },

@@ -1,6 +1,7 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useContext, type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { getIsSkippedVehicle } from '../../accounts/hooks/getIsSkippedVehicle';
 import { useGarageContext } from '../../accounts/providers/GarageContext';
@@ -86,6 +87,14 @@ export function AttendantModeNavigator() {
     headerLeft: () => null,
     headerRight: () => null,
     headerStyle: { backgroundColor: theme.colors.accent },
+    // A title with the customer's name may take two lines, and keeps clear of the header's buttons
+    // ("Account Actions for Casey Custo…" ran into its arrow).
+    headerTitle: ({ children, tintColor }) => (
+      <Text numberOfLines={2} style={[DefaultTheme.fonts.medium, styles.title, { color: tintColor }]}>
+        {children}
+      </Text>
+    ),
+    headerTitleContainerStyle: styles.titleBox,
   };
 
   const workingScreen = ({ navigation }: { navigation: Navigation }) => {
@@ -192,3 +201,8 @@ export function AttendantModeNavigator() {
 }
 
 export default AttendantModeNavigator;
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, textAlign: 'center' },
+  titleBox: { paddingHorizontal: 8, maxWidth: '72%' },
+});

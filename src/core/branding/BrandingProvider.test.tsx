@@ -46,10 +46,10 @@ describe('BrandingProvider against the stand-in', () => {
     );
     await screen.findByTestId('name');
     expect(screen.getByTestId('name').props.children).toBe('Saltova Car Wash');
-    expect(screen.getByTestId('primary').props.children).toBe('#1F5FA8');
-    expect(screen.getByTestId('toolkit-primary').props.children).toBe('#1F5FA8');
+    expect(screen.getByTestId('primary').props.children).toBe('#06214A');
+    expect(screen.getByTestId('toolkit-primary').props.children).toBe('#06214A');
     expect(screen.getByTestId('font').props.children).toBe('NunitoSans-Medium');
-    expect(screen.getByTestId('tabs').props.children).toBe('Home,Wash,GarageTab,Deals,Menu,Games,Messages,Discover');
+    expect(screen.getByTestId('tabs').props.children).toBe('Home,Wash,GarageTab,Deals,Menu');
     const seededMoreOptions = SEEDED_MENU_OPTIONS.filter((option) => option.is_active__c && !option.is_bottom_tab__c);
     expect(seededMoreOptions.length).toBeGreaterThan(10);
     expect(screen.getByTestId('more-count').props.children).toBe(String(seededMoreOptions.length));

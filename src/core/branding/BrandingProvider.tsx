@@ -7,6 +7,7 @@ import { initializeContext } from '../context/initializeContext';
 import { useFetchData } from '../hooks/useFetchData';
 import { IsLoading } from '../loading/LoadingProvider';
 import { buildBranding, type Branding, type KelTheme } from './buildBranding';
+import { PAPER_SETTINGS } from './paperSettings';
 
 export type { BrandingReply, MenuOption, TenantInfo } from './BrandingReply';
 export type { BrandImageSource, KelTheme, RemoteBrandImage } from './buildBranding';
@@ -43,7 +44,7 @@ export function BrandingProvider({ children }: { children?: ReactNode }) {
   }
   return (
     <BrandingContextProvider value={branding}>
-      <PaperProvider theme={branding.theme}>{children}</PaperProvider>
+      <PaperProvider theme={branding.theme} settings={PAPER_SETTINGS}>{children}</PaperProvider>
     </BrandingContextProvider>
   );
 }

@@ -14,5 +14,9 @@ export function getMenuScreenOptions(rootRouteName: string, theme: KelTheme) {
     headerLeft: getWizardHeaderLeft(rootRouteName),
     headerRight: () => <VoWizardHeaderRight />,
     headerTitleAlign: 'center' as const,
+    // In the browser a stack that fills the whole page would let its page grow past the window (for the
+    // document to scroll, which the app's page never does): the bottom of the screen, a floating "Add New"
+    // say, was cut off. Each page is exactly the stack's height and scrolls inside itself.
+    cardStyle: { flex: 1 },
   };
 }

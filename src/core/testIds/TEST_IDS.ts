@@ -427,6 +427,7 @@ export const TEST_IDS = generateTestIds(() => ({
   RadioButtons_RadioButtonPick: '',
   RadioButtons_MaterialCommunityIcons: '',
   RadioButtons_HelperText_Errors: '',
+  InformationModal_Image: '',
   ActionCompleteModal_VoTransparentLoadingModal: '',
   ActionCompleteModal_VoModal: '',
   ActionCompleteModal_View: '',

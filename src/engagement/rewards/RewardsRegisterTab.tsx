@@ -19,6 +19,7 @@ import { VoText } from '../../ui/text/VoText';
 import { useKrsContext } from '../providers/KrsProvider';
 import { isValidCardNumber, isValidPin, pinsMatch } from './krsFieldRules';
 import type { RewardsConnectTab } from './RewardsSignInTab';
+import { decorativeAdornment } from '../../ui/forms/decorativeAdornment';
 
 /** The answer as the picker holds it: the browser's picker hands back its option values as texts. */
 type PhysicalCardAnswer = 'yes' | 'no';
@@ -43,7 +44,7 @@ function RegisterFields() {
   const { configurableTextsKeyed } = useBrandingContext();
   const hasPhysicalCard: unknown = useWatch<FieldValues>({ name: 'hasPhysicalCard' });
   if (!isAnswered(hasPhysicalCard)) return null;
-  const dialpad = <TextInput.Icon icon="dialpad" />;
+  const dialpad = <TextInput.Icon icon="dialpad" {...decorativeAdornment} />;
   return (
     <>
       {hasPhysicalCard === 'yes' ? (

@@ -18,6 +18,7 @@ import { VoText } from '../../ui/text/VoText';
 import { useKrsContext } from '../providers/KrsProvider';
 import { isValidCustomerNumber } from './krsFieldRules';
 import { RewardsResetPinDrawer } from './RewardsResetPinDrawer';
+import { decorativeAdornment } from '../../ui/forms/decorativeAdornment';
 
 export type RewardsConnectTab = 'sign-in' | 'register';
 
@@ -121,7 +122,7 @@ export function RewardsSignInTab({ setActiveTab, cardNumbers }: { setActiveTab: 
           testID={TEST_IDS.RewardsSignInTab_Pin}
           label="Pin"
           keyboardType="decimal-pad"
-          left={<TextInput.Icon icon="lock" />}
+          left={<TextInput.Icon icon="lock" {...decorativeAdornment} />}
           rules={{ required: true, deps: ['customerNumber'] }}
         />
         <ResetPinLink />

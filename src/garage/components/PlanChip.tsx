@@ -24,7 +24,8 @@ export function PlanChip({ vehicle }: { vehicle: GarageCardVehicle }) {
   const look = {
     member: { backgroundColor: colors.primaryLight, color: colors.white },
     paused: { backgroundColor: colors.yellow, color: colors.black },
-    nonMember: { backgroundColor: colors.grayLight, color: colors.gray },
+    // The darker grey: the plain one on light grey is too faint to read (3.3:1).
+    nonMember: { backgroundColor: colors.grayLight, color: colors.grayDark },
   }[kind];
   return (
     <View style={[styles.pill, { backgroundColor: look.backgroundColor }]} accessibilityHint={kind}>
@@ -55,5 +56,6 @@ export function PlanChip({ vehicle }: { vehicle: GarageCardVehicle }) {
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 6, maxWidth: '100%' },
   first: { textTransform: 'uppercase' },
-  second: { fontStyle: 'italic' },
+  // Room for the slant of the last italic letter, which the one-line box would otherwise clip ("1/29/202").
+  second: { fontStyle: 'italic', paddingRight: 3 },
 });

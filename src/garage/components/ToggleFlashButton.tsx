@@ -13,6 +13,7 @@ export function ToggleFlashButton({ action, disabled, flashOn }: { action: () =>
   return (
     <VoIconButton
       icon="flash"
+      accessibilityLabel={flashOn ? 'Turn off the light' : 'Turn on the light'}
       size={30}
       color={flashOn ? FLASH_ON_COLOR : colors.white}
       onPress={action}

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useKelTheme } from '../../core/branding/BrandingProvider';
-import { lighten } from '../../core/theme/colorFunctions';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoText } from '../../ui/text/VoText';
 
@@ -34,7 +33,7 @@ export function VehicleDetailsInfo({ make, model, licensePlateState, licensePlat
     animation.start();
     return () => animation.stop();
   }, [makeTint, modelTint, selected]);
-  const makeColor = makeTint.interpolate({ inputRange: [0, 1], outputRange: [lighten(colors.gray, 0.25), colors.accent] });
+  const makeColor = makeTint.interpolate({ inputRange: [0, 1], outputRange: [colors.grayDark, colors.accent] });
   const modelColor = modelTint.interpolate({ inputRange: [0, 1], outputRange: [colors.grayDark, colors.black] });
   const plate = [licensePlateState ?? '', licensePlateNumber ?? ''].join(' ').trim();
   return (
@@ -53,7 +52,7 @@ export function VehicleDetailsInfo({ make, model, licensePlateState, licensePlat
       >
         {shown(model)}
       </Animated.Text>
-      <VoText numberOfLines={1} style={[styles.plate, { color: colors.gray }]} testID={TEST_IDS.VehicleDetailsInfo_VoText_LicensePlateStateNumber}>
+      <VoText numberOfLines={1} style={[styles.plate, { color: colors.grayDark }]} testID={TEST_IDS.VehicleDetailsInfo_VoText_LicensePlateStateNumber}>
         {plate}
       </VoText>
     </View>

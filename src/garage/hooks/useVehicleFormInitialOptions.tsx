@@ -65,7 +65,7 @@ export function useVehicleFormAccountsOption(
       additionalContent: loadingContext ? (
         <ActivityIndicator size="small" />
       ) : (
-        <VoIconButton icon="information-outline" size={22} color={colors.gray} onPress={() => setModalVisible(true)} />
+        <VoIconButton icon="information-outline" accessibilityLabel="More information" size={22} color={colors.gray} onPress={() => setModalVisible(true)} />
       ),
       action: () => {
         Keyboard.dismiss();

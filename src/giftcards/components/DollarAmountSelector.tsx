@@ -11,6 +11,7 @@ import type { FormRules } from '../../ui/forms/FormTools';
 import { VoFormValidation } from '../../ui/forms/VoFormValidation';
 import { Icon } from '../../ui/icons/Icon';
 import { VoText } from '../../ui/text/VoText';
+import { decorativeAdornment } from '../../ui/forms/decorativeAdornment';
 
 export const PRESET_AMOUNTS = ['10', '25', '50', '100'] as const;
 export const INITIAL_AMOUNT = '10';
@@ -122,7 +123,7 @@ export function DollarAmountSelector({ name, refAccess, handleInputSubmit }: Dol
           }}
           mode="outlined"
           dense
-          left={<TextInput.Icon icon="currency-usd" />}
+          left={<TextInput.Icon icon="currency-usd" {...decorativeAdornment} />}
           keyboardType="decimal-pad"
           value={freeEntry ? value : ''}
           onChangeText={typeAmount}

@@ -235,8 +235,8 @@ export function LocationsSearchableMapList({ onLocationPress, customLocations }:
             autoCorrect={false}
             outlineColor={colors.gray}
             activeOutlineColor={colors.primary}
-            left={<TextInput.Icon testID={TEST_IDS.LocationsSearchableMapList_TextInputIcon_Search} icon="magnify" color={colors.primary} onPress={pressMagnifier} />}
-            right={<TextInput.Icon testID={TEST_IDS.LocationsSearchableMapList_TextInputIcon_SearchReset} icon="close" color={colors.primary} onPress={clearSearch} />}
+            left={<TextInput.Icon testID={TEST_IDS.LocationsSearchableMapList_TextInputIcon_Search} icon="magnify" color={colors.primary} accessibilityLabel="Search" onPress={pressMagnifier} />}
+            right={<TextInput.Icon testID={TEST_IDS.LocationsSearchableMapList_TextInputIcon_SearchReset} icon="close" color={colors.primary} accessibilityLabel="Clear search" onPress={clearSearch} />}
           />
         </View>
       </View>

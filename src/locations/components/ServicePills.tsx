@@ -11,7 +11,8 @@ export interface ServicePillsProps {
 
 /** One grey pill per service, in the given order, wrapping onto further lines. */
 export function ServicePills({ services }: ServicePillsProps) {
-  const themed = useStyles((theme) => ({ pill: { backgroundColor: theme.colors.gray } }));
+  // The darker grey: white 9-point text on the plain grey is too faint (4.2:1).
+  const themed = useStyles((theme) => ({ pill: { backgroundColor: theme.colors.grayDark } }));
   if (services.length === 0) return null;
   return (
     <View style={styles.row} testID={TEST_IDS.LocationCard_ServicePills}>

@@ -35,12 +35,13 @@ export function PwRecipientItem({ index, totalWashes, recipient, userEmail, onDe
         </VoText>
       </View>
       <InputSpinner value={recipient.quantity} minValue={1} maxValue={totalWashes} onClick={(value) => onUpdateQuantity(value, index)} />
-      <VoIconButton testID={TEST_IDS.PwRecipientItem_Delete} icon="trash-can-outline" onPress={() => onDelete(index)} />
+      <VoIconButton testID={TEST_IDS.PwRecipientItem_Delete} icon="trash-can-outline" accessibilityLabel="Remove recipient" onPress={() => onDelete(index)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  text: { flex: 1, marginHorizontal: 8 },
+  // minWidth 0: in the row the texts may shrink, so a long name ends in an ellipsis instead of being cut mid-word.
+  text: { flex: 1, minWidth: 0, marginHorizontal: 8 },
 });

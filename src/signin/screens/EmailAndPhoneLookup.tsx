@@ -22,6 +22,7 @@ import { formatToPhone } from '../../ui/support/formatToPhone';
 import { AppPreviewButton } from '../components/AppPreviewButton';
 import { useSignInStyles } from '../hooks/useSignInStyles';
 import { SignInContext } from '../providers/SignInContext';
+import { decorativeAdornment } from '../../ui/forms/decorativeAdornment';
 
 export const LOOKUP_FIELD_ERROR = 'Enter a valid email or 10 digit phone number';
 
@@ -97,6 +98,7 @@ export function EmailAndPhoneLookup() {
             mode="outlined"
             dense
             label="Email or phone"
+            accessibilityLabel="Email or phone"
             value={text}
             onChangeText={onChangeText}
             autoCapitalize="none"
@@ -104,8 +106,8 @@ export function EmailAndPhoneLookup() {
             keyboardType="email-address"
             error={Boolean(error)}
             onSubmitEditing={submit}
-            left={<TextInput.Icon icon="account-circle" />}
-            right={<TextInput.Icon testID={TEST_IDS.EmailPhoneLookup_FieldXButton} icon="close" onPress={() => onChangeText('')} />}
+            left={<TextInput.Icon icon="account-circle" {...decorativeAdornment} />}
+            right={<TextInput.Icon testID={TEST_IDS.EmailPhoneLookup_FieldXButton} icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} />}
           />
           <HelperText type="error" visible={Boolean(error)}>
             <Icon name="alert-circle" size={14} iconColor={colors.error} /> {error}

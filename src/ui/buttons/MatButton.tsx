@@ -106,6 +106,7 @@ export function MatButton({
     if (event.nativeEvent.actionName === 'activate' || event.nativeEvent.actionName === 'magicTap') onPress?.();
   };
 
+  const interactive = onPress !== undefined || onLongPress !== undefined;
   return (
     <Animated.View
       testID={testID}
@@ -130,10 +131,13 @@ export function MatButton({
           setPressed(false);
           onPressOut?.(event);
         }}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
+        // Without a press of its own it only labels the control it sits in (a card's action line): no
+        // second button inside that control, and no stop for the keyboard.
+        accessibilityRole={interactive ? 'button' : undefined}
+        focusable={interactive}
+        accessibilityState={interactive ? { disabled } : undefined}
+        accessibilityActions={interactive ? ACCESSIBILITY_ACTIONS : undefined}
+        onAccessibilityAction={interactive ? onAccessibilityAction : undefined}
       >
         <View
           style={[

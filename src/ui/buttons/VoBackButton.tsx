@@ -14,6 +14,7 @@ export function VoBackButton({ backAction, topOffset = 25, testID }: VoBackButto
     <IconButton
       testID={testID}
       icon="arrow-left"
+      accessibilityLabel="Back"
       size={27}
       iconColor="black"
       onPress={() => backAction()}

@@ -10,8 +10,10 @@ export interface VoIconButtonProps extends Omit<ComponentProps<typeof IconButton
   color?: string;
 }
 
-function KitIconButton({ color, ...rest }: VoIconButtonProps) {
-  return <IconButton {...rest} iconColor={color} />;
+function KitIconButton({ color, containerColor = 'transparent', ...rest }: VoIconButtonProps) {
+  // No fill unless asked for: the toolkit would otherwise draw a white disc under the glyph, and a
+  // white glyph (a header's close button) vanished into it.
+  return <IconButton {...rest} containerColor={containerColor} iconColor={color} />;
 }
 
 /** The toolkit's icon button, in the light primary colour unless given one. */

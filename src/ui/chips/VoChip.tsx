@@ -37,7 +37,8 @@ export function VoChip({ type, selected, onPress, icon, children, selectedColor,
       icon={icon}
       selectedColor={chipSelectedColor}
       style={[{ justifyContent: 'center', alignItems: 'center' }, typeStyle, style]}
-      textStyle={textStyle}
+      // The toolkit draws an unselected chip's text faded; full strength keeps it readable.
+      textStyle={[{ color: chipSelectedColor }, textStyle]}
     >
       {children}
     </Chip>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { Checkboxes } from './Checkboxes';
 import { FormCheckbox } from './FormCheckbox';
@@ -70,6 +71,13 @@ describe('FormCheckbox and VoCheckbox', () => {
     fireEvent.press(screen.getByText('Terms'));
     fireEvent.press(screen.getByTestId('box'));
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('tells assistive technology whether it is ticked, named by its label or by the name it is given', () => {
+    const { rerenderInForm } = renderInForm(<VoCheckbox value label="Terms" onChange={() => undefined} />);
+    expect(screen.getByRole('checkbox', { name: 'Terms', checked: true })).toBeTruthy();
+    rerenderInForm(<VoCheckbox value={false} label={<Text>I accept the terms</Text>} accessibilityLabel="I accept the terms" onChange={() => undefined} />);
+    expect(screen.getByRole('checkbox', { name: 'I accept the terms', checked: false })).toBeTruthy();
   });
 
   it('reports the opposite of its value', async () => {

@@ -67,9 +67,10 @@ function PasswordInputBase({
         activeUnderlineColor={colors.primary}
         outlineColor={colors.gray}
         activeOutlineColor={colors.primary}
-        theme={{ colors: { error: colors.error } }}
+        // The resting label in the darker grey: the toolkit's own grey is too faint on the field's fill.
+        theme={{ colors: { error: colors.error, placeholder: colors.grayDark } }}
         style={[{ paddingTop: 0 }, rest.style]}
-        right={<TextInput.Icon testID={iconTestID} icon={icon} size={24} color={colors.primary} onPress={toggle} />}
+        right={<TextInput.Icon testID={iconTestID} icon={icon} size={24} color={colors.primary} accessibilityLabel={hidden ? 'Show password' : 'Hide password'} onPress={toggle} />}
         ref={assignRefs(field.ref, ref)}
       />
       {message ? <HelperText {...NO_FONT_SCALING} type="error">{message}</HelperText> : null}

@@ -11,6 +11,7 @@ import { resolveKeyboardType } from './resolveKeyboardType';
 import { useFormField } from './useFormField';
 import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 import { SheetTextInput } from '../bottomSheet/SheetTextInput';
+import { decorativeAdornment } from './decorativeAdornment';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 export type VoTextInputRef = ComponentRef<typeof TextInput>;
@@ -112,7 +113,7 @@ function VoFormTextInputBase({
         onBlur={field.onBlur}
         error={Boolean(error)}
         disabled={disabled}
-        left={icon ? <TextInput.Icon icon={icon} color={iconColor} /> : undefined}
+        left={icon ? <TextInput.Icon icon={icon} color={iconColor} {...decorativeAdornment} /> : undefined}
         onSubmitEditing={() => handleInputSubmit()}
         submitBehavior={multiline ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'}
         multiline={multiline}

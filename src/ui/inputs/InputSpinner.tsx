@@ -33,6 +33,7 @@ export function InputSpinner({ value = 1, minValue, maxValue, showError = false,
       <VoIconButton
         testID={TEST_IDS.InputSpinner_Minus}
         icon="minus"
+        accessibilityLabel="Decrease"
         size={size}
         color={tint}
         disabled={disabled || atMin}
@@ -46,6 +47,7 @@ export function InputSpinner({ value = 1, minValue, maxValue, showError = false,
       <VoIconButton
         testID={TEST_IDS.InputSpinner_Plus}
         icon="plus"
+        accessibilityLabel="Increase"
         size={size}
         color={tint}
         disabled={disabled || atMax}

@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
+import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useKitTheme } from '../compose/useKitTheme';
 import { VoTitle } from '../text/VoTitle';
 import { VoModal } from './VoModal';
@@ -37,8 +38,9 @@ export function InformationModal({ visible, image, titleText, bodyText, onClose,
     >
       <View style={{ width: '100%', alignItems: 'center', marginVertical: 0 }}>
         {titleText ? <VoTitle style={{ textAlign: 'center', color: colors.primaryLight }}>{titleText}</VoTitle> : null}
-        <View style={{ flexDirection: 'row', justifyContent: 'center', marginVertical: 10, marginHorizontal: 20 }}>
-          {image ? <Image source={image} resizeMode="contain" style={{ height: 250, width: '100%' }} /> : null}
+        {/* Stretched across the card: a full-width picture inside a row that only wraps its content would be 0 wide. */}
+        <View style={{ flexDirection: 'row', justifyContent: 'center', marginVertical: 10, marginHorizontal: 20, alignSelf: 'stretch' }}>
+          {image ? <Image testID={TEST_IDS.InformationModal_Image} source={image} resizeMode="contain" style={{ height: 250, width: '100%' }} /> : null}
         </View>
         <View style={{ width: '90%' }}>
           {bodyText ? <VoTitle style={{ textAlign: 'center', color: colors.primaryLight }}>{bodyText}</VoTitle> : null}

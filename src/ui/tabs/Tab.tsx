@@ -25,13 +25,15 @@ export function Tab({ value, label, badgeContent, color = 'primary', inverse = f
   const feedback = tabFeedbackColor(theme, color, inverse);
   let labelColor: string;
   if (selected) labelColor = inverse ? theme.colors.white : String(theme.colors[color]);
-  else labelColor = inverse ? transparentize(theme.colors.white, 0.4) : theme.colors.gray;
+  // The darker grey: the plain one is too faint for the labels on white (4.2:1).
+  else labelColor = inverse ? transparentize(theme.colors.white, 0.4) : theme.colors.grayDark;
   const showBadge = badgeContent !== undefined && badgeContent !== null && badgeContent !== 0 && badgeContent !== '';
   return (
     <TouchableRipple
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       rippleColor={feedback}
       underlayColor={feedback}
       onPress={() => onChange?.(value)}

@@ -73,7 +73,7 @@ describe('Tabs', () => {
     expect(screen.getByText('Card panel')).toBeTruthy();
     expect(indicatorStyle()).toMatchObject({ left: 0, width: windowWidth / 3, height: 2, backgroundColor: colors.primary });
     expect(labelStyle('Card').color).toBe(colors.primary);
-    expect(labelStyle('Clubs').color).toBe(colors.gray);
+    expect(labelStyle('Clubs').color).toBe(colors.grayDark);
 
     fireEvent.press(screen.getByText('Activity'));
     settle();
@@ -81,7 +81,11 @@ describe('Tabs', () => {
     expect(screen.getByText('Activity panel')).toBeTruthy();
     expect(indicatorStyle().left).toBeCloseTo((windowWidth / 3) * 2);
     expect(labelStyle('Activity').color).toBe(colors.primary);
-    expect(labelStyle('Card').color).toBe(colors.gray);
+    expect(labelStyle('Card').color).toBe(colors.grayDark);
+    // Assistive technology meets a tab list whose selected tab is the one in front.
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'tablist' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/Activity/i);
   });
 
   it.each([
@@ -111,8 +115,8 @@ describe('Tabs', () => {
       ['a', 'Alpha'],
       ['b', 'Beta'],
     ]);
-    expect(labelStyle('Alpha').color).toBe(colors.gray);
-    expect(labelStyle('Beta').color).toBe(colors.gray);
+    expect(labelStyle('Alpha').color).toBe(colors.grayDark);
+    expect(labelStyle('Beta').color).toBe(colors.grayDark);
     expect(indicatorStyle().left).toBe(0);
   });
 
@@ -121,7 +125,7 @@ describe('Tabs', () => {
       ['1', 'Text one'],
       [1, 'Number one'],
     ]);
-    expect(labelStyle('Text one').color).toBe(colors.gray);
+    expect(labelStyle('Text one').color).toBe(colors.grayDark);
     expect(labelStyle('Number one').color).toBe(colors.primary);
   });
 

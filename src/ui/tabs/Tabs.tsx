@@ -34,7 +34,7 @@ export function Tabs({ value, color = 'primary', inverse = false, style, childre
   const themeColor = String(colors[color]);
   return (
     <RaisedSurface style={[styles.bar, { width, backgroundColor: inverse ? themeColor : colors.white }, style]}>
-      <View style={[styles.row, { maxWidth: width }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { maxWidth: width }]}>
         {tabs.map((tab, index) =>
           cloneElement(tab, {
             key: tab.key ?? index,

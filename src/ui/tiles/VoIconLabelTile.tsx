@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { VoIconButton } from '../buttons/VoIconButton';
-import type { IconName } from '../icons/Icon';
+import { useKitTheme } from '../compose/useKitTheme';
+import { Icon, type IconName } from '../icons/Icon';
 import { VoText } from '../text/VoText';
 import type { ETileType } from './ETileType';
 import { tileSizeFor } from './tileSizes';
@@ -24,12 +24,16 @@ export interface VoIconLabelTileProps {
 /** A pressable tile with a big glyph over a bold label, in one of three sizes. */
 export function VoIconLabelTile({ type, icon, label, uppercase, color, labelStyle, style, action, testID }: VoIconLabelTileProps) {
   const size = tileSizeFor(type);
+  const { colors } = useKitTheme();
   return (
     <Pressable onPress={action} testID={testID} accessibilityRole="button">
       {({ pressed }) => (
         <VoTile style={[size.tile, style, { opacity: pressed ? 0.2 : 1 }]}>
           <View style={styles.column}>
-            <VoIconButton icon={icon || 'information-outline'} color={color} size={size.iconSize} style={{ height: size.iconSize }} />
+            {/* The tile is the control and its label names it: the glyph is decoration, no button of its own. */}
+            <View style={[styles.glyph, { height: size.iconSize + 12 }]} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <Icon name={icon || 'information-outline'} iconColor={color ?? colors.primaryLight} size={size.iconSize} />
+            </View>
             <VoText.Bold size={size.label.fontSize} style={[styles.label, labelStyle, size.label]}>
               {uppercase && label ? label.toUpperCase() : label}
             </VoText.Bold>
@@ -42,5 +46,6 @@ export function VoIconLabelTile({ type, icon, label, uppercase, color, labelStyl
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  glyph: { justifyContent: 'center', alignItems: 'center' },
   label: { textAlign: 'center', fontSize: 16 },
 });

@@ -17,7 +17,7 @@ export function QrCodeCard({ scanCodeOverride, codeName, isDynamicCode }: { scan
       <RaisedSurface style={styles.card}>
         <View>
           {value ? (
-            <View testID={TEST_IDS.QrCodeCard_Svg} accessibilityLabel={value}>
+            <View testID={TEST_IDS.QrCodeCard_Svg} accessibilityRole="image" accessibilityLabel={value}>
               <QRCode value={value} size={SIZE} quietZone={4} />
             </View>
           ) : null}

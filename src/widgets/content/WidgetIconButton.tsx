@@ -11,6 +11,9 @@ import type { WidgetButtonConfig } from '../WidgetPageConfig';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+/** A label under a small icon may still be one word wide ("Locations" under a 30-point icon broke inside the word). */
+const LABEL_MIN_WIDTH = 96;
+
 /** A round icon button with an optional label under it. */
 export function WidgetIconButton({ button }: { button: WidgetButtonConfig }) {
   const { getColor } = useGetColor();
@@ -28,7 +31,7 @@ export function WidgetIconButton({ button }: { button: WidgetButtonConfig }) {
       >
         <MaterialCommunityIcons name={icon as IconName} size={size} color={getColor(button.iconColor)} />
       </Pressable>
-      {label ? <VoText style={{ color: getColor(button.textColor), marginTop: 5, textAlign: 'center', maxWidth: 1.2 * size }}>{label}</VoText> : null}
+      {label ? <VoText style={{ color: getColor(button.textColor), marginTop: 5, textAlign: 'center', maxWidth: Math.max(1.2 * size, LABEL_MIN_WIDTH) }}>{label}</VoText> : null}
     </View>
   );
 }

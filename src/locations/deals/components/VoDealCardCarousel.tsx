@@ -24,7 +24,10 @@ export function VoDealCardCarousel({ deal }: { deal: DealRecord }) {
   const label = deal.link_action_label__c ?? DEFAULT_LINK_ACTION_LABEL;
   return (
     <RaisedSurface style={styles.card}>
-      <Pressable testID={TEST_IDS.VoDealCardCarousel_Pressable} accessibilityRole="button" style={styles.fill} onPress={open}>
+      <Pressable testID={TEST_IDS.VoDealCardCarousel_Pressable} accessibilityRole="button"
+        // A picture-only card has no text of its own: the deal's name names it.
+        accessibilityLabel={deal.image_only__c ? deal.name : undefined}
+        style={styles.fill} onPress={open}>
         {deal.image_only__c ? (
           <Image
             testID={TEST_IDS.VoDealCardCarousel_Image}
@@ -51,7 +54,7 @@ export function VoDealCardCarousel({ deal }: { deal: DealRecord }) {
               ) : null}
               <View style={styles.action}>
                 {/* The whole card is the control; its action reads as a text button but is no second button inside it. */}
-                <VoText.Medium testID={TEST_IDS.VoDealCardCarousel_VoBlueTextButton} size={14} style={[styles.actionText, { color: colors.primaryLight }]}>
+                <VoText.Medium testID={TEST_IDS.VoDealCardCarousel_VoBlueTextButton} size={14} style={[styles.actionText, { color: colors.primary }]}>
                   {label}
                 </VoText.Medium>
               </View>

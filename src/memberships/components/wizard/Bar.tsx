@@ -18,7 +18,9 @@ export function Bar({ active = false, numberOfNodes }: BarProps) {
   return (
     <View
       testID={TEST_IDS.StatelessWizard_Bar}
-      style={{ width: Math.max(0, barWidth), height: BORDER_WIDTH, backgroundColor: color }}
+      // The bars give way when the row is narrower than the window (a page with side insets), so that
+      // the last node is not cut at the edge.
+      style={{ width: Math.max(0, barWidth), flexShrink: 1, height: BORDER_WIDTH, backgroundColor: color }}
     />
   );
 }

@@ -51,7 +51,7 @@ export function StatelessWizard({ wizardTabs, currentTabIndex, handleNodePress, 
               const isCurrent = i === currentTabIndex;
               return (
                 <Fragment key={tab.label}>
-                  <Pressable testID={TEST_IDS.StatelessWizard_Pressable} onPress={() => handleNodePress(i)}>
+                  <Pressable testID={TEST_IDS.StatelessWizard_Pressable} style={{ flexShrink: 0 }} onPress={() => handleNodePress(i)}>
                     {tab.isComplete && !isCurrent ? (
                       <CircleComplete label={tab.label} active={!tab.disabled && !tab.disableTabNav} />
                     ) : (
