@@ -1,7 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Image, Text } from 'react-native';
 
 import { createRefreshRegistry } from '../../core/refresh/createRefreshRegistry';
@@ -17,7 +17,12 @@ import { RewardsHeader } from './RewardsHeader';
 
 const Stack = createStackNavigator();
 
+// Resolved when the rewards modal's opening animation has ended (on a busy machine that takes a while).
+let modalOpened: Promise<void> = Promise.resolve();
+let markModalOpened = () => {};
 function KrsModalScreen() {
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('transitionEnd', () => markModalOpened()), [navigation]);
   return <Text>Rewards modal</Text>;
 }
 
@@ -54,14 +59,20 @@ describe('RewardsHeader', () => {
   });
 
   it('invites to connect without a card and opens the rewards modal', async () => {
+    modalOpened = new Promise((resolve) => {
+      markModalOpened = resolve;
+    });
     const { navigationRef } = renderWithKrs(RewardsHeader, createKrsDouble({ isActive: true }));
     await act(async () => undefined);
     await act(async () => {
       fireEvent.press(screen.getByText('Connect your card'));
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('KrsModal');
-    // The stack's opening animation ends on a timer: let it end inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    // The stack's opening animation ends on frame timers: let it end inside act, however long it takes.
+    await act(async () => {
+      await modalOpened;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   });
 });
 

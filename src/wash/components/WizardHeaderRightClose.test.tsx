@@ -31,7 +31,7 @@ function Review() {
 
 function ConsoleStack() {
   return (
-    <Console.Navigator>
+    <Console.Navigator screenOptions={{ animation: 'none' }}>
       <Console.Screen name="Initial" component={ConsoleHome} />
       <Console.Screen name="GuestCheckout" component={GuestCheckout} />
     </Console.Navigator>
@@ -39,7 +39,7 @@ function ConsoleStack() {
 }
 function WizardStack() {
   return (
-    <Wizard.Navigator>
+    <Wizard.Navigator screenOptions={{ animation: 'none' }}>
       <Wizard.Screen name="PayPerWash" component={Review} />
     </Wizard.Navigator>
   );
@@ -53,7 +53,7 @@ describe('closing the wash screens of a guest checkout', () => {
     render(
       <KitTestProvider>
       <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="AttendantModeRoot" component={ConsoleStack} />
           <Root.Screen name="WashWizard" component={WizardStack} />
         </Root.Navigator>
@@ -75,7 +75,7 @@ describe('closing the wash screens of a guest checkout', () => {
     render(
       <KitTestProvider>
       <NavigationContainer>
-        <Root.Navigator>
+        <Root.Navigator screenOptions={{ animation: 'none' }}>
           <Root.Screen name="WashWizard" component={WizardStack} />
         </Root.Navigator>
       </NavigationContainer>
