@@ -226,13 +226,15 @@ describe('changing the vehicle of a wash in the browser', () => {
     await signIn(stack);
     await page.locator(TAB('Wash')).first().click();
     await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
-    await visible(page, `${SERVICES_VEHICLE} ${VEHICLE_ACTION}`).filter({ hasText: 'Change Vehicle' }).first().click();
+    // A tap where the text is drawn (the card beneath takes it).
+    await visible(page, `${SERVICES_VEHICLE} ${VEHICLE_ACTION}`).filter({ hasText: 'Change Vehicle' }).first().click({ force: true });
     await headerTitle(page, 'Select a Vehicle').first().waitFor({ timeout: 15_000 });
     await visible(page, GARAGE_CARD).filter({ hasText: 'Civic' }).first().click();
 
     // The Civic has no plan: the primary holder is offered one, with the same way to change the vehicle.
     await visible(page, JOIN_NOW).first().waitFor({ timeout: 30_000 });
-    await visible(page, `${OFFER_VEHICLE} ${VEHICLE_ACTION}`).filter({ hasText: 'Change Vehicle' }).first().click();
+    // A tap where the text is drawn (the card beneath takes it).
+    await visible(page, `${OFFER_VEHICLE} ${VEHICLE_ACTION}`).filter({ hasText: 'Change Vehicle' }).first().click({ force: true });
     await headerTitle(page, 'Select a Vehicle').first().waitFor({ timeout: 15_000 });
     await visible(page, GARAGE_CARD).filter({ hasText: 'RAV4' }).first().click();
     await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef, useNavigation, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType } from 'react';
 import { Image, Text } from 'react-native';
@@ -21,7 +21,7 @@ const Stack = createStackNavigator();
 let modalOpened: Promise<void> = Promise.resolve();
 let markModalOpened = () => {};
 function KrsModalScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   useEffect(() => navigation.addListener('transitionEnd', () => markModalOpened()), [navigation]);
   return <Text>Rewards modal</Text>;
 }

@@ -23,7 +23,7 @@ export interface VehicleDetailsProps {
   actionIcon?: IconName;
   actionText?: string;
   disabled?: boolean;
-  /** The card's press, also run by its action text when it shows one. */
+  /** The card's press; a tap on its action text is a tap on the card. */
   onPress?: () => void;
   onLongPress?: (event: GestureResponderEvent) => void;
   testID?: string;
@@ -36,12 +36,10 @@ interface BodyProps {
   style?: StyleProp<ViewStyle>;
   actionIcon?: IconName;
   actionText?: string;
-  /** What the action text runs: the card's own press (the text sits on the card and takes its taps). */
-  onAction?: () => void;
   actionDisabled?: boolean;
 }
 
-function VehicleDetailsBody({ vehicle, perspective, selected, style, actionIcon, actionText, onAction, actionDisabled }: BodyProps) {
+function VehicleDetailsBody({ vehicle, perspective, selected, style, actionIcon, actionText, actionDisabled }: BodyProps) {
   const { guestVehicle } = useGarageContext();
   const { isTablet } = useGetDeviceType();
   const isDefaultPicture = !!vehicle.threeQuarterUrl && vehicle.threeQuarterUrl === guestVehicle?.threeQuarterUrl;
@@ -58,19 +56,21 @@ function VehicleDetailsBody({ vehicle, perspective, selected, style, actionIcon,
           selected={selected}
         />
         {actionIcon || actionText ? (
-          <MatButton
-            variant="text"
-            color={vehicle.make ? 'primary' : 'accent'}
-            icon={actionIcon}
-            iconSize={16}
-            labelStyle={styles.actionLabel}
-            style={styles.action}
-            testID={TEST_IDS.VehicleDetails_MatButton_ActionButton}
-            onPress={onAction}
-            disabled={actionDisabled}
-          >
-            {actionText}
-          </MatButton>
+          // The action line names what the card's press does; the card takes its taps (a control of its own
+          // inside the card would swallow them, and one control inside another confuses screen readers).
+          <View pointerEvents="none" style={styles.action}>
+            <MatButton
+              variant="text"
+              color={vehicle.make ? 'primary' : 'accent'}
+              icon={actionIcon}
+              iconSize={16}
+              labelStyle={styles.actionLabel}
+              testID={TEST_IDS.VehicleDetails_MatButton_ActionButton}
+              disabled={actionDisabled}
+            >
+              {actionText}
+            </MatButton>
+          </View>
         ) : null}
       </View>
       <View style={[styles.right, !vehicle.priceId ? styles.noPlanPadding : null]} pointerEvents="none">
@@ -117,7 +117,6 @@ export function VehicleDetails({ vehicle, perspective, selected = false, style, 
             style={style}
             actionIcon={actionIcon}
             actionText={actionText}
-            onAction={onPress}
             actionDisabled={disabled}
           />
         </VoTouchablePrimary>
