@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack, type Stack } from './support/harness';
 import { byTestKey, IN_TABS, SEEDED_CUSTOMER, signIn } from './support/signIn';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
@@ -16,7 +16,7 @@ type Row = Record<string, unknown>;
 describe('odd server content in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
+    stack = await startStack({ open: false, bottomTabs: [...SEEDED_TABS, 'Messages', 'Discover'] });
     // The Discover page gets a text whose value is a record, a staff-only link and a tower of a thousand containers.
     const branding = stack.server.store.fixture<{ menuOptions: { name: string; configurablePage?: { page_json: string } }[] }>('branding');
     const discover = branding.menuOptions.find((option) => option.name === 'Discover');
