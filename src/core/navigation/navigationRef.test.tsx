@@ -3,11 +3,15 @@ import { NavigationContainer, type NavigationProp, type ParamListBase } from '@r
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { useAttendantModeNavigation } from '../../attendant/navigation/useAttendantModeNavigation';
+import { useMigrationNavigation } from '../../migration/navigation/useMigrationNavigation';
+import { useWashNavigation } from '../../wash/navigation/useWashNavigation';
 import { navigationRef, outsideNavigate } from './navigationRef';
-import { useAttendantModeNavigation, useMenuNavigation, useMigrationNavigation, useRootNavigation, useWashNavigation } from './useRootNavigation';
+import { useMenuNavigation } from './useMenuNavigation';
+import { useRootNavigation } from './useRootNavigation';
 
 const Tab = createBottomTabNavigator();
-const seen = jest.fn<void, [NavigationProp<ParamListBase>[]]>();
+const seen = jest.fn<void, [Pick<NavigationProp<ParamListBase>, 'getState'>[]]>();
 
 function Home() {
   const handles = [useRootNavigation(), useWashNavigation(), useMenuNavigation(), useAttendantModeNavigation(), useMigrationNavigation()];

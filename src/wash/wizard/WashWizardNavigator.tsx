@@ -26,15 +26,19 @@ import { WizardHeaderLeft } from './WizardHeaderLeft';
 
 export const WASH_WIZARD_ROOT_ROUTE = 'WashWizard';
 
+/**
+ * The wizard's routes and their parameters, keyed by the values of `EWashWizardRouteNames` (each value
+ * is its member's name), so that a caller may name a route by its member or by its text.
+ */
 export type WashWizardParamList = {
-  [EWashWizardRouteNames.SelectWashCategory]: undefined;
-  [EWashWizardRouteNames.HaveAttachments]: undefined;
-  [EWashWizardRouteNames.SelectWashType]: undefined;
-  [EWashWizardRouteNames.SelectAddOns]: undefined;
-  [EWashWizardRouteNames.RwThankYouForPurchase]: object | undefined;
-  [EWashWizardRouteNames.PayPerWash]: object | undefined;
-  [EWashWizardRouteNames.IWashScanQRCode]: IWashScanParams | undefined;
-  [EWashWizardRouteNames.GeneratedCode]: GeneratedCodeParams;
+  SelectWashCategory: undefined;
+  HaveAttachments: undefined;
+  SelectWashType: undefined;
+  SelectAddOns: undefined;
+  RwThankYouForPurchase: object | undefined;
+  PayPerWash: object | undefined;
+  IWashScanQRCode: IWashScanParams | undefined;
+  GeneratedCode: GeneratedCodeParams;
 };
 
 const Stack = createStackNavigator<WashWizardParamList>();
