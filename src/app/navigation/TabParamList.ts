@@ -5,9 +5,10 @@ import type { WashStackParamList } from '../../wash/navigation/WashStackParamLis
 import type { KnownTabName } from '../tabs/TabEntry';
 
 /**
- * The known bottom tabs and their parameters. Which of them a tenant shows comes from the server's
- * menu; a widget-page tab is named by its menu option at run time and is opened through
- * `toServerTabName`, the one conversion of a server name into a tab name.
+ * The known bottom tabs (`KNOWN_TAB_NAMES`) and their parameters. Which of them a tenant shows comes
+ * from the server's menu. A widget-page tab is named by its menu option at run time and is no key of
+ * this list: code that opens a tab by a server name (deep links, widget and popup links) keeps that
+ * name untyped at its own boundary.
  */
 export type TabParamList = {
   Home: undefined;
