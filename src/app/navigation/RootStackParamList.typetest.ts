@@ -7,6 +7,7 @@ import type { RouteProp } from '@react-navigation/native';
 
 import type { useAttendantModeNavigation } from '../../attendant/navigation/useAttendantModeNavigation';
 import { EMigrationScreens } from '../../core/enums/EMigrationScreens';
+import type { outsideNavigate } from '../../core/navigation/navigationRef';
 import type { useMenuNavigation } from '../../core/navigation/useMenuNavigation';
 import type { useRootNavigation } from '../../core/navigation/useRootNavigation';
 import type { LocationRecord } from '../../locations/providers/LocationContext';
@@ -15,6 +16,7 @@ import type { useWashNavigation } from '../../wash/navigation/useWashNavigation'
 import type { WashStackParamList } from '../../wash/navigation/WashStackParamList';
 
 declare const root: ReturnType<typeof useRootNavigation>;
+declare const fromOutside: typeof outsideNavigate;
 declare const anyScreen: ReactNavigation.RootParamList;
 declare const wash: ReturnType<typeof useWashNavigation>;
 declare const menu: ReturnType<typeof useMenuNavigation>;
@@ -44,6 +46,13 @@ root.navigate('WebPage', { url: 42 });
 // The global list is the root stack's: a name it does not hold is no key of it.
 // @ts-expect-error A misspelt root route.
 void anyScreen.Rooot;
+
+// Navigation from outside the screens takes the root stack's routes too.
+fromOutside('AttendantModeRoot', { screen: 'Initial' });
+// @ts-expect-error A misspelt root route.
+fromOutside('AttendantModeRot');
+// @ts-expect-error A web page's address is text.
+fromOutside('WebPage', { url: 42 });
 
 // Each feature stack's handle: its own routes and the root's above it.
 wash.navigate('SelectService', { location });

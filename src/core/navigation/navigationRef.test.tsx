@@ -35,21 +35,22 @@ describe('navigation accessors', () => {
     expect(handles[0].getState()?.routeNames).toEqual(['Home']);
   });
 
+  // The second screen carries a root route's name: `outsideNavigate` takes the root stack's routes.
   it('navigate from outside the screens only once the container is ready', () => {
-    expect(outsideNavigate('Wash')).toBe(false);
+    expect(outsideNavigate('NotFound')).toBe(false);
     render(
       <NavigationContainer ref={navigationRef}>
         <Tab.Navigator>
           <Tab.Screen name="Home" component={Home} />
-          <Tab.Screen name="Wash" component={Wash} />
+          <Tab.Screen name="NotFound" component={Wash} />
         </Tab.Navigator>
       </NavigationContainer>,
     );
     let navigated = false;
     act(() => {
-      navigated = outsideNavigate('Wash');
+      navigated = outsideNavigate('NotFound');
     });
     expect(navigated).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Wash');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotFound');
   });
 });
