@@ -11,7 +11,7 @@ const ADD_CARD = byTestKey('AddPaymentMethodButton_Pressable');
 const CARD_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');
 const DEFAULT_PILL = byTestKey('PaymentMethodsListView_VoPill_Default');
 /** The route that shows the member's payment methods. */
-const PAYMENT_METHODS_ROUTE = 'UpdateCreditCard';
+const PAYMENT_METHODS_ROUTE = 'UpdateCreditCard' as const;
 
 describe('payment methods in the browser', () => {
   let stack: Stack;

@@ -12,7 +12,7 @@ const CONNECT = byTestKey('DiscoveredReadersList_Button_Connect');
 const STATUS = byTestKey('BottomSheetWithCardReader_VoText_Status');
 const TRY_AGAIN = byTestKey('BottomSheetWithCardReader_VoButton_TryAgain');
 /** A screen of the billing feature, which in development builds lets the road open its sheets. */
-const BILLING_ROUTE = 'UpdateCreditCard';
+const BILLING_ROUTE = 'UpdateCreditCard' as const;
 
 describe('the employee card reader in the browser', () => {
   let stack: Stack;

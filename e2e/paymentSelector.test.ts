@@ -10,7 +10,7 @@ const HEADING = byTestKey('PaymentSelector_VoText_Heading');
 const ROW = byTestKey('PaymentMethodSelection_PaymentMethodItem');
 const BUTTON = byTestKey('PaymentMethodSelection_VoButton_SetRetryOrSet');
 /** A screen of the billing feature, which in development builds lets the road open its sheets. */
-const BILLING_ROUTE = 'UpdateCreditCard';
+const BILLING_ROUTE = 'UpdateCreditCard' as const;
 
 describe('paying an overdue membership from the payment selector', () => {
   let stack: Stack;

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -22,7 +22,7 @@ const LOCATIONS_ROOT = 'LocationsRoot';
  * has no Menu tab; without a "Locations" option in the menu, the locations feature itself.
  */
 function useFindALocation(): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { moreMenuOptions } = useBrandingContext();
   const openMenuScreen = useOpenMenuScreen();
   const hasLocationsPage = moreMenuOptions.some((option) => option.name === EMenuNavigationKey.Locations);

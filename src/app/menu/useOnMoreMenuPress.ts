@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
 import { AuthContext } from '../../core/auth/AuthProvider';
@@ -7,6 +6,7 @@ import { EExternalUrlType } from '../../core/enums/EExternalUrlType';
 import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { EMenuSpecialKey } from '../../core/enums/EMenuSpecialKey';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useMenuNavigation } from '../../core/navigation/useMenuNavigation';
 import { openInSystemBrowserAsync } from '../../core/utils/openInSystemBrowserAsync';
 import { StoreReviewService } from '../../locations/popups/StoreReviewService';
 import { useAttendantModePersonalAccountWarning } from '../../signin/hooks/useAttendantModePersonalAccountWarning';
@@ -33,14 +33,14 @@ function reportFailure(operation: () => PromiseLike<unknown> | unknown): void {
  * the user may see, and deep links test an option before they perform it.
  */
 export function useOnMoreMenuPress(): { getOnPress: (option: MenuOption) => MoreMenuAction } {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useMenuNavigation();
   const { logOut } = useContext(AuthContext);
   const warnAboutPersonalAccount = useAttendantModePersonalAccountWarning();
   const openMenuScreenElsewhere = useOpenMenuScreen();
 
   /** Opens a page of the menu stack: in place from inside it; from elsewhere (a deep link), the menu at that page. */
   const openMenuScreen = useCallback(
-    (key: string) => {
+    (key: EMenuNavigationKey) => {
       if (navigation.getState()?.routeNames.includes(key)) navigation.navigate(key);
       else openMenuScreenElsewhere(key);
     },

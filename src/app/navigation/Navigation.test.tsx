@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StatusBar } from 'react-native';
 
-import { navigationRef, outsideNavigate } from '../../core/navigation/navigationRef';
+import { navigationRef, outsideNavigate, type RootNavigateArgs } from '../../core/navigation/navigationRef';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KrsContextProvider } from '../../engagement/providers/KrsProvider';
 import { createKrsDouble } from '../../test/createKrsDouble';
@@ -61,7 +61,7 @@ function renderShell(setup: Setup = {}) {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const open = (name: string, params?: object) => act(() => void outsideNavigate(name, params));
+const open = (...args: RootNavigateArgs) => act(() => void outsideNavigate(...args));
 
 describe('the root stack', () => {
   it('ignores navigation from outside before the container is mounted, and follows it after', () => {
@@ -69,7 +69,7 @@ describe('the root stack', () => {
     expect(outsideNavigate('WebPage', { url: 'https://example.test' })).toBe(false);
     renderShell();
     expect(currentRoute()).toBe('Root');
-    open('LocationsRoot', { screen: 'Details' });
+    open('LocationsRoot', { screen: 'Initial' });
     // The root route holds a stack of its own: the root stack's top route is the one opened.
     expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('LocationsRoot');
   });

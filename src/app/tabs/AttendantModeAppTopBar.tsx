@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AttendantModeParamList } from '../../attendant/navigation/AttendantModeParamList';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { outsideNavigate } from '../../core/navigation/navigationRef';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -17,7 +18,7 @@ export function AttendantModeAppTopBar() {
   const { currentMobileUser } = useContext(UserContext);
   const { colors } = useKitTheme();
   if (!showImpersonateBar) return <StatusBarPlaceholder style={{ backgroundColor: colors.primary }} />;
-  const icon = (name: 'arrow-left' | 'home', screen: string, testID: string) => (
+  const icon = (name: 'arrow-left' | 'home', screen: keyof AttendantModeParamList, testID: string) => (
     <Pressable
       testID={testID}
       accessibilityRole="button"

@@ -2,12 +2,14 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 
 import type { LocationRecord } from '../../locations/providers/LocationContext';
+import type { WashStackParamList } from '../../wash/navigation/WashStackParamList';
 import { VoFindLocationScreen } from '../../wash/screens/VoFindLocationScreen';
 import { VoLocationNotFoundScreen } from '../../wash/screens/VoLocationNotFoundScreen';
 import { VoSelectServiceScreen } from '../../wash/screens/VoSelectServiceScreen';
 
 export type GuestWashParamList = {
-  Initial: undefined;
+  /** The Wash tab's first screen's parameters: the service list drawn there reads the automatic pick. */
+  Initial: WashStackParamList['Initial'];
   SelectService: { location: LocationRecord; disableAnimation?: boolean };
   LocationNotFound: undefined;
 };

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
 import { EAttendantModeScreens } from '../../core/enums/EAttendantModeScreens';
-import { useAttendantModeNavigation } from '../../core/navigation/useRootNavigation';
+import { useAttendantModeNavigation } from '../navigation/useAttendantModeNavigation';
 
 export interface AttendantModeNavHelpers {
   goToSignupWizard: () => void;

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { GuestWashParamList } from '../guest/GuestWashNavigator';
 
 /** The attendant console's routes and their parameters. */
 export type AttendantModeParamList = {
@@ -12,6 +14,6 @@ export type AttendantModeParamList = {
   CaptureRFID: object | undefined;
   ShareApp: undefined;
   /** A nested screen of the guest checkout and its parameters. */
-  GuestCheckout: NavigatorScreenParams<ParamListBase> | undefined;
+  GuestCheckout: NavigatorScreenParams<GuestWashParamList> | undefined;
   VINLookupAttendantMode: undefined;
 };

@@ -39,7 +39,7 @@ jest.mock('../../billing/hooks/useTieredPriceInfo', () => ({ useTieredPriceInfo:
 jest.mock('../../core/branding/BrandingProvider', () => ({ useBrandingContext: () => ({ info: mockWorld.info }) }));
 jest.mock('../../core/mode/UserImpersonationProvider', () => ({ useUserImpersonation: () => ({ setShowImpersonateBar: mockSetShowImpersonateBar }) }));
 jest.mock('../../garage/hooks/useAcceptRfid', () => ({ useAcceptRfid: () => mockWorld.acceptRfid }));
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useAttendantModeNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../navigation/useAttendantModeNavigation', () => ({ useAttendantModeNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../memberships/providers/PlanSignupContext', () => ({ usePlanSignup: () => mockWorld.plan }));
 
 const price = testPrice('price-gold-year', 'prod-gold', 24000, 'YEAR');

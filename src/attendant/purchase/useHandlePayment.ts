@@ -14,7 +14,7 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
-import { useAttendantModeNavigation } from '../../core/navigation/useRootNavigation';
+import { useAttendantModeNavigation } from '../navigation/useAttendantModeNavigation';
 import { useAcceptRfid } from '../../garage/hooks/useAcceptRfid';
 import { useProcessPlanSignupPayment } from '../../memberships/hooks/useProcessPlanSignupPayment';
 import { usePlanSignup } from '../../memberships/providers/PlanSignupContext';

@@ -30,7 +30,7 @@ jest.mock('../../garage/components/camera/OCRCameraView', () => ({
   cameraPermissions: { get: async () => mockPermission.status, request: async () => mockPermission.status, openSettings: async () => undefined },
 }));
 const mockNavigation = createNavigationDouble();
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useAttendantModeNavigation: () => mockNavigation }));
+jest.mock('../navigation/useAttendantModeNavigation', () => ({ useAttendantModeNavigation: () => mockNavigation }));
 
 const OCR = 'user/azure-ocr/read-image';
 const ADD = 'user/accounts/add-integration';

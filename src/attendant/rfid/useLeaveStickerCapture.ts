@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAttendantModeNavigation } from '../../core/navigation/useRootNavigation';
+import { useAttendantModeNavigation } from '../navigation/useAttendantModeNavigation';
 
 /** The Wash tab's first screen, with the service chosen by itself. */
 export const WASH_TAB_ROUTE = ['Root', { screen: 'Wash', params: { screen: 'Initial', params: { autoSelectWashService: true, washTypeId: undefined } } }] as const;

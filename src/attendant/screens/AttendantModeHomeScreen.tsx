@@ -18,6 +18,7 @@ import { useKitTheme } from '../../ui/compose/useKitTheme';
 import type { IconName } from '../../ui/icons/Icon';
 import { ETileType } from '../../ui/tiles/ETileType';
 import { VoIconLabelTile } from '../../ui/tiles/VoIconLabelTile';
+import type { AttendantModeParamList } from '../navigation/AttendantModeParamList';
 
 export const ATTENDANT_ROOT_ROUTE = 'AttendantModeRoot';
 
@@ -52,8 +53,9 @@ export function AttendantModeHomeScreen() {
 
   // In the more menu the page stands outside the console's stack: its routes are then opened in the console.
   const openConsoleRoute = useCallback(
-    (name: string, params?: object) => {
-      if (navigation.getState()?.routeNames.includes(name)) navigation.navigate(name, params);
+    // The page's own navigator is the console's stack or the menu's: its handle stays untyped, the names are checked here.
+    <Name extends keyof AttendantModeParamList>(name: Name, params?: AttendantModeParamList[Name]) => {
+      if (navigation.getState()?.routeNames.includes(name)) navigation.navigate(name as string, params as object | undefined);
       else navigation.navigate(ATTENDANT_ROOT_ROUTE, { screen: name, params });
     },
     [navigation],

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EMemberLookupApproach } from '../../core/enums/EMemberLookupApproach';
-import { useAttendantModeNavigation } from '../../core/navigation/useRootNavigation';
+import { useAttendantModeNavigation } from '../navigation/useAttendantModeNavigation';
 import { VINScanLookupIconButton } from '../../garage/components/VINScanLookupIconButton';
 import { VoDarkenedHeader } from '../../ui/widgets/VoDarkenedHeader';
 import { MemberLookupApproachChips } from '../components/MemberLookupApproachChips';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useAccountsContext } from '../../accounts/providers/AccountsContext';
 import { useGarageContext } from '../../accounts/providers/GarageContext';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
-import { useAttendantModeNavigation } from '../../core/navigation/useRootNavigation';
+import { useAttendantModeNavigation } from '../navigation/useAttendantModeNavigation';
 import { VINLookup } from '../../garage/components/VINLookup';
 import { useFindUserByVin, type FindUserByVinReply } from '../api/useFindUserByVin';
 import { useAttendantModeNavHelpers } from '../hooks/useAttendantModeNavHelpers';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
-import { useAttendantModeNavigation } from '../../core/navigation/useRootNavigation';
+import { useAttendantModeNavigation } from '../navigation/useAttendantModeNavigation';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useBottomSheetContext } from '../../ui/bottomSheet/BottomSheetContext';
 import { WideButton } from '../../ui/buttons/WideButton';

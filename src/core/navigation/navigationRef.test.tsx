@@ -3,11 +3,15 @@ import { NavigationContainer, type NavigationProp, type ParamListBase } from '@r
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { useAttendantModeNavigation } from '../../attendant/navigation/useAttendantModeNavigation';
+import { useMigrationNavigation } from '../../migration/navigation/useMigrationNavigation';
+import { useWashNavigation } from '../../wash/navigation/useWashNavigation';
 import { navigationRef, outsideNavigate } from './navigationRef';
-import { useAttendantModeNavigation, useMenuNavigation, useMigrationNavigation, useRootNavigation, useWashNavigation } from './useRootNavigation';
+import { useMenuNavigation } from './useMenuNavigation';
+import { useRootNavigation } from './useRootNavigation';
 
 const Tab = createBottomTabNavigator();
-const seen = jest.fn<void, [NavigationProp<ParamListBase>[]]>();
+const seen = jest.fn<void, [Pick<NavigationProp<ParamListBase>, 'getState'>[]]>();
 
 function Home() {
   const handles = [useRootNavigation(), useWashNavigation(), useMenuNavigation(), useAttendantModeNavigation(), useMigrationNavigation()];
@@ -31,21 +35,22 @@ describe('navigation accessors', () => {
     expect(handles[0].getState()?.routeNames).toEqual(['Home']);
   });
 
+  // The second screen carries a root route's name: `outsideNavigate` takes the root stack's routes.
   it('navigate from outside the screens only once the container is ready', () => {
-    expect(outsideNavigate('Wash')).toBe(false);
+    expect(outsideNavigate('NotFound')).toBe(false);
     render(
       <NavigationContainer ref={navigationRef}>
         <Tab.Navigator>
           <Tab.Screen name="Home" component={Home} />
-          <Tab.Screen name="Wash" component={Wash} />
+          <Tab.Screen name="NotFound" component={Wash} />
         </Tab.Navigator>
       </NavigationContainer>,
     );
     let navigated = false;
     act(() => {
-      navigated = outsideNavigate('Wash');
+      navigated = outsideNavigate('NotFound');
     });
     expect(navigated).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Wash');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotFound');
   });
 });

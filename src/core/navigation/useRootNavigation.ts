@@ -1,30 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 /**
- * The navigation handle of the calling screen (its nearest navigator). The five
- * accessors give the same handle; each is named for the navigator whose routes
- * its callers open, and takes that navigator's param list as its type.
+ * The navigation handle of the calling screen, typed by the root stack's routes (`ReactNavigation.RootParamList`,
+ * declared once by the shell). `navigate` looks a name up from the nearest navigator through its parents, so a
+ * root route opens from any screen. The handles for a feature stack's own routes live beside its list
+ * (`useWashNavigation`, `useMenuNavigation`, `useAttendantModeNavigation`, `useMigrationNavigation`).
  */
-export function useRootNavigation<ParamList extends ParamListBase = ParamListBase>(): NavigationProp<ParamList> {
-  return useNavigation<NavigationProp<ParamList>>();
-}
-
-/** The handle for routes of the Wash tab stack. */
-export function useWashNavigation<ParamList extends ParamListBase = ParamListBase>(): NavigationProp<ParamList> {
-  return useNavigation<NavigationProp<ParamList>>();
-}
-
-/** The handle for routes of the menu stack. */
-export function useMenuNavigation<ParamList extends ParamListBase = ParamListBase>(): NavigationProp<ParamList> {
-  return useNavigation<NavigationProp<ParamList>>();
-}
-
-/** The handle for routes of the attendant-mode stack. */
-export function useAttendantModeNavigation<ParamList extends ParamListBase = ParamListBase>(): NavigationProp<ParamList> {
-  return useNavigation<NavigationProp<ParamList>>();
-}
-
-/** The handle for routes of the membership-migration wizard stack. */
-export function useMigrationNavigation<ParamList extends ParamListBase = ParamListBase>(): NavigationProp<ParamList> {
-  return useNavigation<NavigationProp<ParamList>>();
+export function useRootNavigation(): NavigationProp<ReactNavigation.RootParamList> {
+  return useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
 }

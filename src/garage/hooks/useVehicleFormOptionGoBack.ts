@@ -1,9 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import type { FeatureStackNavigation } from '../../core/navigation/FeatureStackNavigation';
+import type { VehicleFormParamList } from '../screens/VehicleFormNavigator';
+
 /** The navigation of the picker screen that is showing. */
-export function useVehicleFormNavigation(): NavigationProp<ParamListBase> {
-  return useNavigation<NavigationProp<ParamListBase>>();
+export function useVehicleFormNavigation(): FeatureStackNavigation<VehicleFormParamList> {
+  return useNavigation<FeatureStackNavigation<VehicleFormParamList>>();
 }
 
 /**

@@ -16,7 +16,8 @@ import { VehicleFormModelsList } from './VehicleFormModelsList';
 import { VehicleFormVinLookup } from './VehicleFormVinLookup';
 import { VehicleFormYearsList } from './VehicleFormYearsList';
 
-export type VehicleFormParamList = Record<EVehicleFormRouteName, undefined>;
+/** The form's routes, keyed by the values of `EVehicleFormRouteName`: a caller may name one by its member or by its text. */
+export type VehicleFormParamList = Record<`${EVehicleFormRouteName}`, undefined>;
 
 const Stack = createNativeStackNavigator<VehicleFormParamList>();
 

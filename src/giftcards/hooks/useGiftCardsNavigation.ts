@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigatorScreenParams } from '@react-navigation/native';
 import { useMemo } from 'react';
+
+import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 
 export type GiftCardsParamList = {
   Initial: undefined;
@@ -19,10 +20,12 @@ export const GIFT_CARDS_ROOT = 'GiftCards';
  * always runs inside a gift-card stack; "back to the start" returns that stack to its first screen.
  */
 export function useGiftCardsNavigation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   return useMemo(
     () => ({
-      open: <S extends GiftCardsScreen>(screen: S, params?: GiftCardsParamList[S]) => navigation.navigate(GIFT_CARDS_ROOT, { screen, params }),
+      // `screen` and `params` are checked together by the signature; the compiler cannot follow a generic name into the nested list's union.
+      open: <S extends GiftCardsScreen>(screen: S, params?: GiftCardsParamList[S]) =>
+        navigation.navigate(GIFT_CARDS_ROOT, { screen, params } as NavigatorScreenParams<GiftCardsParamList>),
       backToStart: () => navigation.dispatch(StackActions.popToTop()),
       /** Returns the gift-card stack to its first screen and opens `screen` above it, in one step. */
       restartAt: <S extends GiftCardsScreen>(screen: S, params?: GiftCardsParamList[S]) =>

@@ -16,6 +16,6 @@ export type LocationsStackParamList = {
 };
 
 /** The root route and params that open a location's details. */
-export function locationDetailsRoute(location: Pick<LocationRecord, 'id' | 'name'>): [string, { screen: string; params: LocationDetailsParams }] {
+export function locationDetailsRoute(location: Pick<LocationRecord, 'id' | 'name'>): [typeof LOCATIONS_ROOT_ROUTE, { screen: typeof LOCATION_DETAILS_SCREEN; params: LocationDetailsParams }] {
   return [LOCATIONS_ROOT_ROUTE, { screen: LOCATION_DETAILS_SCREEN, params: { locationName: location.name, locationId: location.id } }];
 }

@@ -20,7 +20,8 @@ import { SkipForNowButton } from './SkipForNowButton';
 export interface PlanSignUpParams {
   allowSkip?: boolean;
   addVehicle?: boolean;
-  dealCode?: string;
+  /** The deal's code as its record holds it (null when it has none); readers take only a non-empty text. */
+  dealCode?: string | null;
   skipVehicleSelection?: boolean;
 }
 

@@ -12,7 +12,7 @@ import type { ImportedPosPlan } from '../api/FindPlanResult';
 import { MigrationAdditionalPlansList } from './MigrationAdditionalPlansList';
 
 const mockNavigate = jest.fn();
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../navigation/useMigrationNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
 
 const RFID = 'user/pos-migration/find-plan-by-rfid';
 const PLATE = 'user/pos-migration/find-plan-by-license-plate';

@@ -12,7 +12,7 @@ import { useMigrationConfirmThatsMe } from './useMigrationConfirmThatsMe';
 
 const mockNavigate = jest.fn();
 const mockCloseWizard = jest.fn();
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../navigation/useMigrationNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../core/navigation/useCloseWizard', () => ({ useCloseWizard: () => mockCloseWizard }));
 
 beforeEach(() => {

@@ -16,8 +16,8 @@ import { MigrationMembershipConfirmPayment } from '../screens/MigrationMembershi
 import { MigrationMembershipFound } from '../screens/MigrationMembershipFound';
 import { MigrationMembershipLookup } from '../screens/MigrationMembershipLookup';
 import { MigrationStartScreen } from '../screens/MigrationStartScreen';
+import type { MigrationParamList } from './MigrationParamList';
 
-export type MigrationParamList = { [K in EMigrationScreens]: undefined };
 
 const Stack = createStackNavigator<MigrationParamList>();
 

@@ -12,7 +12,7 @@ import { MigrationTestContexts } from '../../test/migrationTestHarness';
 import { MigrationAddVehicle, SUBSCRIBED_PLATE_MESSAGE, SUBSCRIBED_VEHICLE_MESSAGE } from './MigrationAddVehicle';
 
 const mockNavigate = jest.fn();
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../navigation/useMigrationNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
 let mockForm: VehicleFormContainerProps | undefined;
 jest.mock('../../garage/components/VehicleFormContainer', () => ({
   VehicleFormContainer: (props: VehicleFormContainerProps) => {

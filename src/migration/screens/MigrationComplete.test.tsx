@@ -9,7 +9,7 @@ import type { MigrationGlobalContextValue } from '../providers/MigrationGlobalPr
 import { MIGRATION_COMPLETE_BODY, MIGRATION_COMPLETE_TITLE, MigrationComplete } from './MigrationComplete';
 
 const mockCloseWizard = jest.fn();
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useMigrationNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('../navigation/useMigrationNavigation', () => ({ useMigrationNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../core/navigation/useCloseWizard', () => ({ useCloseWizard: () => mockCloseWizard }));
 
 function renderComplete(migration: Partial<MigrationGlobalContextValue>) {

@@ -19,7 +19,7 @@ const mockCloseWizard = jest.fn();
 const mockOutsideNavigate = jest.fn();
 const mockProcessPayment = jest.fn();
 let mockCheckout: SubscriptionCheckoutScreenProps | undefined;
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../navigation/useMigrationNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../core/navigation/useCloseWizard', () => ({ useCloseWizard: () => mockCloseWizard }));
 jest.mock('../../core/navigation/navigationRef', () => ({ ...jest.requireActual('../../core/navigation/navigationRef'), outsideNavigate: (...args: unknown[]) => mockOutsideNavigate(...args) }));
 jest.mock('../../memberships/hooks/useProcessPlanSignupPayment', () => ({ useProcessPlanSignupPayment: () => ({ processPayment: mockProcessPayment }) }));

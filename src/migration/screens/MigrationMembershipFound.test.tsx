@@ -10,7 +10,7 @@ import { MigrationTestContexts } from '../../test/migrationTestHarness';
 import { useMigrationContext } from '../providers/MigrationProvider';
 import { MigrationMembershipFound, MigrationMembershipFoundDetails } from './MigrationMembershipFound';
 
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useMigrationNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('../navigation/useMigrationNavigation', () => ({ useMigrationNavigation: () => ({ navigate: jest.fn() }) }));
 
 const RFID = 'user/pos-migration/find-plan-by-rfid';
 const CATALOGUE = {

@@ -11,7 +11,7 @@ import { MIGRATION_SEARCH_FAILED } from '../hooks/useWatchSearchingForPlan';
 import { MigrationMembershipLookup } from './MigrationMembershipLookup';
 
 const mockNavigate = jest.fn();
-jest.mock('../../core/navigation/useRootNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../navigation/useMigrationNavigation', () => ({ useMigrationNavigation: () => ({ navigate: mockNavigate }) }));
 
 const RFID = 'user/pos-migration/find-plan-by-rfid';
 const PLATE = 'user/pos-migration/find-plan-by-license-plate';

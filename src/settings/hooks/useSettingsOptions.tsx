@@ -10,6 +10,7 @@ import { useAttendantModePersonalAccountWarning } from '../../signin/hooks/useAt
 import { Icon } from '../../ui/icons/Icon';
 import type { OptionRecord } from '../../ui/options/OptionRecord';
 import { DeleteAccountModal } from '../components/DeleteAccountModal';
+import type { UserSettingsParamList } from '../screens/UserSettingsNavigator';
 import { useDeleteAccount } from './useDeleteAccount';
 
 /** The rows of the settings screen; rebuilt at every drawing from the account, its billing status and the tenant settings. */
@@ -23,7 +24,7 @@ export function useSettingsOptions(): { settingsOptions: OptionRecord[] } {
   const { tryAndDeleteAccount, cancelDeleteAccount, handleVerified, awaitingVerification, makingRequest } = useDeleteAccount();
 
   const overdue = billingStatus === EBillingStatus.Overdue;
-  const openSettings = (screen: string) => () => navigation.navigate('User Settings', { screen });
+  const openSettings = (screen: keyof UserSettingsParamList) => () => navigation.navigate('User Settings', { screen });
 
   const manageMembership = () => {
     if (!isChargePerVehicle) navigation.navigate('User Settings', { screen: 'ManageMembership' });

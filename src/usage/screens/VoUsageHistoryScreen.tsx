@@ -35,7 +35,7 @@ export function VoUsageHistoryScreen() {
   }
   const empty = noWashesTexts(info?.name, texts[EConfigurableText.UsageHistoryZeroWashText]);
   const startWashing = () =>
-    navigation.navigate(...(['Root', { screen: 'Wash', params: { screen: 'Initial', params: { autoSelectWashService: false, washTypeId: undefined } } }] as never));
+    navigation.navigate('Root', { screen: 'Wash', params: { screen: 'Initial', params: { autoSelectWashService: false, washTypeId: undefined } } });
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {isFleet || isFleetPayPerWash ? null : <ViewByToggleChips viewActivityBy={view} triggerViewByChange={toggleView} />}

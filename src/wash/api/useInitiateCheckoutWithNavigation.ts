@@ -4,7 +4,7 @@ import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 import { useErrorHandler } from '../../ui/modal/useErrorHandler';
 import { useCodeNavigation } from '../navigation/useCodeNavigation';
-import { routeCheckoutReply } from '../navigation/washNavigationTargets';
+import { openNavigationTarget, routeCheckoutReply } from '../navigation/washNavigationTargets';
 import { useWashWizard, type AmountDueRecord } from '../providers/WashWizardProvider';
 import type { CheckoutRequest } from './CheckoutRequest';
 import { useCheckout } from './useCheckout';
@@ -29,11 +29,11 @@ export function useInitiateCheckoutWithNavigation(): [(request: CheckoutRequest)
         if (route.kind === 'payment') {
           updateUserChoices({ washType: request.washType, prepaidWashRecipientWashId: request.prepaidWashRecipientWashId });
           setAmountDue((route.amountDue ?? null) as AmountDueRecord | null);
-          navigation.navigate(route.target[0], route.target[1]);
+          openNavigationTarget(navigation, route.target);
         } else if (route.kind === 'code') {
           navigateToCode(route.params);
         } else {
-          navigation.navigate(route.target[0], route.target[1]);
+          openNavigationTarget(navigation, route.target);
         }
       } catch (error) {
         handleError(error, CHECKOUT_FAILED_MESSAGE);

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppModeHelpers } from '../../core/mode/useAppModeHelpers';
-import { useAttendantModeNavigation } from '../../core/navigation/useRootNavigation';
+import { useAttendantModeNavigation } from '../../attendant/navigation/useAttendantModeNavigation';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoIconButton } from '../../ui/buttons/VoIconButton';
 import { useModal } from '../../ui/modal/useModal';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useAppModeHelpers } from '../../core/mode/useAppModeHelpers';
 import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 import type { LocationRecord } from '../../locations/providers/LocationContext';
-import { washNavigationTargets, type NavigationTarget } from './washNavigationTargets';
+import { openNavigationTarget, washNavigationTargets, type NavigationTarget } from './washNavigationTargets';
 
 export interface WashWizardNavigationHelper {
   navigateToLocationNotFound: () => void;
@@ -17,7 +17,7 @@ export function useWashWizardNavigationHelper(): WashWizardNavigationHelper {
   const navigation = useRootNavigation();
   const { isGuestMode } = useAppModeHelpers();
   return useMemo(() => {
-    const go = ([name, params]: NavigationTarget) => navigation.navigate(name, params);
+    const go = (target: NavigationTarget) => openNavigationTarget(navigation, target);
     return {
       navigateToLocationNotFound: () => go(washNavigationTargets.locationNotFound(isGuestMode)),
       navigateToGenerateCodeScreen: (params, isScanCode) => go(washNavigationTargets.generatedCode(isGuestMode, params, isScanCode)),

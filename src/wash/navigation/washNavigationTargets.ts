@@ -6,6 +6,21 @@ import type { CheckoutReply } from '../api/useCheckout';
 /** A navigation call: the route name and its parameters. */
 export type NavigationTarget = [name: string, params?: object];
 
+/** What `openNavigationTarget` needs of a navigation handle (any stack's). */
+interface TargetNavigator {
+  navigate: (...args: never[]) => void;
+}
+
+/**
+ * Opens a target of this road. The targets name routes of the root stack and, in the attendant's guest
+ * checkout, routes of its own stacks (`navigate` looks a name up through the parents), which no one
+ * param list holds; the table test of this file fixes each name and its parameters. This is the one
+ * place where a wash target's name leaves the type check: callers do not convert names themselves.
+ */
+export function openNavigationTarget(navigation: TargetNavigator, [name, params]: NavigationTarget): void {
+  (navigation.navigate as (name: string, params?: object) => void)(name, params);
+}
+
 /** The root route of the wash wizard and its screens that this road opens. */
 export const WASH_WIZARD_ROUTE = 'WashWizard';
 

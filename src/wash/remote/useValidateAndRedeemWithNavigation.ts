@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type NavigatorScreenParams } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
@@ -14,6 +14,7 @@ import { useCheckout, type CheckoutReply } from '../api/useCheckout';
 import { CONFIRMATION_FAILED } from '../checkout/payPerWashTexts';
 import { useCodeNavigation } from '../navigation/useCodeNavigation';
 import { WASH_WIZARD_ROUTE } from '../navigation/washNavigationTargets';
+import type { WashWizardParamList } from '../wizard/WashWizardNavigator';
 import { useNoMemberWashesRemainingModal } from './useNoMemberWashesRemainingModal';
 import { useWashNotAvailableModal } from './useWashNotAvailableModal';
 
@@ -71,7 +72,7 @@ export function useValidateAndRedeemWithNavigation(): RedeemWithNavigationOperat
             });
             break;
           case EResponseType.NoCodes: {
-            const params = { screen: 'GeneratedCode', params: { code: false, addOns: [], isDynamicCode: false } };
+            const params: NavigatorScreenParams<WashWizardParamList> = { screen: 'GeneratedCode', params: { code: false, addOns: [], isDynamicCode: false } };
             if (rootShowsWizard()) navigation.dispatch(StackActions.push(WASH_WIZARD_ROUTE, params));
             else navigation.navigate(WASH_WIZARD_ROUTE, params);
             break;

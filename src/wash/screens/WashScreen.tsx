@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
@@ -16,6 +16,8 @@ import { InactiveMembershipContent } from '../contents/InactiveMembershipContent
 import { NoSubscriptionContent } from '../contents/NoSubscriptionContent';
 import { OverDuePaymentContent } from '../contents/OverDuePaymentContent';
 import { useRemoteWashContext } from '../providers/RemoteWashProvider';
+import type { WashStackParamList } from '../navigation/WashStackParamList';
+import { useWashNavigation } from '../navigation/useWashNavigation';
 import { useWashWizard } from '../providers/WashWizardProvider';
 import { decideWashScreen } from './decideWashScreen';
 import { VoFindLocationScreen } from './VoFindLocationScreen';
@@ -30,10 +32,10 @@ type SessionPhase = 'idle' | 'started' | 'loading' | 'ready';
  * shortcut (`washTypeId`) once that session has loaded, and shows what the account's state allows.
  */
 export function WashScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
+  const route = useRoute<RouteProp<WashStackParamList, 'Initial'>>();
+  const navigation = useWashNavigation();
   const focused = useIsFocused();
-  const params = (route.params ?? {}) as { washTypeId?: string };
+  const params = route.params ?? {};
   const { washTypesWithAddOns, wizardLocation, loading, allowInitiateSession, setAllowInitiateSession, initializeSession, updateUserChoices } = useWashWizard();
   const { remoteWashes, loadingRemoteWashes } = useRemoteWashContext();
   const { selectedIsMemberOrTrial, billingStatus } = useMemberContext();
@@ -88,7 +90,7 @@ export function WashScreen() {
       }
     }
     setPendingWashTypeId(undefined);
-    navigation.setParams({ washTypeId: undefined } as never);
+    navigation.setParams({ washTypeId: undefined });
     clearTimeout(loaderTimer.current);
     loaderTimer.current = setTimeout(() => setShortcutLoading(false), SHORTCUT_LOADER_MS);
   }, [pendingWashTypeId, loading, wizardLocation, washTypesWithAddOns, updateUserChoices, initiateCheckoutAndNavigate, navigation, setPendingWashTypeId, setShortcutLoading]);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { VoText } from '../../ui/text/VoText';
 import { VoTitle } from '../../ui/text/VoTitle';
 import { useWashWizard } from '../providers/WashWizardProvider';
 import { BrandPicture } from './BrandPicture';
+import { useWashWizardNavigation } from './useWashWizardNavigation';
 
 const MARKER = '[*]';
 
@@ -29,12 +29,12 @@ export function HaveAttachmentsScreen() {
   const { updateUserChoices } = useWashWizard();
   const { colors } = useKitTheme();
   const callSupport = useCallSupport();
-  const navigation = useNavigation();
+  const navigation = useWashWizardNavigation();
   const [headerFirst, headerSecond] = splitAtMarker(texts[EConfigurableText.HaveAttachmentsHeader]);
   const [listHeading, ...listLines] = splitAtMarker(texts[EConfigurableText.HaveAttachmentsAttachmentList]);
   const answer = (hasAttachments: boolean) => {
     updateUserChoices({ hasAttachments });
-    navigation.navigate(EWashWizardRouteNames.SelectWashType as never);
+    navigation.navigate(EWashWizardRouteNames.SelectWashType);
   };
   return (
     <ScrollView contentContainerStyle={styles.page}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -12,18 +11,19 @@ import { VoLocationImage } from '../components/VoLocationImage';
 import { useWashWizard } from '../providers/WashWizardProvider';
 import { WashWizardService } from '../services/WashWizardService';
 import { isAttachmentsQuestionDue } from './washWizardSteps';
+import { useWashWizardNavigation } from './useWashWizardNavigation';
 
 /** The wash categories of the chosen cleaning category; a choice leads to the attachments question when it is due. */
 export function SelectWashCategoryScreen() {
   const { washTypesWithAddOns, wizardLocation, userChoices, updateUserChoices } = useWashWizard();
   const { info } = useBrandingContext();
-  const navigation = useNavigation();
+  const navigation = useWashWizardNavigation();
   if (!washTypesWithAddOns || !wizardLocation) return <SomethingWentWrongScreen testID={TEST_IDS.SelectWashCategoryScreen_SomethingWentWrongScreen} />;
   const categories = WashWizardService.mapToCategories(washTypesWithAddOns, userChoices.cleaningCategory);
   const choose = (category: string) => {
     updateUserChoices({ category });
     const due = isAttachmentsQuestionDue(category, WashWizardService.hasFullAttachmentSupport(washTypesWithAddOns, category), info ?? {});
-    navigation.navigate((due ? EWashWizardRouteNames.HaveAttachments : EWashWizardRouteNames.SelectWashType) as never);
+    navigation.navigate(due ? EWashWizardRouteNames.HaveAttachments : EWashWizardRouteNames.SelectWashType);
   };
   return (
     <ScrollView contentContainerStyle={styles.page}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -22,6 +21,7 @@ import { usePrepaidWashBalance } from './usePrepaidWashBalance';
 import { VoNoWashTypesScreen } from './VoNoWashTypesScreen';
 import { shouldAutoPick, washTypeScreenKind } from './washWizardSteps';
 import { WashTypeCard } from './WashTypeCard';
+import { useWashWizardNavigation } from './useWashWizardNavigation';
 
 export const CHOICES_UNDEFINED = 'At this point user choices should be defined';
 
@@ -37,7 +37,7 @@ export function WashTypeList() {
   const { configurableTextsKeyed: texts } = useBrandingContext();
   const { getPrepaidWashTypeBalanceData } = usePrepaidWashBalance();
   const [initiateCheckoutAndNavigate, busy] = useInitiateCheckoutWithNavigation();
-  const navigation = useNavigation();
+  const navigation = useWashWizardNavigation();
   assertChoices(userChoices);
   const listed = useMemo(() => (washTypesWithAddOns ? WashWizardService.mapToWashTypes(washTypesWithAddOns, userChoices) : []), [washTypesWithAddOns, userChoices]);
 
@@ -48,7 +48,7 @@ export function WashTypeList() {
       const prepaidWashRecipientWashId = entry?.prepaidWashRecipientWashId ?? undefined;
       updateUserChoices({ washType, addOns: [], prepaidWashRecipientWashId });
       if (getAvailableAddOns(washType).length > 0) {
-        navigation.navigate(EWashWizardRouteNames.SelectAddOns as never);
+        navigation.navigate(EWashWizardRouteNames.SelectAddOns);
         return;
       }
       void initiateCheckoutAndNavigate({ locationExtId: String(wizardLocation.external_id__c ?? ''), washType, prepaidWashRecipientWashId, isRemoteWash });

@@ -10,13 +10,13 @@ import { HeaderIconButton } from '../../core/navigation/HeaderIconButton';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useLocationContext } from '../../locations/providers/LocationContext';
 import { useWashComplete } from '../activity/useWashComplete';
-import { PayPerWashScreen } from '../checkout/PayPerWashScreen';
+import { PayPerWashScreen, type PayPerWashParams } from '../checkout/PayPerWashScreen';
 import { GeneratedCodeBack } from '../code/GeneratedCodeBack';
 import { GeneratedCodeScreen, type GeneratedCodeParams } from '../code/GeneratedCodeScreen';
 import type { IWashScanParams } from '../scan/handleGateScan';
 import { IWashScanQRCodeScreen } from '../scan/IWashScanQRCodeScreen';
 import { WizardHeaderRightClose } from '../components/WizardHeaderRightClose';
-import { RwThankYouForPurchase } from '../remote/RwThankYouForPurchase';
+import { RwThankYouForPurchase, type RwThankYouForPurchaseParams } from '../remote/RwThankYouForPurchase';
 import { getHeaderWashIcon, type WashCodeKey } from './CloseIWashIcon';
 import { HaveAttachmentsScreen } from './HaveAttachmentsScreen';
 import { SelectAddOnsScreen } from './SelectAddOnsScreen';
@@ -26,15 +26,19 @@ import { WizardHeaderLeft } from './WizardHeaderLeft';
 
 export const WASH_WIZARD_ROOT_ROUTE = 'WashWizard';
 
+/**
+ * The wizard's routes and their parameters, keyed by the values of `EWashWizardRouteNames` (each value
+ * is its member's name), so that a caller may name a route by its member or by its text.
+ */
 export type WashWizardParamList = {
-  [EWashWizardRouteNames.SelectWashCategory]: undefined;
-  [EWashWizardRouteNames.HaveAttachments]: undefined;
-  [EWashWizardRouteNames.SelectWashType]: undefined;
-  [EWashWizardRouteNames.SelectAddOns]: undefined;
-  [EWashWizardRouteNames.RwThankYouForPurchase]: object | undefined;
-  [EWashWizardRouteNames.PayPerWash]: object | undefined;
-  [EWashWizardRouteNames.IWashScanQRCode]: IWashScanParams | undefined;
-  [EWashWizardRouteNames.GeneratedCode]: GeneratedCodeParams;
+  SelectWashCategory: undefined;
+  HaveAttachments: undefined;
+  SelectWashType: undefined;
+  SelectAddOns: undefined;
+  RwThankYouForPurchase: RwThankYouForPurchaseParams | undefined;
+  PayPerWash: PayPerWashParams | undefined;
+  IWashScanQRCode: IWashScanParams | undefined;
+  GeneratedCode: GeneratedCodeParams;
 };
 
 const Stack = createStackNavigator<WashWizardParamList>();

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppModeHelpers } from '../../core/mode/useAppModeHelpers';
 import { HeaderIconButton } from '../../core/navigation/HeaderIconButton';
-import { useAttendantModeNavigation } from '../../core/navigation/useRootNavigation';
+import { useAttendantModeNavigation } from '../../attendant/navigation/useAttendantModeNavigation';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 
 /** The first step's left control: in a guest checkout a back arrow into the attendant's stack, otherwise nothing. */

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 import { useBrandingContext } from '../../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../../core/texts/EConfigurableText';
@@ -23,7 +23,7 @@ const idOf = (user: { external_id__c?: unknown } | undefined | null) => (user?.e
 
 /** The account's users with the holder's add button, or a linked user's way to leave, and the terms link. */
 export function AccountWithUsersContext({ confirmRemoveUser }: { confirmRemoveUser: (user: AccountSharingUser) => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { configurableTextsKeyed: texts } = useBrandingContext();
   const { colors } = useKitTheme();
   const { currentMobileUser } = useContext(UserContext);

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { WideButton } from './WideButton';
 
@@ -14,7 +14,7 @@ export interface AsAddButtonProps {
 
 /** Opens the add-users wizard at its first step. */
 export function AsAddButton({ children, mode, style, disabled }: AsAddButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const goToLinkedAccountsWizard = useCallback(() => navigation.navigate('LinkedAccountsWizard', { screen: 'AddUsers' }), [navigation]);
   return (
     <WideButton testID={TEST_IDS.AccountSharingWizardSteps_WideButton} mode={mode} style={style} disabled={disabled} onPress={goToLinkedAccountsWizard}>

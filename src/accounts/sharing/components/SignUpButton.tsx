@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 import { ErrorUtility } from '../../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { useAccountApproach } from '../../hooks/useAccountApproach';
@@ -15,7 +15,7 @@ export interface SignUpButtonProps {
 
 /** Leads to the plan sign-up: the plan wizard, or the garage on an account charged per vehicle. */
 export function SignUpButton({ children, mode, style }: SignUpButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const byApproach = useAccountApproach();
   const goToSignUp = useCallback(() => {
     try {

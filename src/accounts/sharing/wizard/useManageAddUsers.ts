@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 import { useBrandingContext } from '../../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../../core/enums/EBrandingImage';
 import { ErrorUtility } from '../../../core/errors/ErrorUtility';
@@ -22,7 +22,7 @@ export const ADD_USERS_FAILED = 'The users could not be added. Please try again,
 
 /** The list of users to add on the wizard's first step, the add-user modal's entry and the submit. */
 export function useManageAddUsers() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const modal = useModal();
   const { images } = useBrandingContext();
   const byApproach = useAccountApproach();

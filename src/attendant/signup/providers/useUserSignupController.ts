@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -14,6 +15,7 @@ import { useLocationContext } from '../../../locations/providers/LocationContext
 import { useWizardContext } from '../../../memberships/providers/WizardContext';
 import { useMigrationGlobalContext } from '../../../migration/providers/MigrationGlobalProvider';
 import type { KelUserContext } from '../../../signin/providers/UserContext';
+import type { WashStackParamList } from '../../../wash/navigation/WashStackParamList';
 import { useModal } from '../../../ui/modal/useModal';
 import { useBusyVehicleSteps } from '../../hooks/useBusyVehicleSteps';
 import { useImpersonateCompleteAction, useImpersonationManager } from '../../providers/ImpersonationManagerProvider';
@@ -122,7 +124,7 @@ export function useUserSignupController(): UserSignupController {
     }
     // A single wash: the guest car for an account charged per vehicle, then the Wash tab (the wizard is left busy).
     if (isChargePerVehicle) void setSelectedVehicleInStorage(null, account?.external_id__c);
-    const washScreen = currentLocation
+    const washScreen: NavigatorScreenParams<WashStackParamList> = currentLocation
       ? { screen: 'Initial', params: { autoSelectWashService: info?.enable_auto_select_wash_service === true, disableAnimation: false } }
       : { screen: 'LocationNotFound' };
     navigation.navigate('Root', { screen: 'Wash', params: washScreen });

@@ -1,4 +1,4 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
@@ -26,7 +26,7 @@ export function nextSpinText(timeToNextSpin: number): string {
 /** Opens a game route from a tile, only while the Games tab is focused. */
 export function useOpenGame(route: 'Game' | 'SpinnerGame') {
   const focused = useIsFocused();
-  const navigation = useRootNavigation<ParamListBase>() as NavigationProp<ParamListBase>;
+  const navigation = useRootNavigation();
   return (url: string | undefined) => {
     if (!focused) {
       ErrorUtility.captureError(new Error(UNFOCUSED_TOUCH));

@@ -5,7 +5,7 @@ import { VoGoToButton } from '../../../locations/deals/components/VoGoToButton';
 import type { UserMessage } from '../UserMessage';
 
 /** Opens the message's deal: back to the tabs, the Deals tab selected, and the deal's details over it. */
-export function GoToDealButton({ deal }: { deal: NonNullable<UserMessage['deal']> }) {
+export function GoToDealButton({ deal }: { deal: NonNullable<UserMessage['deal']> & { id: string } }) {
   const navigation = useRootNavigation();
   return (
     <VoGoToButton

@@ -47,9 +47,10 @@ export function VoMessageScreen({ messageContentId }: { messageContentId: string
           </VoText.Bold>
           <VoText.Bold size={18}>{held.subTitle ?? ''}</VoText.Bold>
           {held.body ? <VoRichText html={withoutFirstBreak(held.body)} /> : null}
-          {held.deal && held.deal.active__c === true ? (
+          {held.deal && held.deal.active__c === true && held.deal.id ? (
+            // A deal without an id would open a details page that never finds it (a spinner that stays).
             <View style={styles.deal}>
-              <GoToDealButton deal={held.deal} />
+              <GoToDealButton deal={{ ...held.deal, id: held.deal.id }} />
             </View>
           ) : null}
         </View>

@@ -137,6 +137,16 @@ describe('one message', () => {
     expect(screen.queryByText('Get it')).toBeNull();
   });
 
+  it('shows no button for an active deal without an id (its details page could never find it)', async () => {
+    const { id: _id, ...withoutId } = deal(true, 'Get it');
+    hold([message('a', { readDate: '2026-12-01T00:00:00Z', deal: withoutId })]);
+    renderWith(<VoMessageScreen messageContentId="a" />);
+    await act(async () => undefined);
+    expect(screen.getByText('Subject a')).toBeTruthy();
+    expect(screen.queryByText('Get it')).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
   it.each<[string, string, boolean]>([
     ['https', 'https://img.test/wash.png', true],
     ['http', 'http://img.test/wash.png', true],

@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
+import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 import type { DealRecord } from '../DealRecord';
 import { isRedeemedByFirstRecord } from '../getRedeemedUserDeal';
 import { useDealRequests } from '../hooks/useDealRequests';
@@ -8,7 +8,7 @@ import { RedeemNowButton } from './RedeemNowButton';
 
 /** A plan-promotion deal: marks the redemption in the background and opens plan sign-up with the deal's code. */
 export function RedeemSubscriptionCoupon({ deal }: { deal: DealRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { redeemDeal } = useDealRequests();
   const onPress = () => {
     if (!isRedeemedByFirstRecord(deal)) redeemDeal(deal).catch(() => undefined);

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { RaisedSurface } from '../../../ui/cards/RaisedSurface';
 import { VoText } from '../../../ui/text/VoText';
@@ -16,7 +16,7 @@ export interface VoDealCardProps {
 
 /** One deal of the Deals tab: its picture across the card, the name and the headline; opens the deal. */
 export function VoDealCard({ deal, style }: VoDealCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const imageHeight = useGetImageHeight(deal.image_url__c, width - 32);
   const [route, params] = dealDetailsRoute(deal);

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { toDisplayDate } from '../../../core/utils/displayDates';
 import { RaisedSurface } from '../../../ui/cards/RaisedSurface';
@@ -14,7 +14,7 @@ export const DEFAULT_LINK_ACTION_LABEL = 'View Deal';
 
 /** One card of the deals carousel; opens the Deals tab and then the deal, so going back lands on the tab. */
 export function VoDealCardCarousel({ deal }: { deal: DealRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { colors } = useKitTheme();
   const open = () => {
     navigation.navigate('Root', { screen: 'Deals' });

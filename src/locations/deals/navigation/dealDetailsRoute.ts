@@ -11,6 +11,6 @@ export interface DealDetailsParams {
 export type DealsStackParamList = { Details: DealDetailsParams };
 
 /** The root route and params that open a deal's details. */
-export function dealDetailsRoute(deal: Pick<DealRecord, 'id' | 'name'>): [string, { screen: string; params: DealDetailsParams }] {
+export function dealDetailsRoute(deal: Pick<DealRecord, 'id' | 'name'>): [typeof DEALS_ROOT_ROUTE, { screen: typeof DEAL_DETAILS_SCREEN; params: DealDetailsParams }] {
   return [DEALS_ROOT_ROUTE, { screen: DEAL_DETAILS_SCREEN, params: { dealName: deal.name, dealId: deal.id } }];
 }
