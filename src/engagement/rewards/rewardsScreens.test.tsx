@@ -26,6 +26,10 @@ function KrsModalScreen() {
   return <Text>Rewards modal</Text>;
 }
 
+// Without animations the stack still places its cards on frame timers: let them run inside act, or on a busy
+// machine they land after the test's last act.
+const settleStack = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
 function renderWithKrs(Screen: ComponentType, krs: KrsContextValue) {
   const registry = createRefreshRegistry();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -34,7 +38,7 @@ function renderWithKrs(Screen: ComponentType, krs: KrsContextValue) {
       <RefreshContextProvider value={{ registerRefresh: registry.register, triggerRefresh: registry.runAll }}>
         <KrsContextProvider value={krs}>
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Home" component={Screen} />
               <Stack.Screen name="KrsModal" component={KrsModalScreen} />
             </Stack.Navigator>
@@ -50,7 +54,7 @@ describe('RewardsHeader', () => {
   it('shows the balance with thousands separators and reloads it on press', async () => {
     const krs = createKrsDouble({ isActive: true, cardNumber: '6001000000000001', balance: 2500 });
     renderWithKrs(RewardsHeader, krs);
-    await act(async () => undefined);
+    await settleStack();
     expect(screen.getByText('2,500')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId(TEST_IDS.RewardsLeftHeader_Balance));
@@ -63,16 +67,15 @@ describe('RewardsHeader', () => {
       markModalOpened = resolve;
     });
     const { navigationRef } = renderWithKrs(RewardsHeader, createKrsDouble({ isActive: true }));
-    await act(async () => undefined);
+    await settleStack();
+    // The stack opens the modal on frame timers: the press and the opening run inside one act, however long a
+    // busy machine takes.
     await act(async () => {
       fireEvent.press(screen.getByText('Connect your card'));
+      await modalOpened;
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('KrsModal');
-    // The stack's opening animation ends on frame timers: let it end inside act, however long it takes.
-    await act(async () => {
-      await modalOpened;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   });
 });
 
@@ -85,7 +88,7 @@ describe('RewardsClubsTab', () => {
   it('offers Try again when the first load leaves no clubs, and loads again', async () => {
     const krs = createKrsDouble({ isActive: true, cardNumber: '6001000000000001', clubs: null });
     renderWithKrs(RewardsClubsTab, krs);
-    await act(async () => undefined);
+    await settleStack();
     expect(krs.refreshClubs).toHaveBeenCalledTimes(1);
     await act(async () => {
       fireEvent.press(screen.getByText('Try again'));
@@ -113,7 +116,7 @@ describe('RewardsActivityTab', () => {
       ],
     });
     renderWithKrs(ActivityTab, krs);
-    await act(async () => undefined);
+    await settleStack();
     expect(krs.refreshActivityAndBalance).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Points Balance')).toBeTruthy();
     expect(screen.getByText('2500')).toBeTruthy();
@@ -126,7 +129,7 @@ describe('RewardsActivityTab', () => {
   it('offers Try again when the first load leaves no activity, and loads again', async () => {
     const krs = createKrsDouble({ isActive: true, cardNumber: '6001000000000001', activity: null });
     renderWithKrs(ActivityTab, krs);
-    await act(async () => undefined);
+    await settleStack();
     await act(async () => {
       fireEvent.press(screen.getByText('Try again'));
     });
@@ -148,7 +151,7 @@ describe('a tab whose load left nothing', () => {
     ['activity, failed', ActivityTab, {}, SOMETHING_WENT_WRONG_TEXT],
   ])('%s: shows its words with "Try again"', async (_case, Tab, words, shown) => {
     renderWithKrs(Tab, createKrsDouble({ isActive: true, cardNumber: '6001000000000001', ...words }));
-    await act(async () => undefined);
+    await settleStack();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
   });
