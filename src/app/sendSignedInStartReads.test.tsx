@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React, { useContext } from 'react';
 
-import { ACCOUNTS_OVERVIEW_ENDPOINT } from '../accounts/api/accountEndpoints';
+import { EAcknowledgmentKey } from '../accounts/acknowledgements/EAcknowledgmentKey';
+import { ACCOUNTS_OVERVIEW_ENDPOINT, GET_ACKNOWLEDGMENT_PATH } from '../accounts/api/accountEndpoints';
 import { ApiContext, ApiProvider, type ApiContextValue } from '../core/api/ApiProvider';
 import { AuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
 import type { CachedAuthToken } from '../core/auth/tokenCache';
@@ -10,7 +11,9 @@ import { HttpUtility, type HttpTransport } from '../core/http/HttpUtility';
 import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
 import { ME_ENDPOINT, USE_DEFAULT_ACCOUNT_HEADER } from '../signin/api/userEndpoints';
 import { LAST_SELECTED_ACCOUNT_SUFFIX } from '../signin/hooks/useAccountIdStore';
+import { TERMS_AND_HELP_LINK_ENTITY } from '../signin/hooks/useTermsAndHelpLink';
 import { memoryStore } from '../test/memorySecureStoreService';
+import { privacyLinkQuery } from './guards/privacyLinkQuery';
 
 const mockStored: { read: () => Promise<CachedAuthToken | undefined> } = { read: async () => undefined };
 jest.mock('../core/secureStore/SecureStoreService', () => jest.requireActual('../test/memorySecureStoreService'));
@@ -33,11 +36,13 @@ const stored = (expiresAt: number) =>
 interface Sent {
   url: string;
   headers: Record<string, string>;
+  body?: string;
 }
 
 /** The stand-in's answers by the end of the address; a user read answers `user` (the user context by default). */
+const OVERVIEW = [{ external_id__c: 'KEL-ACC-7' }];
 const replies = (user: { status: number; text: string }) => (url: string) =>
-  url.endsWith('/public/user/me') ? user : { status: 200, text: JSON.stringify([{ external_id__c: 'KEL-ACC-7' }]) };
+  url.endsWith('/public/user/me') ? user : { status: 200, text: JSON.stringify(OVERVIEW) };
 const USER_CONTEXT = { status: 200, text: JSON.stringify(CONTEXT) };
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -72,7 +77,7 @@ describe('sendSignedInStartReads', () => {
     sent = [];
     answer = replies(USER_CONTEXT);
     const transport: HttpTransport = async (url, init) => {
-      sent.push({ url, headers: init.headers });
+      sent.push({ url, headers: init.headers, body: init.body });
       const { status, text } = answer(url);
       return { status, text: async () => text };
     };
@@ -88,13 +93,18 @@ describe('sendSignedInStartReads', () => {
   it.each([
     ['the remembered account', 'KEL-ACC-7', 'KEL-ACC-7'],
     ['the default account when none is remembered', undefined, USE_DEFAULT_ACCOUNT_HEADER],
-  ])('sends the user read and then the accounts overview at once with %s; the providers\' own requests take their answers', async (_case, remembered, accountId) => {
+  ])('sends the user read and then what the open gate asks first with %s; the providers\' own requests take their answers', async (_case, remembered, accountId) => {
     if (remembered) memoryStore.set(`${USERNAME}${LAST_SELECTED_ACCOUNT_SUFFIX}`, remembered);
     mockStored.read = async () => stored(inAnHour());
     startupAuthTokenRead.prefetch();
     sendSignedInStartReads();
     await settle();
-    expect(sent.map((request) => request.url.replace(/^.*?\/(public|user)\//, '$1/'))).toEqual(['public/user/me', 'user/account-billing/user-accounts-overview']);
+    expect(sent.map((request) => [request.url.replace(/^.*?\/(public|user|anonymous)\//, '$1/'), request.body])).toEqual([
+      ['public/user/me', undefined],
+      ['user/account-billing/user-accounts-overview', undefined],
+      ['user/acknowledgments/get-acknowledgment-acceptance', '{"acknowledgementKey":"TERMS_AND_CONDITIONS"}'],
+      ['anonymous/dynamic/query/termsAndHelpLink', JSON.stringify(privacyLinkQuery)],
+    ]);
     for (const request of sent) {
       expect(request.headers).toEqual({
         'Content-Type': 'application/json',
@@ -114,15 +124,17 @@ describe('sendSignedInStartReads', () => {
     await act(async () => {
       user = await api().get(EEndpointType.Public, ME_ENDPOINT);
       overview = await api().get(EEndpointType.User, ACCOUNTS_OVERVIEW_ENDPOINT);
+      await api().post(EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, { acknowledgementKey: EAcknowledgmentKey.termsAndConditions });
+      await api().post(EEndpointType.Anonymous, `dynamic/query/${TERMS_AND_HELP_LINK_ENTITY}`, privacyLinkQuery);
     });
     expect(user).toEqual(CONTEXT);
-    expect(overview).toEqual([{ external_id__c: 'KEL-ACC-7' }]);
-    expect(sent).toHaveLength(2);
+    expect(overview).toEqual(OVERVIEW);
+    expect(sent).toHaveLength(4);
     // Any later read asks anew.
     await act(async () => {
       await api().get(EEndpointType.Public, ME_ENDPOINT);
     });
-    expect(sent).toHaveLength(3);
+    expect(sent).toHaveLength(5);
   });
 
   it.each([
