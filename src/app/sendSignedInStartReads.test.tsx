@@ -9,6 +9,7 @@ import type { CachedAuthToken } from '../core/auth/tokenCache';
 import { EEndpointType } from '../core/http/EEndpointType';
 import { HttpUtility, type HttpTransport } from '../core/http/HttpUtility';
 import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
+import { activeLocationsQuery, LOCATIONS_ENTITY } from '../locations/hooks/useLocations';
 import { ME_ENDPOINT, USE_DEFAULT_ACCOUNT_HEADER } from '../signin/api/userEndpoints';
 import { LAST_SELECTED_ACCOUNT_SUFFIX } from '../signin/hooks/useAccountIdStore';
 import { TERMS_AND_HELP_LINK_ENTITY } from '../signin/hooks/useTermsAndHelpLink';
@@ -101,6 +102,7 @@ describe('sendSignedInStartReads', () => {
     await settle();
     expect(sent.map((request) => [request.url.replace(/^.*?\/(public|user|anonymous)\//, '$1/'), request.body])).toEqual([
       ['public/user/me', undefined],
+      ['anonymous/dynamic/query/locations', '{"condition":{"left":{"column":"is_active"},"operator":"EQ","right":true}}'],
       ['user/account-billing/user-accounts-overview', undefined],
       ['user/acknowledgments/get-acknowledgment-acceptance', '{"acknowledgementKey":"TERMS_AND_CONDITIONS"}'],
       ['anonymous/dynamic/query/termsAndHelpLink', JSON.stringify(privacyLinkQuery)],
@@ -124,17 +126,18 @@ describe('sendSignedInStartReads', () => {
     await act(async () => {
       user = await api().get(EEndpointType.Public, ME_ENDPOINT);
       overview = await api().get(EEndpointType.User, ACCOUNTS_OVERVIEW_ENDPOINT);
+      await api().post(EEndpointType.Anonymous, `dynamic/query/${LOCATIONS_ENTITY}`, activeLocationsQuery());
       await api().post(EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, { acknowledgementKey: EAcknowledgmentKey.termsAndConditions });
       await api().post(EEndpointType.Anonymous, `dynamic/query/${TERMS_AND_HELP_LINK_ENTITY}`, privacyLinkQuery);
     });
     expect(user).toEqual(CONTEXT);
     expect(overview).toEqual(OVERVIEW);
-    expect(sent).toHaveLength(4);
+    expect(sent).toHaveLength(5);
     // Any later read asks anew.
     await act(async () => {
       await api().get(EEndpointType.Public, ME_ENDPOINT);
     });
-    expect(sent).toHaveLength(5);
+    expect(sent).toHaveLength(6);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { ApiUtility } from '../core/http/ApiUtility';
 import { EEndpointType } from '../core/http/EEndpointType';
 import { EHttpMethod } from '../core/http/EHttpMethod';
 import type { RawReply } from '../core/http/HttpUtility';
+import { activeLocationsQuery, LOCATIONS_ENTITY } from '../locations/hooks/useLocations';
 import { ME_ENDPOINT, USE_DEFAULT_ACCOUNT_HEADER } from '../signin/api/userEndpoints';
 import { accountIdStore } from '../signin/hooks/useAccountIdStore';
 import { TERMS_AND_HELP_LINK_ENTITY } from '../signin/hooks/useTermsAndHelpLink';
@@ -27,8 +28,8 @@ function answersSignedInUser(reply: RawReply | undefined): boolean {
  * With a stored sign-in, sends the signed-in start's first reads as soon as the stored sign-in has
  * been read, beside the start-up's own reads, instead of once the user pool has been configured, the
  * sign-in published and each provider shown: the user gate's read (`user/me`) at once and, once it
- * has answered with a user, what the open gate asks first: the accounts overview of the accounts
- * provider, and the terms guard's acceptance and privacy link. Each goes out
+ * has answered with a user, what the open gate asks first: the chain's active locations, the accounts
+ * overview of the accounts provider, and the terms guard's acceptance and privacy link. Each goes out
  * exactly as its provider will send it (the account header the gate sets: the remembered account or
  * the default one; no impersonation at start; the stored token), and the provider's own request takes
  * its answer on the HTTP road (`HttpUtility.sendAhead`) and handles it as ever (a 401 signs out, a 503
@@ -49,6 +50,7 @@ export function sendSignedInStartReads(): void {
     const headers = apiRequestHeaders(remembered || USE_DEFAULT_ACCOUNT_HEADER, undefined, record.accessToken);
     const user = await ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Public, ME_ENDPOINT, { headers });
     if (!answersSignedInUser(user)) return;
+    void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, `dynamic/query/${LOCATIONS_ENTITY}`, { headers, body: activeLocationsQuery() });
     void ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.User, ACCOUNTS_OVERVIEW_ENDPOINT, { headers });
     void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, {
       headers,
