@@ -7,6 +7,7 @@ import { App } from './src/app/App';
 import { preloadSignedInStart } from './src/app/preloadSignedInStart';
 import { registerApp } from './src/app/registerApp';
 import { registerDeferredChunk } from './src/app/registerDeferredChunk';
+import { sendSignedInStartReads } from './src/app/sendSignedInStartReads';
 import { STARTUP_READS } from './src/app/STARTUP_READS';
 import { prefetchStartupReads, startupReadsSettled } from './src/core/configuration/prefetchStartup';
 
@@ -15,4 +16,6 @@ prefetchStartupReads(STARTUP_READS);
 // Features that draw parts of the browser build's deferred chunk reach it through core.
 registerDeferredChunk();
 preloadSignedInStart();
+// With a stored sign-in, the user gate's first read goes out now too.
+sendSignedInStartReads();
 registerApp(App, startupReadsSettled(STARTUP_READS));

@@ -8,10 +8,11 @@ import { useToRef } from '../../core/hooks/useToRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { UserContext } from '../../signin/providers/UserContext';
+import { GET_ACKNOWLEDGMENT_PATH } from '../api/accountEndpoints';
 import { isAcknowledgementAccepted, type AcknowledgementRecord } from './AcknowledgementRecord';
 import type { EAcknowledgmentKey } from './EAcknowledgmentKey';
 
-export const GET_ACKNOWLEDGMENT_PATH = 'acknowledgments/get-acknowledgment-acceptance';
+export { GET_ACKNOWLEDGMENT_PATH };
 export const CREATE_ACKNOWLEDGMENT_PATH = 'acknowledgments/create-acknowledgment-acceptance';
 
 export interface UseAcknowledgmentOptions {

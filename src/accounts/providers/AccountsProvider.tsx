@@ -12,6 +12,7 @@ import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider'
 import { USE_DEFAULT_ACCOUNT_HEADER } from '../../signin/api/userEndpoints';
 import { accountIdStore } from '../../signin/hooks/useAccountIdStore';
 import { UserContext, type KelUserContext } from '../../signin/providers/UserContext';
+import { ACCOUNTS_OVERVIEW_ENDPOINT } from '../api/accountEndpoints';
 import { SomethingWentWrongScreen } from '../../ui/support/SomethingWentWrongScreen';
 import { getAccountModificationDefaultResponse } from '../hooks/getAccountModificationDefaultResponse';
 import { accountIdOf, useAccountContextCache } from '../hooks/useAccountContextCache';
@@ -22,7 +23,7 @@ import { AccountsContext, type AccountContext, type AccountSummary, type Account
 export * from './AccountsContext';
 export { EResponseStatus } from './EResponseStatus';
 
-export const ACCOUNTS_OVERVIEW_ENDPOINT = 'account-billing/user-accounts-overview';
+export { ACCOUNTS_OVERVIEW_ENDPOINT };
 export const ADD_ACCOUNT_ENDPOINT = 'account/add-account';
 
 /**

@@ -4,8 +4,9 @@ import { useDynamicApi } from '../../core/api/useDynamicApi';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
 import { TERMS_AND_HELP_LINK_ENTITY, type TermsAndHelpLink } from '../../signin/hooks/useTermsAndHelpLink';
+import { PRIVACY_STATEMENT_KEY, privacyLinkQuery } from './privacyLinkQuery';
 
-export const PRIVACY_STATEMENT_KEY = 'PRIVACY_STATEMENT';
+export { PRIVACY_STATEMENT_KEY };
 
 /**
  * The tenant's privacy-statement link, loaded once unless `skip`: [link or none, loading]. A failed
@@ -19,10 +20,7 @@ export function usePrivacyLink(skip: boolean): [TermsAndHelpLink | undefined, bo
   useEffect(() => {
     const { dynamic: query, skip: skipped } = first.current;
     if (skipped) return;
-    query<TermsAndHelpLink>(TERMS_AND_HELP_LINK_ENTITY, {
-      condition: { left: { column: 'key' }, operator: 'EQ', right: PRIVACY_STATEMENT_KEY },
-      columns: ['name', 'icon__c', 'ordinal__c', 'url__c'],
-    })
+    query<TermsAndHelpLink>(TERMS_AND_HELP_LINK_ENTITY, privacyLinkQuery)
       .then((rows) => setLink(rows[0]))
       // Reported by the dynamic query; the acknowledgement goes on with its own label.
       .catch(() => undefined)

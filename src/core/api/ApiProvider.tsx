@@ -55,6 +55,14 @@ export const ApiContext = createContext<ApiContextValue>({
 });
 ApiContext.displayName = 'API';
 
+/** The headers every request of the app carries besides the tenant's: account, impersonated user, token. */
+export function apiRequestHeaders(accountId: string, impersonatingUserId: string | undefined, token: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = { [ACCOUNT_ID_HEADER]: accountId };
+  if (impersonatingUserId) headers[IMPERSONATE_HEADER] = impersonatingUserId;
+  if (token) headers[AUTHORIZATION_HEADER] = `Bearer ${token}`;
+  return headers;
+}
+
 /** The server's own message in a failure reply: its JSON `message`, or the whole JSON text without one. */
 export function _readServerMessage(responseText: string): string | undefined {
   let parsed: unknown;
@@ -105,11 +113,7 @@ export function ApiProvider({ children }: { children?: ReactNode }) {
       // fetched leaves it unknown, and such a request signs nobody out.
       const signInAfter = signInOf();
       const sentUnder = signInBefore === signInAfter ? signInAfter : undefined;
-      const headers: Record<string, string> = {
-        [ACCOUNT_ID_HEADER]: accountIdOverride !== undefined ? accountIdOverride : (accountIdHeader ?? ''),
-      };
-      if (impersonatingUserId) headers[IMPERSONATE_HEADER] = impersonatingUserId;
-      if (token) headers[AUTHORIZATION_HEADER] = `Bearer ${token}`;
+      const headers = apiRequestHeaders(accountIdOverride !== undefined ? accountIdOverride : (accountIdHeader ?? ''), impersonatingUserId, token);
 
       return ApiUtility.send<T>(method, endpointType, path, {
         body,

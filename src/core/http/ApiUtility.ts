@@ -1,7 +1,7 @@
 import { Environment } from '../environment/Environment';
 import type { EEndpointType } from './EEndpointType';
 import type { EHttpMethod } from './EHttpMethod';
-import { HttpUtility, type HttpRequestOptions } from './HttpUtility';
+import { HttpUtility, type HttpRequestOptions, type RawReply } from './HttpUtility';
 
 const TENANT_HEADER = 'Kel-Tenant';
 
@@ -16,12 +16,30 @@ export class ApiUtility {
     return `${base}${base.endsWith('/') ? '' : '/'}${endpointType}${path.startsWith('/') ? '' : '/'}${path}`;
   }
 
-  static send<T = unknown>(method: EHttpMethod, endpointType: EEndpointType, path: string, options: HttpRequestOptions<T> = {}): Promise<T | undefined> {
+  /** The caller's headers with the tenant's in place of any the caller gave. */
+  static _withTenant(callerHeaders: Record<string, string> = {}): Record<string, string> {
     const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(options.headers ?? {})) {
+    for (const [name, value] of Object.entries(callerHeaders)) {
       if (name.toLowerCase() !== TENANT_HEADER.toLowerCase()) headers[name] = value;
     }
     headers[TENANT_HEADER] = Environment.tenant.getTenantKeyDangerDoNotCacheThisValue() ?? '';
-    return HttpUtility.send<T>(method, ApiUtility._buildUrl(endpointType, path), { ...options, headers, formUrlEncoded: false });
+    return headers;
+  }
+
+  static send<T = unknown>(method: EHttpMethod, endpointType: EEndpointType, path: string, options: HttpRequestOptions<T> = {}): Promise<T | undefined> {
+    return HttpUtility.send<T>(method, ApiUtility._buildUrl(endpointType, path), {
+      ...options,
+      headers: ApiUtility._withTenant(options.headers),
+      formUrlEncoded: false,
+    });
+  }
+
+  /** Sends the request `send` would send with these options ahead of its caller (`HttpUtility.sendAhead`). */
+  static sendAhead(method: EHttpMethod, endpointType: EEndpointType, path: string, options: Pick<HttpRequestOptions, 'body' | 'headers'> = {}): Promise<RawReply | undefined> {
+    return HttpUtility.sendAhead(method, ApiUtility._buildUrl(endpointType, path), {
+      ...options,
+      headers: ApiUtility._withTenant(options.headers),
+      formUrlEncoded: false,
+    });
   }
 }

@@ -4,7 +4,7 @@ import { isConnectionFailure } from '../errors/isConnectionFailure';
 import { ApiUtility } from './ApiUtility';
 import { EEndpointType } from './EEndpointType';
 import { EHttpMethod } from './EHttpMethod';
-import { HttpUtility, type HttpTransport } from './HttpUtility';
+import { HttpUtility, SENT_AHEAD_LIFETIME_MS, type HttpTransport } from './HttpUtility';
 import { loopbackFetch } from '../../test/loopbackFetch';
 
 interface Mirror {
@@ -239,5 +239,91 @@ describe('slow requests', () => {
       HttpUtility.transport = loopbackFetch;
       jest.useRealTimers();
     }
+  });
+});
+
+describe('requests sent ahead of their caller', () => {
+  const MIRROR = '__test/mirror';
+  const sentToMirror = () => server.ctx.store.requests.filter((request) => request.path === `/anonymous/${MIRROR}`);
+  afterEach(() => HttpUtility._ahead.clear());
+
+  /** Lets the request sent ahead reach the stand-in and come back. */
+  const answered = () => Promise.all([...HttpUtility._ahead.values()].map((ahead) => ahead.reply));
+
+  it('answer the identical request once, with the reply parsed as its own; the next one goes out', async () => {
+    ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Anonymous, MIRROR, { headers: { 'Kel-Account-Id': 'acc-1', 'X-Probe': 't' } });
+    await answered();
+    expect(sentToMirror()).toHaveLength(1);
+
+    const first = await ApiUtility.send<Mirror>(EHttpMethod.Get, EEndpointType.Anonymous, MIRROR, {
+      headers: { 'x-probe': 't', 'Kel-Account-Id': 'acc-1' },
+    });
+    expect(first?.headers).toMatchObject({ 'kel-tenant': 'SALTOVA', 'kel-account-id': 'acc-1', 'x-probe': 't' });
+    expect(sentToMirror()).toHaveLength(1);
+
+    await ApiUtility.send(EHttpMethod.Get, EEndpointType.Anonymous, MIRROR, { headers: { 'Kel-Account-Id': 'acc-1', 'X-Probe': 't' } });
+    expect(sentToMirror()).toHaveLength(2);
+  });
+
+  it('is taken by a caller that is still waiting for its answer', async () => {
+    ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, { body: { a: 1 } });
+    const mirror = await ApiUtility.send<Mirror>(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, { body: { a: 1 } });
+    expect(mirror?.body).toEqual({ a: 1 });
+    expect(sentToMirror()).toHaveLength(1);
+  });
+
+  it.each([
+    ['another probe', { headers: { 'Kel-Account-Id': 'acc-1', 'X-Probe': 'other' } }],
+    ['another account', { headers: { 'Kel-Account-Id': 'acc-2', 'X-Probe': 't' } }],
+    ['one header more', { headers: { 'Kel-Account-Id': 'acc-1', 'X-Probe': 't', 'X-More': 'u-2' } }],
+    ['a body', { headers: { 'Kel-Account-Id': 'acc-1', 'X-Probe': 't' }, body: { a: 1 } }],
+  ])('do not answer a request to the same address with %s, nor any later one', async (_label, options) => {
+    ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, { headers: { 'Kel-Account-Id': 'acc-1', 'X-Probe': 't' } });
+    await answered();
+
+    const mirror = await ApiUtility.send<Mirror>(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, options);
+    expect(mirror?.headers['kel-account-id']).toBe(options.headers['Kel-Account-Id']);
+    expect(sentToMirror()).toHaveLength(2);
+
+    // The answer ahead was dropped: even the request it was sent for now goes out.
+    await ApiUtility.send(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, { headers: { 'Kel-Account-Id': 'acc-1', 'X-Probe': 't' } });
+    expect(sentToMirror()).toHaveLength(3);
+  });
+
+  it('do not answer the identical request once their lifetime is over', async () => {
+    const sentAt = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(sentAt);
+    try {
+      ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Anonymous, MIRROR);
+      await answered();
+      now.mockReturnValue(sentAt + SENT_AHEAD_LIFETIME_MS + 1);
+      await ApiUtility.send(EHttpMethod.Get, EEndpointType.Anonymous, MIRROR);
+    } finally {
+      now.mockRestore();
+    }
+    expect(sentToMirror()).toHaveLength(2);
+    expect(HttpUtility._ahead.size).toBe(0);
+  });
+
+  it('hand a failure status to the caller, who handles it as its own', async () => {
+    ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Anonymous, echo(401, '{"message":"no"}'));
+    await answered();
+    const handleError = jest.fn((status: number, text: string) => `${status} ${text}`);
+    await expect(ApiUtility.send(EHttpMethod.Get, EEndpointType.Anonymous, echo(401, '{"message":"no"}'), { handleError })).resolves.toBe('401 {"message":"no"}');
+    expect(server.ctx.store.requests).toHaveLength(1);
+  });
+
+  it('leave a request that got no answer to its caller, who sends it anew; nothing is reported ahead', async () => {
+    HttpUtility.transport = () => Promise.reject(new Error('offline'));
+    try {
+      ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Anonymous, MIRROR);
+      await answered();
+    } finally {
+      HttpUtility.transport = loopbackFetch;
+    }
+    expect(ErrorUtility._capturedErrors).toHaveLength(0);
+    const mirror = await ApiUtility.send<Mirror>(EHttpMethod.Get, EEndpointType.Anonymous, MIRROR);
+    expect(mirror?.method).toBe('GET');
+    expect(sentToMirror()).toHaveLength(1);
   });
 });

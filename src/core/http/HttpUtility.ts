@@ -23,10 +23,79 @@ export type HttpTransport = (url: string, init: { method: string; headers: Recor
   text: () => Promise<string>;
 }>;
 
+/** A reply as it came off the wire: its status and whole text. */
+export interface RawReply {
+  status: number;
+  responseText: string;
+}
+
+/** An answer sent ahead serves its caller only this long after it was sent; a later one is asked anew. */
+export const SENT_AHEAD_LIFETIME_MS = 30_000;
+
+/** Names a request by everything that goes on the wire: method, address, headers (any order) and body. */
+function requestKey(method: string, url: string, headers: Record<string, string>, body: string | undefined): string {
+  const named = Object.entries(headers)
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([method, url, named, body ?? null]);
+}
+
 /** Sends one request with a JSON (or form) body and gives the parsed reply. */
 export class HttpUtility {
   /** Replaceable for tests that must drive a real socket outside the app's fetch. */
   static transport: HttpTransport = (url, init) => fetch(url, init);
+
+  /** Requests sent ahead of their caller, by method and address; the first request to that address takes or drops it. */
+  static _ahead = new Map<string, { key: string; sentAt: number; reply: Promise<RawReply | undefined> }>();
+
+  /**
+   * Sends a request ahead of the caller that will make it, so that its answer is on its way (or in)
+   * when that caller sends the very same request (method, address, headers and body): that send then
+   * takes this answer instead of going out, and handles it as its own (parsing, failure status,
+   * reports). Only the first request to that method and address may take it: one that sends
+   * something else (another token, another account) goes out itself and the answer ahead is dropped,
+   * never handed to a later one, nor to one made more than `SENT_AHEAD_LIFETIME_MS` after it was
+   * sent. Nothing is reported here; a request that got no answer is sent anew
+   * by its caller. Gives the reply as it came (none without one), for reads that wait for it.
+   */
+  static sendAhead(method: EHttpMethod, url: string, options: Omit<HttpRequestOptions, 'handleError'> = {}): Promise<RawReply | undefined> {
+    const address = `${method} ${url}`;
+    const waiting = HttpUtility._ahead.get(address);
+    if (waiting) return waiting.reply;
+    const { headers, body } = HttpUtility._wire(options);
+    const reply = (async (): Promise<RawReply | undefined> => {
+      try {
+        const response = await HttpUtility.transport(url, body === undefined ? { method, headers } : { method, headers, body });
+        return { status: response.status, responseText: await response.text() };
+      } catch {
+        return undefined;
+      }
+    })();
+    HttpUtility._ahead.set(address, { key: requestKey(method, url, headers, body), sentAt: Date.now(), reply });
+    return reply;
+  }
+
+  /** The headers and body a request goes out with. */
+  static _wire<T>(options: HttpRequestOptions<T>): { headers: Record<string, string>; body: string | undefined } {
+    const contentType = options.formUrlEncoded === true ? 'application/x-www-form-urlencoded' : 'application/json';
+    // Header names are case-insensitive: a caller's "content-type" replaces the
+    // default instead of being sent beside it (fetch would join the two values).
+    const callerHeaders = options.headers ?? {};
+    const callerSetsType = Object.keys(callerHeaders).some((name) => name.toLowerCase() === 'content-type');
+    const headers: Record<string, string> = callerSetsType ? { ...callerHeaders } : { 'Content-Type': contentType, ...callerHeaders };
+    return { headers, body: HttpUtility._serializeBody(options.body, options.formUrlEncoded === true) };
+  }
+
+  /** The answer of an identical request sent ahead, taken once; none when there is none (it is dropped then). */
+  static _takeAhead(method: string, url: string, headers: Record<string, string>, body: string | undefined): Promise<RawReply | undefined> | undefined {
+    if (HttpUtility._ahead.size === 0) return undefined;
+    const address = `${method} ${url}`;
+    const ahead = HttpUtility._ahead.get(address);
+    if (!ahead) return undefined;
+    HttpUtility._ahead.delete(address);
+    const fresh = Date.now() - ahead.sentAt <= SENT_AHEAD_LIFETIME_MS;
+    return fresh && ahead.key === requestKey(method, url, headers, body) ? ahead.reply : undefined;
+  }
 
   static send<T = unknown>(method: EHttpMethod, url: string, options: HttpRequestOptions<T> = {}): Promise<T | undefined> {
     return ErrorUtility.watchError(() => HttpUtility._send<T>(method, url, options), {
@@ -35,22 +104,22 @@ export class HttpUtility {
   }
 
   static async _send<T>(method: EHttpMethod, url: string, options: HttpRequestOptions<T>): Promise<T | undefined> {
-    const contentType = options.formUrlEncoded === true ? 'application/x-www-form-urlencoded' : 'application/json';
-    // Header names are case-insensitive: a caller's "content-type" replaces the
-    // default instead of being sent beside it (fetch would join the two values).
-    const callerHeaders = options.headers ?? {};
-    const callerSetsType = Object.keys(callerHeaders).some((name) => name.toLowerCase() === 'content-type');
-    const headers: Record<string, string> = callerSetsType ? { ...callerHeaders } : { 'Content-Type': contentType, ...callerHeaders };
-    const body = HttpUtility._serializeBody(options.body, options.formUrlEncoded === true);
+    const { headers, body } = HttpUtility._wire(options);
 
     // The address as failures show it: secret path parts (a texted code) never leave in a report.
     const shownUrl = redactSecretPaths(url);
     let status: number;
     let responseText: string;
     try {
-      const response = await HttpUtility.transport(url, body === undefined ? { method, headers } : { method, headers, body });
-      status = response.status;
-      responseText = await response.text();
+      const sentAhead = HttpUtility._takeAhead(method, url, headers, body);
+      const ahead = sentAhead && (await sentAhead);
+      if (ahead) {
+        ({ status, responseText } = ahead);
+      } else {
+        const response = await HttpUtility.transport(url, body === undefined ? { method, headers } : { method, headers, body });
+        status = response.status;
+        responseText = await response.text();
+      }
     } catch (failure) {
       // No answer came (no connection, a reply cut off): callers tell the user so, not that the server refused.
       return ErrorUtility.throwError(markConnectionFailure(ErrorUtility._createError(failure)), { optionsForSentry: { extra: { url: shownUrl, body } } });

@@ -8,6 +8,11 @@ export const LOCATIONS_ENTITY = 'locations';
 /** Only active rows are loaded. */
 export const ACTIVE_LOCATIONS_QUERY = { condition: { left: { column: 'is_active' }, operator: 'EQ', right: true } } as const;
 
+/** The body of the active locations' query, a copy of its own each time. */
+export function activeLocationsQuery() {
+  return { condition: { ...ACTIVE_LOCATIONS_QUERY.condition, left: { ...ACTIVE_LOCATIONS_QUERY.condition.left } } };
+}
+
 export interface UseLocationsResult {
   locations: LocationRecord[] | undefined;
   isLoadingLocations: boolean;
@@ -26,9 +31,7 @@ export function useLocations(): UseLocationsResult {
     pending.current += 1;
     setIsLoadingLocations(true);
     try {
-      const rows = await dynamic<LocationRecord>(LOCATIONS_ENTITY, {
-        condition: { ...ACTIVE_LOCATIONS_QUERY.condition, left: { ...ACTIVE_LOCATIONS_QUERY.condition.left } },
-      });
+      const rows = await dynamic<LocationRecord>(LOCATIONS_ENTITY, activeLocationsQuery());
       setLocations(rows);
     } finally {
       // A failed load must not leave the loading flag up for ever.
