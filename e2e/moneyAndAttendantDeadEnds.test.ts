@@ -9,26 +9,12 @@ import { AT_ELM_STREET, placeAt, startStack, startStackAt, type Stack } from './
 import { NAME_HEADER, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, pick } from './support/vehicleFormPage';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, LOOK_UP_TILE, MENU_ROW, QR, RESULT, SEARCH, SERVICE_CARD, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, visible } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
-const LOOK_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp');
-const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
 const PLATE_SEARCH = inputOf('MemberLookupLicensePlate_TextInput_Plate');
 const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
-const RESULT = byTestKey('MemberSearchResult_Pressable');
 const PLATE_NUMBER = inputOf('VehicleFormLicensePlateInputs_FormRowInput_Number');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
-const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
-const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-label="${name}"]`;
-const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
-const TERMS_TITLE = byTestKey('AcknowledgmentScreen_VoText_Title');
-const TERMS_TICK = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
-const CHECKOUT = byTestKey('PayPerWashScreen_VoButton_Checkout');
 
-const QR = byTestKey('QrCodeCard_Svg');
 const CONNECT_TO_READER = byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader');
 const SHEET_HEADING = byTestKey('BottomSheetWithCardReader_VoText_Heading');
 const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
@@ -43,7 +29,6 @@ const PAT = { email: 'pat.work@example.com', password: 'PatWork#2026' };
 const phoneField = `input${byTestKey('UsPersonalInfo_FormRowInput_Phone')}, ${byTestKey('UsPersonalInfo_FormRowInput_Phone')} input`;
 const field = (key: Parameters<typeof byTestKey>[0]) => `input${byTestKey(key)}, textarea${byTestKey(key)}, ${byTestKey(key)} input, ${byTestKey(key)} textarea`;
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** "$1,234.50" or "($5.00)" in cents, as a positive amount. */
 const cents = (money: string) => Math.round(Number(money.replace(/[^\d.]/g, '')) * 100);
@@ -99,9 +84,7 @@ async function tapAndType(page: Page, selector: string, text: string): Promise<v
 describe('typing into fields inside the keyboard-dismissing pages', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();
@@ -129,9 +112,7 @@ describe('typing into fields inside the keyboard-dismissing pages', () => {
 describe("typing into the attendant's look-up", () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();
