@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import { payOnCardSheet } from './support/cardPayment';
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
-import { byTestKey, IN_TABS, signIn } from './support/signIn';
+import { byTestKey, IN_TABS } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
-import { CHECKOUT, MENU_ROW, QR, visible } from './support/washScreens';
+import { CHECKOUT, MENU_ROW, QR, startSignedInAtElmStreet, visible } from './support/washScreens';
 
 // The app-wide overlay's loader (the application id in front differs per build).
 const LOADER = byTestKey('LoadingScreenBase_VoKelLoader');
@@ -126,8 +126,7 @@ describe("a new user's first washes in the browser", () => {
 describe("a member's dead ends in the browser", () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-    await signIn(stack);
+    stack = await startSignedInAtElmStreet();
   });
   after(async () => {
     await stack?.close();

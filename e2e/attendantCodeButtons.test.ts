@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { washActivities } from '../server/routes/90-wash';
 import { payOnCardSheet } from './support/cardPayment';
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
-import { byTestKey, signIn } from './support/signIn';
+import type { Stack } from './support/harness';
+import { byTestKey } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
-import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, QR, RESULT, SEARCH, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, WASH_TILE } from './support/washScreens';
+import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, RESULT, SEARCH, SERVICE_CARD, startAttendantConsole, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, WASH_TILE } from './support/washScreens';
 
 const HOME_TILE = (name: 'GuestCheckout' | 'LookUp') => byTestKey(`AttendantModeHomeScreen_VoIconLabelTile_${name}`);
 const START_WASH = byTestKey('MemberAccountActionScreen_VoButton_StartWash');
@@ -43,11 +43,7 @@ async function acceptTermsIfAsked(page: Page, next: string) {
 describe('the code buttons of a guest checkout and of a member an employee acts for', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await stack.page.goto(stack.appUrl);
-    await placeAt(stack, AT_ELM_STREET);
-    await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
-    await stack.page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+    stack = await startAttendantConsole();
     await visible(stack.page, HOME_TILE('GuestCheckout')).waitFor({ timeout: 30_000 });
   });
   after(async () => {

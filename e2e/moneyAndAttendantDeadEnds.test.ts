@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 import { mobileUserRows, vehicleRows, vehicleSubscription } from '../server/state/accounts';
 import { billingMemory, invoiceRows } from '../server/state/billing';
 import { payOnCardSheet } from './support/cardPayment';
-import { AT_ELM_STREET, placeAt, startStack, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStack, startStackAt, type Stack } from './support/harness';
 import { NAME_HEADER, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, pick } from './support/vehicleFormPage';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, LOOK_UP_TILE, MENU_ROW, QR, RESULT, SEARCH, SERVICE_CARD, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, LOOK_UP_TILE, MENU_ROW, QR, RESULT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, visible } from './support/washScreens';
 
 const PLATE_SEARCH = inputOf('MemberLookupLicensePlate_TextInput_Plate');
 const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
@@ -137,11 +137,7 @@ describe("typing into the attendant's look-up", () => {
 describe('the guest checkout paid on the card reader', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await stack.page.goto(stack.appUrl);
-    await placeAt(stack, AT_ELM_STREET);
-    await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
-    await stack.page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+    stack = await startAttendantConsole();
     await visible(stack.page, LOOK_UP_TILE).waitFor({ timeout: 30_000 });
   });
   after(async () => {
@@ -263,8 +259,7 @@ describe('a second vehicle’s plan price and its charge', () => {
 describe('the prepaid checkout rows', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-    await signIn(stack);
+    stack = await startSignedInAtElmStreet();
   });
   after(async () => {
     await stack?.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { byTestKey } from './signIn';
+import { AT_ELM_STREET, placeAt, startStack, startStackAt, type Stack } from './harness';
+import { byTestKey, signIn } from './signIn';
 import { inputOf } from './vehicleFormPage';
 
 export { TAB } from './settingsPages';
@@ -37,3 +38,20 @@ export const RESULT = byTestKey('MemberSearchResult_Pressable');
 export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 /** Whether the first shown element matching `selector` is marked disabled. */
 export const disabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
+
+/** A stack at Elm Street with the seeded customer signed in. */
+export async function startSignedInAtElmStreet(): Promise<Stack> {
+  const stack = await startStackAt(AT_ELM_STREET);
+  await signIn(stack);
+  return stack;
+}
+
+/** A stack at Elm Street with the seeded attendant signed in and taken straight to the attendant console's first page. */
+export async function startAttendantConsole(): Promise<Stack> {
+  const stack = await startStack({ open: false });
+  await stack.page.goto(stack.appUrl);
+  await placeAt(stack, AT_ELM_STREET);
+  await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
+  await stack.page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+  return stack;
+}
