@@ -9,7 +9,7 @@ import { AT_ELM_STREET, startStack, startStackAt, type Stack } from './support/h
 import { NAME_HEADER, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, pick } from './support/vehicleFormPage';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, LOOK_UP_TILE, MENU_ROW, QR, RESULT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, LOOK_UP_TILE, MENU_ROW, QR, RESULT, ROW_LEFT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
 
 const PLATE_SEARCH = inputOf('MemberLookupLicensePlate_TextInput_Plate');
 const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
@@ -22,8 +22,6 @@ const SELECTED_CARD = byTestKey('VehicleDetails_InternalVehicleSelected_Selected
 const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
 const PLAN_CHECKOUT = byTestKey('PaymentScreen_VoButton_Confirm');
-const TOTALS = byTestKey('TotalCard_CheckoutScreenCard');
-const ROW_LEFT = byTestKey('PriceRow_TextInfo_Left');
 // Pat Work has no plan and no account to hold one.
 const PAT = { email: 'pat.work@example.com', password: 'PatWork#2026' };
 const phoneField = `input${byTestKey('UsPersonalInfo_FormRowInput_Phone')}, ${byTestKey('UsPersonalInfo_FormRowInput_Phone')} input`;
@@ -35,14 +33,7 @@ const cents = (money: string) => Math.round(Number(money.replace(/[^\d.]/g, ''))
 
 /** The rows of the shown totals card, as [label, amount] pairs. */
 async function totals(page: Page): Promise<string[][]> {
-  const card = visible(page, TOTALS).last();
-  const lefts = card.locator(ROW_LEFT);
-  const rows: string[][] = [];
-  for (let i = 0; i < (await lefts.count()); i += 1) {
-    const row = (await lefts.nth(i).locator('xpath=..').locator('xpath=..').innerText()).split('\n').map((part) => part.trim()).filter(Boolean);
-    rows.push([row[0], row[row.length - 1]]);
-  }
-  return rows;
+  return totalsRows(visible(page, TOTALS).last());
 }
 
 /** Taps the backdrop beside the open sheet (once it has settled) and waits until no sheet shows. */

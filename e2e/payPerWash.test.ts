@@ -5,14 +5,12 @@ import type { Page } from 'playwright-core';
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, ROW_LEFT, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
 
 const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const ITEMS = byTestKey('PayPerWashCards_CheckoutItems');
-const TOTALS = byTestKey('TotalCard_CheckoutScreenCard');
 const CONTROLS = byTestKey('AddRemoveDiscountsCard_CheckoutScreenCard');
-const ROW_LEFT = byTestKey('PriceRow_TextInfo_Left');
 const REMOVE_ROW = byTestKey('PriceRow_Icon');
 const CARD_NUMBER = byTestKey('WebPaymentSheet_TextInput_CardNumber');
 const SHEET = byTestKey('WebPaymentSheet_VoModal');
@@ -27,14 +25,7 @@ const PAYMENT_ERROR =
 
 /** The rows of the totals card, as [label, amount] pairs. */
 async function totals(page: Page): Promise<string[][]> {
-  const card = visible(page, TOTALS).first();
-  const lefts = card.locator(ROW_LEFT);
-  const rows: string[][] = [];
-  for (let i = 0; i < (await lefts.count()); i += 1) {
-    const row = (await lefts.nth(i).locator('xpath=..').locator('xpath=..').innerText()).split('\n').map((part) => part.trim()).filter(Boolean);
-    rows.push([row[0], row[row.length - 1]]);
-  }
-  return rows;
+  return totalsRows(visible(page, TOTALS).first());
 }
 const amountDue = async (page: Page) => (await totals(page)).find(([label]) => label === 'Amount Due')?.[1];
 

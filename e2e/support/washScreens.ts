@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { AT_ELM_STREET, placeAt, startStack, startStackAt, type Stack } from './harness';
 import { byTestKey, signIn } from './signIn';
@@ -26,6 +26,8 @@ export const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[a
 export const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
 export const CHECKOUT = byTestKey('PayPerWashScreen_VoButton_Checkout');
 export const QR = byTestKey('QrCodeCard_Svg');
+export const TOTALS = byTestKey('TotalCard_CheckoutScreenCard');
+export const ROW_LEFT = byTestKey('PriceRow_TextInfo_Left');
 export const VACUUM = byTestKey('CodeButtons_WideButton_Vacuum');
 export const FINISH = byTestKey('WashCompleteButton_WideButton');
 
@@ -54,4 +56,15 @@ export async function startAttendantConsole(): Promise<Stack> {
   await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
   await stack.page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
   return stack;
+}
+
+/** The rows of a totals card, as [label, amount] pairs. */
+export async function totalsRows(card: Locator): Promise<string[][]> {
+  const lefts = card.locator(ROW_LEFT);
+  const rows: string[][] = [];
+  for (let i = 0; i < (await lefts.count()); i += 1) {
+    const row = (await lefts.nth(i).locator('xpath=..').locator('xpath=..').innerText()).split('\n').map((part) => part.trim()).filter(Boolean);
+    rows.push([row[0], row[row.length - 1]]);
+  }
+  return rows;
 }
