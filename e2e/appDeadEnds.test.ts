@@ -6,18 +6,16 @@ import type { Page } from 'playwright-core';
 import { payOnCardSheet } from './support/cardPayment';
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
-import { byTestKey, IN_TABS, signIn } from './support/signIn';
+import { byTestKey, IN_TABS } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
+import { CHECKOUT, MENU_ROW, QR, startSignedInAtElmStreet, visible } from './support/washScreens';
 
 // The app-wide overlay's loader (the application id in front differs per build).
 const LOADER = byTestKey('LoadingScreenBase_VoKelLoader');
 const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
-const QR = byTestKey('QrCodeCard_Svg');
 const WASH_COMPLETE = byTestKey('WashCompleteButton_WideButton');
 const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
-const CHECKOUT = byTestKey('PayPerWashScreen_VoButton_Checkout');
 const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
 const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const TERMS_FAILED = byTestKey('AcknowledgementGuard_SomethingWentWrongScreen');
@@ -25,7 +23,6 @@ const THANKS = 'text=Thanks for washing with Saltova';
 const NO_CONNECTION = 'No connection. Try again.';
 const GO_BACK = '[aria-label="Go back"]';
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const top = (page: Page, selector: string) => visible(page, selector).last();
 
 /** Whatever wash road step is on screen, in the order a customer meets them; pays on the card sheet when asked. */
@@ -129,8 +126,7 @@ describe("a new user's first washes in the browser", () => {
 describe("a member's dead ends in the browser", () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-    await signIn(stack);
+    stack = await startSignedInAtElmStreet();
   });
   after(async () => {
     await stack?.close();

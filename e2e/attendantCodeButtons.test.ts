@@ -4,27 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { washActivities } from '../server/routes/90-wash';
 import { payOnCardSheet } from './support/cardPayment';
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
-import { byTestKey, signIn } from './support/signIn';
+import type { Stack } from './support/harness';
+import { byTestKey } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
+import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, RESULT, SEARCH, SERVICE_CARD, startAttendantConsole, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, WASH_TILE } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const HOME_TILE = (name: 'GuestCheckout' | 'LookUp') => byTestKey(`AttendantModeHomeScreen_VoIconLabelTile_${name}`);
-const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
-const RESULT = byTestKey('MemberSearchResult_Pressable');
 const START_WASH = byTestKey('MemberAccountActionScreen_VoButton_StartWash');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
-const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
-const ANSWER_NO = byTestKey('HaveAttachmentsScreen_VoButton_No');
-const TERMS_TITLE = byTestKey('AcknowledgmentScreen_VoText_Title');
-const TERMS_TICK = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
-const WASH_TILE = byTestKey('WashTypeCard_VoTileButton_WashTypeTile');
-const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-label="${name}"]`;
-const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
-const CHECKOUT = byTestKey('PayPerWashScreen_VoButton_Checkout');
 const CAPTURE_MANUALLY = byTestKey('BottomSheetWithCardReader_VoBlueTextButton_CaptureManually');
-const QR = byTestKey('QrCodeCard_Svg');
 const TEXT_CODE = byTestKey('GuestCodeButtons_WideButton_TextCode');
 const TEXT_RECEIPT = byTestKey('GuestCodeButtons_WideButton_TextReceipt');
 const PHONE_INPUT = inputOf('GuestPhoneNumberSheet_Input');
@@ -56,11 +43,7 @@ async function acceptTermsIfAsked(page: Page, next: string) {
 describe('the code buttons of a guest checkout and of a member an employee acts for', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await stack.page.goto(stack.appUrl);
-    await placeAt(stack, AT_ELM_STREET);
-    await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
-    await stack.page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+    stack = await startAttendantConsole();
     await visible(stack.page, HOME_TILE('GuestCheckout')).waitFor({ timeout: 30_000 });
   });
   after(async () => {

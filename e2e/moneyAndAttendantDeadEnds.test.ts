@@ -5,30 +5,16 @@ import type { Page } from 'playwright-core';
 import { mobileUserRows, vehicleRows, vehicleSubscription } from '../server/state/accounts';
 import { billingMemory, invoiceRows } from '../server/state/billing';
 import { payOnCardSheet } from './support/cardPayment';
-import { AT_ELM_STREET, placeAt, startStack, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStack, startStackAt, type Stack } from './support/harness';
 import { NAME_HEADER, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, pick } from './support/vehicleFormPage';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, LOOK_UP_TILE, MENU_ROW, QR, RESULT, ROW_LEFT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
-const LOOK_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp');
-const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
 const PLATE_SEARCH = inputOf('MemberLookupLicensePlate_TextInput_Plate');
 const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
-const RESULT = byTestKey('MemberSearchResult_Pressable');
 const PLATE_NUMBER = inputOf('VehicleFormLicensePlateInputs_FormRowInput_Number');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
-const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
-const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-label="${name}"]`;
-const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
-const TERMS_TITLE = byTestKey('AcknowledgmentScreen_VoText_Title');
-const TERMS_TICK = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
-const CHECKOUT = byTestKey('PayPerWashScreen_VoButton_Checkout');
 
-const QR = byTestKey('QrCodeCard_Svg');
 const CONNECT_TO_READER = byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader');
 const SHEET_HEADING = byTestKey('BottomSheetWithCardReader_VoText_Heading');
 const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
@@ -36,28 +22,18 @@ const SELECTED_CARD = byTestKey('VehicleDetails_InternalVehicleSelected_Selected
 const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
 const PLAN_CHECKOUT = byTestKey('PaymentScreen_VoButton_Confirm');
-const TOTALS = byTestKey('TotalCard_CheckoutScreenCard');
-const ROW_LEFT = byTestKey('PriceRow_TextInfo_Left');
 // Pat Work has no plan and no account to hold one.
 const PAT = { email: 'pat.work@example.com', password: 'PatWork#2026' };
 const phoneField = `input${byTestKey('UsPersonalInfo_FormRowInput_Phone')}, ${byTestKey('UsPersonalInfo_FormRowInput_Phone')} input`;
 const field = (key: Parameters<typeof byTestKey>[0]) => `input${byTestKey(key)}, textarea${byTestKey(key)}, ${byTestKey(key)} input, ${byTestKey(key)} textarea`;
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** "$1,234.50" or "($5.00)" in cents, as a positive amount. */
 const cents = (money: string) => Math.round(Number(money.replace(/[^\d.]/g, '')) * 100);
 
 /** The rows of the shown totals card, as [label, amount] pairs. */
 async function totals(page: Page): Promise<string[][]> {
-  const card = visible(page, TOTALS).last();
-  const lefts = card.locator(ROW_LEFT);
-  const rows: string[][] = [];
-  for (let i = 0; i < (await lefts.count()); i += 1) {
-    const row = (await lefts.nth(i).locator('xpath=..').locator('xpath=..').innerText()).split('\n').map((part) => part.trim()).filter(Boolean);
-    rows.push([row[0], row[row.length - 1]]);
-  }
-  return rows;
+  return totalsRows(visible(page, TOTALS).last());
 }
 
 /** Taps the backdrop beside the open sheet (once it has settled) and waits until no sheet shows. */
@@ -99,9 +75,7 @@ async function tapAndType(page: Page, selector: string, text: string): Promise<v
 describe('typing into fields inside the keyboard-dismissing pages', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();
@@ -129,9 +103,7 @@ describe('typing into fields inside the keyboard-dismissing pages', () => {
 describe("typing into the attendant's look-up", () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();
@@ -156,11 +128,7 @@ describe("typing into the attendant's look-up", () => {
 describe('the guest checkout paid on the card reader', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await stack.page.goto(stack.appUrl);
-    await placeAt(stack, AT_ELM_STREET);
-    await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
-    await stack.page.waitForFunction(() => globalThis.__e2eNavigate?.('AttendantModeRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });
+    stack = await startAttendantConsole();
     await visible(stack.page, LOOK_UP_TILE).waitFor({ timeout: 30_000 });
   });
   after(async () => {
@@ -282,8 +250,7 @@ describe('a second vehicle’s plan price and its charge', () => {
 describe('the prepaid checkout rows', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-    await signIn(stack);
+    stack = await startSignedInAtElmStreet();
   });
   after(async () => {
     await stack?.close();

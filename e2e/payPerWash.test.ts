@@ -5,45 +5,27 @@ import type { Page } from 'playwright-core';
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, ROW_LEFT, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
 
 const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
-const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
-const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-label="${name}"]`;
-const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
-const TERMS_TITLE = byTestKey('AcknowledgmentScreen_VoText_Title');
-const TERMS_TICK = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
-const CHECKOUT = byTestKey('PayPerWashScreen_VoButton_Checkout');
 const ITEMS = byTestKey('PayPerWashCards_CheckoutItems');
-const TOTALS = byTestKey('TotalCard_CheckoutScreenCard');
 const CONTROLS = byTestKey('AddRemoveDiscountsCard_CheckoutScreenCard');
-const ROW_LEFT = byTestKey('PriceRow_TextInfo_Left');
 const REMOVE_ROW = byTestKey('PriceRow_Icon');
 const CARD_NUMBER = byTestKey('WebPaymentSheet_TextInput_CardNumber');
 const SHEET = byTestKey('WebPaymentSheet_VoModal');
 const SHEET_ERROR = byTestKey('WebPaymentSheet_VoText_Error');
 const SHEET_CONFIRM = byTestKey('WebPaymentSheet_VoButton_Confirm');
 const SHEET_CANCEL = byTestKey('WebPaymentSheet_VoButton_Cancel');
-const QR = byTestKey('QrCodeCard_Svg');
 const CODE_CLOSE = byTestKey('GeneratedCode_Close');
 const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
 const PAYMENT_ERROR =
   'We could not process your payment. Confirm that your card information is correct and try again. Please contact support if this issue persists.';
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** The rows of the totals card, as [label, amount] pairs. */
 async function totals(page: Page): Promise<string[][]> {
-  const card = visible(page, TOTALS).first();
-  const lefts = card.locator(ROW_LEFT);
-  const rows: string[][] = [];
-  for (let i = 0; i < (await lefts.count()); i += 1) {
-    const row = (await lefts.nth(i).locator('xpath=..').locator('xpath=..').innerText()).split('\n').map((part) => part.trim()).filter(Boolean);
-    rows.push([row[0], row[row.length - 1]]);
-  }
-  return rows;
+  return totalsRows(visible(page, TOTALS).first());
 }
 const amountDue = async (page: Page) => (await totals(page)).find(([label]) => label === 'Amount Due')?.[1];
 

@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 
 import type { TEST_IDS } from '../src/core/testIds/TEST_IDS';
 import { payOnCardSheet } from './support/cardPayment';
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import type { Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
+import { startSignedInAtElmStreet } from './support/washScreens';
 
 type Key = keyof typeof TEST_IDS;
 
@@ -45,8 +46,7 @@ const invoiceRequests = async (stack: Stack) =>
 describe('prepaid washes in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-    await signIn(stack);
+    stack = await startSignedInAtElmStreet();
   });
   after(async () => {
     await stack?.close();

@@ -5,21 +5,13 @@ import type { Page } from 'playwright-core';
 import { billingMemory } from '../server/state/billing';
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { ANSWER_NO, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
-const ANSWER_NO = byTestKey('HaveAttachmentsScreen_VoButton_No');
 const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
-const TERMS_TITLE = byTestKey('AcknowledgmentScreen_VoText_Title');
-const WASH_TILE = byTestKey('WashTypeCard_VoTileButton_WashTypeTile');
 const SKIP = byTestKey('SelectAddOnsScreen_VoButton_Continue');
 const ADD_ONS_TITLE = byTestKey('SelectAddOnsScreen_VoTextBold_WashType');
-const QR = byTestKey('QrCodeCard_Svg');
 const TEXT_CODE = byTestKey('TextTypeCode_VoText_Code');
 const BONUS = byTestKey('CodeButtons_WideButton_Bonus');
-const VACUUM = byTestKey('CodeButtons_WideButton_Vacuum');
-const FINISH = byTestKey('WashCompleteButton_WideButton');
 const NEED_ASSISTANCE = 'text=Need Assistance?';
 const PAY_PER_WASH = byTestKey('PayPerWashScreen_ScrollView');
 const COUNTDOWN_CARD = byTestKey('VoNextFreeWashAvailableIn_VoCardButtonBase');
@@ -35,7 +27,6 @@ const VEHICLE_ACTION = byTestKey('VehicleDetails_MatButton_ActionButton');
 const AT_MOCKINGBIRD = { latitude: 32.837, longitude: -96.774 };
 const CHECKOUT_PATH = '/user/wash-wizard/initiate-checkout';
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** The header title of the screen in front (each stack keeps the titles of the screens below it). */
 const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });

@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { decodeQr } from './support/decodeQr';
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
+import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CONTINUE, disabled, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
-const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
-const ANSWER_NO = byTestKey('HaveAttachmentsScreen_VoButton_No');
-const TERMS_TITLE = byTestKey('AcknowledgmentScreen_VoText_Title');
-const TERMS_TICK = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
-const WASH_TILE = byTestKey('WashTypeCard_VoTileButton_WashTypeTile');
-const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-label="${name}"]`;
-const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
-const QR = byTestKey('QrCodeCard_Svg');
 const WIZARD_CLOSE = byTestKey('WizardHeaderRightClose_VoIconButton');
 const NOTICE_PICTURE = byTestKey('InformationModal_Image');
 
-const VACUUM = byTestKey('CodeButtons_WideButton_Vacuum');
-const FINISH = byTestKey('WashCompleteButton_WideButton');
 const ATTACHMENTS_LINE = 'text=Bike or roof racks';
 
 const AT_GREENVILLE_AVE = { latitude: 32.8553, longitude: -96.769 };
@@ -33,15 +19,11 @@ const TEXT_CODE = byTestKey('TextTypeCode_VoText_Code');
 const BAR_CODE = byTestKey('BarCodeCard_Svg');
 const NO_CODE_CLOSE = byTestKey('NoCodeAvailable_VoButton_Close');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-const disabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
 
 describe('the wash wizard in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();

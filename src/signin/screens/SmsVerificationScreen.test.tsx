@@ -19,20 +19,25 @@ import { SmsVerificationScreen } from './SmsVerificationScreen';
 
 setUpSignInScreenTests();
 
-function providerWrapper(user: MobileUser | undefined, require: boolean | undefined, post: jest.Mock = jest.fn(async () => undefined)) {
+/** The providers around the verification, with the user record read afresh on every render (so a test may swap it and rerender). */
+function providerWrapperReading(userOf: () => MobileUser | undefined, require: boolean | undefined, post: jest.Mock = jest.fn(async () => undefined)) {
   const api = { post } as unknown as ApiContextValue;
   const branding = { info: require === undefined ? {} : { require_sms_verification__c: require } } as never;
   return function Wrapper({ children }: { children?: ReactNode }) {
     return (
       <ApiContext.Provider value={api}>
         <BrandingContext.Provider value={branding}>
-          <UserContext.Provider value={{ ...createDefaultUserContext(), currentMobileUser: user }}>
+          <UserContext.Provider value={{ ...createDefaultUserContext(), currentMobileUser: userOf() }}>
             <SmsVerificationProvider>{children}</SmsVerificationProvider>
           </UserContext.Provider>
         </BrandingContext.Provider>
       </ApiContext.Provider>
     );
   };
+}
+
+function providerWrapper(user: MobileUser | undefined, require: boolean | undefined, post?: jest.Mock) {
+  return providerWrapperReading(() => user, require, post);
 }
 
 describe('the SMS verification state', () => {
@@ -48,22 +53,8 @@ describe('the SMS verification state', () => {
   });
 
   it('follows the number saved on the user record, but not a new one still being proved', async () => {
-    const post = jest.fn(async () => undefined);
-    const api = { post } as unknown as ApiContextValue;
-    const branding = { info: { require_sms_verification__c: false } } as never;
     let user: MobileUser = { phone_number__c: '214-555-0101' };
-    function Wrapper({ children }: { children?: ReactNode }) {
-      return (
-        <ApiContext.Provider value={api}>
-          <BrandingContext.Provider value={branding}>
-            <UserContext.Provider value={{ ...createDefaultUserContext(), currentMobileUser: user }}>
-              <SmsVerificationProvider>{children}</SmsVerificationProvider>
-            </UserContext.Provider>
-          </BrandingContext.Provider>
-        </ApiContext.Provider>
-      );
-    }
-    const { result, rerender } = renderHook(() => useSmsVerificationContext(), { wrapper: Wrapper });
+    const { result, rerender } = renderHook(() => useSmsVerificationContext(), { wrapper: providerWrapperReading(() => user, false) });
     // "Update" saved a new number: the verification holds it from then on.
     user = { phone_number__c: '469-555-0123' };
     rerender({});
