@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { openMyAccount } from './support/settingsPages';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
@@ -63,9 +63,7 @@ async function assertAccessible(stack: Stack, screen: string): Promise<void> {
 describe('accessibility of the member screens in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();
@@ -153,9 +151,7 @@ describe('accessibility of the member screens in the browser', () => {
 describe('accessibility of the attendant console in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
+    stack = await startStackAt(AT_ELM_STREET);
   });
   after(async () => {
     await stack?.close();
