@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { subscriptionRows, vehicleRows } from '../server/state/accounts';
 import { customerRows } from '../server/state/billing';
+import { drawSignature } from './support/drawSignature';
 import { connectSimulatedReader, payOnCardSheet } from './support/cardPayment';
 import { placeAt, startStack, type Stack } from './support/harness';
 import { waitForFirstScreen } from './support/screens';
@@ -100,15 +101,7 @@ async function checkout(page: Page) {
 async function signAndPay(stack: Stack) {
   const { page } = stack;
   await visible(page, byTestKey('CheckoutSummary_VoTile_CaptureSignature')).click();
-  const pad = visible(page, 'canvas');
-  await pad.waitFor({ timeout: 15_000 });
-  const box = await pad.boundingBox();
-  assert.ok(box, 'the signature pad is on the page');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 8 });
-  await page.mouse.up();
+  await drawSignature(page, visible(page, 'canvas'));
   await page.getByText('Save & Pay', { exact: true }).filter({ visible: true }).first().click();
 }
 

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { accountRows, accountUserRows, mobileUserRows, subscriptionRows, vehicleRows } from '../server/state/accounts';
+import { drawSignature } from './support/drawSignature';
 import { connectSimulatedReader } from './support/cardPayment';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
@@ -105,15 +106,7 @@ describe('a new customer signed up at the lane', () => {
     await visible(page, byTestKey('PaymentScreen_VoButton_Confirm')).click();
 
     await visible(page, byTestKey('CheckoutSummary_VoTile_CaptureSignature')).click();
-    const pad = visible(page, 'canvas');
-    await pad.waitFor({ timeout: 15_000 });
-    const box = await pad.boundingBox();
-    assert.ok(box, 'the signature pad is on the page');
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 8 });
-    await page.mouse.up();
+    await drawSignature(page, visible(page, 'canvas'));
     await text(page, 'Save & Pay').click();
 
     await page.locator(`${TAB('Wash')}[aria-selected="true"]`).filter({ visible: true }).first().waitFor({ timeout: 30_000 });

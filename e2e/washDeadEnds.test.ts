@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { billingMemory } from '../server/state/billing';
+import { drawSignature } from './support/drawSignature';
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { ANSWER_NO, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
@@ -55,16 +56,7 @@ async function scrollToControl(page: Page, selector: string, label: string): Pro
 
 /** Draws one stroke over the signature pad's canvas. */
 async function sign(page: Page): Promise<void> {
-  const pad = visible(page, `${TERMS_PAGE} canvas`).first();
-  await pad.waitFor({ timeout: 15_000 });
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  assert.ok(box, 'the signature pad is on the page');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 8 });
-  await page.mouse.up();
+  await drawSignature(page, visible(page, `${TERMS_PAGE} canvas`).first());
 }
 
 describe('the dead ends of a member wash in the browser', () => {
