@@ -1,3 +1,0 @@
-export { FormLayout } from './FormLayout';
-export { FormRow } from './FormRow';
-export { VoFormValidation } from './VoFormValidation';
