@@ -3,11 +3,11 @@ import type { GiftCard } from './api/giftCardTypes';
 import { toLocalDate } from './toLocalDate';
 
 /** The user bought the card. */
-export const isBuyer = (card: GiftCard, userExternalId: string | undefined) =>
+const isBuyer = (card: GiftCard, userExternalId: string | undefined) =>
   !!userExternalId && card.purchased_by_user_external_id === userExternalId;
 
 /** The user redeemed the card. */
-export const isRedeemer = (card: GiftCard, userExternalId: string | undefined) =>
+const isRedeemer = (card: GiftCard, userExternalId: string | undefined) =>
   !!userExternalId && card.redeemed_by_user_external_id === userExternalId;
 
 export interface GiftCardHistoryRow {
@@ -34,7 +34,7 @@ export function giftCardHistoryRows(cards: readonly GiftCard[], userExternalId: 
   return rows;
 }
 
-export type GiftCardDetailRow = { label: string; value: string };
+type GiftCardDetailRow = { label: string; value: string };
 
 export interface GiftCardDetails {
   /** Label and value rows, in order. */

@@ -26,7 +26,7 @@ export const PAID_NOT_FINISHED_MESSAGE =
   'We could not create your gift card yet. Try again to finish it; your card will not be charged again.';
 export const PAID_NOT_FINISHED_RETRY = 'Try again';
 export const WHAT_HAPPENS_TITLE_DEFAULT = "Here's what happens next:";
-export const WHAT_HAPPENS_ITEMS_DEFAULT = Object.freeze([
+const WHAT_HAPPENS_ITEMS_DEFAULT = Object.freeze([
   'Email is sent to recipient with gift card code',
   'Recipient logs into the app and redeems code',
   'You get a call from a very happy friend showering you with thanks',

@@ -29,7 +29,7 @@ export function toHistoryItem(row: PrepaidWashHistoryRow): PrepaidWashHistoryIte
 }
 
 /** The label and icon of each kind of transaction. */
-export const TRANSACTION_DISPLAY: Readonly<Record<EPrepaidWashTransactionType, { label: string; icon: IconName }>> = {
+const TRANSACTION_DISPLAY: Readonly<Record<EPrepaidWashTransactionType, { label: string; icon: IconName }>> = {
   [EPrepaidWashTransactionType.Received]: { label: 'Redeemed', icon: 'credit-card' },
   [EPrepaidWashTransactionType.Used]: { label: 'Wash Used', icon: 'car-wash' },
   [EPrepaidWashTransactionType.Voided]: { label: 'Voided', icon: 'cancel' },

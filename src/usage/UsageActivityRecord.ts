@@ -40,7 +40,7 @@ export interface UsageLocation {
   [field: string]: unknown;
 }
 
-export interface UsageAddOnEntry {
+interface UsageAddOnEntry {
   washTypeAddOnAvailable?: ({ addOn?: Record<string, unknown> | null; priceOverride?: unknown } & Record<string, unknown>) | null;
   [field: string]: unknown;
 }

@@ -5,7 +5,7 @@ import { WidgetContent } from './WidgetContent';
 import { WidgetIfElse } from './WidgetIfElse';
 import type { Widget, WidgetContainerConfig, WidgetContentConfig, WidgetIfElseConfig } from './WidgetPageConfig';
 
-export const WIDGET_TYPE_NOT_SUPPORTED = 'Widget type is not supported.';
+const WIDGET_TYPE_NOT_SUPPORTED = 'Widget type is not supported.';
 
 /** The drawing of a widget's kind, chosen by its `type` on every draw. */
 export function WidgetComponentPicker({ widget }: { widget: Widget }) {

@@ -8,7 +8,7 @@ import type { WidgetContainerConfig } from './WidgetPageConfig';
 import { WidgetScrollViewContainer } from './WidgetScrollViewContainer';
 import { WidgetViewContainer } from './WidgetViewContainer';
 
-export const CONTAINER_NOT_SUPPORTED = 'Widget container type does not exist.';
+const CONTAINER_NOT_SUPPORTED = 'Widget container type does not exist.';
 
 /** The container's children in a scrolling box, a fixed box or a raised card, centred and sized. */
 export function WidgetContainer({ widgetContainer }: { widgetContainer: WidgetContainerConfig }) {

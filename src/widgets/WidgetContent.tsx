@@ -7,7 +7,7 @@ import { WidgetLocations } from './content/WidgetLocations';
 import { WidgetText } from './content/WidgetText';
 import type { WidgetButtonConfig, WidgetContentConfig } from './WidgetPageConfig';
 
-export const CONTENT_NOT_SUPPORTED = 'Widget content id is not supported.';
+const CONTENT_NOT_SUPPORTED = 'Widget content id is not supported.';
 
 /** Hands a content widget's `configuration` to its kind. */
 export function WidgetContent({ widgetContent }: { widgetContent: WidgetContentConfig }) {

@@ -15,7 +15,7 @@ import { WidgetPageFloatingButton } from './WidgetPageFloatingButton';
 import { WidgetVacuumContext } from './WidgetVacuumContext';
 
 /** Room under the last widget so it can scroll clear of the floating button. */
-export const FLOATING_BUTTON_INSET = 70;
+const FLOATING_BUTTON_INSET = 70;
 
 /** A server-described page: its widgets top to bottom, pull to refresh, an optional floating button. */
 export function WidgetPage({ widgetPageConfig }: { widgetPageConfig: WidgetPageConfig }) {

@@ -7,7 +7,7 @@ import { useGetColor } from './useGetColor';
 import { useHandleAction } from './useHandleAction';
 import type { WidgetFloatingButtonConfig } from './WidgetPageConfig';
 
-export const FLOATING_BUTTON_NOT_SUPPORTED = 'Floating button type does not exits';
+const FLOATING_BUTTON_NOT_SUPPORTED = 'Floating button type does not exits';
 
 type FabIcon = ComponentProps<typeof FAB>['icon'];
 

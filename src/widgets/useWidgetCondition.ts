@@ -7,7 +7,7 @@ import { evaluateWidgetCondition, type WidgetConditionInputs } from './evaluateW
 import type { WidgetCondition } from './WidgetPageConfig';
 
 /** The facts conditions read, as they stand at this draw. */
-export function useWidgetConditionInputs(): WidgetConditionInputs {
+function useWidgetConditionInputs(): WidgetConditionInputs {
   const { accountContext } = useAccountsContext();
   const member = useMemberContext();
   const washWizard = useContext(WashWizardContext);

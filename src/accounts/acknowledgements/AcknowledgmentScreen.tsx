@@ -10,8 +10,8 @@ import { VoRichText } from '../../ui/richText/VoRichText';
 import { SignatureInput } from '../../ui/signature/SignatureInput';
 import { VoText } from '../../ui/text/VoText';
 
-export const ACCEPT_FAILED = 'Your acceptance could not be saved. Please try again.';
-export const DEFAULT_CHECKBOX_LABEL = 'I have read and agreed to the terms and conditions.';
+const ACCEPT_FAILED = 'Your acceptance could not be saved. Please try again.';
+const DEFAULT_CHECKBOX_LABEL = 'I have read and agreed to the terms and conditions.';
 
 export interface AcknowledgmentScreenProps {
   /** Without it the page is read-only. */

@@ -13,7 +13,7 @@ import { isAcknowledgementAccepted, type AcknowledgementRecord } from './Acknowl
 import type { EAcknowledgmentKey } from './EAcknowledgmentKey';
 
 export { GET_ACKNOWLEDGMENT_PATH };
-export const CREATE_ACKNOWLEDGMENT_PATH = 'acknowledgments/create-acknowledgment-acceptance';
+const CREATE_ACKNOWLEDGMENT_PATH = 'acknowledgments/create-acknowledgment-acceptance';
 
 export interface UseAcknowledgmentOptions {
   acknowledgementKey: EAcknowledgmentKey;

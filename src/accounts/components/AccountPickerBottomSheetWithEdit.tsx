@@ -13,7 +13,7 @@ import { AccountPickerBottomSheetBase } from './AccountPickerBottomSheetBase';
 import { AccountPickerBottomSheetHeader } from './AccountPickerBottomSheetHeader';
 import type { AccountPickerOptions } from './buildAccountPickerRows';
 
-export const RENAME_ERROR = 'There was an error updating your account name. Contact support if this issue persists.';
+const RENAME_ERROR = 'There was an error updating your account name. Contact support if this issue persists.';
 
 function ReadView({ onEdit }: { onEdit: () => void }) {
   const { isViewAll } = useGarageContext();

@@ -14,7 +14,7 @@ export interface AccountPickerRow {
   icon: 'car-multiple' | 'eye-outline';
 }
 
-export const VIEW_ALL_KEY = 'AllOption';
+const VIEW_ALL_KEY = 'AllOption';
 
 export interface AccountPickerRowWords {
   accountReplacementSingular: string;

@@ -12,9 +12,9 @@ import { useAccountsContext, type AccountVehicle } from '../providers/AccountsCo
 import type { ColorDataEntry, GarageVehicleEntry, VehicleRecord } from '../providers/GarageContext';
 import { buildVehicleRecord, sortVehicleRecords, type DefaultCarImages } from './buildVehicleRecord';
 
-export const GET_COLOR_DATA = 'evox/get-color-data';
+const GET_COLOR_DATA = 'evox/get-color-data';
 
-export type AccountVehiclesProducer = () => Promise<AccountVehicle[] | null | undefined> | AccountVehicle[] | null | undefined;
+type AccountVehiclesProducer = () => Promise<AccountVehicle[] | null | undefined> | AccountVehicle[] | null | undefined;
 
 function addressOf(source: BrandImageSource | undefined): string {
   return source !== null && typeof source === 'object' && typeof source.uri === 'string' ? source.uri : '';

@@ -4,7 +4,7 @@ import { SecureStoreService } from '../../core/secureStore/SecureStoreService';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useAccountsContext } from '../providers/AccountsContext';
 
-export const SELECTED_VEHICLE_SUFFIX = '-selected-vehicle';
+const SELECTED_VEHICLE_SUFFIX = '-selected-vehicle';
 export const GUEST_CAR = 'GUEST-CAR';
 
 export const getSelectedVehicleKey = (accountId: string | null | undefined) => `${accountId ?? ''}${SELECTED_VEHICLE_SUFFIX}`;

@@ -5,9 +5,9 @@ import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 
-export const VIEW_ALL_SUFFIX = '-is-garage-view-all';
+const VIEW_ALL_SUFFIX = '-is-garage-view-all';
 
-export const getViewAllKey = (userKey: string | undefined) => `${userKey ?? ''}${VIEW_ALL_SUFFIX}`;
+const getViewAllKey = (userKey: string | undefined) => `${userKey ?? ''}${VIEW_ALL_SUFFIX}`;
 
 /** The garage's view-all mode, stored per user; nothing stored counts as on. */
 export function useViewAll() {

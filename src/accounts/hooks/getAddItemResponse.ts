@@ -3,10 +3,10 @@ import type { AccountChangeResult, AccountContext, StripeSubscription } from '..
 import { EResponseStatus } from '../providers/EResponseStatus';
 import { DEFAULT_ERROR } from './getAccountModificationDefaultResponse';
 
-export const AWAITING_PAYMENT_MESSAGE = 'Subscription created and is awaiting payment';
+const AWAITING_PAYMENT_MESSAGE = 'Subscription created and is awaiting payment';
 export const CARD_ISSUE_MESSAGE =
   'There is an issue with your credit card on file. Please update your card to prevent your subscription from being disrupted';
-export const PURCHASE_COMPLETE_MESSAGE = 'Purchase complete!';
+const PURCHASE_COMPLETE_MESSAGE = 'Purchase complete!';
 export const CANCELLED_MESSAGE = 'Your subscription has been cancelled and cannot be changed.';
 
 /** The result of a subscription change, by the status of the subscription it concerns in the reply. */

@@ -2,7 +2,7 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import type { EndpointApi } from '../../core/api/useApi';
 import { CUSTOM_VALUE, type EvoxColor, type VehicleFormValues } from '../providers/GarageContext';
 
-export const CREATE_CUSTOM_VEHICLE = 'create-custom-vehicle';
+const CREATE_CUSTOM_VEHICLE = 'create-custom-vehicle';
 
 const isCustom = (value: unknown) => value === CUSTOM_VALUE;
 

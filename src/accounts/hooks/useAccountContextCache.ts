@@ -12,7 +12,7 @@ export function accountIdOf(context: { account?: { external_id__c?: unknown } | 
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-export interface RefreshOutcome {
+interface RefreshOutcome {
   /** The reloaded user context (null when the server sent none). */
   reply: KelUserContext | null;
   /** False when a later reload started before this one finished. */

@@ -21,8 +21,8 @@ export interface AccountSharingUser {
 export const DEFAULT_USER_ADDED_TEXT =
   'An email has been sent with instructions to download the app and create an account. \tWhen they log in with their email they will have access to all of your vehicles. Happy washing!';
 
-export const ADD_USERS_WARNING_TITLE = 'Users added with a warning';
-export const ADD_USERS_WARNING_FALLBACK = 'The users were added, but something needs your attention.';
+const ADD_USERS_WARNING_TITLE = 'Users added with a warning';
+const ADD_USERS_WARNING_FALLBACK = 'The users were added, but something needs your attention.';
 
 export interface AccountSharingContextValue {
   accountUsers: AccountSharingUser[];

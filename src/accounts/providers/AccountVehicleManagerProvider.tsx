@@ -15,10 +15,10 @@ import { useAccountsContext, type AccountContext, type StripeSubscription } from
 export { AccountVehicleManagerContext, useAccountVehicleManager, NO_VEHICLE_MANAGER } from './AccountManagerContexts';
 export type { AccountVehicleManagerValue, SubscriptionPurchase } from './AccountManagerContexts';
 
-export const ADD_MIGRATED_VEHICLE = 'add-migrated-vehicle';
+const ADD_MIGRATED_VEHICLE = 'add-migrated-vehicle';
 
 /** The skipped vehicle: a vehicle entry of a member who gave no vehicle data. */
-export const SKIPPED_VEHICLE_ENTRY = Object.freeze({
+const SKIPPED_VEHICLE_ENTRY = Object.freeze({
   vif_id: -1,
   color_id: -1,
   is_temp_tag: false,

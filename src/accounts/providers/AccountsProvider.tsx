@@ -24,7 +24,7 @@ export * from './AccountsContext';
 export { EResponseStatus } from './EResponseStatus';
 
 export { ACCOUNTS_OVERVIEW_ENDPOINT };
-export const ADD_ACCOUNT_ENDPOINT = 'account/add-account';
+const ADD_ACCOUNT_ENDPOINT = 'account/add-account';
 
 /**
  * The accounts of the signed-in user (or of the member an employee acts for),

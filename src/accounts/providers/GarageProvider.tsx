@@ -15,7 +15,7 @@ import { GarageContextProvider, type GarageContextValue } from './GarageContext'
 
 export * from './GarageContext';
 
-export const GET_ALL_USER_VEHICLES = 'user/get-all-user-vehicles';
+const GET_ALL_USER_VEHICLES = 'user/get-all-user-vehicles';
 
 /**
  * The garage: the selected account's vehicle records (or, in the view-all

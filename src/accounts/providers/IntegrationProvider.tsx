@@ -23,13 +23,13 @@ export interface IntegrationContextValue {
 export const [IntegrationContext, useIntegrationContext, IntegrationContextProvider] =
   initializeContext<IntegrationContextValue>('Integration');
 
-export const INTEGRATIONS_PATH = 'integration/get-all';
+const INTEGRATIONS_PATH = 'integration/get-all';
 
 const loadIntegrations = async () =>
   (await ApiUtility.send<IntegrationRecord[]>(EHttpMethod.Get, EEndpointType.Anonymous, INTEGRATIONS_PATH)) ?? [];
 
 /** Groups the integrations by key (in the reply's order) and indexes them by id (the later record wins). */
-export function indexIntegrations(records: readonly IntegrationRecord[] | undefined) {
+function indexIntegrations(records: readonly IntegrationRecord[] | undefined) {
   const byKey = new Map<string, IntegrationRecord[]>();
   const byId = new Map<string, IntegrationRecord>();
   for (const record of Array.isArray(records) ? records : []) {

@@ -15,7 +15,7 @@ import { MemberContext, _FIRST_DEVICE_WASH_DATE, type MemberContextValue } from 
 export * from './MemberContext';
 export { EBillingStatus } from '../subscriptions/EBillingStatus';
 
-export const IS_TRIAL = 'is-trial';
+const IS_TRIAL = 'is-trial';
 
 export interface TrialCheckInputs {
   hasSelectedSubscription: boolean;

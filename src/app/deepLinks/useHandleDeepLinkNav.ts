@@ -11,7 +11,7 @@ import { resolveDeepLinkRoute } from './resolveDeepLinkRoute';
 import { useHandleEditVehicleDeepLink } from './useHandleEditVehicleDeepLink';
 
 /** The `screen` of a link that opens a vehicle's edit page. */
-export const EDIT_VEHICLE_LINK_SCREEN = 'EditVehicle';
+const EDIT_VEHICLE_LINK_SCREEN = 'EditVehicle';
 
 /**
  * Acts on the matched link, once, from the bottom-tab screen: opens its tab (closing whatever is shown

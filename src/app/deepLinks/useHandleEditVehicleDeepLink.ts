@@ -7,8 +7,8 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 
 /** The garage stack's root route and its page that edits the selected vehicle. */
-export const GARAGE_ROOT = 'GarageRoot';
-export const EDIT_VEHICLE_SCREEN = 'Edit Vehicle';
+const GARAGE_ROOT = 'GarageRoot';
+const EDIT_VEHICLE_SCREEN = 'Edit Vehicle';
 
 export interface EditVehicleLink {
   accountId?: string;

@@ -15,7 +15,7 @@ import { VoFormSubmitIconButton } from '../../ui/forms/VoFormSubmitIconButton';
 import { VoText } from '../../ui/text/VoText';
 import { jumpToLocationItems } from './jumpToLocationItems';
 
-export const JUMP_TO_LOCATION_PLACEHOLDER = 'Jump to a car wash location...';
+const JUMP_TO_LOCATION_PLACEHOLDER = 'Jump to a car wash location...';
 const REQUIRED = { required: { value: true, message: 'Required' } };
 
 type PickerRef = { togglePicker?: (animate?: boolean) => void } | null;

@@ -2,7 +2,7 @@ import type { FormItem } from '../../ui/forms/FormItem';
 import type { LocationRecord } from '../../locations/providers/LocationContext';
 
 /** A name cut to its first `limit` characters followed by "..." when longer; whole otherwise. */
-export function cutLabel(name: string, limit: number): string {
+function cutLabel(name: string, limit: number): string {
   return name.length > limit ? `${name.slice(0, limit)}...` : name;
 }
 

@@ -10,7 +10,7 @@ import { MIGRATED_VEHICLE_ENTITY, type MigratedVehicleRecord } from './MigratedV
 import { VehicleVerificationScreen } from './VehicleVerificationScreen';
 
 /** Garage vehicles held without a vehicle-data identity (candidates for a migrated record). */
-export const SKIPPED_VIF_ID = -1;
+const SKIPPED_VIF_ID = -1;
 
 /**
  * Vehicles moved from the former system are confirmed one by one before the tabs open. A failed

@@ -24,7 +24,7 @@ export interface VehicleVerificationScreenProps {
 }
 
 /** The form's starting values from the former system's record; absent values stay unset. */
-export function toInitialValues(record: MigratedVehicleRecord): VehicleInitialValues {
+function toInitialValues(record: MigratedVehicleRecord): VehicleInitialValues {
   const values: VehicleInitialValues = { is_temp_tag: false, vehicle_id: String(record.vehicle_id) };
   const set = <K extends keyof VehicleInitialValues>(key: K, value: VehicleInitialValues[K] | null | undefined) => {
     if (value !== undefined && value !== null && value !== '') values[key] = value;
@@ -40,7 +40,7 @@ export function toInitialValues(record: MigratedVehicleRecord): VehicleInitialVa
 }
 
 /** The heading, with "(position of total)" when there is more than one vehicle to verify. */
-export function verificationHeading(position: number, total: number): string {
+function verificationHeading(position: number, total: number): string {
   return total > 1 ? `Verify your vehicle information (${position} of ${total})` : 'Verify your vehicle information';
 }
 

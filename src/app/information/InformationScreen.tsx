@@ -16,13 +16,13 @@ import { ETileType } from '../../ui/tiles/ETileType';
 import { VoIconLabelTile } from '../../ui/tiles/VoIconLabelTile';
 import { useTermsAndHelpLinks } from './useTermsAndHelpLinks';
 
-export const DEFAULT_TERMS_AND_HELP_HEADER = 'What can we help you with?';
+const DEFAULT_TERMS_AND_HELP_HEADER = 'What can we help you with?';
 
 /** With more links than this the page leaves the banner out, so the tiles fit. */
-export const MAX_LINKS_WITH_BANNER = 6;
+const MAX_LINKS_WITH_BANNER = 6;
 
 /** The links in ascending `ordinal__c`; a link without one goes last. */
-export function sortByOrdinal(links: readonly TermsAndHelpLink[]): TermsAndHelpLink[] {
+function sortByOrdinal(links: readonly TermsAndHelpLink[]): TermsAndHelpLink[] {
   const ordinal = (link: TermsAndHelpLink) => (typeof link.ordinal__c === 'number' ? link.ordinal__c : Number.POSITIVE_INFINITY);
   return [...links].sort((a, b) => ordinal(a) - ordinal(b));
 }

@@ -13,7 +13,7 @@ import { useOpenMenuScreen } from '../../core/navigation/useOpenMenuScreen';
 import { aboutHeadline, DEFAULT_VISIT_WEBSITE } from '../../core/texts/aboutHeadline';
 import { openInSystemBrowserAsync } from '../../core/utils/openInSystemBrowserAsync';
 
-export const FIND_A_LOCATION = 'Find a location';
+const FIND_A_LOCATION = 'Find a location';
 
 const LOCATIONS_ROOT = 'LocationsRoot';
 

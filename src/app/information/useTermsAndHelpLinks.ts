@@ -5,9 +5,9 @@ import type { TermsAndHelpLink } from '../../signin/hooks/useTermsAndHelpLink';
 import { useApiRequest, type ApiRequest } from './useApiRequest';
 
 /** The tenant's terms-and-help links, on the "user" family. */
-export const GET_TERMS_AND_HELP_LINKS_ENDPOINT = 'terms-and-help-links/get-terms-and-help-links';
+const GET_TERMS_AND_HELP_LINKS_ENDPOINT = 'terms-and-help-links/get-terms-and-help-links';
 
-export interface TermsAndHelpLinksReply {
+interface TermsAndHelpLinksReply {
   termsAndHelpLinks?: TermsAndHelpLink[] | null;
 }
 

@@ -1,7 +1,7 @@
 import type { ECellularGeneration } from '../../core/enums/ECellularGeneration';
 
 /** The device as the sign-in activity log describes it. */
-export interface DeviceDescription {
+interface DeviceDescription {
   device_brand: string | null;
   device_model: string | null;
   device_os_version: string | null;

@@ -16,7 +16,7 @@ import { useLogLocationData } from '../../locations/hooks/useLogLocationData';
 export const LOG_USER_LOGIN_PATH = 'mobile-app-activity/log-user-login';
 
 /** Whether the device's location has settled enough for the log: off, refused, or granted and loaded. */
-export function isLocationSettled(permissions: LocationPermissionsInfo, loadingLocation: boolean): boolean {
+function isLocationSettled(permissions: LocationPermissionsInfo, loadingLocation: boolean): boolean {
   if (permissions.isCheckingPermissions) return false;
   if (permissions.hasServicesEnabled === false || permissions.granted === false) return true;
   return permissions.granted === true && !loadingLocation;

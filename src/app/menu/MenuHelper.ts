@@ -4,7 +4,7 @@ import { isEnumValue } from '../../core/enums/enumValues';
 import type { IconName } from '../../ui/icons/Icon';
 
 /** The icon of a row whose key has none of its own: any URL key, or an unknown name. */
-export const DEFAULT_MENU_ICON: IconName = 'help';
+const DEFAULT_MENU_ICON: IconName = 'help';
 
 const NAVIGATION_ICONS: Readonly<Record<EMenuNavigationKey, IconName>> = {
   [EMenuNavigationKey.UserSettings]: 'account-circle-outline',

@@ -105,5 +105,3 @@ export function MenuNavigator() {
     </MenuStack.Navigator>
   );
 }
-
-export default MenuNavigator;

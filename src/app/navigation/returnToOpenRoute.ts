@@ -5,7 +5,7 @@ import type { NavigationAction, NavigationState, Router } from '@react-navigatio
  * stack. A second copy of either on top of the first would run the guards again, hold two tab bars
  * and leave back arrows that lead nowhere.
  */
-export const SINGLE_ROOT_ROUTES: readonly string[] = ['Root', 'MenuRoot'];
+const SINGLE_ROOT_ROUTES: readonly string[] = ['Root', 'MenuRoot'];
 
 /**
  * The root stack's router with one change: opening one of `SINGLE_ROOT_ROUTES` from a route above it

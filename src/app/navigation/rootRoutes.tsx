@@ -38,7 +38,7 @@ import {
 } from './rootScreens';
 
 /** How a root route comes on screen. */
-export type RootPresentation =
+type RootPresentation =
   /** Slides up from the bottom. */
   | 'slideUp'
   /** The card slides in from the right. */

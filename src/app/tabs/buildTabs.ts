@@ -1,7 +1,7 @@
 import type { MenuOption } from '../../core/branding/BrandingProvider';
 import { isKnownTabName, type KnownTabName, type TabEntry, type TabFactory } from './TabEntry';
 
-export const KRS_TAB_NAME = 'KrsRewardsBottom';
+const KRS_TAB_NAME = 'KrsRewardsBottom';
 
 /**
  * The tabs of the tenant's bottom-tab options, in their order: a widget-page tab for every option

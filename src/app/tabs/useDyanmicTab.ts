@@ -2,10 +2,10 @@ import type { MenuOption } from '../../core/branding/BrandingProvider';
 import type { TabEntry, WidgetPageConfig } from './TabEntry';
 import { WidgetPageTab } from './WidgetPageTab';
 
-export const WIDGET_PAGE_ICON = 'view-dashboard';
+const WIDGET_PAGE_ICON = 'view-dashboard';
 
 /** Parses a widget page; undefined when the text is no JSON or its `widgets` is not a list. */
-export function parseWidgetPage(pageJson: unknown): WidgetPageConfig | undefined {
+function parseWidgetPage(pageJson: unknown): WidgetPageConfig | undefined {
   if (typeof pageJson !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(pageJson);

@@ -6,7 +6,7 @@ export interface WebViewLoadEvent {
 }
 
 /** A message the page posted, as text. */
-export interface WebViewMessageEvent {
+interface WebViewMessageEvent {
   nativeEvent: { data: string; [field: string]: unknown };
 }
 

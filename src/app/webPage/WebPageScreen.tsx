@@ -8,5 +8,3 @@ export function WebPageScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WebPage'>>();
   return renderWebView({ url: params?.url });
 }
-
-export default WebPageScreen;

@@ -13,7 +13,7 @@ import { useHandlePayment } from '../purchase/useHandlePayment';
 import { useSelectPriceEffect } from '../purchase/useSelectPriceEffect';
 import { AddPlanContextProvider, type AddPlanContextValue } from './AddPlanContext';
 
-export const MODIFY_BEFORE_ADD_ERROR = 'Cannot modify vehicle before adding vehicle';
+const MODIFY_BEFORE_ADD_ERROR = 'Cannot modify vehicle before adding vehicle';
 
 /**
  * The add-plan wizard's controller: the member's vehicle operations and the purchase, for its steps.

@@ -4,7 +4,7 @@ import type { DynamicCondition, DynamicQueryBody, DynamicRow } from '../../core/
 import { useDynamicApi } from '../../core/api/useDynamicApi';
 
 /** How long the input must rest before the search runs. */
-export const LOOKUP_DEBOUNCE_MS = 1000;
+const LOOKUP_DEBOUNCE_MS = 1000;
 
 export interface DebouncedLookup<TRow> {
   /** Call after every change of the input, with the condition built from the new input (none for an empty one). */

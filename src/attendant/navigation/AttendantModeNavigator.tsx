@@ -40,7 +40,7 @@ export const CANCEL_TRANSACTION_HEADER = 'Cancel transaction?';
 export const CANCEL_TRANSACTION_TEXT = 'Please confirm that you would like to cancel this transaction.';
 
 /** The stack's navigator object. */
-export const AttendantModeStack = createStackNavigator<AttendantModeParamList>();
+const AttendantModeStack = createStackNavigator<AttendantModeParamList>();
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -200,7 +200,6 @@ export function AttendantModeNavigator() {
   );
 }
 
-export default AttendantModeNavigator;
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, textAlign: 'center' },

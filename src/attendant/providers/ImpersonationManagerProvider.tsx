@@ -29,7 +29,7 @@ export interface ImpersonationManagerContextValue {
 export const [ImpersonationManagerContext, useImpersonationManager, ImpersonationManagerContextProvider] =
   initializeContext<ImpersonationManagerContextValue>('impersonation manager');
 
-export const ACCESSING_ACCOUNT_TEXT = 'Accessing Account';
+const ACCESSING_ACCOUNT_TEXT = 'Accessing Account';
 export const ACCESS_FAILED_HEADER = 'Unable to access account';
 export const ACCESS_FAILED_TEXT = "We couldn't load this customer's account. Please try again, or leave attendant mode.";
 

@@ -14,9 +14,9 @@ import { VoKeyboardAwareScrollView } from '../../ui/chrome/VoKeyboardAwareScroll
 import { useModal } from '../../ui/modal/useModal';
 import { PLATE_FORM_ERROR, PlateDetailsForm, type PlateDetailsValues } from './PlateDetailsForm';
 
-export const ADD_VEHICLE_ERROR = 'We could not add your vehicle, please contact support.';
-export const MODIFY_VEHICLE_ERROR = 'We could not update your vehicle, please contact support.';
-export const SEARCHING_FOR_VEHICLE = 'Searching for Vehicle Details';
+const ADD_VEHICLE_ERROR = 'We could not add your vehicle, please contact support.';
+const MODIFY_VEHICLE_ERROR = 'We could not update your vehicle, please contact support.';
+const SEARCHING_FOR_VEHICLE = 'Searching for Vehicle Details';
 
 export interface AmAddVehicleScreenProps {
   vehicleId?: number;

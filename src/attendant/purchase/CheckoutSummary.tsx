@@ -15,8 +15,8 @@ import { Icon } from '../../ui/icons/Icon';
 import { VoText } from '../../ui/text/VoText';
 
 /** The step labels the summary leads back to; both attendant wizards name them so. */
-export const PLAN_STEP = 'Plan';
-export const VEHICLE_STEP = 'Vehicle';
+const PLAN_STEP = 'Plan';
+const VEHICLE_STEP = 'Vehicle';
 
 export interface CheckoutSummaryProps {
   setCaptureSignature: (show: boolean) => void;

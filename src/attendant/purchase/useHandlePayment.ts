@@ -27,9 +27,9 @@ export const ADD_PAYMENT_METHOD_ERROR = 'Please add a payment method before purc
 export const CREATE_SUBSCRIPTION_FAILED =
   'There was an error creating your subscription. Verify your payment method is correct and try again. If this issue persists, contact support.';
 export const DEFAULT_PLAN_NAME = 'Unlimited Plan';
-export const PLAN_PAID_HEADER = 'Plan Paid';
-export const RETRY_FOLLOW_UP = 'Retry';
-export const CONTINUE_WITHOUT_FOLLOW_UP = 'Continue';
+const PLAN_PAID_HEADER = 'Plan Paid';
+const RETRY_FOLLOW_UP = 'Retry';
+const CONTINUE_WITHOUT_FOLLOW_UP = 'Continue';
 
 /** What must still happen after the plan was paid. */
 export type FollowUp = 'acknowledgement' | 'email';
@@ -45,7 +45,7 @@ export function planPaidFollowUpMessage(failed: readonly FollowUp[]): string {
 }
 
 /** The welcome e-mail's request for a paid plan. */
-export function signupEmailRequest(
+function signupEmailRequest(
   email: string,
   product: Pick<Product, 'name'> | null | undefined,
   price: Pick<Price, 'metadata'> | null | undefined,

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useEmailApi } from '../../core/api/useApi';
 import type { EEmailTemplates } from '../../core/enums/EEmailTemplates';
 
-export interface EmailDestination {
+interface EmailDestination {
   to: string[];
   /** The values the template fills in, all texts. */
   templateData: Record<string, string>;
@@ -14,7 +14,7 @@ export interface EmailRequest {
   destinations: EmailDestination[];
 }
 
-export const SEND_EMAIL_PATH = 'send-email';
+const SEND_EMAIL_PATH = 'send-email';
 
 /** Sends a templated e-mail through the platform; a failure rejects. */
 export function useSendEmail(): { sendEmail: (request: EmailRequest) => Promise<unknown> } {

@@ -20,19 +20,19 @@ import { ScanSkipButton } from './ScanSkipButton';
 import { useLeaveStickerCapture } from './useLeaveStickerCapture';
 import { useLocationIntegrationId } from './useLocationIntegrationId';
 
-export const ADD_INTEGRATION_PATH = 'add-integration';
+const ADD_INTEGRATION_PATH = 'add-integration';
 export const STICKER_SAVED_TITLE = 'Sign Up Complete!';
-export const STICKER_SAVED_CLOSE_MS = 1500;
+const STICKER_SAVED_CLOSE_MS = 1500;
 export const STICKER_SAVE_FAILED = 'There was an unknown error. Please try again.';
 export const STICKER_SAVE_FAILED_HEADER = 'Error associating sticker with user';
 export const STICKER_FOUND = 'TagLane number found!';
 export const STICKER_NOT_FOUND = 'TagLane number could not be retrieved. Make sure to keep the sticker inside the green box.';
 export const NO_VEHICLE_FOR_STICKER = 'Select a vehicle before assigning a sticker.';
 export const NO_INTEGRATION_FOR_STICKER = 'This location has no active point-of-sale integration to assign stickers with.';
-export const STICKER_FORM_HINT = 'Enter the number as printed: five digits, "+" and six digits.';
+const STICKER_FORM_HINT = 'Enter the number as printed: five digits, "+" and six digits.';
 
 /** Why "Save" cannot send the number, if it cannot. */
-export function stickerSaveBlocker(hasVehicle: boolean, integrationId: string | undefined, stickerNumber: string | undefined): string | undefined {
+function stickerSaveBlocker(hasVehicle: boolean, integrationId: string | undefined, stickerNumber: string | undefined): string | undefined {
   if (!hasVehicle) return NO_VEHICLE_FOR_STICKER;
   if (!integrationId) return NO_INTEGRATION_FOR_STICKER;
   if (stickerNumber && !STICKER_NUMBER.test(stickerNumber)) return STICKER_FORM_HINT;

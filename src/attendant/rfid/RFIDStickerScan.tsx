@@ -11,7 +11,7 @@ import { VoText } from '../../ui/text/VoText';
 import { rfidRegExpArray } from './rfidRegExpArray';
 import { ScanSkipButton } from './ScanSkipButton';
 
-export const STICKER_CAMERA_DENIED_MESSAGE = 'Allow access in app settings to capture TagLane';
+const STICKER_CAMERA_DENIED_MESSAGE = 'Allow access in app settings to capture TagLane';
 
 /** The sticker camera, or the way to the camera permission when it is refused. */
 export function RFIDStickerScan() {

@@ -1,6 +1,6 @@
 /** A TagLane sticker number as printed: five digits, "+", six digits. */
 export const STICKER_NUMBER = /^\d{5}\+\d{6}$/;
-export const STICKER_NUMBER_LENGTH = 12;
+const STICKER_NUMBER_LENGTH = 12;
 
 /**
  * The sticker-number field's mask: the new text of the field given its previous value. Only digits are

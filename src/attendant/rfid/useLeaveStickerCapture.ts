@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAttendantModeNavigation } from '../navigation/useAttendantModeNavigation';
 
 /** The Wash tab's first screen, with the service chosen by itself. */
-export const WASH_TAB_ROUTE = ['Root', { screen: 'Wash', params: { screen: 'Initial', params: { autoSelectWashService: true, washTypeId: undefined } } }] as const;
+const WASH_TAB_ROUTE = ['Root', { screen: 'Wash', params: { screen: 'Initial', params: { autoSelectWashService: true, washTypeId: undefined } } }] as const;
 
 /**
  * Leaving the sticker capture: the attendant stack back at its first screen, then the Wash tab (which

@@ -20,7 +20,7 @@ import { ETileType } from '../../ui/tiles/ETileType';
 import { VoIconLabelTile } from '../../ui/tiles/VoIconLabelTile';
 import type { AttendantModeParamList } from '../navigation/AttendantModeParamList';
 
-export const ATTENDANT_ROOT_ROUTE = 'AttendantModeRoot';
+const ATTENDANT_ROOT_ROUTE = 'AttendantModeRoot';
 
 interface Tile {
   key: string;

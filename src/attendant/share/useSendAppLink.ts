@@ -9,7 +9,7 @@ import { useLogLocationData } from '../../locations/hooks/useLogLocationData';
 import { useModal } from '../../ui/modal/useModal';
 import { useErrorHandler } from '../../ui/modal/useErrorHandler';
 
-export const SEND_APP_LINK_PATH = 'send-app-link-message';
+const SEND_APP_LINK_PATH = 'send-app-link-message';
 export const APP_LINK_SENT_TITLE = 'Link sent';
 export const APP_LINK_FAILED_MESSAGE = 'We could not send the link. Please try again.';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { VoPriceRow } from '../../memberships/components/checkout/VoPriceRow';
 import { toDollars } from '../pricing/toDollars';
 
-export const MOBILE_APP_DISCOUNT_LABEL = 'Mobile App Discount';
+const MOBILE_APP_DISCOUNT_LABEL = 'Mobile App Discount';
 
 /** The discount taken off before the invoice was made; nothing unless it is above 0. */
 export function MobileAppDiscountsRow({ amount, label }: { amount?: number | null; label?: string | null }) {

@@ -15,7 +15,7 @@ import { ECardReadStatus } from './ECardReadStatus';
 import { OneShotAnimation } from './OneShotAnimation';
 import { StripeReaderConnectionSheet } from './StripeReaderConnectionSheet';
 
-export const CARD_READER_TEXTS = {
+const CARD_READER_TEXTS = {
   heading: 'Capture Card and Checkout',
   scan: 'Tap, Insert, or Swipe Card',
   success: 'Card captured successfully!',

@@ -9,7 +9,7 @@ import { VoLoadingScreen } from '../../ui/animations/VoLoadingScreen';
 /** How long a result stays up when the tenant has no animation for it (the drawn loader never ends). */
 export const RESULT_WITHOUT_ANIMATION_MS = 1500;
 /** The longest a result animation may hold the sheet, should the player never report its end. */
-export const RESULT_ANIMATION_LIMIT_MS = 6000;
+const RESULT_ANIMATION_LIMIT_MS = 6000;
 
 /** A server animation played once; `onFinish` runs once when it ends. */
 export function OneShotAnimation({ animationKey, onFinish }: { animationKey: ELottieAnimations; onFinish: () => void }) {

@@ -21,7 +21,7 @@ export interface PayInvoiceWithTerminalBottomSheetProps {
   handlePaymentWithReader: ((report: ReaderPaymentReport) => void) | undefined;
 }
 
-export const MISSING_INVOICE_OR_CALLBACK = 'Must provide invoice and handlePaymentWithReader callback';
+const MISSING_INVOICE_OR_CALLBACK = 'Must provide invoice and handlePaymentWithReader callback';
 
 /** Charges an invoice on the reader, or hands over to the caller's own payment. */
 export function PayInvoiceWithTerminalBottomSheet({ invoice, handleManualPayment, handlePaymentWithReader }: PayInvoiceWithTerminalBottomSheetProps) {

@@ -14,7 +14,7 @@ import type { PaymentMethod } from '../payments/paymentMethodTypes';
 import { usePaymentContext } from '../providers/PaymentContext';
 import { useGetPaymentMethodDetails } from './useGetPaymentMethodDetails';
 
-export const ACTION_TEXTS = {
+const ACTION_TEXTS = {
   updateAllHeader: 'Update all subscriptions?',
   updateAllMessage:
     'We will make this your default payment method for in app purchases. Would you also like to update the payment method on your susbcriptions?',

@@ -20,7 +20,7 @@ import type { PaymentMethod } from '../payments/paymentMethodTypes';
 import { usePaymentContext } from '../providers/PaymentContext';
 import { useGetPaymentMethodDetails } from './useGetPaymentMethodDetails';
 
-export const SELECTION_TEXTS = {
+const SELECTION_TEXTS = {
   set: 'Set Payment Method',
   retry: 'Retry Payment',
   setAndRetry: ' Set & Retry Payment',
@@ -29,7 +29,7 @@ export const SELECTION_TEXTS = {
 } as const;
 
 /** The selector button's label and whether it may be pressed. */
-export function selectionButtonState(overdue: boolean, changed: boolean, busy: boolean): { label: string; disabled: boolean } {
+function selectionButtonState(overdue: boolean, changed: boolean, busy: boolean): { label: string; disabled: boolean } {
   const label = !overdue ? SELECTION_TEXTS.set : changed ? SELECTION_TEXTS.setAndRetry : SELECTION_TEXTS.retry;
   return { label, disabled: busy || (!changed && !overdue) };
 }

@@ -6,7 +6,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoText } from '../../ui/text/VoText';
 import { PaymentMethodSelection } from './PaymentMethodSelection';
 
-export const SELECTOR_HEADINGS = {
+const SELECTOR_HEADINGS = {
   regular: 'Select a payment method for this plan.',
   overdue: 'Your recent payment failed. \n Retry or select a new payment method.',
 } as const;

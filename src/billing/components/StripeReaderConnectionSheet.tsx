@@ -14,7 +14,7 @@ import { EStripeTerminalState, useStripeTerminalContext } from '../providers/Str
 import { ConnectedReaderDisplay } from './ConnectedReaderDisplay';
 import { DiscoveredReadersList } from './DiscoveredReadersList';
 
-export const CONNECTION_SHEET_TEXTS = {
+const CONNECTION_SHEET_TEXTS = {
   heading: 'Connect to Stripe Reader',
   firmwareError: 'Error Updating Device Firmware',
   noReaders: 'No Readers Found',

@@ -9,7 +9,7 @@ import { VoTransparentLoadingModal } from '../../ui/modal/VoTransparentLoadingMo
 import { VoText } from '../../ui/text/VoText';
 import { useUpdateWalletSetting } from '../hooks/useUpdateWalletSetting';
 
-export const WALLET_SETTING_DEFAULT_TEXT = 'Apply my balance to subscriptions';
+const WALLET_SETTING_DEFAULT_TEXT = 'Apply my balance to subscriptions';
 
 /** A list row with a switch: whether the wallet balance is applied to subscription charges. */
 export function WalletSettingsSwitch() {

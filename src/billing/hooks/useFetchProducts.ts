@@ -19,7 +19,7 @@ const PRODUCT_TYPES: Record<string, string> = {
 };
 
 /** The body of "products/get-all-products": products whose joined prices carry the product type. */
-export function productsRequestBody(productType: string) {
+function productsRequestBody(productType: string) {
   return {
     whereWithOperators: { metadata: { Filter: { Type: productType }, Alias: 'prices' } },
     orderBy: { 'product.ordinal': 'ASC', 'prices.ordinal': 'ASC' },

@@ -14,7 +14,7 @@ import type {
   PreviewSubscriptionInvoiceBody,
 } from '../invoices/invoiceTypes';
 
-export const NOT_OVERDUE_ERROR = 'Do not call pay open invoice if account is not overdue';
+const NOT_OVERDUE_ERROR = 'Do not call pay open invoice if account is not overdue';
 
 export interface InvoiceEndpoints {
   payOpenSubscriptionInvoice: (subscriptionId: string) => Promise<string | null | undefined>;

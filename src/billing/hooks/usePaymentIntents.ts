@@ -15,7 +15,7 @@ import { usePaymentContext } from '../providers/PaymentContext';
 import { useInvoiceEndpoints } from './useInvoiceEndpoints';
 import { useVoidInvoiceOnUnmount } from './useVoidInvoiceOnUnmount';
 
-export interface PaymentIntentSheetReply {
+interface PaymentIntentSheetReply {
   customer?: string;
   ephemeralKey?: string;
   paymentIntent?: string;
@@ -27,7 +27,7 @@ export interface InvoicePaymentResult {
 }
 
 /** The payment intent's id, whether the invoice holds the id or the intent itself. */
-export function paymentIntentIdOf(invoice: Pick<Invoice, 'payment_intent'>): string | undefined {
+function paymentIntentIdOf(invoice: Pick<Invoice, 'payment_intent'>): string | undefined {
   const intent = invoice.payment_intent;
   if (intent && typeof intent === 'object') return typeof intent.id === 'string' ? intent.id : undefined;
   return intent ?? undefined;

@@ -15,8 +15,8 @@ import { SHEET_CANCELED, type SheetResult } from '../payments/stripeSheets.types
 import { useStripeSheets } from '../payments/useStripeSheets';
 import { usePaymentContext } from '../providers/PaymentContext';
 
-export const SETUP_INTENT_ERROR = 'Oops, something went wrong. Please try again. If this issue persists, contact support.';
-export const CARD_ADDED_TITLE = 'Your new payment method has been added';
+const SETUP_INTENT_ERROR = 'Oops, something went wrong. Please try again. If this issue persists, contact support.';
+const CARD_ADDED_TITLE = 'Your new payment method has been added';
 
 export interface SetupIntents {
   loadingSetupIntentSheet: boolean;

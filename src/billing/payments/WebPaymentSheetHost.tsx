@@ -21,8 +21,8 @@ export interface BrowserSheetConfirmation {
   error?: { code?: string; message?: string };
 }
 
-export const BROWSER_SHEET_INTENT_PATH = 'billing/browser-sheet-intent';
-export const BROWSER_SHEET_CONFIRM_PATH = 'billing/browser-sheet-confirm';
+const BROWSER_SHEET_INTENT_PATH = 'billing/browser-sheet-intent';
+const BROWSER_SHEET_CONFIRM_PATH = 'billing/browser-sheet-confirm';
 const CONFIRM_FAILED = 'Something went wrong. Please try again.';
 export const PRODUCTION_REFUSAL = 'Card entry in the browser is only available in development builds.';
 

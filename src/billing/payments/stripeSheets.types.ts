@@ -1,5 +1,5 @@
 /** A failure of a sheet step; "Canceled" when the user closed the sheet. */
-export interface SheetError {
+interface SheetError {
   code: string;
   message?: string;
 }
@@ -29,7 +29,7 @@ export interface GooglePaySetup {
   existingPaymentMethodRequired: boolean;
 }
 
-export interface GooglePayPresentation {
+interface GooglePayPresentation {
   clientSecret: string;
   forSetupIntent: true;
   currencyCode: string;

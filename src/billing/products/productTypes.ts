@@ -6,7 +6,7 @@ export interface Tier {
 
 export type IntervalType = 'NONE' | 'DAY' | 'WEEK' | 'MONTH' | 'YEAR';
 
-export interface PriceMetadata {
+interface PriceMetadata {
   Tiers?: Tier[];
   PriceGroupId?: string;
   PaymentLabelOverride?: string;
@@ -49,7 +49,7 @@ export interface PriceGroup {
 }
 
 /** The processor's recurring description of a subscription item's price. */
-export interface ProcessorRecurring {
+interface ProcessorRecurring {
   interval?: string;
   interval_count?: number;
 }

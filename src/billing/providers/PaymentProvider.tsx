@@ -15,7 +15,7 @@ import { PaymentContext, type PaymentContextValue } from './PaymentContext';
 
 export { PaymentContext, createDefaultPaymentContext, usePaymentContext, type PaymentContextValue } from './PaymentContext';
 
-export const PAYMENT_METHOD_TEXTS = {
+const PAYMENT_METHOD_TEXTS = {
   defaultFailed: 'Default payment method failed to update',
   removeFailed: 'Payment method failed to be removed',
   subscriptionFailed: 'Subscription payment method could not be updated',

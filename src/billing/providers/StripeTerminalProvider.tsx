@@ -38,7 +38,7 @@ export const TERMINAL_TEXTS = {
 } as const;
 
 /** The outcome of a card-present payment; every failure is {false, none, none}. */
-export interface CardPresentResult {
+interface CardPresentResult {
   paymentSucceeded: boolean;
   paymentIntentId?: string;
   receiptUrl?: string;

@@ -28,7 +28,6 @@ export function VoAddEditCreditCard() {
   );
 }
 
-export default VoAddEditCreditCard;
 
 const styles = StyleSheet.create({
   head: { padding: 16, gap: 8 },

@@ -3,7 +3,7 @@ import type { CardReader, CardReaderEvents, CreateTerminalPaymentIntent, Payment
 /** Sends a request to the platform server (user family). */
 export type SimulatorPost = <T>(path: string, body?: unknown) => Promise<T | undefined>;
 
-export type SimulatedCardRead = 'succeed' | 'fail';
+type SimulatedCardRead = 'succeed' | 'fail';
 
 export interface SimulatedReaderSettings {
   /** The readers a discovery finds. */
@@ -24,10 +24,10 @@ export interface SimulatedReaderSettings {
 
 export const SIMULATED_READER_SERIAL = 'STRM2SIM00001';
 /** The cards the simulated reader "reads": a working test card and one the server declines. */
-export const SIMULATED_CARD = { succeed: '4242424242424242', fail: '4000000000000002' } as const;
-export const READ_CANCELED: ReaderError = { code: 'Canceled', message: 'The card read was canceled.' };
+const SIMULATED_CARD = { succeed: '4242424242424242', fail: '4000000000000002' } as const;
+const READ_CANCELED: ReaderError = { code: 'Canceled', message: 'The card read was canceled.' };
 
-export function defaultSimulatedReaderSettings(): SimulatedReaderSettings {
+function defaultSimulatedReaderSettings(): SimulatedReaderSettings {
   return {
     readers: [{ serialNumber: SIMULATED_READER_SERIAL, batteryLevel: 0.76, availableUpdate: null }],
     discoveryDelayMs: 400,

@@ -1,6 +1,6 @@
 import type { CardReaderSdk, ReaderError } from './cardReaderSdk.types';
 
-export const READER_UNAVAILABLE: ReaderError = { code: 'NotAvailable', message: 'The card reader is not available in this build.' };
+const READER_UNAVAILABLE: ReaderError = { code: 'NotAvailable', message: 'The card reader is not available in this build.' };
 
 /** A reader that refuses every step: builds without the reader's native module, and production browser builds. */
 export function createUnavailableCardReader(): CardReaderSdk {

@@ -5,7 +5,7 @@ export enum BALANCE_TYPE {
 }
 
 /** An amount in cents or dollars; any unit but "Cents" is read as dollars. */
-export interface BalanceAmount {
+interface BalanceAmount {
   value: number;
   type: 'Cents' | 'Dollars';
 }

@@ -15,11 +15,11 @@ import { reloadApp } from './reloadApp';
 export { EEndpointType } from '../http/EEndpointType';
 
 /** A reply of 401 this soon after the request began means the token itself was refused. */
-export const SIGN_OUT_WINDOW_MS = 60_000;
+const SIGN_OUT_WINDOW_MS = 60_000;
 
-export const ACCOUNT_ID_HEADER = 'Kel-Account-Id';
-export const IMPERSONATE_HEADER = 'Kel-User-Id-Impersonate';
-export const AUTHORIZATION_HEADER = 'Authorization';
+const ACCOUNT_ID_HEADER = 'Kel-Account-Id';
+const IMPERSONATE_HEADER = 'Kel-User-Id-Impersonate';
+const AUTHORIZATION_HEADER = 'Authorization';
 
 /** Asks the server to use the user's default account. */
 export const USE_DEFAULT_ACCOUNT = 'USE-DEFAULT-ACCOUNT';
@@ -64,7 +64,7 @@ export function apiRequestHeaders(accountId: string, impersonatingUserId: string
 }
 
 /** The server's own message in a failure reply: its JSON `message`, or the whole JSON text without one. */
-export function _readServerMessage(responseText: string): string | undefined {
+function _readServerMessage(responseText: string): string | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(responseText);

@@ -1,31 +1,31 @@
 /** The body of the platform's dynamic query; every field is optional. */
 
-export type DynamicTransform = 'UPPERCASE' | 'LOWERCASE' | 'STRIP_NON_NUMERIC';
-export type DynamicOperator = 'EQ' | 'NE' | 'GT' | 'LTE' | 'LIKE' | 'IN';
-export type DynamicValue = string | number | boolean | null;
+type DynamicTransform = 'UPPERCASE' | 'LOWERCASE' | 'STRIP_NON_NUMERIC';
+type DynamicOperator = 'EQ' | 'NE' | 'GT' | 'LTE' | 'LIKE' | 'IN';
+type DynamicValue = string | number | boolean | null;
 
-export interface DynamicColumnRef {
+interface DynamicColumnRef {
   column: string;
   /** Table alias of a joined relation; absent for the entity's own table. */
   alias?: string;
   transforms?: DynamicTransform[];
 }
 
-export interface DynamicComparison {
+interface DynamicComparison {
   left: DynamicColumnRef;
   operator: DynamicOperator;
   /** A value, null ("EQ" null tests for a missing value), ISO 8601 text for dates, or a list for "IN". */
   right: DynamicValue | DynamicValue[];
 }
 
-export interface DynamicConditionGroup {
+interface DynamicConditionGroup {
   operator: 'AND' | 'OR';
   conditions: DynamicCondition[];
 }
 
 export type DynamicCondition = DynamicComparison | DynamicConditionGroup;
 
-export interface DynamicJoin {
+interface DynamicJoin {
   /** The relation's name on the parent entity. */
   relation: string;
   /** Absent: all columns; an empty list: none (the join serves only a condition). */
@@ -35,7 +35,7 @@ export interface DynamicJoin {
   condition?: DynamicCondition;
 }
 
-export interface DynamicOrderBy {
+interface DynamicOrderBy {
   column: string;
   direction?: 'ASC' | 'DESC';
 }

@@ -70,7 +70,7 @@ export const AuthContext = createContext<AuthContextValue>({
 AuthContext.displayName = 'Auth';
 
 /** Waiting time between two requests for a code (registration or password reset). */
-export const CODE_REQUEST_WAIT_MS = 5_000;
+const CODE_REQUEST_WAIT_MS = 5_000;
 
 interface ChildrenProps {
   children?: ReactNode;

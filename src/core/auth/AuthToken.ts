@@ -18,7 +18,7 @@ export interface AuthToken {
 }
 
 /** A token counts as expired this long before its real end. */
-export const AUTH_TOKEN_EXPIRY_MARGIN_MS = 120_000;
+const AUTH_TOKEN_EXPIRY_MARGIN_MS = 120_000;
 
 /** Accepts the groups claim only as a list of texts. */
 export function _getPermissions(claim: unknown): string[] | undefined {

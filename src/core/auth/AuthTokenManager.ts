@@ -16,7 +16,7 @@ function withoutIntegrityId(cached: CachedAuthToken | undefined): AuthToken | un
 }
 
 /** Concurrent `getToken` calls within this window share one refresh. */
-export const REFRESH_SHARING_WINDOW_MS = 3_000;
+const REFRESH_SHARING_WINDOW_MS = 3_000;
 
 export interface AuthTokenSnapshot {
   initialized: boolean;

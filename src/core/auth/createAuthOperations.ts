@@ -41,7 +41,7 @@ export interface AuthOperationsDependencies {
  * every operation that takes one lower-cases it the same way: a user who types
  * capitals still reaches their own account.
  */
-export function normalizeUserName(userName: string): string {
+function normalizeUserName(userName: string): string {
   return userName.toLowerCase();
 }
 

@@ -19,7 +19,7 @@ function readText(error: unknown, key: 'code' | 'message'): string | undefined {
 }
 
 /** Finds the table row for an error, or undefined. */
-export function _findErrorRow<T>(error: unknown, table: readonly ErrorTableRow<T>[]): ErrorTableRow<T> | undefined {
+function _findErrorRow<T>(error: unknown, table: readonly ErrorTableRow<T>[]): ErrorTableRow<T> | undefined {
   const code = readText(error, 'code');
   const message = readText(error, 'message');
   if (code && message) {

@@ -22,7 +22,7 @@ export interface TokenCache {
   read(): Promise<CachedAuthToken | undefined>;
 }
 
-export const TOKEN_CACHE_KEY = 'VonelTokenCognito';
+const TOKEN_CACHE_KEY = 'VonelTokenCognito';
 const SUFFIXES = ['Metadata', 'IdToken', 'AccessToken', 'RefreshToken'] as const;
 type Suffix = (typeof SUFFIXES)[number];
 

@@ -8,7 +8,7 @@ import { getKelColors, type KelColors } from '../theme/getKelColors';
 import { BRAND_IMAGE_FALLBACKS } from './brandImageFallbacks';
 import type { ApplicationThemeRecord, BrandImageCategory, BrandImageRecord, BrandingReply, ConfigurableTextRecord, MenuOption, TenantInfo } from './BrandingReply';
 
-export const DEFAULT_FONT_FAMILY: FontFamily = 'Roboto';
+const DEFAULT_FONT_FAMILY: FontFamily = 'Roboto';
 
 /** A picture from the tenant's server; `uri` "" stands for no picture. */
 export interface RemoteBrandImage {
@@ -18,7 +18,7 @@ export interface RemoteBrandImage {
 /** A remote picture, or one of the app's own (a packaged asset). */
 export type BrandImageSource = RemoteBrandImage | number;
 
-export interface KelFonts {
+interface KelFonts {
   thin: { fontFamily: string; fontWeight: '100' };
   light: { fontFamily: string; fontWeight: '300' };
   regular: { fontFamily: string; fontWeight: '400' };
@@ -42,7 +42,7 @@ export interface Branding {
 }
 
 /** The four font slots, each one face heavier than its name says (`regular` is the Medium face). */
-export function buildFonts(family: string): KelFonts {
+function buildFonts(family: string): KelFonts {
   return {
     thin: { fontFamily: `${family}-Light`, fontWeight: '100' },
     light: { fontFamily: `${family}-Regular`, fontWeight: '300' },
@@ -52,7 +52,7 @@ export function buildFonts(family: string): KelFonts {
 }
 
 /** The theme before the branding: the toolkit's default colours, roundness 2 and the Roboto faces. */
-export const BASE_THEME: KelTheme = Object.freeze({
+const BASE_THEME: KelTheme = Object.freeze({
   ...MD2LightTheme,
   roundness: 2,
   fonts: buildFonts(DEFAULT_FONT_FAMILY),

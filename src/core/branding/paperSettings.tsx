@@ -20,7 +20,7 @@ interface GlyphProps {
  * control around them carries the name. Hidden from assistive technology on every platform, so a screen
  * reader announces no nameless image (the toolkit's own glyph is an unnamed image in the browser).
  */
-export function DecorativeGlyph({ name, color = '#000', size, direction, allowFontScaling, testID }: GlyphProps) {
+function DecorativeGlyph({ name, color = '#000', size, direction, allowFontScaling, testID }: GlyphProps) {
   return (
     <MaterialCommunityIcons
       name={name as GlyphName}

@@ -25,9 +25,9 @@ export { EFeatureFlag } from './EFeatureFlag';
 export type { ServerMetadata } from './ServerMetadata';
 
 /** Polling interval while the server answers 503. */
-export const MAINTENANCE_POLL_MS = 5000;
+const MAINTENANCE_POLL_MS = 5000;
 /** Minutes away from the foreground after which everything inside is built again. */
-export const REMOUNT_AFTER_AWAY_MINUTES = 45;
+const REMOUNT_AFTER_AWAY_MINUTES = 45;
 
 /** The platform's app state and the one before the last change. */
 export interface AppStateRecord {

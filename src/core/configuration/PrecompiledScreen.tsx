@@ -7,7 +7,7 @@ import { ErrorUtility } from '../errors/ErrorUtility';
 import { SafeAreaPage } from '../loading/SafeAreaPage';
 import { NO_FONT_SCALING } from '../theme/NO_FONT_SCALING';
 
-export interface PrecompiledScreenButton {
+interface PrecompiledScreenButton {
   text: string;
   color: string;
   action: () => unknown;

@@ -1,13 +1,13 @@
 import React, { createContext, useContext, type Context, type ReactNode } from 'react';
 
-export interface ContextInitialHelpers {
+interface ContextInitialHelpers {
   /** Throws the standard "not available" failure; default values use it for every operation they cannot perform. */
   throwNotAvailable: () => never;
 }
 
 export type ContextOptions<T> = string | { debugName: string; createInitial?: (helpers: ContextInitialHelpers) => T };
 
-export interface ContextProviderProps<T> {
+interface ContextProviderProps<T> {
   value: T;
   children?: ReactNode;
 }

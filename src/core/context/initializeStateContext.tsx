@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 
 import { initializeContext, type ContextOptions } from './initializeContext';
 
-export type StateMerge<T> = (partial: Partial<T>) => void;
+type StateMerge<T> = (partial: Partial<T>) => void;
 export type StateContextValue<T> = [state: T, merge: StateMerge<T>];
 
-export interface StateProviderProps<T> {
+interface StateProviderProps<T> {
   /** Read only when the provider is first shown. */
   initial: T;
   /** Hears every changed record after it is drawn; never the initial one. */

@@ -8,7 +8,7 @@ export { EOperationType } from './EOperationType';
 export type { CaptureOptions, OperationDescription, ThrowOptions, WatchOptions } from './ErrorUtility.types';
 
 /** An operation still pending after this long is reported as slow. */
-export const LONG_RUNNING_PROMISE_MS = 10_000;
+const LONG_RUNNING_PROMISE_MS = 10_000;
 
 /**
  * The one road from a failure to the console and the crash-report service.

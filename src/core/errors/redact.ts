@@ -1,5 +1,5 @@
 /** Longest text kept in a log line or a crash report's extra value. */
-export const MAX_LOGGED_TEXT_LENGTH = 2000;
+const MAX_LOGGED_TEXT_LENGTH = 2000;
 export const REDACTED = '[redacted]';
 
 const ENCODED_REDACTED = encodeURIComponent(REDACTED);
@@ -34,7 +34,7 @@ const QUOTED_PAIR = /("([^"\\]{1,100})"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
 const FORM_PAIR = /(^|[?&;\s])([^=&;?#\s]+)=([^&;#\s]*)/g;
 
 /** Whether a field of that name may hold a secret and must never leave the process. */
-export function isSecretFieldName(name: string): boolean {
+function isSecretFieldName(name: string): boolean {
   return SECRET_FIELD.test(name);
 }
 
@@ -49,7 +49,7 @@ function isSecretParameterName(name: string): boolean {
 }
 
 /** Cuts a text to the logged length, saying how much was left out. */
-export function truncateText(text: string, max = MAX_LOGGED_TEXT_LENGTH): string {
+function truncateText(text: string, max = MAX_LOGGED_TEXT_LENGTH): string {
   if (text.length <= max) return text;
   return `${text.slice(0, max)}… [${text.length - max} more characters]`;
 }

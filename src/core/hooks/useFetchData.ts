@@ -9,12 +9,12 @@ export interface FetchDataOptions {
   handleInitialDataLoad?: boolean;
 }
 
-export interface FetchDataRunOptions {
+interface FetchDataRunOptions {
   /** Show `loading` during the run. True when no run options are given; absent means false. */
   setLoading?: boolean;
 }
 
-export interface FetchDataState<T> {
+interface FetchDataState<T> {
   data: T | undefined;
   error: unknown;
   loading: boolean;

@@ -8,7 +8,7 @@ import type { EHttpMethod } from './EHttpMethod';
  * an operation that throws the request's standard failure. Whatever it gives
  * becomes the request's result; whatever it throws, its failure.
  */
-export type HttpErrorHandler<T> = (status: number, responseText: string, throwStandardError: () => never) => T | PromiseLike<T>;
+type HttpErrorHandler<T> = (status: number, responseText: string, throwStandardError: () => never) => T | PromiseLike<T>;
 
 export interface HttpRequestOptions<T = unknown> {
   body?: object;

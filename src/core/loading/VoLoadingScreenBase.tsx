@@ -23,7 +23,7 @@ export interface VoLoadingScreenBaseProps {
 }
 
 /** The drawn loader's colours: car body and mirrors, headlights. */
-export const KEL_LOADER_COLORS: readonly [string, string] = ['#1c4da1', '#c25427'];
+const KEL_LOADER_COLORS: readonly [string, string] = ['#1c4da1', '#c25427'];
 
 /** The loader page: an animation with an optional text under it. */
 export function VoLoadingScreenBase({

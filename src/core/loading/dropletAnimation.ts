@@ -4,11 +4,11 @@ import { transformDroplet } from './transformDroplet';
 import type { DropletHandle } from './transformDroplet.types';
 
 /** How far (in view-box units) a droplet falls in one loop. */
-export const DROPLET_FALL = 5.5;
+const DROPLET_FALL = 5.5;
 /** The length of one droplet loop. */
-export const DROPLET_LOOP_MS = 950;
+const DROPLET_LOOP_MS = 950;
 /** The number of phases; neighbouring phases are one unit apart. */
-export const DROPLET_PHASES = 5;
+const DROPLET_PHASES = 5;
 
 /** Opacity by position: 1 at the top, falling evenly to 0 at the bottom of the fall. */
 export function calcOpacity(position: number): number {

@@ -1,7 +1,7 @@
 import { initializeStateContext } from '../context/initializeStateContext';
 
 /** The server's user context of the tenant's guest user, as the user provider loads it. */
-export type GuestUserContext = Record<string, unknown>;
+type GuestUserContext = Record<string, unknown>;
 
 export interface GuestUserState {
   guestUserContext: GuestUserContext | undefined;

@@ -32,7 +32,7 @@ export const [UserImpersonationContext, useUserImpersonation, UserImpersonationC
   });
 
 export const NO_IMPERSONATION_PERMISSION = 'User impersonation is not available due to lack of permissions.';
-export const NO_IMPERSONATION_USER_ID = 'User ID must exist to impersonate a user.';
+const NO_IMPERSONATION_USER_ID = 'User ID must exist to impersonate a user.';
 
 const IMPERSONATING_PERMISSIONS: string[] = [EAuthPermission.Admin, EAuthPermission.Csr, EAuthPermission.Attendant];
 
@@ -41,7 +41,7 @@ const IMPERSONATING_PERMISSIONS: string[] = [EAuthPermission.Admin, EAuthPermiss
  * after the first value. The flag is raised in the very drawing that sees the
  * change, so nothing below draws with the old impersonation in between.
  */
-export function useResettingImpersonatingUserId(impersonatingUserId: string | undefined): boolean {
+function useResettingImpersonatingUserId(impersonatingUserId: string | undefined): boolean {
   const mounted = useMountedRef();
   const [tracked, setTracked] = useState({ id: impersonatingUserId, resetting: false, generation: 0 });
   const changed = tracked.id !== impersonatingUserId;

@@ -5,7 +5,7 @@ import { StartupRead } from '../configuration/StartupRead';
 import { SecureStoreService } from '../secureStore/SecureStoreService';
 
 /** The secure-store key of the tab the app opens on at its next start. */
-export const INITIAL_PAGE_STORAGE_KEY = 'INITIAL_PAGE';
+const INITIAL_PAGE_STORAGE_KEY = 'INITIAL_PAGE';
 
 export interface InitialPageContextValue {
   /** The tab name stored when the provider mounted, or null; never changes during the mount. */

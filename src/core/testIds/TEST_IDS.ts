@@ -1017,5 +1017,3 @@ export const TEST_IDS = generateTestIds(() => ({
   UserSignupMigratePlan_Screen: '',
   GuestWashWizard_Loading: '',
 }));
-
-export type TestIdKey = keyof typeof TEST_IDS;

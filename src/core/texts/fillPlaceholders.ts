@@ -23,13 +23,13 @@ export const TEXT_PLACEHOLDERS = Object.freeze({
 });
 
 /** Placeholders that are filled in at every occurrence; every other one only at its first. */
-export const PLACEHOLDERS_FILLED_EVERYWHERE: readonly string[] = Object.freeze([
+const PLACEHOLDERS_FILLED_EVERYWHERE: readonly string[] = Object.freeze([
   TEXT_PLACEHOLDERS.BusinessNameSpaced,
   TEXT_PLACEHOLDERS.TwilioPromotionPhoneNumber,
 ]);
 
 /** The separator of the pieces of a list text. */
-export const LIST_SEPARATOR = '[*]';
+const LIST_SEPARATOR = '[*]';
 
 /**
  * Values by placeholder (brackets included). An absent value (undefined or null) leaves its placeholder in

@@ -14,7 +14,7 @@ export const FONT_FACES = ['Light', 'Regular', 'Medium', 'Bold'] as const;
 
 /** A family name, also the value a tenant may give as its font family key. */
 export type FontFamily = (typeof FONT_FAMILIES)[number];
-export type FontFaceName = (typeof FONT_FACES)[number];
+type FontFaceName = (typeof FONT_FACES)[number];
 /** A registered font name: the family, "-" and the face. */
 export type FontKey = `${FontFamily}-${FontFaceName}`;
 

@@ -32,5 +32,3 @@ export const VoColors = Object.freeze({
   black: '#000',
   yellow: '#ffd800',
 });
-
-export type VoColorName = keyof typeof VoColors;

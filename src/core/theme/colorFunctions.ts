@@ -85,7 +85,7 @@ export function hexToChannels(colour: string): ColorChannels {
 }
 
 /** Channel values (0 to 1) as "#" and two lower-case hex digits per channel. */
-export function channelsToHex(channels: readonly number[]): string {
+function channelsToHex(channels: readonly number[]): string {
   const key = channels.join('_');
   const cached = hexCache.get(key);
   if (cached !== undefined) return cached;

@@ -7,9 +7,9 @@ import { updatesService } from './updatesService';
 import type { UpdatesService } from './updatesService.types';
 
 /** Attempts of one run of the update procedure. */
-export const OTA_ATTEMPTS = 3;
+const OTA_ATTEMPTS = 3;
 /** Pause after a failed attempt, before the next one. */
-export const OTA_RETRY_DELAY_MS = 1000;
+const OTA_RETRY_DELAY_MS = 1000;
 
 /**
  * One run of the update procedure: checks for an update, fetches it and reloads

@@ -7,12 +7,12 @@ export interface UpdateManifest {
   runtimeVersion?: UpdateRuntimeVersion;
 }
 
-export interface UpdateCheck {
+interface UpdateCheck {
   isAvailable: boolean;
   manifest?: UpdateManifest;
 }
 
-export interface UpdateFetch {
+interface UpdateFetch {
   manifest?: UpdateManifest;
 }
 

@@ -7,7 +7,7 @@ import { EHttpMethod } from '../http/EHttpMethod';
 import type { UpdatesState } from './EOtaStatus';
 
 /** The body of "metadata/log-ota-status". */
-export interface OtaStatusLogRecord {
+interface OtaStatusLogRecord {
   group: string;
   status: string;
   notes: string;

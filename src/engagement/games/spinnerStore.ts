@@ -27,7 +27,7 @@ export interface SpinnerLoadDeps {
 }
 
 /** Event-only games only within their radius of the device (the radius itself counting as within). */
-export function isOffered(game: SpinnerGameState, position: SpinnerLoadDeps['userLocation']): boolean {
+function isOffered(game: SpinnerGameState, position: SpinnerLoadDeps['userLocation']): boolean {
   const { event_only, event_latitude, event_longitude, event_radius } = game.configuration;
   if (!event_only) return true;
   if (!position || typeof event_latitude !== 'number' || typeof event_longitude !== 'number') return false;
@@ -36,7 +36,7 @@ export function isOffered(game: SpinnerGameState, position: SpinnerLoadDeps['use
 }
 
 /** Ready games first by rising ordinal, then the others in the server's order; stable. */
-export function orderGames(games: readonly SpinnerGameState[], gameIdMap: ReadonlyMap<string, string>): SpinnerGameState[] {
+function orderGames(games: readonly SpinnerGameState[], gameIdMap: ReadonlyMap<string, string>): SpinnerGameState[] {
   const ready = games.filter((game) => gameIdMap.has(game.configuration.id));
   const rest = games.filter((game) => !gameIdMap.has(game.configuration.id));
   return [...ready].sort((a, b) => Number(a.configuration.ordinal) - Number(b.configuration.ordinal)).concat(rest);

@@ -19,7 +19,7 @@ let startReply: Promise<{ id?: string } | undefined> | undefined;
  * Starts a play period of the game at `url`. A page that matches no game still asks, with an empty body:
  * the server refuses it, and the stop then sends nothing.
  */
-export function startArcadeTime(url: string | undefined, post: Post): void {
+function startArcadeTime(url: string | undefined, post: Post): void {
   const game = [...(arcadeStore.getState().arcadeGames ?? [])].reverse().find((entry) => entry.game_url__c === url);
   if (!game) DevLogger.warn('No game matches game url');
   const body = game ? { arcade_game__r__external_id__c: game.external_id__c } : {};

@@ -73,7 +73,7 @@ export interface KrsContextValue {
 
 export const [KrsContext, useKrsContext, KrsContextProvider] = initializeContext<KrsContextValue>('Krs');
 
-export const KRS_CACHED_CARD_NUMBER_KEY = 'KRS_CACHED_CARDNUMBER_';
+const KRS_CACHED_CARD_NUMBER_KEY = 'KRS_CACHED_CARDNUMBER_';
 
 const isSuccess = (reply: KrsReply | null | undefined): reply is KrsReply => reply?.status === 0;
 

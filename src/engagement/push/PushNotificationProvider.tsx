@@ -15,8 +15,8 @@ import { pushNotificationAdapter } from './pushNotificationAdapter';
 import type { PushNotificationAdapter } from './pushNotifications.types';
 
 /** The slug of the embedded build configuration, for a platform that reports none. */
-export const EMBEDDED_APP_SLUG = 'SaltovaCarWash';
-export const NO_DEVICE_KEY = 'User must have a device key and project name';
+const EMBEDDED_APP_SLUG = 'SaltovaCarWash';
+const NO_DEVICE_KEY = 'User must have a device key and project name';
 
 export interface PushRegistration {
   token: string | null;
@@ -24,7 +24,7 @@ export interface PushRegistration {
   deviceKey: string;
 }
 
-export const projectNameOf = (adapter: Pick<PushNotificationAdapter, 'appSlug'>) => `@brovaly-expo/${adapter.appSlug || EMBEDDED_APP_SLUG}`;
+const projectNameOf = (adapter: Pick<PushNotificationAdapter, 'appSlug'>) => `@brovaly-expo/${adapter.appSlug || EMBEDDED_APP_SLUG}`;
 
 // Once for the whole app: how a notification shows while the app is open.
 pushNotificationAdapter.setForegroundDisplay();

@@ -6,7 +6,7 @@ export interface NotificationPermission {
   ios?: { status?: number | string };
 }
 
-export interface NotificationChannel {
+interface NotificationChannel {
   name: string;
   importance: 'max';
   vibrationPattern: number[];

@@ -14,7 +14,7 @@ import { TopBar } from '../../ui/widgets/TopBar';
 import { useKrsContext, type KrsContextValue } from '../providers/KrsProvider';
 import { formatNumber } from './formatNumber';
 
-export interface RewardsLeftHeaderProps {
+interface RewardsLeftHeaderProps {
   cardNumber: KrsContextValue['cardNumber'];
   balance: KrsContextValue['balance'];
   refreshBalance: KrsContextValue['refreshBalance'];

@@ -18,7 +18,7 @@ import type { SurveyFormValues, SurveyRecord } from './SurveyRecord';
 import { SurveyPopupHeader } from './SurveyPopupHeader';
 import { useSubmitSurveyResponse } from './useSubmitSurveyResponse';
 
-export const SURVEY_COMPLETION_TIMEOUT_MS = 5000;
+const SURVEY_COMPLETION_TIMEOUT_MS = 5000;
 
 type SurveyRoute = RouteProp<{ Survey: { survey?: SurveyRecord; customButtonText?: string } }, 'Survey'>;
 

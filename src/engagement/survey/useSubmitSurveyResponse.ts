@@ -6,7 +6,7 @@ import { EEndpointType } from '../../core/http/EEndpointType';
 import { buildSurveyResponses } from './buildSurveyResponses';
 import type { SurveyFormValues, SurveyRecord } from './SurveyRecord';
 
-export const CREATE_SURVEY_RESPONSES = 'create-survey-responses';
+const CREATE_SURVEY_RESPONSES = 'create-survey-responses';
 
 /** `submitSurveyResponse(values, survey)`: posts the answers; the reply, or nothing when there was none to send or the request failed. */
 export function useSubmitSurveyResponse() {

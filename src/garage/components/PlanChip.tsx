@@ -11,7 +11,7 @@ import type { GarageCardVehicle } from './GarageCardVehicle';
 
 export type PillKind = 'member' | 'paused' | 'nonMember';
 
-export function pillKindOf(pauseStatus: EPauseStatus, isNonMember: boolean): PillKind {
+function pillKindOf(pauseStatus: EPauseStatus, isNonMember: boolean): PillKind {
   if (pauseStatus === EPauseStatus.Paused || pauseStatus === EPauseStatus.Pending) return 'paused';
   return isNonMember ? 'nonMember' : 'member';
 }

@@ -5,7 +5,7 @@ import { useKelTheme } from '../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoIconButton } from '../../ui/buttons/VoIconButton';
 
-export const FLASH_ON_COLOR = '#ECC808';
+const FLASH_ON_COLOR = '#ECC808';
 
 /** The torch switch at the top right of the camera preview. */
 export function ToggleFlashButton({ action, disabled, flashOn }: { action: () => void; disabled?: boolean; flashOn: boolean }) {

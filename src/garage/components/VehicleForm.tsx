@@ -35,7 +35,7 @@ export interface VehicleFormProps {
 }
 
 /** The submitted record: the 13 fields of the form, nothing a sheet left behind. */
-export function toVehicleFormValues(values: FieldValues): VehicleFormValues {
+function toVehicleFormValues(values: FieldValues): VehicleFormValues {
   return Object.fromEntries(VEHICLE_FORM_FIELDS.filter((field) => Object.hasOwn(values, field)).map((field) => [field, values[field]])) as VehicleFormValues;
 }
 

@@ -13,7 +13,7 @@ import { isVehicleFormRouteName } from '../vehicleForm/EVehicleFormRouteName';
 import { DismissKeyboardOutsideFields } from '../../ui/touchables/DismissKeyboardOutsideFields';
 
 /** How long after leaving a picker the sheet closes. */
-export const SHEET_CLOSE_AFTER_PICKER_MS = 500;
+const SHEET_CLOSE_AFTER_PICKER_MS = 500;
 
 export type VehicleFormNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'getState'> & Partial<Pick<NavigationProp<ParamListBase>, 'navigate'>>;
 

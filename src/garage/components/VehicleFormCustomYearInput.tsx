@@ -4,7 +4,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import type { VehicleFormNavigation } from './VehicleFormCustomInputLayout';
 import { VehicleFormCustomTextInput } from './VehicleFormCustomTextInput';
 
-export const INVALID_YEAR = 'Invalid year';
+const INVALID_YEAR = 'Invalid year';
 
 /** A typed year: a whole number from 1887 up to next year (blanks around it ignored, empty reads as 0). */
 export function isValidCustomYear(text: unknown, currentYear: number): boolean {

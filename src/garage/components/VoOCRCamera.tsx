@@ -13,10 +13,10 @@ import { OCRCameraView } from './camera/OCRCameraView';
 import type { OCRCameraHandle } from './camera/OCRCameraView.types';
 import { ToggleFlashButton } from './ToggleFlashButton';
 
-export const FIRST_PHOTO_DELAY_MS = 1000;
-export const MAX_PHOTOS = 4;
+const FIRST_PHOTO_DELAY_MS = 1000;
+const MAX_PHOTOS = 4;
 export const PICTURE_NOT_READ = 'The picture could not be read. Please try again.';
-export const PICTURE_NOT_READ_HEADER = 'Scan Failed';
+const PICTURE_NOT_READ_HEADER = 'Scan Failed';
 
 export interface VoOCRCameraProps {
   OutlinedOverlay: ComponentType;

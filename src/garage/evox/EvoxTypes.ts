@@ -41,7 +41,7 @@ export interface VehicleInitialValues {
 }
 
 /** One image of a colour's data. */
-export interface EvoxColorImage {
+interface EvoxColorImage {
   image_type_id: number;
   url: string;
 }

@@ -76,7 +76,7 @@ export function useVehicleFormAccountsOption(
 }
 
 /** The VIN row, only for tenants that capture VINs: the VIN look-up while no VIN is set, the VIN sheet after. */
-export function useVehicleFormVinOption(isNext = false): OptionRecord | undefined {
+function useVehicleFormVinOption(isNext = false): OptionRecord | undefined {
   const captureVin = useCaptureVin();
   const navigation = useRootNavigation();
   const styles = useVehicleFormVinOptionStyles();

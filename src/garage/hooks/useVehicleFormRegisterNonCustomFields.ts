@@ -6,7 +6,7 @@ import type { VehicleFormField } from '../vehicleForm/VehicleFormValues';
 import { useCaptureVin } from './useVehicleFormInitialValues';
 
 /** The standard fields with their rules: the levels always required, the plate only on per-vehicle accounts. */
-export function vehicleFormStandardRules(captureVin: boolean, isChargePerVehicle: boolean): [VehicleFormField, FormRules][] {
+function vehicleFormStandardRules(captureVin: boolean, isChargePerVehicle: boolean): [VehicleFormField, FormRules][] {
   const plate: FormRules = { required: isChargePerVehicle };
   return [
     ...(captureVin ? ([['vin', { required: false }]] as [VehicleFormField, FormRules][]) : []),

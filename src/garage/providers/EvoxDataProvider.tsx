@@ -52,7 +52,7 @@ export function useEvoxData(): EvoxDataContextValue {
 
 const OTHER_ONLY: EvoxListItem[] = [_CUSTOM_ITEM];
 
-export const EVOX_DEFAULT_STATE: EvoxDataState = Object.freeze({
+const EVOX_DEFAULT_STATE: EvoxDataState = Object.freeze({
   years: OTHER_ONLY,
   makes: OTHER_ONLY,
   models: OTHER_ONLY,

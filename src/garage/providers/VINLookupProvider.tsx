@@ -24,11 +24,11 @@ export interface VINLookupContextValue {
 
 export const [VINLookupContext, useVINLookupContext, VINLookupContextProvider] = initializeContext<VINLookupContextValue>('VIN Lookup');
 
-export const AFTER_VIN_SCANNED_MS = 500;
+const AFTER_VIN_SCANNED_MS = 500;
 export const VIN_NOT_FOUND_MESSAGE = 'Please try again or enter the VIN manually.';
 export const VIN_NOT_FOUND_HEADER = 'VIN Not Found';
-export const VIN_LOOKUP_ERROR = 'Could not analyze VIN, please restart the process.';
-export const VIN_LOOKUP_ERROR_HEADER = 'An Error Occured';
+const VIN_LOOKUP_ERROR = 'Could not analyze VIN, please restart the process.';
+const VIN_LOOKUP_ERROR_HEADER = 'An Error Occured';
 
 export interface VINLookupProviderProps<R extends VINLookupOutcome> {
   children?: ReactNode;

@@ -40,6 +40,5 @@ export function GarageAddScreen() {
   );
 }
 
-export default GarageAddScreen;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -21,7 +21,7 @@ import { useGarageModificationHelpers } from '../hooks/useGarageModificationHelp
 import { useStartAWashButtonText } from '../../locations/home/useStartAWashButtonText';
 import { useSubscriptionMetadata } from '../hooks/useSubscriptionMetadata';
 
-export const DEFAULT_EXTEND_MEMBERSHIP_TEXT = 'Extend Membership';
+const DEFAULT_EXTEND_MEMBERSHIP_TEXT = 'Extend Membership';
 
 /** The page of the selected vehicle: its card, its plan and payment, and the actions on both. */
 export function GarageEditScreen() {
@@ -117,7 +117,6 @@ export function GarageEditScreen() {
   );
 }
 
-export default GarageEditScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

@@ -24,6 +24,5 @@ export function GarageInitialScreen() {
   );
 }
 
-export default GarageInitialScreen;
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

@@ -34,5 +34,3 @@ export function GarageNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default GarageNavigator;

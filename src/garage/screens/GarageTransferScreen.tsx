@@ -31,6 +31,5 @@ export function GarageTransferScreen() {
   );
 }
 
-export default GarageTransferScreen;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

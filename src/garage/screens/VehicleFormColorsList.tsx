@@ -14,13 +14,13 @@ function listedColorId(value: unknown): unknown {
 }
 
 /** Only a listed colour is checked, by id, and only while the form's colour is not custom. */
-export function isColorSelected(item: EvoxListItem, values: VehicleFormValues): boolean {
+function isColorSelected(item: EvoxListItem, values: VehicleFormValues): boolean {
   const id = listedColorId(item.value);
   return id !== undefined && values.color !== CUSTOM_VALUE && listedColorId(values.color) === id;
 }
 
 /** A listed colour is a change unless the form holds a listed colour with its id (a custom colour is replaced). */
-export function isColorChanged(item: EvoxListItem, values: VehicleFormValues): boolean {
+function isColorChanged(item: EvoxListItem, values: VehicleFormValues): boolean {
   const id = listedColorId(item.value);
   return id !== undefined && !(values.color !== CUSTOM_VALUE && listedColorId(values.color) === id);
 }

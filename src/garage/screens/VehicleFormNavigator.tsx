@@ -69,5 +69,3 @@ export function VehicleFormNavigator() {
     </VehicleFormProviderFormContextProvider>
   );
 }
-
-export default VehicleFormNavigator;

@@ -1,5 +1,5 @@
 /** What a plate check is given. */
-export interface LicensePlateCheck {
+interface LicensePlateCheck {
   /** Number and state of each of the account's vehicles, upper-cased and joined without a separator. */
   accountLicensePlateNumbers: string[];
   licensePlateNumber: string | null | undefined;

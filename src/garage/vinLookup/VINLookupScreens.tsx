@@ -21,10 +21,10 @@ import { STRICT_VIN_REGEX, VIN_REGEX, vinRegExpArray, vinRegexReplacement } from
 import { EVinLookupScreens } from './EVinLookupScreens';
 import { DismissKeyboardOutsideFields } from '../../ui/touchables/DismissKeyboardOutsideFields';
 
-export const CAMERA_DENIED_MESSAGE = 'Allow access in app settings to capture VIN';
+const CAMERA_DENIED_MESSAGE = 'Allow access in app settings to capture VIN';
 
 /** The entry's error: only a full-length VIN is checked. */
-export function vinEntryError(text: string): string | undefined {
+function vinEntryError(text: string): string | undefined {
   return text.length === 17 && !STRICT_VIN_REGEX.test(text) ? INVALID_VIN : undefined;
 }
 

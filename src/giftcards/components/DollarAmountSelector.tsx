@@ -13,8 +13,8 @@ import { Icon } from '../../ui/icons/Icon';
 import { VoText } from '../../ui/text/VoText';
 import { decorativeAdornment } from '../../ui/forms/decorativeAdornment';
 
-export const PRESET_AMOUNTS = ['10', '25', '50', '100'] as const;
-export const INITIAL_AMOUNT = '10';
+const PRESET_AMOUNTS = ['10', '25', '50', '100'] as const;
+const INITIAL_AMOUNT = '10';
 
 export interface DollarAmountSelectorProps {
   /** The form field of the amount in dollars, held as text. */

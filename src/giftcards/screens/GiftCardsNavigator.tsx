@@ -24,5 +24,3 @@ export function GiftCardsNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default GiftCardsNavigator;

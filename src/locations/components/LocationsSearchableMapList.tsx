@@ -16,15 +16,15 @@ import { distanceBetween } from '../services/getDistanceFrom';
 import { LocationsWithDetails } from './LocationsWithDetails';
 import { NoLocationsMock } from './NoLocationsMock';
 
-export const SEARCH_PLACEHOLDER = 'Zip Code or City & State';
+const SEARCH_PLACEHOLDER = 'Zip Code or City & State';
 export const ADDRESS_NOT_FOUND = 'Address could not be found';
 export const NOT_FOUND_HEADER = 'Not Found';
-export const MAP_HEIGHT = 350;
+const MAP_HEIGHT = 350;
 /** The spans, in degrees, of the region shown at first and after the close icon. */
-export const START_SPAN = 0.4;
-export const MARKER_ANIMATION_MS = 1000;
+const START_SPAN = 0.4;
+const MARKER_ANIMATION_MS = 1000;
 /** Where the map looks when there is neither a position nor any location: the middle of the country. */
-export const FALLBACK_CENTRE = { latitude: 39.8283, longitude: -98.5795 };
+const FALLBACK_CENTRE = { latitude: 39.8283, longitude: -98.5795 };
 
 export interface LocationsSearchableMapListProps {
   onLocationPress?: (location: LocationRecord) => void;
@@ -47,7 +47,7 @@ function coordinatesOf(location: LocationRecord | undefined): { latitude: number
 }
 
 /** The starting state: the list, nothing selected, centred on the position or else the first location. */
-export function startingState(locations: readonly LocationRecord[], position: UserPosition | null): MapListState {
+function startingState(locations: readonly LocationRecord[], position: UserPosition | null): MapListState {
   const centre = position ? { latitude: position.coords.latitude, longitude: position.coords.longitude } : coordinatesOf(locations[0]);
   return {
     locations,
@@ -58,7 +58,7 @@ export function startingState(locations: readonly LocationRecord[], position: Us
 }
 
 /** The locations nearest the point first (equal distances keep their order; no coordinates last). */
-export function sortByDistanceFrom(locations: readonly LocationRecord[], point: { latitude: number; longitude: number }): LocationRecord[] {
+function sortByDistanceFrom(locations: readonly LocationRecord[], point: { latitude: number; longitude: number }): LocationRecord[] {
   return locations
     .map((location) => {
       const coordinates = coordinatesOf(location);

@@ -10,12 +10,12 @@ import { NoLocationsMock } from './NoLocationsMock';
 import { MemoizedVoLocationCard } from './VoLocationCard';
 
 /** From this many locations on, rows have a fixed height and the list is virtualised. */
-export const LONG_LIST_THRESHOLD = 50;
+const LONG_LIST_THRESHOLD = 50;
 /** A row's height in a long list, and a row's place with the separator below it. */
 export const FIXED_ROW_HEIGHT = 103;
-export const FIXED_ROW_PITCH = FIXED_ROW_HEIGHT + 2;
+const FIXED_ROW_PITCH = FIXED_ROW_HEIGHT + 2;
 /** Rows drawn at first in a long list. */
-export const LONG_LIST_INITIAL_ROWS = 20;
+const LONG_LIST_INITIAL_ROWS = 20;
 /** Wait before scrolling again to a row that was not laid out yet. */
 export const SCROLL_RETRY_MS = 700;
 

@@ -24,7 +24,7 @@ const sortNameOf = (location: LocationRecord): string => {
 };
 
 /** The context's locations, nearest first or alphabetical with the current location in front. */
-export function orderLocations(
+function orderLocations(
   locations: readonly LocationRecord[],
   currentLocation: LocationRecord | undefined,
   sortMode?: string,

@@ -14,7 +14,7 @@ export interface UserDealRecord {
   [field: string]: unknown;
 }
 
-export type EDealRedemptionFrequency = 'Once' | 'Monthly' | 'Quarterly' | 'Annually' | 'Unlimited';
+type EDealRedemptionFrequency = 'Once' | 'Monthly' | 'Quarterly' | 'Annually' | 'Unlimited';
 
 /** A deal as the server sends it, with the server's field names. */
 export interface DealRecord {

@@ -36,14 +36,14 @@ import { useHomeNavigation } from './useHomeNavigation';
 import { useStartAWashButtonText } from './useStartAWashButtonText';
 import VoTrialModal from './VoTrialModal';
 
-export const HOME_MENU_OPTION_NAME = 'Home';
-export const NEAREST_LOCATIONS_SHOWN = 10;
+const HOME_MENU_OPTION_NAME = 'Home';
+const NEAREST_LOCATIONS_SHOWN = 10;
 /** How far the deals carousel reaches up into the brand picture. */
-export const CAROUSEL_OVERLAP = 85;
+const CAROUSEL_OVERLAP = 85;
 const PICTURE_BACKGROUND = '#2727274d';
 
 /** The tenant's welcome text with its first "[BusinessName]" filled in with the name (or with nothing). */
-export function buildWelcomeTitle(text: string | null | undefined, businessName: string | null | undefined): string {
+function buildWelcomeTitle(text: string | null | undefined, businessName: string | null | undefined): string {
   return fillPlaceholders(text ?? '', { [TEXT_PLACEHOLDERS.BusinessName]: businessNameFor(EConfigurableText.WelcomeScreen, businessName) });
 }
 
@@ -190,7 +190,6 @@ export function HomeScreen() {
   );
 }
 
-export default HomeScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useWashWizardApi } from '../../core/api/useApi';
 import { useFetchDataWithDependencies } from '../../core/hooks/useFetchData';
 
-export const GET_VACUUM_TYPE_AT_LOCATION = 'get-vacuum-type-at-location';
+const GET_VACUUM_TYPE_AT_LOCATION = 'get-vacuum-type-at-location';
 
 /** The wash type a location offers its free vacuum under (only the fields the app reads are typed). */
 export interface VacuumWashType {

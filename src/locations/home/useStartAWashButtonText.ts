@@ -2,7 +2,7 @@ import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { useLocationContext } from '../providers/LocationContext';
 
-export const DEFAULT_START_A_WASH_TEXT = 'Get A Wash';
+const DEFAULT_START_A_WASH_TEXT = 'Get A Wash';
 
 /**
  * The start-a-wash label: the tenant's text for being at a location, or for being away from one.

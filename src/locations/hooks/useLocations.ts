@@ -6,7 +6,7 @@ import type { LocationRecord } from '../providers/LocationContext';
 
 export const LOCATIONS_ENTITY = 'locations';
 /** Only active rows are loaded. */
-export const ACTIVE_LOCATIONS_QUERY = { condition: { left: { column: 'is_active' }, operator: 'EQ', right: true } } as const;
+const ACTIVE_LOCATIONS_QUERY = { condition: { left: { column: 'is_active' }, operator: 'EQ', right: true } } as const;
 
 /** The body of the active locations' query, a copy of its own each time. */
 export function activeLocationsQuery() {

@@ -6,7 +6,7 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import type { LocationRecord } from '../providers/LocationContext';
 
 /** The query of the iOS maps app when the tenant has no business name. */
-export const DEFAULT_MAPS_QUERY = 'carwash';
+const DEFAULT_MAPS_QUERY = 'carwash';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

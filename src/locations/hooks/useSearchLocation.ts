@@ -7,7 +7,7 @@ import { useGeocodeAddress, type GeocodedPoint } from '../map/useGeocodeAddress'
  * The result of a search: a point, `null` when the search found nothing (or the geocoder failed), and
  * absent before any search and after a search with an empty text.
  */
-export type SearchCoords = GeocodedPoint | null | undefined;
+type SearchCoords = GeocodedPoint | null | undefined;
 
 /** Geocodes the text on demand (nothing runs at mount); only the latest search is kept. */
 export function useSearchLocation(text: string) {

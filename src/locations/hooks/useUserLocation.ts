@@ -8,10 +8,10 @@ import { useToRef } from '../../core/hooks/useToRef';
 import type { LocationPermissionsInfo, UserPosition } from '../providers/LocationContext';
 
 /** The watch sends a position at most this often, and only after this much movement. */
-export const WATCH_INTERVAL_MS = 2_000;
-export const WATCH_DISTANCE_M = 10;
+const WATCH_INTERVAL_MS = 2_000;
+const WATCH_DISTANCE_M = 10;
 
-export const FORCE_REFRESH_NOT_GRANTED = 'Location permissions are not granted. Can not force refresh user location';
+const FORCE_REFRESH_NOT_GRANTED = 'Location permissions are not granted. Can not force refresh user location';
 
 interface PositionState {
   userLocation: UserPosition | null;

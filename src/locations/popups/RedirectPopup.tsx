@@ -16,7 +16,7 @@ import { useInAppLink } from './useInAppLink';
 
 export const NO_POPUP_URL = 'No url was provided for popup or url protocol prefix not configured properly';
 export const NO_REDIRECT_SCREEN = 'No redirectScreen was provided for popup';
-export const EMBEDDED_URL_TYPE = 'Embedded';
+const EMBEDDED_URL_TYPE = 'Embedded';
 
 export interface RedirectPopupProps {
   visible: boolean;

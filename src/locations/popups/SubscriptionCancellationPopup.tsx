@@ -9,7 +9,7 @@ import { findCancelledVehicles } from './findCancelledVehicles';
 import type { PopupRecord } from './PopupRecord';
 import { TextPopupWithButton } from './TextPopupWithButton';
 
-export const DEFAULT_EXTEND_MEMBERSHIP = 'Extend Membeship';
+const DEFAULT_EXTEND_MEMBERSHIP = 'Extend Membeship';
 
 export interface SubscriptionCancellationPopupProps {
   popup: PopupRecord;

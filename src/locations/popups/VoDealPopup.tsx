@@ -14,9 +14,9 @@ import type { DealRecord } from '../deals/DealRecord';
 import { dealDetailsRoute } from '../deals/navigation/dealDetailsRoute';
 import { popupStyles } from './popupStyles';
 
-export const DEFAULT_DEAL_POPUP_LABEL = 'View';
+const DEFAULT_DEAL_POPUP_LABEL = 'View';
 export const NO_POPUP_NAVIGATION = 'No navigation object was provided for popups';
-export const NO_POPUP_DEAL = 'No deal was provided for deal popup';
+const NO_POPUP_DEAL = 'No deal was provided for deal popup';
 
 export interface VoDealPopupProps {
   visible: boolean;
@@ -28,7 +28,7 @@ export interface VoDealPopupProps {
 }
 
 /** The action button's label: a subscription promotion speaks for itself, other deals take the popup's label. */
-export function dealPopupLabel(deal: DealRecord, buttonLabel: string | null | undefined): string {
+function dealPopupLabel(deal: DealRecord, buttonLabel: string | null | undefined): string {
   if (deal.deal_type__c === EDealType.SubscriptionPromotion) return deal.link_action_label__c ?? '';
   return buttonLabel ?? DEFAULT_DEAL_POPUP_LABEL;
 }

@@ -6,8 +6,8 @@ import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoCustomButton } from './VoCustomButton';
 
 /** Windows narrower than this get the tighter spacing. */
-export const NARROW_WINDOW = 340;
-export const SCROLL_EVENT_THROTTLE_MS = 70;
+const NARROW_WINDOW = 340;
+const SCROLL_EVENT_THROTTLE_MS = 70;
 
 export interface VoSwiperProps<T> {
   items: readonly T[];

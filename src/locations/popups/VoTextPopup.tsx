@@ -9,7 +9,7 @@ import { VoPageSwiper } from './VoPageSwiper';
 import { VoTextPopupPageView } from './VoTextPopupPageView';
 
 /** The share of the window width a popup box takes. */
-export const POPUP_WIDTH_SHARE = 0.85;
+const POPUP_WIDTH_SHARE = 0.85;
 
 export interface VoTextPopupProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { VoAutoScaledImage } from '../../ui/images/VoAutoScaledImage';
 import { VoRichText } from '../../ui/richText/VoRichText';
 
 /** The share of the window a popup page may take in height, so a long text scrolls inside the box. */
-export const PAGE_MAX_HEIGHT_SHARE = 0.8;
+const PAGE_MAX_HEIGHT_SHARE = 0.8;
 
 export interface VoTextPopupPageViewProps {
   imgSource?: string | null;

@@ -44,7 +44,7 @@ export function usePopupContext(): PopupContextValue {
 }
 
 export const GET_POPUP = 'get-popup';
-export const MARK_POPUP_SEEN = 'mark-popup-seen';
+const MARK_POPUP_SEEN = 'mark-popup-seen';
 
 interface OpenPopup {
   popup: PopupRecord;

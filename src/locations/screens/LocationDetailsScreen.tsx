@@ -18,10 +18,10 @@ import { LocationsMap, type LocationsMapHandle, type MapMarkerSpec } from '../ma
 import { useLocationContext, type LocationRecord } from '../providers/LocationContext';
 
 export const OPEN_24_HOURS = 'Open 24 hours';
-export const DETAILS_MAP_HEIGHT = 250;
-export const DETAILS_SPAN = 0.02;
+const DETAILS_MAP_HEIGHT = 250;
+const DETAILS_SPAN = 0.02;
 
-export interface ClickableRowProps {
+interface ClickableRowProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   rowStyle?: StyleProp<ViewStyle>;

@@ -9,7 +9,7 @@ import { LOCATIONS_ROOT_ROUTE, type LocationsStackParamList } from './LocationsS
 
 const Stack = createStackNavigator<LocationsStackParamList>();
 
-export const LOCATIONS_TITLE = 'Locations';
+const LOCATIONS_TITLE = 'Locations';
 
 /** The stack of the root route "LocationsRoot": the map and list, and a location's details. */
 export function LocationsNavigator() {
@@ -22,5 +22,3 @@ export function LocationsNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default LocationsNavigator;

@@ -1,7 +1,6 @@
 import type { LocationRecord } from '../providers/LocationContext';
 
 export const LOCATIONS_ROOT_ROUTE = 'LocationsRoot';
-export const LOCATIONS_INITIAL_SCREEN = 'Initial';
 export const LOCATION_DETAILS_SCREEN = 'LocationDetails';
 
 export interface LocationDetailsParams {

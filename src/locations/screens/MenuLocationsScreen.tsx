@@ -11,5 +11,3 @@ export function MenuLocationsScreen() {
   const openDetails = useCallback((location: LocationRecord) => navigation.navigate(...locationDetailsRoute(location)), [navigation]);
   return <LocationsSearchableMapList onLocationPress={openDetails} />;
 }
-
-export default MenuLocationsScreen;

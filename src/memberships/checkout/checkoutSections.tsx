@@ -41,7 +41,7 @@ export function SubtotalSection({ invoice, calculateCheckoutSummary: s, isProrat
   );
 }
 
-export interface NewSubAmountDueSectionProps {
+interface NewSubAmountDueSectionProps {
   appliedBalance: number;
   calculatedTotal: number;
   billingCycleAnchor?: number;
@@ -58,7 +58,7 @@ export function NewSubAmountDueSection({ appliedBalance, calculatedTotal, billin
   );
 }
 
-export interface ExistingSubAmountDueSectionProps {
+interface ExistingSubAmountDueSectionProps {
   appliedBalance: number;
   calculatedTotal: number;
   amountDue: number;

@@ -6,7 +6,7 @@ import { usePlanSignup } from '../providers/PlanSignupContext';
 import { calculateCheckoutSummary, type CheckoutSummary } from './calculateCheckoutSummary';
 
 /** The checkout totals of an invoice with the sign-up state's referral code and the tenant's referral discount. */
-export function useCalculateCheckoutSummary({ invoice, referralCode }: { invoice: Invoice | null | undefined; referralCode: string | null | undefined }): CheckoutSummary {
+function useCalculateCheckoutSummary({ invoice, referralCode }: { invoice: Invoice | null | undefined; referralCode: string | null | undefined }): CheckoutSummary {
   const { info } = useBrandingContext();
   const dollars = (info as { referral_discount__c?: number } | null | undefined)?.referral_discount__c;
   return useMemo(() => calculateCheckoutSummary(invoice, referralCode, dollars), [invoice, referralCode, dollars]);

@@ -12,14 +12,14 @@ export async function getDeviceLimitFromStore(couponId: string): Promise<string>
 }
 
 /** Raises or lowers this device's use count of a coupon by one. */
-export async function updateDeviceLimitInStore(couponId: string, direction: 'Add' | 'Subtract'): Promise<void> {
+async function updateDeviceLimitInStore(couponId: string, direction: 'Add' | 'Subtract'): Promise<void> {
   const stored = Number(await getDeviceLimitFromStore(couponId));
   const current = Number.isFinite(stored) ? stored : 0;
   await SecureStoreService.setItemAsync(`${COUNTER_PREFIX}${couponId}`, String(direction === 'Add' ? current + 1 : current - 1));
 }
 
 /** A coupon counts uses on the device when its `DeviceLimit` is given and not empty. */
-export function isDeviceLimited(coupon: PromoCoupon | null | undefined): coupon is PromoCoupon {
+function isDeviceLimited(coupon: PromoCoupon | null | undefined): coupon is PromoCoupon {
   const limit = coupon?.metadata?.DeviceLimit;
   return limit !== undefined && limit !== null && String(limit) !== '';
 }

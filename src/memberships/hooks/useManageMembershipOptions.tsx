@@ -57,7 +57,7 @@ export function formatMembershipDate(seconds: number | null | undefined): string
  * The terms line of the current plan: the price's own label when it has one; else, with no plan change
  * waiting, the subscription's cost and term ("$29.99 / per month"); else the coming price's text and label.
  */
-export function getCurrentTermsText(
+function getCurrentTermsText(
   subscription: Pick<StripeSubscription, 'items'> | null | undefined,
   cost: number,
   changeWaiting: boolean,
@@ -85,7 +85,7 @@ function idOf(value: unknown): string | undefined {
 }
 
 /** The saved card the membership is charged to: the subscription's own, else the default card. */
-export function findMembershipCard(
+function findMembershipCard(
   subscription: Pick<StripeSubscription, 'default_payment_method'> | null | undefined,
   userPaymentMethods: PaymentMethod[] | undefined,
   defaultPaymentMethod: PaymentMethod | null | undefined,

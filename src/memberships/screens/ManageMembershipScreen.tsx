@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
   label: { fontWeight: '600', flexShrink: 1 },
   right: { flex: 1, paddingLeft: 12, alignItems: 'flex-end' },
 });
-
-export default ManageMembershipScreen;

@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: 24, marginHorizontal: 20 },
   image: { width: 150, height: 150, marginVertical: 16 },
 });
-
-export default PlanCancellationScreen;

@@ -29,5 +29,3 @@ export function PlanNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default PlanNavigator;

@@ -10,7 +10,7 @@ import { useProcessPlanSignupPayment } from '../hooks/useProcessPlanSignupPaymen
 import { usePlanSignup } from '../providers/PlanSignupContext';
 
 /** After a purchase without a skip action: back to the first screen, then a wash. */
-export function openWashAfterPurchase(navigation: { canGoBack: () => boolean; popToTop?: () => void } | undefined) {
+function openWashAfterPurchase(navigation: { canGoBack: () => boolean; popToTop?: () => void } | undefined) {
   if (navigation?.canGoBack()) navigation.popToTop?.();
   outsideNavigate('Root', { screen: 'Wash', params: { screen: 'Initial', params: { autoSelectWashService: false, washTypeId: undefined } } });
 }

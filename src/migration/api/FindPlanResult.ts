@@ -2,7 +2,7 @@ import type { EFindPlanResultStatus } from '../../core/enums/EFindPlanResultStat
 import type { EMigrationMembershipLookupType } from '../../core/enums/EMigrationMembershipLookupType';
 
 /** A plan of the former point-of-sale system as a find-plan request answers it. */
-export interface FoundPosPlan {
+interface FoundPosPlan {
   pos_plan_id: string;
   pos_plan_name?: string | null;
   rfid?: string | null;

@@ -7,8 +7,8 @@ import { useModal } from '../../ui/modal/useModal';
 import { useMigrationGlobalContext } from '../providers/MigrationGlobalProvider';
 import { useRemoveVehicle } from './useRemoveVehicle';
 
-export const EXIT_WIZARD_HEADER = 'Exit Wizard?';
-export const EXIT_WIZARD_MESSAGE = 'Please confirm that you would like to cancel this migration and exit the wizard.';
+const EXIT_WIZARD_HEADER = 'Exit Wizard?';
+const EXIT_WIZARD_MESSAGE = 'Please confirm that you would like to cancel this migration and exit the wizard.';
 
 /**
  * Closing the wizard: a selected placeholder vehicle is removed (not waited for); then the wizard's root

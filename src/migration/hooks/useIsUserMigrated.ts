@@ -15,7 +15,7 @@ export interface IsUserMigrated {
 }
 
 /** The migration query: the user's migrated point-of-sale plans and every plan of their customers. */
-export function migrationQuery(externalId: string | undefined): DynamicQueryBody {
+function migrationQuery(externalId: string | undefined): DynamicQueryBody {
   return {
     condition: { left: { column: 'external_id__c' }, operator: 'EQ', right: externalId ?? null },
     columns: ['external_id__c'],

@@ -4,9 +4,9 @@ import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { EConfigurableText as T } from '../../core/texts/EConfigurableText';
 
-export const DEFAULT_RFID_NAME = 'RFID Number';
-export const DEFAULT_EXISTING_MEMBER_QUESTION = 'Do you have an existing membership to migrate?';
-export const DEFAULT_ATTENDANT_EXISTING_MEMBER_QUESTION = 'Does the customer have an existing membership to migrate?';
+const DEFAULT_RFID_NAME = 'RFID Number';
+const DEFAULT_EXISTING_MEMBER_QUESTION = 'Do you have an existing membership to migrate?';
+const DEFAULT_ATTENDANT_EXISTING_MEMBER_QUESTION = 'Does the customer have an existing membership to migrate?';
 
 export interface MigrationDynamicText {
   POS_MIGRATION_RFID_NAME: string | undefined;

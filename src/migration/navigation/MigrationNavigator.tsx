@@ -21,7 +21,7 @@ import type { MigrationParamList } from './MigrationParamList';
 
 const Stack = createStackNavigator<MigrationParamList>();
 
-export const MIGRATION_TITLE = 'Migrate Existing Plan';
+const MIGRATION_TITLE = 'Migrate Existing Plan';
 
 function MigrationClose() {
   const { confirmClose } = useCloseMigrationWizard();

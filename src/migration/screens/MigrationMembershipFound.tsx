@@ -23,14 +23,14 @@ import { useMigrationMembershipProductPrice } from '../hooks/useMigrationMembers
 import { useMigrationNavigationHelpers } from '../hooks/useMigrationNavigationHelpers';
 import { useMigrationContext } from '../providers/MigrationProvider';
 
-export interface MigrationMembershipFoundDetailProps {
+interface MigrationMembershipFoundDetailProps {
   left: string;
   right: string;
   showSeparator?: boolean;
 }
 
 /** One row of the plan card: bold label, value cut to fit three quarters of the row. */
-export function MigrationMembershipFoundDetail({ left, right, showSeparator = true }: MigrationMembershipFoundDetailProps) {
+function MigrationMembershipFoundDetail({ left, right, showSeparator = true }: MigrationMembershipFoundDetailProps) {
   return (
     <View testID={TEST_IDS.MigrationMembershipFoundDetail_Row}>
       {showSeparator ? <VoSeparator testID={TEST_IDS.MigrationMembershipFoundDetail_Separator} /> : null}

@@ -38,7 +38,7 @@ export interface PrepaidWashHistoryItem {
 }
 
 /** A wash type's price in one price group, in dollars. */
-export interface WashTypePriceRecord {
+interface WashTypePriceRecord {
   id: string | number;
   price_group_id: string | number | null;
   price: number | null;

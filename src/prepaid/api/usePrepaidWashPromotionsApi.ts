@@ -13,7 +13,7 @@ import type {
   ValidatePurchaseBody,
 } from './prepaidTypes';
 
-export const PREPAID_PREFIX = 'prepaid-wash-promotions';
+const PREPAID_PREFIX = 'prepaid-wash-promotions';
 
 /** The prepaid-wash calls; each passes a failed request on. */
 export function usePrepaidWashPromotionsApi() {

@@ -13,7 +13,7 @@ export interface FetchedPromotions {
 }
 
 /** The price group of the user's ZIP location, when it has one. */
-export function usePriceGroupId(): PriceGroupId | undefined {
+function usePriceGroupId(): PriceGroupId | undefined {
   const { zipLocations } = useUserZipLocation();
   const id = zipLocations[0]?.price_group_id__c;
   return typeof id === 'string' || typeof id === 'number' ? (id === '' ? undefined : id) : undefined;

@@ -44,5 +44,3 @@ function PrepaidWashStack() {
 
 /** The prepaid stack under its root route, every screen sharing one prepaid context. */
 export const PrepaidWashNavigator = withProviders(PrepaidWashProvider)(PrepaidWashStack);
-
-export default PrepaidWashNavigator;

@@ -7,7 +7,7 @@ import { usePrepaidWashPurchaseContext } from './PrepaidWashPurchaseContext';
 import { usePromotionCostData } from './usePromotionCostData';
 import { useWashTypeSelections } from './useWashTypeSelections';
 
-export const NO_PROMOTION_TO_SUBMIT = 'Cannot submit form with no selected promotion';
+const NO_PROMOTION_TO_SUBMIT = 'Cannot submit form with no selected promotion';
 
 export interface WashTypeAndQuantityValues {
   wash_type?: PrepaidWashType | null;

@@ -5,7 +5,7 @@ export interface RecipientButtonState {
   label: string;
 }
 
-export const INITIAL_BUTTON_STATE: RecipientButtonState = { valid: true, label: 'Continue' };
+const INITIAL_BUTTON_STATE: RecipientButtonState = { valid: true, label: 'Continue' };
 
 /** Whether every wash is assigned: "Continue", else how many are left over or too many. */
 export function recipientButtonState(total: number, list: readonly PrepaidWashRecipient[]): RecipientButtonState {

@@ -10,7 +10,7 @@ import { VoText } from '../../ui/text/VoText';
  * The letters a name shows: the first letters of its first two pieces (split at every single blank)
  * when both pieces hold text, else the first letter of the first piece; upper case.
  */
-export function initialsOf(name: string): string {
+function initialsOf(name: string): string {
   const [first = '', second = ''] = name.split(' ');
   const letters = first !== '' && second !== '' ? `${first[0]}${second[0]}` : first.slice(0, 1);
   return letters.toUpperCase();

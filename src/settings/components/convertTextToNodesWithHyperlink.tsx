@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoHyperlink } from '../../ui/widgets/VoHyperlink';
 
-export const PROMOTION_NUMBER_PLACEHOLDER = '[twilio_promotion_phone_number]';
+const PROMOTION_NUMBER_PLACEHOLDER = '[twilio_promotion_phone_number]';
 
 /** The text cut at every promotion-number placeholder: the plain pieces in order, each placeholder a link showing `phoneNumber`. */
 export function convertTextToNodesWithHyperlink(text: string, phoneNumber: string, onPress: () => void): ReactNode[] {

@@ -8,10 +8,10 @@ import { UserContext } from '../../signin/providers/UserContext';
 import type { FormTools } from '../../ui/forms/FormTools';
 import { useModal } from '../../ui/modal/useModal';
 
-export const TWILIO_OPT_OUT_ENTITY = 'twilioOptOutNumber';
+const TWILIO_OPT_OUT_ENTITY = 'twilioOptOutNumber';
 
 /** The opt-out list's query for one number and messaging service. */
-export function optOutQuery(phoneNumber: string | undefined, messageServiceSid: string) {
+function optOutQuery(phoneNumber: string | undefined, messageServiceSid: string) {
   return {
     condition: {
       operator: 'AND' as const,

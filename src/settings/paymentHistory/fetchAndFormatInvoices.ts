@@ -13,7 +13,7 @@ export interface PaymentHistoryRow {
 }
 
 /** Invoices asked for per kind, and rows shown in all. */
-export const PAYMENT_HISTORY_LIMIT = 10;
+const PAYMENT_HISTORY_LIMIT = 10;
 
 const seconds = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 const openDateOf = (invoice: Invoice) => seconds(invoice.due_date) ?? seconds(invoice.next_payment_attempt);

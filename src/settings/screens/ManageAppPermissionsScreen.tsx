@@ -22,5 +22,3 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   bottom: { marginTop: 'auto', paddingVertical: 20, alignItems: 'center' },
 });
-
-export default ManageAppPermissionsScreen;

@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   right: { flexDirection: 'row', alignItems: 'center' },
 });
-
-export default PaymentHistoryScreen;

@@ -71,5 +71,3 @@ const page = StyleSheet.create({
   form: { flex: 0 },
   bottom: { marginTop: 'auto', paddingVertical: 20, alignItems: 'center' },
 });
-
-export default TextMessagingScreen;

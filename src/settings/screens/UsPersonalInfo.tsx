@@ -110,5 +110,3 @@ const styles = StyleSheet.create({
   loading: { flex: 1 },
   column: { width: '100%', maxWidth: 400, alignSelf: 'center', paddingHorizontal: 15, paddingTop: 20 },
 });
-
-export default UsPersonalInfo;

@@ -45,5 +45,3 @@ export function UserSettingsNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default UserSettingsNavigator;

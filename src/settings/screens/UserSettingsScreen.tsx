@@ -26,5 +26,3 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   bottom: { marginTop: 'auto', paddingVertical: 20, alignItems: 'center' },
 });
-
-export default UserSettingsScreen;

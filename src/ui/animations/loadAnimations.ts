@@ -21,7 +21,7 @@ export interface AnimationEntry extends AnimationRecord {
 /** The tenant's animations by key. */
 export type AnimationsKeyed = Readonly<Record<string, AnimationEntry>>;
 
-export const ANIMATIONS_PATH = 'lottie-animations/get-active-lottie-animations';
+const ANIMATIONS_PATH = 'lottie-animations/get-active-lottie-animations';
 
 function isAnimationRecord(value: unknown): value is AnimationRecord {
   const record = value as Partial<AnimationRecord> | null;
@@ -39,7 +39,7 @@ export async function fetchAnimationList(): Promise<AnimationRecord[]> {
  * the API's headers. Only a successful
  * reply whose body is a Lottie document counts; anything else fails.
  */
-export async function fetchAnimationDocument(source: string): Promise<LottieDocument> {
+async function fetchAnimationDocument(source: string): Promise<LottieDocument> {
   if (!/^https?:\/\//i.test(source)) throw new Error(`Unsupported animation address (${source}).`);
   const reply = await HttpUtility.transport(source, { method: EHttpMethod.Get, headers: {} });
   if (reply.status < 200 || reply.status > 299) throw new Error(`URL (${source}) response (${reply.status}) indicated failure.`);

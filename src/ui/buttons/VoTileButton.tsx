@@ -9,7 +9,7 @@ import { VoTouchableAccent } from '../touchables/VoTouchableAccent';
 import { VoTouchablePrimary } from '../touchables/VoTouchablePrimary';
 import { VoTouchableSuccess } from '../touchables/VoTouchableSuccess';
 
-export type VoTileButtonColor = 'primary' | 'accent' | 'success';
+type VoTileButtonColor = 'primary' | 'accent' | 'success';
 
 export interface VoTileButtonProps {
   color?: VoTileButtonColor;

@@ -11,7 +11,7 @@ export interface SummaryBalanceProps {
 }
 
 /** The figure's parts and its main size: the longer the amount, the smaller the figure. */
-export function summaryBalanceFigure(balance: walletBalance): { sign: string; whole: string; decimals: string; mainSize: number } {
+function summaryBalanceFigure(balance: walletBalance): { sign: string; whole: string; decimals: string; mainSize: number } {
   const dollars = balance.value.type === 'Cents' ? balance.value.value / 100 : balance.value.value;
   // The app's price rounding: half up on the decimal value (1.005 gives 1.01).
   const text = Number.isFinite(dollars) ? formatPrice(dollars) : dollars.toFixed(2);

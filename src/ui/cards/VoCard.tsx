@@ -10,7 +10,7 @@ export interface VoCardProps extends Omit<ViewProps, 'style' | 'children'> {
   children?: ReactNode;
 }
 
-export interface VoCardPartProps extends ViewProps {
+interface VoCardPartProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
 }
 

@@ -6,7 +6,7 @@ import { useKitTheme } from '../compose/useKitTheme';
 import type { IconName } from '../icons/Icon';
 import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
-export type VoChipType = 'primary' | 'accent';
+type VoChipType = 'primary' | 'accent';
 
 export interface VoChipProps {
   type: VoChipType;

@@ -14,7 +14,7 @@ import {
 import { KEYBOARD_ROOM_NEEDS_OPT_IN } from './keyboardOptIn';
 
 /** The longest delay a platform timer holds; a longer opening time means no automatic scroll. */
-export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   /** Room kept between the focused input and the keyboard when scrolling to it. */

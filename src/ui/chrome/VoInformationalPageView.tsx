@@ -14,8 +14,8 @@ import { VoLogoCard } from './VoLogoCard';
 import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
 /** The web addresses named in the page's two credit lines: build settings. */
-export const PLATFORM_MAKER_ADDRESS = Environment.poweredByUrl;
-export const VEHICLE_IMAGES_ADDRESS = Environment.imageCreditUrl;
+const PLATFORM_MAKER_ADDRESS = Environment.poweredByUrl;
+const VEHICLE_IMAGES_ADDRESS = Environment.imageCreditUrl;
 
 const HEADER_BACKDROP = transparentize('#272727', 0.3);
 const DEFAULT_PULL_UP = 45;

@@ -4,7 +4,7 @@ import { FormProvider, useForm, type FieldValues } from 'react-hook-form';
 import { useGetValuesOnFormUnMount } from './useGetValuesOnFormUnMount';
 
 /** How long an error found by validation waits before it shows; a correction clears it at once. */
-export const FORM_ERROR_DELAY_MS = 100;
+const FORM_ERROR_DELAY_MS = 100;
 
 export interface FormComponentProps {
   children?: ReactNode;

@@ -17,7 +17,7 @@ export interface HelpTextProps {
   testID?: string;
 }
 
-export const HELP_TEXT_LOG_TAG = 'FormRow.HelpText';
+const HELP_TEXT_LOG_TAG = 'FormRow.HelpText';
 
 /** A help text under a form row: a caption, or the validation lines of one or more fields. */
 function HelpTextBase({ type, name, names, style, children, testID }: HelpTextProps) {

@@ -14,7 +14,7 @@ import { useFormField } from './useFormField';
 import { assignRefs } from './VoFormTextInput';
 import { VoInputLayOut } from './VoInputLayOut';
 
-export type SelectRef = ComponentRef<typeof RNPickerSelect>;
+type SelectRef = ComponentRef<typeof RNPickerSelect>;
 
 export interface SelectProps {
   name: string;

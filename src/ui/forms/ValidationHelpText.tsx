@@ -4,8 +4,8 @@ import { get, useFormContext, useFormState } from 'react-hook-form';
 import { HelperText } from 'react-native-paper';
 import { NO_FONT_SCALING } from '../../core/theme/NO_FONT_SCALING';
 
-export const VALIDATION_LINE_HEIGHT = 20;
-export const VALIDATION_LINE_MS = 200;
+const VALIDATION_LINE_HEIGHT = 20;
+const VALIDATION_LINE_MS = 200;
 
 export interface ValidationHelpTextProps {
   name: string;

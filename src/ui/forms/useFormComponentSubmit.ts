@@ -5,7 +5,7 @@ import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useModal } from '../modal/useModal';
 import type { FormSubmitAction, FormTools } from './FormTools';
 
-export const DEFAULT_FORM_ERROR_MESSAGE = "We've encountered an error. Please contact support.";
+const DEFAULT_FORM_ERROR_MESSAGE = "We've encountered an error. Please contact support.";
 
 export interface FormComponentSubmitOptions<T extends FieldValues = FieldValues> {
   submitAction: FormSubmitAction<T>;

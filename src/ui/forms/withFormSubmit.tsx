@@ -12,7 +12,7 @@ export interface SubmittableButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export interface FormSubmitProps<T extends FieldValues = FieldValues> {
+interface FormSubmitProps<T extends FieldValues = FieldValues> {
   /** Called with the values and the form tools once validation passes. */
   submitFormAction?: FormSubmitAction<T>;
   /** The caller's own reason to disable. */
@@ -29,7 +29,7 @@ export type WithFormSubmitProps<P extends SubmittableButtonProps> = Omit<P, keyo
   FormSubmitProps;
 
 /** Whether a form may be sent: valid, not validating, not disabled by the caller and, when asked, changed. */
-export function isFormSubmitDisabled(state: {
+function isFormSubmitDisabled(state: {
   disabled: boolean;
   isValidating: boolean;
   isValid: boolean;

@@ -6,8 +6,8 @@ import { readImageSize } from './readImageSize';
 import { resolveImageUri } from './resolveImageUri';
 
 /** Size reads after the first one that failed, and the pause before each (doubling). */
-export const SIZE_READ_RETRIES = 3;
-export const SIZE_READ_FIRST_DELAY_MS = 500;
+const SIZE_READ_RETRIES = 3;
+const SIZE_READ_FIRST_DELAY_MS = 500;
 
 export interface VoAutoScaledImageProps extends Omit<ImageProps, 'source' | 'width' | 'height'> {
   source: ImageSourcePropType;

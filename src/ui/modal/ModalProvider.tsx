@@ -20,7 +20,7 @@ import {
 import { DEFAULT_ERROR_HEADER, VoErrorModal } from './VoErrorModal';
 import { VoTransparentLoadingModal } from './VoTransparentLoadingModal';
 
-export const DEFAULT_ERROR_MESSAGE = "On it! We're working hard to fix it.";
+const DEFAULT_ERROR_MESSAGE = "On it! We're working hard to fix it.";
 export { DEFAULT_ERROR_HEADER };
 
 interface ErrorState {

@@ -4,7 +4,7 @@ import { PauseLoading, useLoadingContext } from '../../core/loading/LoadingProvi
 import { SomethingWentWrongScreen } from '../support/SomethingWentWrongScreen';
 
 /** The failure of a screen's code to load (a chunk the browser could not fetch), as a screen sees it. */
-export class ScreenLoadError extends Error {
+class ScreenLoadError extends Error {
   constructor(readonly reason: unknown) {
     super(`The screen could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'ScreenLoadError';

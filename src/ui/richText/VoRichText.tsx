@@ -21,7 +21,7 @@ export interface VoRichTextProps {
 }
 
 /** Sizes, weights and bottom paddings of the text blocks. */
-export const BLOCK_TEXT_STYLES: Readonly<Record<string, { text: TextStyle; block: ViewStyle }>> = {
+const BLOCK_TEXT_STYLES: Readonly<Record<string, { text: TextStyle; block: ViewStyle }>> = {
   p: { text: { fontWeight: 'normal', fontSize: 18 }, block: { paddingBottom: 4, margin: 0 } },
   h1: { text: { fontWeight: '100', fontSize: 35 }, block: { paddingBottom: 12 } },
   h2: { text: { fontWeight: '100', fontSize: 29 }, block: { paddingBottom: 8 } },

@@ -10,7 +10,7 @@ export interface RichTextElement {
   children: RichTextNode[];
 }
 
-export interface RichTextString {
+interface RichTextString {
   type: 'text';
   text: string;
 }
@@ -18,10 +18,10 @@ export interface RichTextString {
 export type RichTextNode = RichTextElement | RichTextString;
 
 const KEPT_ATTRIBUTES = ['style', 'class', 'href', 'src', 'alt'] as const;
-export type RichTextAttribute = (typeof KEPT_ATTRIBUTES)[number];
+type RichTextAttribute = (typeof KEPT_ATTRIBUTES)[number];
 
 /** Elements dropped with everything inside them: active content, embedded documents, forms and page metadata. */
-export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
+const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'script',
   'style',
   'iframe',
@@ -123,7 +123,7 @@ export function parseRichText(html: string | null | undefined): RichTextNode[] {
 const INDENT = /ql-indent-(\d+)/;
 
 /** The list depth an item's classes give it: the N of the first "ql-indent-N", else 0. */
-export function indentDepthOf(element: RichTextElement): number {
+function indentDepthOf(element: RichTextElement): number {
   const match = INDENT.exec(element.attribs.class ?? '');
   return match ? Number(match[1]) : 0;
 }

@@ -1,4 +1,4 @@
-export const INVALID_PHONE_NUMBER_MESSAGE = 'Not a valid phone number';
+const INVALID_PHONE_NUMBER_MESSAGE = 'Not a valid phone number';
 
 // Brackets, hyphens and white space of any kind, as people type them around the digits.
 const SEPARATORS = /[()[\]{}\-\s]/g;

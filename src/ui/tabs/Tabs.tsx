@@ -5,7 +5,7 @@ import { useKitTheme } from '../compose/useKitTheme';
 import type { TabProps, TabsProps } from './Tabs.types';
 import { RaisedSurface } from '../cards/RaisedSurface';
 
-export const INDICATOR_SLIDE_MS = 200;
+const INDICATOR_SLIDE_MS = 200;
 
 /** The in-page tab bar: the tabs in a row over an indicator that slides to the selected one. */
 export function Tabs({ value, color = 'primary', inverse = false, style, children, onChange }: TabsProps) {

@@ -36,7 +36,7 @@ function scaleFor(fontFamily: string | undefined): number {
 }
 
 /** The final style of a text: the theme's face for its weight, sized and scaled for the family. */
-export function computeTextStyle(theme: KitTheme, style: StyleProp<TextStyle>, weight: string, size?: number): TextStyle {
+function computeTextStyle(theme: KitTheme, style: StyleProp<TextStyle>, weight: string, size?: number): TextStyle {
   const record: TextStyle = { ...(StyleSheet.flatten(style) ?? {}) };
   const fontKey = fontKeyFor(record.fontWeight ?? weight);
   delete record.fontWeight;

@@ -51,7 +51,7 @@ const CAR = [
   polygon([[32, 42], [37, 42], [37, 48], [32, 48]]),
 ];
 
-export const CAR_WASH_PATH = [...BUBBLES, ...FOAM, ...CAR].join('');
+const CAR_WASH_PATH = [...BUBBLES, ...FOAM, ...CAR].join('');
 
 export interface VoCarWashSvgProps {
   fill?: string;

@@ -10,7 +10,7 @@ import { useOpenCode } from '../useOpenCode';
 import { ActivityIcon } from './ActivityIcon';
 
 /** The vehicle part of a row's third line: year, make and model, each only when present. */
-export function vehicleText(vehicle: UsageActivity['vehicle']): string {
+function vehicleText(vehicle: UsageActivity['vehicle']): string {
   if (!vehicle) return '';
   const year = 'year' in vehicle && vehicle.year !== undefined && vehicle.year !== null && vehicle.year !== '' ? `${vehicle.year} ` : '';
   const make = vehicle.make ? `${vehicle.make} ` : '';

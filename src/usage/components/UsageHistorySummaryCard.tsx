@@ -18,7 +18,7 @@ export interface UsageHistorySummaryCardProps {
 }
 
 /** The title of the summary: the business's lifetime savings when there are any, else its lifetime washes. */
-export function summaryTitle(savings: number, businessName: string | null | undefined): string {
+function summaryTitle(savings: number, businessName: string | null | undefined): string {
   if (savings > 0) return businessName ? `${businessName.toUpperCase()} LIFETIME SAVINGS` : 'LIFETIME SAVINGS';
   return 'LIFETIME WASHES';
 }

@@ -15,7 +15,7 @@ import { ViewByToggleChips } from '../components/ViewByToggleChips';
 import { useUsageHistory } from '../useUsageHistory';
 
 /** The empty-state card's headline and body for the tenant's name and text. */
-export function noWashesTexts(businessName: string | null | undefined, zeroWashText: string | null | undefined): { headline: string; body: string } {
+function noWashesTexts(businessName: string | null | undefined, zeroWashText: string | null | undefined): { headline: string; body: string } {
   const name = businessName || 'carwash';
   return {
     headline: `Looks like you haven't been to ${getProperArticle(name)} ${name} yet.`,

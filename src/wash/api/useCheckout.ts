@@ -35,7 +35,7 @@ export interface CheckoutCalls {
 }
 
 /** The stored first-wash date; a failed read counts as none. */
-export async function readFirstDeviceWashDate(): Promise<string | null> {
+async function readFirstDeviceWashDate(): Promise<string | null> {
   try {
     return (await SecureStoreService.getItemAsync(_FIRST_DEVICE_WASH_DATE)) ?? null;
   } catch {
@@ -47,7 +47,7 @@ export async function readFirstDeviceWashDate(): Promise<string | null> {
  * After a "code" answer, stores the device's first wash date when none was stored at the read and the
  * wash is a car or dog wash. A failed write is reported and otherwise ignored.
  */
-export async function recordFirstDeviceWashDate(storedBefore: string | null, reply: CheckoutReply | undefined, washType: WashTypeRecord | null | undefined, now: Date = new Date()): Promise<void> {
+async function recordFirstDeviceWashDate(storedBefore: string | null, reply: CheckoutReply | undefined, washType: WashTypeRecord | null | undefined, now: Date = new Date()): Promise<void> {
   if (reply?.type !== EResponseType.Code || storedBefore !== null) return;
   if (washType?.service__c !== EWashTypeServices.CarWash && washType?.service__c !== EWashTypeServices.DogWash) return;
   try {

@@ -9,7 +9,7 @@ import { useWashWizard, type AmountDueRecord } from '../providers/WashWizardProv
 import type { CheckoutRequest } from './CheckoutRequest';
 import { useCheckout } from './useCheckout';
 
-export const CHECKOUT_FAILED_MESSAGE = 'We are having trouble generating a wash code. Please contact support if this issue persists.';
+const CHECKOUT_FAILED_MESSAGE = 'We are having trouble generating a wash code. Please contact support if this issue persists.';
 
 /** Starts a checkout and opens the screen that fits the server's answer; the flag is up while it runs. */
 export function useInitiateCheckoutWithNavigation(): [(request: CheckoutRequest) => Promise<void>, boolean] {

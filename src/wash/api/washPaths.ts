@@ -1,5 +1,5 @@
 /** Paths of the wash calls, each under its family ("user" unless said). */
-export const WASH_WIZARD_DATA_PATH = 'wash-wizard/get-wash-wizard-data';
+const WASH_WIZARD_DATA_PATH = 'wash-wizard/get-wash-wizard-data';
 export const INITIATE_CHECKOUT = 'initiate-checkout';
 export const VALIDATE_AND_REDEEM = 'validate-and-redeem';
 export const VALIDATE_REMOTE_WASH_PAYMENT = 'validate-remote-wash-payment';

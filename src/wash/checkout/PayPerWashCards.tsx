@@ -20,7 +20,7 @@ export interface PayPerWashCardsProps {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** An add-on's price in dollars: the offer's override (0 included), else its own price, else 0. */
-export function addOnPrice(addOn: AddOnRecord): number {
+function addOnPrice(addOn: AddOnRecord): number {
   const override = addOn.washTypeAddOnAvailable?.priceOverride;
   if (typeof override === 'number') return override;
   return typeof addOn.price === 'number' ? addOn.price : 0;

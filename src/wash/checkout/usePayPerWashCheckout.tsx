@@ -32,7 +32,7 @@ import {
 } from './payPerWashTexts';
 
 /** What a payment (through the sheet or on the card reader) ended with. */
-export interface PayPerWashPaymentResult {
+interface PayPerWashPaymentResult {
   status: EPaymentSheetStatus;
   receiptUrl?: string;
   paymentIntentId?: string;
@@ -45,7 +45,7 @@ export interface PayPerWashCheckout {
 }
 
 /** The card reader takes the payment in guest mode or while acting for a customer, when something is due. */
-export function paysOnCardReader(isGuestMode: boolean, impersonatingUserId: string | null | undefined, invoice: Invoice | null | undefined): boolean {
+function paysOnCardReader(isGuestMode: boolean, impersonatingUserId: string | null | undefined, invoice: Invoice | null | undefined): boolean {
   return (isGuestMode || !!impersonatingUserId) && !!invoice && (invoice.amount_due ?? 0) > 0;
 }
 

@@ -19,10 +19,10 @@ import { useGeneratedCodeContext } from './GeneratedCodeProvider';
 import { useWashCodeData, type WashCodeRecord } from './useWashCodeData';
 import { WashCompleteButton } from './WashCompleteButton';
 
-export const VACUUM_NOTE = 'Vacuum codes are good for any vacuum or combo vacuum machine including tire air';
+const VACUUM_NOTE = 'Vacuum codes are good for any vacuum or combo vacuum machine including tire air';
 
 /** The send-code button's label. */
-export function sendCodeLabel(messageSending: boolean | undefined, autoSend: boolean): string {
+function sendCodeLabel(messageSending: boolean | undefined, autoSend: boolean): string {
   if (messageSending === true) return 'Sending...';
   if (messageSending === false || autoSend) return 'Send wash code again';
   return 'Send wash code to customer';

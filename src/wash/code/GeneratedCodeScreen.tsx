@@ -39,7 +39,7 @@ export interface GeneratedCodeParams {
 const EMPTY_INFORMATION = '<p><br></p>';
 
 /** The wash's name on the code: the code's wash type display name, else its name. */
-export function codeWashTypeName(code: WashCodeRecord): string {
+function codeWashTypeName(code: WashCodeRecord): string {
   return code.wash_type?.display_name || code.wash_type?.name || '';
 }
 

@@ -12,7 +12,7 @@ import { useUpdateGuestCheckout } from './useUpdateGuestCheckout';
 import { WashCompleteButton } from './WashCompleteButton';
 
 /** A send button's label before, during and after a send. */
-export function sendLabel(sending: boolean | undefined, first: string, again: string): string {
+function sendLabel(sending: boolean | undefined, first: string, again: string): string {
   if (sending === true) return 'Sending...';
   return sending === false ? again : first;
 }

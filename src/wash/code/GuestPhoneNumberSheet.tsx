@@ -7,7 +7,7 @@ import { VoFormValidation } from '../../ui/forms/VoFormValidation';
 import { formatToPhone } from '../../ui/support/formatToPhone';
 
 /** The field's error: "Required" when empty, the pattern's message when it is not ten digits. */
-export function phoneNumberError(value: string): string | undefined {
+function phoneNumberError(value: string): string | undefined {
   if (!value) return 'Required';
   return VoFormValidation.PHONE_PATTERN.value.test(value) ? undefined : VoFormValidation.PHONE_PATTERN.message;
 }

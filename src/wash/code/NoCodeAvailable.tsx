@@ -12,8 +12,8 @@ import { NeedAssistanceComponent } from '../../ui/support/NeedAssistanceComponen
 import { EmptyViewPlaceholder } from '../../ui/widgets/EmptyViewPlaceholder';
 import { useWashComplete } from '../activity/useWashComplete';
 
-export const NO_CODES_TITLE = 'Whoops! There are no codes available!';
-export const NO_CODES_MESSAGE = 'We are adding new codes all the time. Check back again soon!';
+const NO_CODES_TITLE = 'Whoops! There are no codes available!';
+const NO_CODES_MESSAGE = 'We are adding new codes all the time. Check back again soon!';
 
 /** The server had no code: the notice, "Back" when there is somewhere to go back to, and "Close". */
 export function NoCodeAvailable() {

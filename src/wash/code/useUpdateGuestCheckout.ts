@@ -6,7 +6,7 @@ import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useErrorHandler } from '../../ui/modal/useErrorHandler';
 import { UPDATE_GUEST_CHECKOUT_PATH } from './guestCodeCalls';
 
-export const GUEST_UPDATE_FAILED_MESSAGE = 'We could not save the guest phone number. Please try again.';
+const GUEST_UPDATE_FAILED_MESSAGE = 'We could not save the guest phone number. Please try again.';
 
 /** Records the guest's phone number on the guest checkout; a failure clears the flag too and shows the error. */
 export function useUpdateGuestCheckout(): { updatingGuestCheckout: boolean; updateGuestCheckout: (userActivityId: string, phoneNumber: string) => Promise<void> } {

@@ -7,7 +7,7 @@ import { VoFullWidthImage } from '../../ui/images/VoFullWidthImage';
 import { VoTextBannerBig } from '../../ui/widgets/VoTextBannerBig';
 
 /** The address line of a location: street, city, state and postal code. */
-export function locationAddressLine(location: LocationRecord): string {
+function locationAddressLine(location: LocationRecord): string {
   return `${String(location.street1__c ?? '')}, ${String(location.city__c ?? '')}, ${String(location.state__c ?? '')} ${String(location.zip_code__c ?? '')}`;
 }
 

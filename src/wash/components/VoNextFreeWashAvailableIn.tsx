@@ -16,7 +16,7 @@ import { calculateExpireIn, formatCountdown } from '../services/formatCountdown'
 import { VoCardButtonBaseMargin, VoCardButtonText } from './VoCardButton';
 
 /** How often the countdown draws again. */
-export const COUNTDOWN_TICK_MS = 200;
+const COUNTDOWN_TICK_MS = 200;
 
 export interface VoNextFreeWashAvailableInProps {
   onEnd?: () => void;
@@ -26,7 +26,7 @@ export interface VoNextFreeWashAvailableInProps {
 }
 
 /** The limit text of the card: the monthly one when no free monthly wash is left, the daily one otherwise. */
-export function limitTextKey(payable: boolean, hasFreeMonthly: boolean): EConfigurableText {
+function limitTextKey(payable: boolean, hasFreeMonthly: boolean): EConfigurableText {
   if (!payable) return hasFreeMonthly ? EConfigurableText.DailyWashLimitDisabled : EConfigurableText.MonthlyWashLimitDisabled;
   return hasFreeMonthly ? EConfigurableText.DailyWashLimitEnabled : EConfigurableText.MonthlyWashLimitEnabled;
 }

@@ -8,8 +8,8 @@ import { VoText } from '../../ui/text/VoText';
 import { textOr } from './washScreenTexts';
 import { withScrollViewAndBanner } from './withScrollViewAndBanner';
 
-export const INACTIVE_EMPLOYEE_HEADER = 'Your employee account is deactivated.';
-export const INACTIVE_EMPLOYEE_TEXT = 'Your employee account has been deactivated. Please create a new account to purchase a wash or membership.';
+const INACTIVE_EMPLOYEE_HEADER = 'Your employee account is deactivated.';
+const INACTIVE_EMPLOYEE_TEXT = 'Your employee account has been deactivated. Please create a new account to purchase a wash or membership.';
 
 function InactiveEmployee() {
   const { configurableTextsKeyed: texts } = useBrandingContext();

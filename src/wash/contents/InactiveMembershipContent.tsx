@@ -8,8 +8,8 @@ import { VoText } from '../../ui/text/VoText';
 import { textOr } from './washScreenTexts';
 import { withScrollViewAndBanner } from './withScrollViewAndBanner';
 
-export const INACTIVE_FLEET_HEADER = 'Your membership is not active.';
-export const INACTIVE_FLEET_TEXT = 'The primary account holder needs to login and reactivate the\n\t\t\tmembership.';
+const INACTIVE_FLEET_HEADER = 'Your membership is not active.';
+const INACTIVE_FLEET_TEXT = 'The primary account holder needs to login and reactivate the\n\t\t\tmembership.';
 
 function InactiveMembership() {
   const { configurableTextsKeyed: texts } = useBrandingContext();

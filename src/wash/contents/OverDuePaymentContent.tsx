@@ -14,10 +14,10 @@ import { VoText } from '../../ui/text/VoText';
 import { textOr } from './washScreenTexts';
 import { withScrollViewAndBanner } from './withScrollViewAndBanner';
 
-export const PAYMENT_FAILED_HEADER = 'Payment Failed';
+const PAYMENT_FAILED_HEADER = 'Payment Failed';
 export const PAYMENT_FAILED_MESSAGE = 'Please go to User Settings to update your payment information.';
 export const PAYMENT_FAILED_BUTTON = 'User Settings';
-export const PAYMENT_FAILED_NON_PRIMARY = 'The primary account holder needs to update their payment method.';
+const PAYMENT_FAILED_NON_PRIMARY = 'The primary account holder needs to update their payment method.';
 
 function OverDuePayment() {
   const { colors } = useKitTheme();

@@ -5,7 +5,7 @@ import { useKelTheme } from '../../core/branding/BrandingProvider';
 import { getMenuScreenOptions } from '../../core/navigation/getMenuScreenOptions';
 import { DogWashOnboardingScreen } from './DogWashOnboardingScreen';
 
-export const DOG_WASH_ONBOARDING_ROOT = 'DogWashOnboardingRoot';
+const DOG_WASH_ONBOARDING_ROOT = 'DogWashOnboardingRoot';
 
 const Stack = createStackNavigator<{ DogWashOnboarding: undefined }>();
 

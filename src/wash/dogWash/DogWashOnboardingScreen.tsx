@@ -61,7 +61,7 @@ function Thanks() {
 }
 
 /** The six pages of tips, in order. */
-export const DOG_WASH_PAGES = [FirstTime, NoWater, Towel, RinseTub, Stop, Thanks] as const;
+const DOG_WASH_PAGES = [FirstTime, NoWater, Towel, RinseTub, Stop, Thanks] as const;
 
 /** Tips for a first dog wash, swiped through page by page. */
 export function DogWashOnboardingScreen() {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { RemoteWashRecord } from '../providers/RemoteWashProvider';
 
 /** The names of a remote wash's add-ons, in order; entries without an add-on are skipped. */
-export function remoteWashAddOnNames(remoteWash: RemoteWashRecord | null | undefined): string[] {
+function remoteWashAddOnNames(remoteWash: RemoteWashRecord | null | undefined): string[] {
   return (remoteWash?.remoteWashAddOnsAvailable ?? []).flatMap((entry) => {
     const addOn = entry?.washTypeAddOnAvailable?.addOn;
     return addOn ? [addOn.name ?? ''] : [];

@@ -18,9 +18,9 @@ import type { WashWizardParamList } from '../wizard/WashWizardNavigator';
 import { useNoMemberWashesRemainingModal } from './useNoMemberWashesRemainingModal';
 import { useWashNotAvailableModal } from './useWashNotAvailableModal';
 
-export const UNEXPECTED_RESPONSE_TYPE = 'Unexpected response type';
+const UNEXPECTED_RESPONSE_TYPE = 'Unexpected response type';
 
-export interface RedeemWithNavigation {
+interface RedeemWithNavigation {
   validateAndRedeemConfig: RedeemRequest;
   receiptUrl?: string | null;
   /** Takes a failure in place of the error modal (the caller then tells the user itself). */

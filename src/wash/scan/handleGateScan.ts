@@ -26,7 +26,7 @@ export interface GateScanDeps {
 class GateScanFailure extends Error {}
 
 /** The gate number of a QR code's `gate` text; a text that is not a whole number gives null. */
-export function gateNumber(text: string): number | null {
+function gateNumber(text: string): number | null {
   return /^\s*\d+\s*$/.test(text) ? Number(text) : null;
 }
 

@@ -8,7 +8,7 @@ import { cameraPermission } from '../device/cameraPermission';
 /** The wait before the scanner asks for the camera, each time it starts. */
 export const PERMISSION_DELAY_MS = 500;
 
-export type QrScannerView = 'unknown' | 'processing' | 'camera' | 'grant' | 'scanAgain';
+type QrScannerView = 'unknown' | 'processing' | 'camera' | 'grant' | 'scanAgain';
 
 export interface QrCodeScannerState {
   view: QrScannerView;

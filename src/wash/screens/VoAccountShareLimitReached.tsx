@@ -10,7 +10,7 @@ import type { LocationRecord } from '../../locations/providers/LocationContext';
 import { VoText } from '../../ui/text/VoText';
 import { LocationAndVehicleDetails } from '../components/LocationAndVehicleDetails';
 
-export const SHARE_LIMIT_HEADER = 'Too many users on account';
+const SHARE_LIMIT_HEADER = 'Too many users on account';
 export const SHARE_LIMIT_TEXT = 'Account has too many users. Please have the primary account holder remove a user before using the app.';
 
 /** The share-limit text: the tenant's with its first "[numberOfUsersToRemove]" filled, or the built-in one when it is absent or empty. */

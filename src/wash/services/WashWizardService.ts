@@ -3,7 +3,7 @@ import { EWashTypesCleaningCategory } from '../../core/enums/EWashTypesCleaningC
 import type { WashTypeRecord, WashUserChoices } from '../WashTypeRecord';
 
 /** The category that is never offered as a choice. */
-export const OTHER_CATEGORY = 'Other';
+const OTHER_CATEGORY = 'Other';
 
 const CATEGORY_ORDER = ['Automatic', 'Self Service'];
 const SERVICE_CHOICE_ORDER: string[] = [

@@ -19,7 +19,7 @@ import { useWashWizardNavigation } from './useWashWizardNavigation';
 const MARKER = '[*]';
 
 /** A configurable text cut at its "[*]" markers; nothing when the tenant has no such text. */
-export function splitAtMarker(text: string | null | undefined): string[] {
+function splitAtMarker(text: string | null | undefined): string[] {
   return typeof text === 'string' ? text.split(MARKER) : [];
 }
 

@@ -23,7 +23,7 @@ import { shouldAutoPick, washTypeScreenKind } from './washWizardSteps';
 import { WashTypeCard } from './WashTypeCard';
 import { useWashWizardNavigation } from './useWashWizardNavigation';
 
-export const CHOICES_UNDEFINED = 'At this point user choices should be defined';
+const CHOICES_UNDEFINED = 'At this point user choices should be defined';
 
 /** Those of `service`, `category` and `hasAttachments` that the choices hold must have a value. */
 export function assertChoices(choices: WashUserChoices): void {

@@ -24,7 +24,7 @@ import { SelectWashCategoryScreen } from './SelectWashCategoryScreen';
 import { SelectWashTypeScreen } from './SelectWashTypeScreen';
 import { WizardHeaderLeft } from './WizardHeaderLeft';
 
-export const WASH_WIZARD_ROOT_ROUTE = 'WashWizard';
+const WASH_WIZARD_ROOT_ROUTE = 'WashWizard';
 
 /**
  * The wizard's routes and their parameters, keyed by the values of `EWashWizardRouteNames` (each value
@@ -50,7 +50,7 @@ const close = () => <WizardHeaderRightClose />;
  * scroll; this app's page never scrolls, so a taller screen would be cut off at the window's edge. The
  * card keeps the window's height instead, and each screen's own scroll view scrolls within it.
  */
-export const WASH_WIZARD_CARD_STYLE = { flex: 1 } as const;
+const WASH_WIZARD_CARD_STYLE = { flex: 1 } as const;
 
 /** The code screen's close icon: with a code it completes the wash, without one it leaves the wizard. */
 function GeneratedCodeClose({ code }: { code: WashCodeKey | false | undefined }) {

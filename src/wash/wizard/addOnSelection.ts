@@ -41,7 +41,7 @@ export interface AddOnSelection {
 export const EMPTY_SELECTION: AddOnSelection = Object.freeze({ upgradeId: undefined, selectedIds: [], includedIds: [] }) as AddOnSelection;
 
 /** The ids of the add-ons that a wash upgrade includes. */
-export function includedIdsOf(upgrade: AddOnRecord | undefined): string[] {
+function includedIdsOf(upgrade: AddOnRecord | undefined): string[] {
   const included = (upgrade?.washType as { includedAddOns?: { id: unknown }[] } | null | undefined)?.includedAddOns ?? [];
   return included.map((addOn) => String(addOn.id));
 }

@@ -1,7 +1,7 @@
 import type { WashUserChoices } from '../WashTypeRecord';
 
-export const TUNNEL_CATEGORY = 'Tunnel';
-export const SELF_SERVICE_CATEGORY = 'Self Service';
+const TUNNEL_CATEGORY = 'Tunnel';
+const SELF_SERVICE_CATEGORY = 'Self Service';
 
 /** The branding switches of the attachments question. */
 export interface AccessoriesPromptInfo {

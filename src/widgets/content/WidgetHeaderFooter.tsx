@@ -5,7 +5,7 @@ import { useKelTheme } from '../../core/branding/BrandingProvider';
 import type { WidgetHeaderFooterConfig, WidgetTextConfig } from '../WidgetPageConfig';
 import { readWidgetText, WidgetText } from './WidgetText';
 
-export const HEADER_FOOTER_NOT_SUPPORTED = 'Widget header/footer type is not supported.';
+const HEADER_FOOTER_NOT_SUPPORTED = 'Widget header/footer type is not supported.';
 const BOX = { paddingHorizontal: 24, paddingVertical: 12 };
 
 /** A widget's header or footer: its texts default to "H3", bold and black. */

@@ -4,7 +4,7 @@ import { useGetImageURI } from '../useGetImageURI';
 import type { WidgetImageSource, WidgetSize } from '../WidgetPageConfig';
 import { WidgetImageImage } from './WidgetImageImage';
 
-export interface WidgetImageMemberProps {
+interface WidgetImageMemberProps {
   image: WidgetImageSource;
   fit?: string;
   width?: WidgetSize;

@@ -10,7 +10,7 @@ import { useHandleAction } from '../useHandleAction';
 import type { WidgetSize, WidgetTextConfig } from '../WidgetPageConfig';
 
 /** The kit text's default size. */
-export const DEFAULT_TEXT_SIZE = 14;
+const DEFAULT_TEXT_SIZE = 14;
 const NAMED_SIZES: Record<string, number> = { H1: 35, H2: 29, H3: 24 };
 
 /** A text size and the size of the icon before it: a named or numeric size gets an icon 15 larger, else 25. */

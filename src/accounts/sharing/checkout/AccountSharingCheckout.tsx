@@ -35,7 +35,7 @@ export type LinkedAccountPaymentParams = { linkedAccountsToAdd: UserToAdd[] };
 export const NO_INVOICE_TEXT = 'We could not add linked accounts to your current subscription. Please Contact support';
 export const ADD_FAILED_TEXT =
   'There was an issue adding users to your account. Verify your payment method and try again. Please contact support if this issue persists.';
-export const NO_PRICE_ERROR = 'Cannot purchase linked account with no matching price';
+const NO_PRICE_ERROR = 'Cannot purchase linked account with no matching price';
 
 /** The checkout of the seats: what they cost, the previewed amount due now, and "Complete". */
 export function AccountSharingCheckout({ route }: { route: RouteProp<{ LinkedAccountPayment: LinkedAccountPaymentParams }, 'LinkedAccountPayment'> }) {

@@ -10,7 +10,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { useCalculateAdditionalUsersCost } from './useCalculateAdditionalUsersCost';
 
 /** The word for one linked user when the tenant has none of its own. */
-export const DEFAULT_LINKED_USER_NAME = 'Linked Account';
+const DEFAULT_LINKED_USER_NAME = 'Linked Account';
 
 /** The one item of the checkout: the added users and what they add to the plan. */
 export function AccountSharingItemsCard({ price, numberOfUsersToAdd }: { price: Pick<Price, 'metadata'> | undefined; numberOfUsersToAdd: number }) {

@@ -33,7 +33,6 @@ export function AccountSharingHomeScreen() {
   );
 }
 
-export default AccountSharingHomeScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

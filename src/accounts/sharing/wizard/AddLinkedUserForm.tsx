@@ -15,7 +15,7 @@ import type { UserToAdd } from './useManageAddUsers';
 import { VoVisible } from './VoVisible';
 
 export const DUPLICATE_EMAIL = 'User with this email has already been added';
-export const EXISTING_ACCOUNT_EMAIL = 'Looks like an account with this email already exists. Contact us to add them to your linked accounts.';
+const EXISTING_ACCOUNT_EMAIL = 'Looks like an account with this email already exists. Contact us to add them to your linked accounts.';
 
 export interface AddLinkedUserFormProps {
   user: UserToAdd;

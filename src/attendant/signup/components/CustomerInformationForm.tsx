@@ -15,15 +15,15 @@ import { useCustomerDetailsState } from '../providers/CustomerDetailsStateProvid
 import { ExistingUsersForPhone } from './ExistingUsersForPhone';
 
 export const INVALID_PHONE_MESSAGE = 'Invalid phone number';
-export const SEND_TEXT_LABEL = 'Send Text Message';
-export const CONTINUE_LABEL = 'Continue';
+const SEND_TEXT_LABEL = 'Send Text Message';
+const CONTINUE_LABEL = 'Continue';
 
 export const NAME_RULES = { required: 'Required' };
-export const PHONE_RULES = { required: 'Required', pattern: VoFormValidation.PHONE_PATTERN };
-export const ZIP_RULES = { required: 'Required', pattern: VoFormValidation.ZIP_CODE_PATTERN };
+const PHONE_RULES = { required: 'Required', pattern: VoFormValidation.PHONE_PATTERN };
+const ZIP_RULES = { required: 'Required', pattern: VoFormValidation.ZIP_CODE_PATTERN };
 
 /** The phone text the strict user search looks for: a whole number, else nothing. */
-export const phoneSearchText = (phone: string): string => (VoFormValidation.PHONE_PATTERN.value.test(phone) ? phone : '');
+const phoneSearchText = (phone: string): string => (VoFormValidation.PHONE_PATTERN.value.test(phone) ? phone : '');
 
 /**
  * The customer's name, phone and (when the tenant collects it) ZIP code. A new number is texted the request

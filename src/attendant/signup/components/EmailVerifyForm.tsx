@@ -25,12 +25,12 @@ import { CustomerInfoReadView } from './CustomerInfoReadView';
 
 export const WAITING_TEXT = 'Waiting for customer to respond with their email.';
 export const EXISTING_ACCOUNT_TEXT = 'Email is associated with an existing account.';
-export const FORM_INCOMPLETE_MESSAGE = 'Form must be complete before creating user';
+const FORM_INCOMPLETE_MESSAGE = 'Form must be complete before creating user';
 export const CREATE_USER_FAILED_MESSAGE = 'We could not create the customer. Please try again.';
 export const CREATE_USER_PLAN_SIGN_UP = 'Sign Up for a Plan';
 export const CREATE_USER_BUY_A_WASH = 'Buy a Wash';
 /** How long a texted address waits before it goes into the field. */
-export const REPLY_FILL_DELAY_MS = 50;
+const REPLY_FILL_DELAY_MS = 50;
 
 /** The customer's e-mail: the texted reply, or typed by the employee; checked with the server, then the customer is created. */
 export function EmailVerifyForm({ setShowEmailForm }: { setShowEmailForm: (show: boolean) => void }) {

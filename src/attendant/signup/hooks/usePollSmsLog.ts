@@ -3,8 +3,8 @@ import { useState } from 'react';
 import usePolling, { type PollingOptions } from './usePolling';
 import { useSendAndReceiveSms, type SmsReply } from './useSendAndReceiveSms';
 
-export const SMS_POLL_INTERVAL_MS = 2500;
-export const SMS_POLL_TIMEOUT_MS = 300_000;
+const SMS_POLL_INTERVAL_MS = 2500;
+const SMS_POLL_TIMEOUT_MS = 300_000;
 
 export interface PollSmsLogArgs {
   phoneNumber?: string;

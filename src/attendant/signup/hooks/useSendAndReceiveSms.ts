@@ -10,11 +10,11 @@ export interface SmsReply {
   metadata?: { Body?: string | null } | null;
 }
 
-export const SEND_SMS_MESSAGE_PATH = 'send-sms-message';
-export const RECEIVE_SMS_MESSAGE_PATH = 'receive-sms-message';
+const SEND_SMS_MESSAGE_PATH = 'send-sms-message';
+const RECEIVE_SMS_MESSAGE_PATH = 'receive-sms-message';
 
 /** The tenant's e-mail request with its first "[BusinessName]" filled in; none when the tenant has no text. */
-export function emailRequestMessage(template: string | null | undefined, businessName: string | null | undefined): string | undefined {
+function emailRequestMessage(template: string | null | undefined, businessName: string | null | undefined): string | undefined {
   return template ? template.replace('[BusinessName]', businessName ?? '') : undefined;
 }
 

@@ -5,8 +5,8 @@ import { useAttendantModeApi } from '../../../core/api/useApi';
 import { ErrorUtility } from '../../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../../core/hooks/useStateWithMounted';
 
-export const VALIDATE_EMAIL_PATH = 'validate-email';
-export const CHECKING_USER_MESSAGE = 'Checking if user exists';
+const VALIDATE_EMAIL_PATH = 'validate-email';
+const CHECKING_USER_MESSAGE = 'Checking if user exists';
 export const CHECK_FAILED_MESSAGE = 'Could not check the email. Try again.';
 
 /**

@@ -21,7 +21,7 @@ import { useBusyVehicleSteps } from '../../hooks/useBusyVehicleSteps';
 import { useImpersonateCompleteAction, useImpersonationManager } from '../../providers/ImpersonationManagerProvider';
 import type { SignupCustomer, UserSignupContextValue, UserSignupData } from './UserSignupContext';
 
-export const CREATE_USER_PATH = 'create-user';
+const CREATE_USER_PATH = 'create-user';
 export const NO_PERMISSION_MESSAGE = 'You do not have permission to perform this action.';
 export const MODIFY_BEFORE_ADD_MESSAGE = 'Cannot modify vehicle before adding vehicle';
 

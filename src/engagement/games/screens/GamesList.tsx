@@ -8,7 +8,7 @@ import { VoRefreshControl } from '../../../ui/widgets/VoRefreshControl';
 import { EmptyViewPlaceholder } from '../../../ui/widgets/EmptyViewPlaceholder';
 import { useGames, type GamesValue } from '../useGames';
 
-export const NO_GAMES_TITLE = 'Looks like no games have been added yet!';
+const NO_GAMES_TITLE = 'Looks like no games have been added yet!';
 
 export interface GamesListProps<Game, TileProps extends object> {
   getGames: (games: GamesValue) => readonly Game[] | undefined;

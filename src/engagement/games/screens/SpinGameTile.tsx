@@ -15,7 +15,7 @@ import { convertMilisecondsToDays } from '../convertMilisecondsToDays';
 import type { SpinnerGameState } from '../SpinnerGameState';
 import { useSpinnerGames } from '../useSpinnerGames';
 
-export const UNFOCUSED_TOUCH = 'The screen is registering touches while not being focused';
+const UNFOCUSED_TOUCH = 'The screen is registering touches while not being focused';
 
 /** "Next Free Spin in N Day(s)": a started day counts as a whole one. */
 export function nextSpinText(timeToNextSpin: number): string {

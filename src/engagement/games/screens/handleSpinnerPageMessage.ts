@@ -1,6 +1,6 @@
 import { ErrorUtility } from '../../../core/errors/ErrorUtility';
 
-export const SPINNER_CLOSE_DELAY_MS = 5000;
+const SPINNER_CLOSE_DELAY_MS = 5000;
 
 export interface SpinnerPageActions {
   /** Reloads the spinner games (not awaited). */

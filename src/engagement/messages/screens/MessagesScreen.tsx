@@ -13,10 +13,10 @@ import { useUserMessages } from '../useUserMessages';
 import type { UserMessage } from '../UserMessage';
 import { MessageListItem } from './MessageListItem';
 
-export const NO_MESSAGES_TITLE = 'No Messages Available';
+const NO_MESSAGES_TITLE = 'No Messages Available';
 
 /** "Check back later…", with " from " and the business name when the tenant has one, then "!". */
-export function emptyInboxMessage(businessName: string | null | undefined): string {
+function emptyInboxMessage(businessName: string | null | undefined): string {
   return `Check back later to see if there are any new messages${businessName ? ` from ${businessName}` : ''}!`;
 }
 

@@ -9,8 +9,8 @@ import { RedemptionCode } from './RedemptionCode';
 import { RedemptionImage } from './RedemptionImage';
 import { UrlDealButton } from './UrlDealButton';
 
-export const URL_MISSING = 'Cannot have deal type url if url is undefined';
-export const REDIRECT_MISSING = 'Cannot have deal type of in app redirect if redirect screen is undefined';
+const URL_MISSING = 'Cannot have deal type url if url is undefined';
+const REDIRECT_MISSING = 'Cannot have deal type of in app redirect if redirect screen is undefined';
 
 /** The redemption control the deal's type calls for; nothing for a type without one. */
 export function DealRedemptionPicker({ deal }: { deal: DealRecord }) {

@@ -5,7 +5,7 @@ import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { useKitTheme } from '../../../ui/compose/useKitTheme';
 import { VoText } from '../../../ui/text/VoText';
 
-export const DEFAULT_REDEEM_TEXT = 'Redeem Now';
+const DEFAULT_REDEEM_TEXT = 'Redeem Now';
 
 export interface RedeemNowButtonProps {
   loading?: boolean;

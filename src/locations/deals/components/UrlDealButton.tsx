@@ -8,7 +8,7 @@ import { isWebAddress } from '../../../core/utils/isWebAddress';
 import { VoGoToButton } from './VoGoToButton';
 
 export const DEFAULT_LEARN_MORE = 'Learn More';
-export const MISSING_PROTOCOL = 'Deal url is missing proper protocol prefix';
+const MISSING_PROTOCOL = 'Deal url is missing proper protocol prefix';
 
 /** A web-page deal: marks the redemption in the background and opens the page in the in-app browser. */
 export function UrlDealButton({ deal }: { deal: DealRecord }) {

@@ -10,7 +10,7 @@ import { VoText } from '../../../ui/text/VoText';
 import type { DealRecord } from '../DealRecord';
 import { dealDetailsRoute } from '../navigation/dealDetailsRoute';
 
-export const DEFAULT_LINK_ACTION_LABEL = 'View Deal';
+const DEFAULT_LINK_ACTION_LABEL = 'View Deal';
 
 /** One card of the deals carousel; opens the Deals tab and then the deal, so going back lands on the tab. */
 export function VoDealCardCarousel({ deal }: { deal: DealRecord }) {

@@ -21,5 +21,3 @@ export function DealsNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default DealsNavigator;

@@ -71,5 +71,3 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
 });
-
-export default DealsScreen;

@@ -25,7 +25,7 @@ import { formatMembershipDate } from '../../hooks/useManageMembershipOptions';
 import type { CancellationReasonOption } from '../../hooks/useCancellationReasons';
 
 export const CANCEL_SUBSCRIPTION_ERROR = 'Oh no! We could not cancel your subscription. Please contact support if this issue persists';
-export const PLAN_CANCEL_DATE = '[planCancelDate]';
+const PLAN_CANCEL_DATE = '[planCancelDate]';
 
 const REASON_RULES = { required: true };
 

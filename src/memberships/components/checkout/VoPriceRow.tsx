@@ -6,7 +6,7 @@ import { useKitTheme } from '../../../ui/compose/useKitTheme';
 import { Icon } from '../../../ui/icons/Icon';
 import { VoText } from '../../../ui/text/VoText';
 
-export interface PriceRowSide {
+interface PriceRowSide {
   text?: string;
   label?: string;
   isBold?: boolean;
