@@ -1,3 +1,4 @@
+import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DynamicCondition, DynamicQueryBody, DynamicRow } from '../../core/api/DynamicQuery';
@@ -29,7 +30,6 @@ export function useDebouncedLookup<TRow>(
   const [rows, setRows] = useState<TRow[]>([]);
   const [failed, setFailed] = useState(false);
   const currentBody = useRef<DynamicQueryBody>(fixedBody);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const run = useRef(0);
   const mounted = useRef(true);
   const latest = useRef({ dynamic, transform });
@@ -41,7 +41,6 @@ export function useDebouncedLookup<TRow>(
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(timer.current);
     };
   }, []);
 
@@ -79,12 +78,23 @@ export function useDebouncedLookup<TRow>(
     [entity],
   );
 
+  // Each change restarts the wait; only the last condition is searched. A caller that goes away takes its
+  // pending search with it.
+  const searchLater = useRef<ReturnType<typeof debounce<typeof search>> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      searchLater.current?.cancel();
+      searchLater.current = undefined;
+    },
+    [search],
+  );
+
   const inputChanged = useCallback(
     (condition: DynamicCondition | undefined) => {
       setLoading(true);
       setFailed(false);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => search(condition), LOOKUP_DEBOUNCE_MS);
+      searchLater.current ??= debounce(search, LOOKUP_DEBOUNCE_MS);
+      searchLater.current(condition);
     },
     [search],
   );

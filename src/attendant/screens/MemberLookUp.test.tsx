@@ -87,6 +87,16 @@ describe('the member look-up', () => {
     expect(screen.queryByTestId(TEST_IDS.MemberLookupSearchResults_ActivityIndicator)).toBeNull();
   });
 
+  it('sends no search still waiting when the look-up goes away', async () => {
+    const { queries, view } = renderLookUp({ users: async () => [] });
+    typeSearch('abc');
+    await wait(500);
+    view.unmount();
+    await wait(1000);
+    expect(queries('users')).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('shows "No results found" for an empty answer, and hides the results for an emptied text without a query', async () => {
     const { queries } = renderLookUp({ users: async () => [] });
     typeSearch('zed');

@@ -62,6 +62,28 @@ describe('_isBuildUpdateRequired', () => {
     },
   );
 
+  it.each([
+    // Leading zeros and extra parts are read as numbers; anything but digits in the first three parts is not.
+    ['06.00.00', '6.0.0', false],
+    ['6.0.0.1', '6.0.0.9', false],
+    ['6.0.1', '6.0.0.9', false],
+    ['6.0.0', '6.0.0-beta', 'malformed'],
+    ['6.0.0-rc.1', '6.0.0', 'malformed'],
+    ['6.0.0', 'v6.0.0', 'malformed'],
+    ['6.0.0', ' 6.0.0', 'malformed'],
+    ['6.0.0', '6.0.0 ', 'malformed'],
+    ['6.0.0', '6.-1.0', 'malformed'],
+    ['6.0.0', '6.0.1e1', 'malformed'],
+    // Parts too large to hold exactly are not read as near numbers.
+    ['9007199254740993.0.0', '9007199254740992.0.0', 'malformed'],
+    ['9007199254740991.0.0', '9007199254740990.0.0', false],
+  ])('app %s against minimum %s: %s', (app, minimum, expected) => {
+    expect(_isBuildUpdateRequired(metadataWith(minimum), app)).toBe(expected !== false);
+    const messages = capture.mock.calls.map(([error]) => (error as Error).message);
+    if (expected === 'malformed') expect(messages).toEqual([expect.stringContaining('is not three whole numbers.')]);
+    else expect(messages).toEqual([]);
+  });
+
   it('a malformed app build also blocks, and the report names the app build', () => {
     expect(_isBuildUpdateRequired(metadataWith('1.0.0'), '6.0')).toBe(true);
     expect((capture.mock.calls[0][0] as Error).message).toContain('app build ("6.0")');

@@ -1,3 +1,5 @@
+import gte from 'semver/functions/gte';
+
 import { Environment } from '../environment/Environment';
 import { ErrorUtility } from '../errors/ErrorUtility';
 import type { ServerMetadata } from './ServerMetadata';
@@ -14,8 +16,13 @@ export function _resetBuildCheckReports(): void {
 
 function versionParts(version: unknown): [number, number, number] {
   const parts = typeof version === 'string' ? version.split('.') : [];
-  // Further parts are ignored; a part that is not digits alone is no whole number.
-  return [0, 1, 2].map((index) => (/^\d+$/.test(parts[index] ?? '') ? Number(parts[index]) : NaN)) as [number, number, number];
+  // Further parts are ignored; a part that is not digits alone is no whole number, nor is one too large to
+  // be held exactly.
+  return [0, 1, 2].map((index) => {
+    const part = parts[index] ?? '';
+    const value = /^\d+$/.test(part) ? Number(part) : NaN;
+    return Number.isSafeInteger(value) ? value : NaN;
+  }) as [number, number, number];
 }
 
 /**
@@ -40,9 +47,7 @@ export function _isBuildUpdateRequired(metadata: Pick<ServerMetadata, 'build'>, 
     return true;
   }
 
-  if (appBuildMajor > minimumBuildMajor) return false;
-  if (appBuildMajor === minimumBuildMajor && appBuildMinor > minimumBuildMinor) return false;
-  if (appBuildMajor === minimumBuildMajor && appBuildMinor === minimumBuildMinor && appBuildBug >= minimumBuildBug) return false;
+  if (gte(`${appBuildMajor}.${appBuildMinor}.${appBuildBug}`, `${minimumBuildMajor}.${minimumBuildMinor}.${minimumBuildBug}`)) return false;
 
   if (!buildMismatchReported) {
     buildMismatchReported = true;

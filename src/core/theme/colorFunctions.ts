@@ -1,10 +1,14 @@
 /**
  * Colour arithmetic on colour texts. Every argument is normalised first to "#" and 6 or 8 hexadecimal
- * digits; "#" with 3 or 4 digits and the functional forms rgb(...) / rgba(...) are accepted too.
+ * digits; "#" with 3 or 4 digits and the functional forms rgb(...) / rgba(...) are accepted too. Reading
+ * and writing the hex texts is left to the `color` library; the arithmetic itself stays here, channel by
+ * channel in the order of operations the palette's values depend on.
  *
  * Screens call these while they draw, so every result is cached for the life of the app, keyed by the
  * arguments joined with "_". The caches are never emptied: the set of colours in use is small and fixed.
  */
+
+import Color from 'color';
 
 /** Red, green, blue and optional alpha, each a number from 0 to 1. */
 export type ColorChannels = readonly [number, number, number] | readonly [number, number, number, number];
@@ -74,22 +78,27 @@ export function normalizeHexString(colour: string): string {
 export function hexToChannels(colour: string): ColorChannels {
   const cached = channelsCache.get(colour);
   if (cached) return cached;
-  const hex = normalizeHexString(colour).slice(1);
-  const values: number[] = [];
-  for (let index = 0; index < hex.length; index += 2) {
-    values.push(parseInt(hex.slice(index, index + 2), 16) / 255);
-  }
+  const hex = normalizeHexString(colour);
+  const parsed = Color(hex);
+  const values = parsed
+    .rgb()
+    .array()
+    .slice(0, 3)
+    .map((byte) => byte / 255);
+  if (hex.length === 9) values.push(parsed.alpha());
   const channels = Object.freeze(values) as unknown as ColorChannels;
   channelsCache.set(colour, channels);
   return channels;
 }
 
-/** Channel values (0 to 1) as "#" and two lower-case hex digits per channel. */
-function channelsToHex(channels: readonly number[]): string {
+/** Red, green and blue channel values (0 to 1) as "#" and two lower-case hex digits per channel; exact halves round up. */
+function channelsToHex(channels: readonly [number, number, number]): string {
   const key = channels.join('_');
   const cached = hexCache.get(key);
   if (cached !== undefined) return cached;
-  const hex = '#' + channels.map(floatToByteString).join('');
+  const hex = Color.rgb(channels.map((channel) => channel * 255))
+    .hex()
+    .toLowerCase();
   hexCache.set(key, hex);
   return hex;
 }
@@ -115,7 +124,7 @@ export function lighten(colour: string, factor: number): string {
   return cached(lightenCache, `${colour}_${factor}`, () => {
     const f = checkFactor(factor, 'factor');
     const [r, g, b] = hexToChannels(colour);
-    return channelsToHex([r, g, b].map((c) => c + (1 - c) * f));
+    return channelsToHex([r + (1 - r) * f, g + (1 - g) * f, b + (1 - b) * f]);
   });
 }
 
@@ -124,7 +133,7 @@ export function darken(colour: string, factor: number): string {
   return cached(darkenCache, `${colour}_${factor}`, () => {
     const f = checkFactor(factor, 'factor');
     const [r, g, b] = hexToChannels(colour);
-    return channelsToHex([r, g, b].map((c) => c - c * f));
+    return channelsToHex([r - r * f, g - g * f, b - b * f]);
   });
 }
 
