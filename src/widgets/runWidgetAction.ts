@@ -1,13 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { isWebAddress } from '../core/utils/isWebAddress';
 import type { WidgetAction } from './WidgetPageConfig';
+import type { RootNavigation } from '../core/navigation/useRootNavigation';
 
 export const ACTION_UNDEFINED = 'Action is undefined.';
 export const ACTION_NOT_HANDLED = 'Action not handled by widget.';
 export const LINK_NOT_WEB_ADDRESS = 'Widget link is not a web address.';
 
-type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigator = Pick<RootNavigation, 'navigate'>;
 
 /** What an action needs, as it stands at the moment of the press. */
 export interface WidgetActionDeps {

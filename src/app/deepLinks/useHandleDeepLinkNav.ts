@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
@@ -9,6 +9,8 @@ import { getRootNavigation } from '../../core/navigation/navigationActions';
 import { useDeepLinkContext } from './DeepLinkProvider';
 import { resolveDeepLinkRoute } from './resolveDeepLinkRoute';
 import { useHandleEditVehicleDeepLink } from './useHandleEditVehicleDeepLink';
+import { navigateByName } from '../../core/navigation/navigateByName';
+import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 
 /** The `screen` of a link that opens a vehicle's edit page. */
 const EDIT_VEHICLE_LINK_SCREEN = 'EditVehicle';
@@ -20,7 +22,7 @@ const EDIT_VEHICLE_LINK_SCREEN = 'EditVehicle';
  */
 export function useHandleDeepLinkNav(): void {
   const { initialBottomTab, initialMoreOption, queryParams, setUrl } = useDeepLinkContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { bottomTabMenuOptions, moreMenuOptions } = useBrandingContext();
   const isVisible = useIsMoreMenuOptionVisible();
   const { getOnPress } = useOnMoreMenuPress();
@@ -51,7 +53,7 @@ export function useHandleDeepLinkNav(): void {
       const route = resolveDeepLinkRoute(Object.hasOwn(queryParams, 'params') ? queryParams.params : undefined, now);
       try {
         if (route?.name === 'Root') root.dispatch(StackActions.popTo(route.name, route.params));
-        else if (route) root.navigate(route.name, route.params);
+        else if (route) navigateByName(root, route.name, route.params);
       } catch {
         // A route the navigator cannot open is ignored, like a broken link.
       }

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAccountsContext } from '../../accounts/providers/AccountsContext';
 import { useGarageContext } from '../../accounts/providers/GarageContext';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
+import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 
 /** The garage stack's root route and its page that edits the selected vehicle. */
 const GARAGE_ROOT = 'GarageRoot';
@@ -26,7 +26,7 @@ interface Target {
  * the selected one and holds the vehicle; a vehicle the account does not hold opens nothing.
  */
 export function useHandleEditVehicleDeepLink(): (link: EditVehicleLink) => Promise<void> {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { accounts, accountContext, selectAccount } = useAccountsContext();
   const { setSelectedVehicleInStorage } = useGarageContext();
   const [target, setTarget] = useState<Target | undefined>(undefined);

@@ -10,7 +10,9 @@ import { EMigrationScreens } from '../../core/enums/EMigrationScreens';
 import type { outsideNavigate } from '../../core/navigation/navigationRef';
 import type { useMenuNavigation } from '../../core/navigation/useMenuNavigation';
 import type { useRootNavigation } from '../../core/navigation/useRootNavigation';
+import type { navigateByName } from '../../core/navigation/navigateByName';
 import type { LocationRecord } from '../../locations/providers/LocationContext';
+import type { PopupRootNavigation } from '../../locations/providers/PopupProvider';
 import type { useMigrationNavigation } from '../../migration/navigation/useMigrationNavigation';
 import type { useWashNavigation } from '../../wash/navigation/useWashNavigation';
 import type { WashStackParamList } from '../../wash/navigation/WashStackParamList';
@@ -24,6 +26,8 @@ declare const attendant: ReturnType<typeof useAttendantModeNavigation>;
 declare const migration: ReturnType<typeof useMigrationNavigation>;
 declare const location: LocationRecord;
 declare const selectService: RouteProp<WashStackParamList, 'SelectService'>;
+declare const popups: PopupRootNavigation;
+declare const byName: typeof navigateByName;
 
 // The root handle: route names, nested screens and their parameters.
 root.navigate('Root', { screen: 'Wash', params: { screen: 'SelectService', params: { location } } });
@@ -73,6 +77,23 @@ migration.navigate(EMigrationScreens.MigrationStart);
 migration.navigate('MembershipLookup');
 // @ts-expect-error A misspelt migration screen.
 migration.navigate('MigrationStrat');
+
+// The garage tab holds the garage stack.
+root.navigate('Root', { screen: 'GarageTab', params: { screen: 'Initial' } });
+// @ts-expect-error A misspelt garage screen.
+root.navigate('Root', { screen: 'GarageTab', params: { screen: 'Intial' } });
+
+// Popups, widgets and deep links navigate with the root handle.
+popups.navigate('GarageRoot', { screen: 'Edit Vehicle' });
+popups.navigate('PlanRoot', { screen: 'Plan Sign Up', params: { dealCode: 'SAVE10' } });
+// @ts-expect-error A misspelt garage screen.
+popups.navigate('GarageRoot', { screen: 'Edit Vehicel' });
+// @ts-expect-error A web page's address is text.
+popups.navigate('WebPage', { title: 'Help', url: 42 });
+// A name from the server's menu goes through the one untyped door, which still takes a typed handle only.
+byName(popups, 'Root', { screen: 'SomeWidgetPage' });
+// @ts-expect-error A handle is needed, not a name.
+byName('Root', 'Root');
 
 // A screen reads its parameters with no cast.
 const chosen: LocationRecord = selectService.params.location;

@@ -1,14 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MenuStackParamList } from '../../core/navigation/MenuStackParamList';
+import type { GarageParamList } from '../../garage/screens/GarageNavigator';
 import type { WashStackParamList } from '../../wash/navigation/WashStackParamList';
 import type { KnownTabName } from '../tabs/TabEntry';
 
 /**
  * The known bottom tabs (`KNOWN_TAB_NAMES`) and their parameters. Which of them a tenant shows comes
  * from the server's menu. A widget-page tab is named by its menu option at run time and is no key of
- * this list: code that opens a tab by a server name (deep links, widget and popup links) keeps that
- * name untyped at its own boundary.
+ * this list: code that opens a tab by a server name (deep links, widget, deal and popup links) does so
+ * through `navigateByName` / `openTabByName` (src/core/navigation/navigateByName.ts).
  */
 export type TabParamList = {
   Home: undefined;
@@ -17,7 +18,7 @@ export type TabParamList = {
   Games: undefined;
   Messages: undefined;
   Menu: NavigatorScreenParams<MenuStackParamList> | undefined;
-  GarageTab: undefined;
+  GarageTab: NavigatorScreenParams<GarageParamList> | undefined;
   KrsRewardsBottom: undefined;
   GiftCardsBottom: undefined;
 };

@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { usePopupContext } from '../../locations/providers/PopupProvider';
+import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 
 /** Hands the popup service the root stack's navigation when the tabs mount and whenever it changes. */
 export function useInitializePopups(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { initialize } = usePopupContext();
   useEffect(() => {
     initialize(navigation);

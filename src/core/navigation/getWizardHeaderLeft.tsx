@@ -1,7 +1,8 @@
-import { useIsFocused, useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import React from 'react';
 
 import { HeaderIconButton } from './HeaderIconButton';
+import { useRootNavigation } from './useRootNavigation';
 
 interface WizardHeaderLeftProps {
   rootRouteName: string;
@@ -13,7 +14,7 @@ interface WizardHeaderLeftProps {
  * focused route is this feature, and only when more than one screen is open inside it.
  */
 function WizardHeaderLeft({ rootRouteName, onPress }: WizardHeaderLeftProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const focused = useIsFocused();
   // Read so the arrow follows every change of the feature stack.
   useNavigationState((state) => state.index);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
 import { EPopupType } from '../../core/enums/EPopupType';
@@ -10,10 +9,11 @@ import { StoreReviewService } from './StoreReviewService';
 import { SubscriptionCancellationPopup } from './SubscriptionCancellationPopup';
 import { VoDealPopup } from './VoDealPopup';
 import { VoTextPopup } from './VoTextPopup';
+import type { RootNavigation } from '../../core/navigation/useRootNavigation';
 
 export interface PopupRendererProps {
   popup: PopupRecord;
-  rootNav: NavigationProp<ParamListBase> | undefined;
+  rootNav: RootNavigation | undefined;
   /** Removes this popup; every way of closing it ends here. */
   removePopup: () => void;
 }

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { VoGoToButton } from '../deals/components/VoGoToButton';
 import { isWebAddress } from '../../core/utils/isWebAddress';
 import type { PopupRecord } from './PopupRecord';
 import { useInAppLink } from './useInAppLink';
+import type { RootNavigation } from '../../core/navigation/useRootNavigation';
 
 export const NO_POPUP_URL = 'No url was provided for popup or url protocol prefix not configured properly';
 export const NO_REDIRECT_SCREEN = 'No redirectScreen was provided for popup';
@@ -21,7 +21,7 @@ const EMBEDDED_URL_TYPE = 'Embedded';
 export interface RedirectPopupProps {
   visible: boolean;
   onClose: () => void;
-  rootNav?: NavigationProp<ParamListBase>;
+  rootNav?: RootNavigation;
   popup: PopupRecord;
 }
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
 import { useAccountApproach } from '../../accounts/hooks/useAccountApproach';
@@ -8,12 +7,13 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { findCancelledVehicles } from './findCancelledVehicles';
 import type { PopupRecord } from './PopupRecord';
 import { TextPopupWithButton } from './TextPopupWithButton';
+import type { RootNavigation } from '../../core/navigation/useRootNavigation';
 
 const DEFAULT_EXTEND_MEMBERSHIP = 'Extend Membeship';
 
 export interface SubscriptionCancellationPopupProps {
   popup: PopupRecord;
-  rootNav?: NavigationProp<ParamListBase>;
+  rootNav?: RootNavigation;
   visible: boolean;
   onClose: () => void;
 }

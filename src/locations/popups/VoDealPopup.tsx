@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { VoTitle } from '../../ui/text/VoTitle';
 import type { DealRecord } from '../deals/DealRecord';
 import { dealDetailsRoute } from '../deals/navigation/dealDetailsRoute';
 import { popupStyles } from './popupStyles';
+import type { RootNavigation } from '../../core/navigation/useRootNavigation';
 
 const DEFAULT_DEAL_POPUP_LABEL = 'View';
 export const NO_POPUP_NAVIGATION = 'No navigation object was provided for popups';
@@ -22,7 +22,7 @@ export interface VoDealPopupProps {
   visible: boolean;
   onClose: () => void;
   deal?: DealRecord | null;
-  rootNav?: NavigationProp<ParamListBase>;
+  rootNav?: RootNavigation;
   /** The popup's own label; only a missing one falls back to "View". */
   buttonLabel?: string | null;
 }

@@ -1,13 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { isMenuOptionVisibleNow } from '../../core/navigation/menuOptionVisibility';
+import { openTabByName } from '../../core/navigation/navigateByName';
+import type { RootNavigation } from '../../core/navigation/useRootNavigation';
 
 export const NO_NAVIGATOR = 'No navigator provided';
 export const MENU_TAB_NAME = 'Menu';
 
-type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigator = Pick<RootNavigation, 'navigate'>;
 
 export interface InAppLink {
   /**
@@ -30,11 +31,11 @@ export function useInAppLink(): InAppLink {
       // A menu page opens only for a user who has its row, as a deep link does.
       if (menuOption && isMenuOptionVisibleNow(menuOption)) {
         // The option list stays underneath (`initial: false`): going back leads to it.
-        navigation.navigate('Root', { screen: MENU_TAB_NAME, params: { screen: menuOption.name, initial: false } });
+        openTabByName(navigation, MENU_TAB_NAME, { screen: menuOption.name, initial: false });
         return;
       }
       if (bottomTabMenuOptions.some((option) => option.name === name)) {
-        navigation.navigate('Root', { screen: name });
+        openTabByName(navigation, name);
         return;
       }
       if (menuOption) {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useMemberContext } from '../../accounts/providers/MemberContext';
@@ -17,6 +16,7 @@ import { PopupRenderer } from '../popups/PopupRenderer';
 import { isPopupRecord, type PopupRecord } from '../popups/PopupRecord';
 import { useOnAppLoad } from '../popups/useOnAppLoad';
 import { useLocationContext } from './LocationContext';
+import type { RootNavigation } from '../../core/navigation/useRootNavigation';
 
 /** A menu option as the popup service reads it (only its external id is sent). */
 export interface PopupMenuOption {
@@ -24,7 +24,7 @@ export interface PopupMenuOption {
   [field: string]: unknown;
 }
 
-export type PopupRootNavigation = NavigationProp<ParamListBase>;
+export type PopupRootNavigation = RootNavigation;
 
 export interface PopupContextValue {
   /** Hands the service the root stack's navigation object, which the popups navigate with. */

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
 import { useBrandingContext } from '../../../core/branding/BrandingProvider';
@@ -7,17 +6,19 @@ import { isRedeemedByFirstRecord } from '../getRedeemedUserDeal';
 import { useDealRequests } from '../hooks/useDealRequests';
 import { DEFAULT_LEARN_MORE } from './UrlDealButton';
 import { VoGoToButton } from './VoGoToButton';
+import { navigateByName, openTabByName } from '../../../core/navigation/navigateByName';
+import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 
 /** A deal that leads to a screen of the app: a more-menu option by name, else the bottom tab of that name. */
 export function InAppRedirectDealButton({ deal }: { deal: DealRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const { moreMenuOptions } = useBrandingContext();
   const { redeemDeal } = useDealRequests();
   const onPress = () => {
     if (!isRedeemedByFirstRecord(deal)) redeemDeal(deal).catch(() => undefined);
     const target = deal.inAppRedirect?.name ?? '';
     if (target && moreMenuOptions.some((option) => option.name === target)) {
-      navigation.navigate('MenuRoot', { screen: target });
+      navigateByName(navigation, 'MenuRoot', { screen: target });
       return;
     }
     if (target === 'Wash') {
@@ -26,7 +27,7 @@ export function InAppRedirectDealButton({ deal }: { deal: DealRecord }) {
         params: { screen: 'Initial', params: { disableAnimation: false, autoSelectWashService: false, washTypeId: undefined } },
       });
     }
-    if (target) navigation.navigate('Root', { screen: target });
+    if (target) openTabByName(navigation, target);
   };
   return <VoGoToButton onPress={onPress}>{deal.custom_button_text || DEFAULT_LEARN_MORE}</VoGoToButton>;
 }
