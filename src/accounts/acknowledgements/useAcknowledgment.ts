@@ -12,7 +12,6 @@ import { GET_ACKNOWLEDGMENT_PATH } from '../api/accountEndpoints';
 import { isAcknowledgementAccepted, type AcknowledgementRecord } from './AcknowledgementRecord';
 import type { EAcknowledgmentKey } from './EAcknowledgmentKey';
 
-export { GET_ACKNOWLEDGMENT_PATH };
 const CREATE_ACKNOWLEDGMENT_PATH = 'acknowledgments/create-acknowledgment-acceptance';
 
 export interface UseAcknowledgmentOptions {

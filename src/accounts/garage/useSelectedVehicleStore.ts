@@ -5,7 +5,7 @@ import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useAccountsContext } from '../providers/AccountsContext';
 
 const SELECTED_VEHICLE_SUFFIX = '-selected-vehicle';
-export const GUEST_CAR = 'GUEST-CAR';
+const GUEST_CAR = 'GUEST-CAR';
 
 export const getSelectedVehicleKey = (accountId: string | null | undefined) => `${accountId ?? ''}${SELECTED_VEHICLE_SUFFIX}`;
 

@@ -19,7 +19,6 @@ export * from './AccountDataContext';
 export { calculateIsActiveSubscription } from '../subscriptions/calculateIsActiveSubscription';
 export { getSubscriptionPauseStatus } from '../subscriptions/getSubscriptionPauseStatus';
 export { EPauseStatus } from '../subscriptions/EPauseStatus';
-export { SubscriptionMetadata } from '../subscriptions/SubscriptionMetadata';
 
 /** Stands in for the current user while an employee acts for a member who is not among the account's users. */
 export const PLACEHOLDER_ACCOUNT_USER: AccountUser = Object.freeze({

@@ -4,7 +4,7 @@ import type { AccountChangeResult, AccountModificationResult, StripeSubscription
 import type { VehicleFormValues } from './GarageContext';
 
 /** The choices of a new subscription (all optional but the price). */
-export interface SubscriptionPurchase {
+interface SubscriptionPurchase {
   priceId: string;
   promoCodeId?: string | null;
   referralCode?: string | null;
@@ -41,7 +41,7 @@ export interface AccountUserManagerValue {
   unpauseSubscription: () => Promise<AccountModificationResult>;
 }
 
-export const NO_VEHICLE_MANAGER = 'No account vehicle manager context.';
+const NO_VEHICLE_MANAGER = 'No account vehicle manager context.';
 
 const noVehicleManager = (): never => {
   throw new Error(NO_VEHICLE_MANAGER);

@@ -12,8 +12,8 @@ import { resolveVehicleColor } from '../hooks/resolveVehicleColor';
 import { AccountVehicleManagerContext, type AccountVehicleManagerValue } from './AccountManagerContexts';
 import { useAccountsContext, type AccountContext, type StripeSubscription } from './AccountsContext';
 
-export { AccountVehicleManagerContext, useAccountVehicleManager, NO_VEHICLE_MANAGER } from './AccountManagerContexts';
-export type { AccountVehicleManagerValue, SubscriptionPurchase } from './AccountManagerContexts';
+export { AccountVehicleManagerContext, useAccountVehicleManager } from './AccountManagerContexts';
+export type { AccountVehicleManagerValue } from './AccountManagerContexts';
 
 const ADD_MIGRATED_VEHICLE = 'add-migrated-vehicle';
 

@@ -23,7 +23,6 @@ import { AccountsContext, type AccountContext, type AccountSummary, type Account
 export * from './AccountsContext';
 export { EResponseStatus } from './EResponseStatus';
 
-export { ACCOUNTS_OVERVIEW_ENDPOINT };
 const ADD_ACCOUNT_ENDPOINT = 'account/add-account';
 
 /**

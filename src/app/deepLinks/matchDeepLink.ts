@@ -2,7 +2,7 @@ import type { MenuOption } from '../../core/branding/BrandingProvider';
 import { parseLinkQuery } from './parseLinkQuery';
 
 /** The bottom tab that holds the more-menu. */
-export const MENU_TAB_NAME = 'Menu';
+const MENU_TAB_NAME = 'Menu';
 
 export interface DeepLinkMatch {
   /** A copy of the bottom-tab option to open. */

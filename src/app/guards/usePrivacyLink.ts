@@ -4,9 +4,7 @@ import { useDynamicApi } from '../../core/api/useDynamicApi';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
 import { TERMS_AND_HELP_LINK_ENTITY, type TermsAndHelpLink } from '../../signin/hooks/useTermsAndHelpLink';
-import { PRIVACY_STATEMENT_KEY, privacyLinkQuery } from './privacyLinkQuery';
-
-export { PRIVACY_STATEMENT_KEY };
+import { privacyLinkQuery } from './privacyLinkQuery';
 
 /**
  * The tenant's privacy-statement link, loaded once unless `skip`: [link or none, loading]. A failed

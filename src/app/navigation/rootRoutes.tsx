@@ -49,7 +49,7 @@ type RootPresentation =
   | 'default';
 
 /** The header a root route draws at root level; "none" leaves it to the nested stack. */
-export type RootHeader = 'none' | 'webPage' | 'game' | 'rewards' | 'updateCreditCard' | 'attendantMode';
+type RootHeader = 'none' | 'webPage' | 'game' | 'rewards' | 'updateCreditCard' | 'attendantMode';
 
 export interface RootRoute {
   name: RootRouteName;

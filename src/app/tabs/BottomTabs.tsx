@@ -28,8 +28,8 @@ import { useInitializePopups } from './useInitializePopups';
 
 const Tab = createBottomTabNavigator();
 
-export const WASH_TAB = 'Wash';
-export const MENU_TAB = 'Menu';
+const WASH_TAB = 'Wash';
+const MENU_TAB = 'Menu';
 
 /**
  * Each tab's screen inside its page refresh scope and its own error boundary (a page that throws shows

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { MenuOption } from '../../core/branding/BrandingProvider';
 
 /** The names of the known tabs, chosen by a menu option's `name`. */
-export const KNOWN_TAB_NAMES = ['Home', 'Deals', 'Wash', 'Games', 'Messages', 'Menu', 'GarageTab', 'KrsRewardsBottom', 'GiftCardsBottom'] as const;
+const KNOWN_TAB_NAMES = ['Home', 'Deals', 'Wash', 'Games', 'Messages', 'Menu', 'GarageTab', 'KrsRewardsBottom', 'GiftCardsBottom'] as const;
 export type KnownTabName = (typeof KNOWN_TAB_NAMES)[number];
 
 export const isKnownTabName = (name: string): name is KnownTabName => (KNOWN_TAB_NAMES as readonly string[]).includes(name);

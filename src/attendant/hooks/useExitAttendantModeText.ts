@@ -4,7 +4,7 @@ import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { TEXT_PLACEHOLDERS, fillPlaceholders } from '../../core/texts/fillPlaceholders';
 
-export const DEFAULT_ATTENDANT_MODE_NAME = 'Attendant Mode';
+const DEFAULT_ATTENDANT_MODE_NAME = 'Attendant Mode';
 const EXIT_HEADER = `Exit ${TEXT_PLACEHOLDERS.AttendantModeName}?`;
 const DEFAULT_EXIT_TEXT = `Please confirm that you would like to exit ${TEXT_PLACEHOLDERS.AttendantModeName} and return to the main app.`;
 

@@ -200,7 +200,6 @@ export function AttendantModeNavigator() {
   );
 }
 
-
 const styles = StyleSheet.create({
   title: { fontSize: 16, textAlign: 'center' },
   titleBox: { paddingHorizontal: 8, maxWidth: '72%' },

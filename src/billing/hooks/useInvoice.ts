@@ -9,7 +9,7 @@ import { PAYMENT_ERROR } from '../invoices/paymentErrors';
 import { useInvoiceEndpoints } from './useInvoiceEndpoints';
 import { usePaymentIntents, type InvoicePaymentResult } from './usePaymentIntents';
 
-export const NO_INVOICE_ERROR = 'Cannot call pay invoice if no invoice exists';
+const NO_INVOICE_ERROR = 'Cannot call pay invoice if no invoice exists';
 
 export interface WalletBalanceFlag {
   useWalletBalance: boolean;

@@ -13,7 +13,7 @@ import { useModal } from '../../ui/modal/useModal';
 import { orderPaymentMethods, type PaymentMethodsReply, type RemovePaymentMethodResult } from '../payments/paymentMethodTypes';
 import { PaymentContext, type PaymentContextValue } from './PaymentContext';
 
-export { PaymentContext, createDefaultPaymentContext, usePaymentContext, type PaymentContextValue } from './PaymentContext';
+export { PaymentContext, type PaymentContextValue } from './PaymentContext';
 
 const PAYMENT_METHOD_TEXTS = {
   defaultFailed: 'Default payment method failed to update',

@@ -4,7 +4,7 @@ import { useFetchProducts } from '../hooks/useFetchProducts';
 import { buildCatalogueMaps, UNKNOWN_PLAN_NAME } from '../products/catalogueLookups';
 import { ProductsContext, type ProductsContextValue } from './ProductsContext';
 
-export { ProductsContext, createDefaultProductsContext, useProductsContext, type ProductsContextValue } from './ProductsContext';
+export { ProductsContext, type ProductsContextValue } from './ProductsContext';
 
 /**
  * The membership catalogue of the selected account: every product (for lookups by price id, so a

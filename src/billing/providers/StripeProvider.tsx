@@ -11,7 +11,7 @@ import type { StripeSdkSettings } from '../payments/stripeSheets.types';
 import { useStripeSheets } from '../payments/useStripeSheets';
 import { StripeContext, type StripeContextValue } from './StripeContext';
 
-export { StripeContext, useStripeContext, type StripeContextValue } from './StripeContext';
+export { StripeContext, useStripeContext } from './StripeContext';
 
 /** How long after mounting the device is asked whether it supports Google Pay. */
 export const GOOGLE_PAY_PROBE_DELAY_MS = 1000;

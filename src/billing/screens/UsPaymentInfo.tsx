@@ -67,7 +67,6 @@ export function UsPaymentInfo() {
   return <ScrollView style={[styles.page, { backgroundColor: colors.white }]}>{content}</ScrollView>;
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spinner: { height: 174 },

@@ -28,7 +28,6 @@ export function VoAddEditCreditCard() {
   );
 }
 
-
 const styles = StyleSheet.create({
   head: { padding: 16, gap: 8 },
   centred: { textAlign: 'center' },

@@ -14,9 +14,6 @@ import { createAuthOperations, type AuthOperations } from './createAuthOperation
 import { startupAuthTokenRead } from './tokenCache';
 import { LoggedAuthIdStateProvider, useLoggedAuthIdState, type LoggedAuthIdState } from './LoggedAuthIdState';
 
-export type { AuthUserInfo } from './createAuthOperations';
-export type { UserPoolIds } from './cognito/createUserPool';
-
 export interface AuthContextValue {
   /** The silent sign-in has finished, whatever its outcome. */
   initialized: boolean;

@@ -10,7 +10,7 @@ import { ESignUpResult } from './ESignUpResult';
 import { _handleError, type ErrorTableRow } from './handleError';
 
 /** The signed-in user's own data. */
-export interface AuthUserInfo {
+interface AuthUserInfo {
   sub: string;
   email: string;
   email_verified: boolean;

@@ -9,7 +9,7 @@ import { IsLoading } from '../loading/LoadingProvider';
 import { buildBranding, type Branding, type KelTheme } from './buildBranding';
 import { PAPER_SETTINGS } from './paperSettings';
 
-export type { BrandingReply, MenuOption, TenantInfo } from './BrandingReply';
+export type { MenuOption, TenantInfo } from './BrandingReply';
 export type { BrandImageSource, KelTheme, RemoteBrandImage } from './buildBranding';
 
 export type BrandingContextValue = Branding;

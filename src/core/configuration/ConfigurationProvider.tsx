@@ -22,7 +22,6 @@ import { StartupNotice, startupNotices } from './startupNotices';
 import { useCachedResources } from './useCachedResources';
 
 export { EFeatureFlag } from './EFeatureFlag';
-export type { ServerMetadata } from './ServerMetadata';
 
 /** Polling interval while the server answers 503. */
 const MAINTENANCE_POLL_MS = 5000;

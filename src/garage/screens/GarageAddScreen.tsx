@@ -40,5 +40,4 @@ export function GarageAddScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({ page: { flex: 1 } });

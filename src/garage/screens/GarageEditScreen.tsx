@@ -117,7 +117,6 @@ export function GarageEditScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: 32 },

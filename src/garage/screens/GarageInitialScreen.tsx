@@ -24,5 +24,4 @@ export function GarageInitialScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

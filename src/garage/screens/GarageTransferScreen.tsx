@@ -31,5 +31,4 @@ export function GarageTransferScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({ page: { flex: 1 } });

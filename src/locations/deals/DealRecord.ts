@@ -2,7 +2,7 @@ import type { EDealCategory } from '../../core/enums/EDealCategory';
 import type { EDealType } from '../../core/enums/EDealType';
 
 /** One link of a deal to a location, by the location's external id. */
-export interface DealLocationLink {
+interface DealLocationLink {
   vonel_location__r__external_id__c?: string | null;
   [field: string]: unknown;
 }

@@ -190,7 +190,6 @@ export function HomeScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { paddingTop: 40, paddingBottom: CAROUSEL_OVERLAP + 20 },

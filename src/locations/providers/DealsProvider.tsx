@@ -14,7 +14,7 @@ import { filterDealsForLocation } from '../deals/getIsDealActiveInLocation';
 import { useDealLocation } from '../deals/hooks/useDealLocation';
 import { sortDealsByOrdinal } from '../deals/sortDealsByOrdinal';
 
-export type { DealLocationLink, DealRecord, UserDealRecord } from '../deals/DealRecord';
+export type { DealRecord } from '../deals/DealRecord';
 
 export interface DealsContextValue {
   /** The deals of the last successful load, by ordinal; null before the first load has succeeded. */

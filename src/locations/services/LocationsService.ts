@@ -1,7 +1,7 @@
 import type { LocationRecord } from '../providers/LocationContext';
 
 /** Feet in a metre: location radii are kept in feet. */
-export const FEET_PER_METRE = 3.28084;
+const FEET_PER_METRE = 3.28084;
 
 export const MORE_THAN_ONE_IN_RADIUS = 'Can not have more than 1 location inside the radius';
 

@@ -21,7 +21,7 @@ import { currentPlanQuantity } from './planSubscriptionPreview';
 import { usePaymentScreenContext } from './PaymentScreenContext';
 import { useCheckoutSummary } from './useCheckoutSummary';
 
-export interface SubtotalSectionProps {
+interface SubtotalSectionProps {
   invoice: Invoice;
   calculateCheckoutSummary: CheckoutSummary;
   isProrated?: boolean;

@@ -67,7 +67,6 @@ export function PwPromotionDetail() {
   );
 }
 
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },

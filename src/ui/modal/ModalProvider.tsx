@@ -21,7 +21,6 @@ import { DEFAULT_ERROR_HEADER, VoErrorModal } from './VoErrorModal';
 import { VoTransparentLoadingModal } from './VoTransparentLoadingModal';
 
 const DEFAULT_ERROR_MESSAGE = "On it! We're working hard to fix it.";
-export { DEFAULT_ERROR_HEADER };
 
 interface ErrorState {
   type: 'error';

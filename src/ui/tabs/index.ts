@@ -2,4 +2,4 @@ export { Tab, tabFeedbackColor } from './Tab';
 export { TabPanel } from './TabPanel';
 export { TabPanels } from './TabPanels';
 export { Tabs } from './Tabs';
-export type { TabColor, TabPanelProps, TabPanelsProps, TabProps, TabsProps, TabValue } from './Tabs.types';
+export type { TabPanelProps, TabPanelsProps, TabProps, TabsProps, TabValue } from './Tabs.types';

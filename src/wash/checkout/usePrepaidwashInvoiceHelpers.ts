@@ -4,7 +4,7 @@ import { findPrepaidWashInvoiceItem } from '../../billing/checkout/findPrepaidWa
 import { useInvoiceEndpoints } from '../../billing/hooks/useInvoiceEndpoints';
 import type { Invoice, InvoiceAction, InvoiceLine } from '../../billing/invoices/invoiceTypes';
 
-export interface PrepaidWashInvoiceBody {
+interface PrepaidWashInvoiceBody {
   prepaidWashRecipientWashId: string | number;
   washTypeId: string | number;
   action: InvoiceAction;

@@ -33,7 +33,6 @@ export function AccountSharingHomeScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

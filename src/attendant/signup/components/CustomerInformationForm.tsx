@@ -18,7 +18,7 @@ export const INVALID_PHONE_MESSAGE = 'Invalid phone number';
 const SEND_TEXT_LABEL = 'Send Text Message';
 const CONTINUE_LABEL = 'Continue';
 
-export const NAME_RULES = { required: 'Required' };
+const NAME_RULES = { required: 'Required' };
 const PHONE_RULES = { required: 'Required', pattern: VoFormValidation.PHONE_PATTERN };
 const ZIP_RULES = { required: 'Required', pattern: VoFormValidation.ZIP_CODE_PATTERN };
 
