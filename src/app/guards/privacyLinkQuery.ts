@@ -1,6 +1,6 @@
 import type { DynamicQueryBody } from '../../core/api/DynamicQuery';
 
-export const PRIVACY_STATEMENT_KEY = 'PRIVACY_STATEMENT';
+const PRIVACY_STATEMENT_KEY = 'PRIVACY_STATEMENT';
 
 /** The dynamic query of the tenant's privacy-statement link (on the terms and help links). */
 export const privacyLinkQuery: DynamicQueryBody = {

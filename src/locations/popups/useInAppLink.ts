@@ -6,7 +6,7 @@ import { openTabByName } from '../../core/navigation/navigateByName';
 import type { RootNavigation } from '../../core/navigation/useRootNavigation';
 
 export const NO_NAVIGATOR = 'No navigator provided';
-export const MENU_TAB_NAME = 'Menu';
+const MENU_TAB_NAME = 'Menu';
 
 type Navigator = Pick<RootNavigation, 'navigate'>;
 
