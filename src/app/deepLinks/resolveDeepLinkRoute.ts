@@ -4,10 +4,11 @@ import { EMenuNavigationKey } from '../../core/enums/EMenuNavigationKey';
 import { MenuHelper } from '../menu/MenuHelper';
 import { ATTENDANT_MODE_INITIAL_SCREEN, ATTENDANT_MODE_ROOT } from '../menu/useOnMoreMenuPress';
 import { MENU_LIST_SCREEN, MENU_ROOT, MENU_TAB } from '../../core/navigation/useOpenMenuScreen';
+import type { RootRouteName } from '../navigation/RootStackParamList';
 
-/** A root route to open, with its parameters. */
+/** A root route to open, with its parameters (read from the link, so checked when the link is read, not typed). */
 export interface DeepLinkRoute {
-  name: string;
+  name: RootRouteName;
   params?: object;
 }
 
