@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddRemoveDiscountsCard } from '../../billing/checkout/AddRemoveDiscountsCard';
+import { CheckoutInvoiceProvider } from '../../billing/checkout/CheckoutInvoiceProvider';
 import { PrepaidWashStateProvider } from '../../billing/checkout/PrepaidWashStateProvider';
 import { PromoCodeStateProvider } from '../../billing/checkout/PromoCodeStateProvider';
 import { TotalCard } from '../../billing/checkout/TotalCard';
@@ -49,19 +50,21 @@ function PayPerWashCheckout({ washType, addOns }: { washType: WashTypeRecord; ad
         <VoBanner style={styles.banner} />
         {amountDue ? <PayPerWashCards washType={washType} addOns={addOns} amountDue={amountDue} /> : null}
         {invoice && validateCoupon ? (
-          // A refused change starts the controls again from the choices the invoice holds.
-          <PromoCodeStateProvider key={controlsRevision} initial={{ codeState: invoiceState.codeState }} set={invoiceState.setPromoCode}>
-            <PrepaidWashStateProvider initial={prepaidWashState} set={invoiceState.setPrepaidWashState}>
-              <WalletStateProvider initial={{ useWalletBalance: useWalletBalance.useWalletBalance }} set={invoiceState.setUseWalletBalance}>
-                <View style={styles.card}>
-                  <AddRemoveDiscountsCard invoice={invoice} discounts={discounts} validateCoupon={validateCoupon} loading={loadingInvoice} />
-                </View>
-                <View style={styles.card}>
-                  <TotalCard invoice={invoice} discounts={discounts} validateCoupon={validateCoupon} loading={loadingInvoice} />
-                </View>
-              </WalletStateProvider>
-            </PrepaidWashStateProvider>
-          </PromoCodeStateProvider>
+          <CheckoutInvoiceProvider invoice={invoice} discounts={discounts} validateCoupon={validateCoupon} loading={loadingInvoice}>
+            {/* A refused change starts the controls again from the choices the invoice holds. */}
+            <PromoCodeStateProvider key={controlsRevision} initial={{ codeState: invoiceState.codeState }} set={invoiceState.setPromoCode}>
+              <PrepaidWashStateProvider initial={prepaidWashState} set={invoiceState.setPrepaidWashState}>
+                <WalletStateProvider initial={{ useWalletBalance: useWalletBalance.useWalletBalance }} set={invoiceState.setUseWalletBalance}>
+                  <View style={styles.card}>
+                    <AddRemoveDiscountsCard />
+                  </View>
+                  <View style={styles.card}>
+                    <TotalCard />
+                  </View>
+                </WalletStateProvider>
+              </PrepaidWashStateProvider>
+            </PromoCodeStateProvider>
+          </CheckoutInvoiceProvider>
         ) : null}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
