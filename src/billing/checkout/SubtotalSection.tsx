@@ -1,24 +1,17 @@
 import React from 'react';
 
-import type { CouponValidatorFn } from '../../memberships/hooks/useValidateCoupon';
 import { PreTaxAmountRow, PromoPriceRow } from '../../memberships/components/checkout/priceRows';
+import { useCheckoutInvoice } from './CheckoutInvoiceProvider';
 import { MobileAppDiscountsRow } from './MobileAppDiscountsRow';
 import { PrepaidWashRow } from './PrepaidWashRow';
 import { SubtotalRow } from './SubtotalRow';
 import { usePrepaidWashState } from './PrepaidWashStateProvider';
-import type { TotalCardData } from './useTotalCardData';
-
-export interface SubtotalSectionProps {
-  payPerWashTotalCard: TotalCardData;
-  discounts?: number | null;
-  discountsLabel?: string | null;
-  validateCoupon?: CouponValidatorFn | null;
-}
 
 /** The subtotal and every discount taken off it, down to the pre-tax amount. */
-export function SubtotalSection({ payPerWashTotalCard, discounts, discountsLabel, validateCoupon }: SubtotalSectionProps) {
+export function SubtotalSection() {
+  const { discounts, discountsLabel, validateCoupon, totals } = useCheckoutInvoice();
   const [prepaidWashState] = usePrepaidWashState();
-  const { subtotal, couponAppliedDiscounts, prepaidWashPromotionDiscount, preTaxAmount, tax } = payPerWashTotalCard;
+  const { subtotal, couponAppliedDiscounts, prepaidWashPromotionDiscount, preTaxAmount, tax } = totals;
   return (
     <>
       <SubtotalRow subtotal={subtotal} />

@@ -8,6 +8,7 @@ import { SheetTestHost } from '../../test/SheetTestHost';
 import type { Invoice } from '../invoices/invoiceTypes';
 import { WalletContextProvider, type WalletContextValue } from '../providers/WalletContext';
 import { AddRemoveDiscountsCard } from './AddRemoveDiscountsCard';
+import { CheckoutInvoiceProvider, type CheckoutInvoiceProviderProps } from './CheckoutInvoiceProvider';
 import { PrepaidWashStateProvider, type PrepaidWashStateValue } from './PrepaidWashStateProvider';
 import { PromoCodeStateProvider, type PromoCodeStateValue } from './PromoCodeStateProvider';
 import { TotalCard } from './TotalCard';
@@ -124,11 +125,23 @@ const textOf = (node: ReturnType<typeof screen.getByTestId>) =>
 const rows = () =>
   screen.queryAllByTestId(TEST_IDS.PriceRow_TextInfo_Left).map((left, i) => [textOf(left), textOf(screen.getAllByTestId(TEST_IDS.PriceRow_TextInfo_Right)[i])]);
 
+/** Each card under the invoice it is given, as a checkout holds it. */
+const Totals = (props: CheckoutInvoiceProviderProps) => (
+  <CheckoutInvoiceProvider {...props}>
+    <TotalCard />
+  </CheckoutInvoiceProvider>
+);
+const Discounts = (props: CheckoutInvoiceProviderProps) => (
+  <CheckoutInvoiceProvider {...props}>
+    <AddRemoveDiscountsCard />
+  </CheckoutInvoiceProvider>
+);
+
 const validateCoupon: CouponValidatorFn = jest.fn(async () => ({ valid: false }));
 
 describe('totals card', () => {
   it('shows the worked example row by row', () => {
-    drawCheckout(<TotalCard invoice={WORKED} discounts={200} validateCoupon={validateCoupon} />);
+    drawCheckout(<Totals invoice={WORKED} discounts={200} validateCoupon={validateCoupon} />);
     expect(rows()).toEqual([
       ['Subtotal', '$15.00'],
       ['Mobile App Discount', '($2.00)'],
@@ -143,7 +156,7 @@ describe('totals card', () => {
 
   it('names the prepaid wash while it is applied, and leaves out the promo row without a validator', () => {
     const invoice: Invoice = { ...WORKED, total_discount_amounts: [{ amount: 1200 }], starting_balance: 0, lines: { data: [PREPAID_LINE] } };
-    drawCheckout(<TotalCard invoice={invoice} discounts={0} discountsLabel="Member price" />, {
+    drawCheckout(<Totals invoice={invoice} discounts={0} discountsLabel="Member price" />, {
       prepaid: { ...PREPAID_OFF, prepaidWashApplied: true },
       texts: { PREPAID_WASHES_NAME: 'Wash Book', WALLET_NAME: 'Wallet' },
     });
@@ -160,9 +173,9 @@ describe('totals card', () => {
   it('is an empty frame without an invoice, and a spinner while loading', () => {
     drawCheckout(
       <>
-        <TotalCard invoice={null} discounts={200} validateCoupon={validateCoupon} />
-        <AddRemoveDiscountsCard invoice={null} validateCoupon={validateCoupon} />
-        <TotalCard invoice={WORKED} loading />
+        <Totals invoice={null} discounts={200} validateCoupon={validateCoupon} />
+        <Discounts invoice={null} validateCoupon={validateCoupon} />
+        <Totals invoice={WORKED} loading />
       </>,
     );
     expect(screen.getAllByTestId(TEST_IDS.TotalCard_CheckoutScreenCard)).toHaveLength(2);
@@ -174,7 +187,7 @@ describe('totals card', () => {
 
 describe('state containers', () => {
   it('tell their owners every change with the whole value, never the initial one', () => {
-    const owners = drawCheckout(<AddRemoveDiscountsCard invoice={WORKED} validateCoupon={validateCoupon} discounts={200} />, {
+    const owners = drawCheckout(<Discounts invoice={WORKED} validateCoupon={validateCoupon} discounts={200} />, {
       prepaid: { ...PREPAID_OFF, prepaidWashAvailable: true },
       texts: { PREPAID_WASHES_NAME: 'Wash Book' },
     });
@@ -203,14 +216,14 @@ describe('card of controls', () => {
     ['a paid invoice does not offer it', { status: 'paid', starting_balance: 0 }, {}, false, [], 0, false],
     ['nothing due and no credit applied hides the control', { amount_due: 0, starting_balance: 0 }, {}, false, [], 0, false],
   ])('wallet: %s', (_name, change, walletChange, inUse, expectedRows, icons, link) => {
-    drawCheckout(<AddRemoveDiscountsCard invoice={{ ...WORKED, ...change }} validateCoupon={validateCoupon} />, { walletContext: wallet(walletChange), useWalletBalance: inUse });
+    drawCheckout(<Discounts invoice={{ ...WORKED, ...change }} validateCoupon={validateCoupon} />, { walletContext: wallet(walletChange), useWalletBalance: inUse });
     expect(rows()).toEqual(expectedRows);
     expect(removeIcons()).toBe(icons);
     expect(screen.queryByTestId(TEST_IDS.AddRemoveWalletBalanceButton_Apply) !== null).toBe(link);
   });
 
   it('turns the wallet balance on and off through its container', () => {
-    const owners = drawCheckout(<AddRemoveDiscountsCard invoice={{ ...WORKED, starting_balance: 0 }} validateCoupon={validateCoupon} />, {
+    const owners = drawCheckout(<Discounts invoice={{ ...WORKED, starting_balance: 0 }} validateCoupon={validateCoupon} />, {
       useWalletBalance: false,
       texts: { WALLET_NAME: 'Car Cash' },
     });
@@ -223,7 +236,7 @@ describe('card of controls', () => {
     ['hidden while the subtotal is 0', { subtotal: 0, subtotal_excluding_tax: 0, total_discount_amounts: [] }, { prepaidWashAvailable: true }, false],
     ['hidden when the user holds none', {}, { prepaidWashAvailable: false }, false],
   ])('prepaid wash: %s', (_name, change, prepaid, shown) => {
-    drawCheckout(<AddRemoveDiscountsCard invoice={{ ...WORKED, ...change }} validateCoupon={validateCoupon} />, {
+    drawCheckout(<Discounts invoice={{ ...WORKED, ...change }} validateCoupon={validateCoupon} />, {
       prepaid: { ...PREPAID_OFF, ...prepaid },
       walletContext: wallet({ creditAvailable: false }),
       texts: { PREPAID_WASHES_NAME: 'Wash Book' },

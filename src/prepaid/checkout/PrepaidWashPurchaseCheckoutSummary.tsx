@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { CheckoutInvoiceProvider } from '../../billing/checkout/CheckoutInvoiceProvider';
 import { PrepaidWashStateProvider } from '../../billing/checkout/PrepaidWashStateProvider';
 import { PromoCodeStateProvider } from '../../billing/checkout/PromoCodeStateProvider';
 import { TotalCard } from '../../billing/checkout/TotalCard';
@@ -41,13 +42,15 @@ export function PrepaidWashPurchaseCheckoutSummary({ invoice }: { invoice: Invoi
       <View style={styles.card}>
         <AddRemoveWalletBalanceCard />
       </View>
-      <PromoCodeStateProvider initial={{}} set={ignore}>
-        <PrepaidWashStateProvider initial={NO_PREPAID} set={ignore}>
-          <View style={styles.card}>
-            <TotalCard invoice={invoice ?? null} discounts={discount} discountsLabel={label} loading={!invoice} />
-          </View>
-        </PrepaidWashStateProvider>
-      </PromoCodeStateProvider>
+      <CheckoutInvoiceProvider invoice={invoice ?? null} discounts={discount} discountsLabel={label} loading={!invoice}>
+        <PromoCodeStateProvider initial={{}} set={ignore}>
+          <PrepaidWashStateProvider initial={NO_PREPAID} set={ignore}>
+            <View style={styles.card}>
+              <TotalCard />
+            </View>
+          </PrepaidWashStateProvider>
+        </PromoCodeStateProvider>
+      </CheckoutInvoiceProvider>
     </View>
   );
 }

@@ -1,84 +1,18 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApiContext } from '../../core/api/ApiProvider';
-import { ErrorUtility } from '../../core/errors/ErrorUtility';
-import { EEndpointType } from '../../core/http/EEndpointType';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { useLocationContext } from '../../locations/providers/LocationContext';
 import { VoTileButton } from '../../ui/buttons/VoTileButton';
 import { VoTransparentImageBackground } from '../../ui/chrome/VoTransparentImageBackground';
-import { useErrorHandler } from '../../ui/modal/useErrorHandler';
 import { VoTransparentLoadingModal } from '../../ui/modal/VoTransparentLoadingModal';
 import { VoText } from '../../ui/text/VoText';
-import { GET_DEVICES, PULSE_DEVICE } from '../api/washPaths';
-import { PULSE_DOLLAR_AMOUNT, pulseLockMs, type DeviceRecord } from './DeviceRecord';
+import { decideRemoteActivationScreen } from './decideRemoteActivationScreen';
+import { useRemoteActivationScreenState } from './useRemoteActivationScreenState';
 
-/** Loads the bays of the current location anew for each new location record the location context gives. */
-function useLocationDevices(): DeviceRecord[] {
-  const { post } = useContext(ApiContext);
-  const { currentLocation } = useLocationContext();
-  const [devices, setDevices] = useState<DeviceRecord[]>([]);
-  useEffect(() => {
-    let latest = true;
-    post(EEndpointType.User, GET_DEVICES, { locationId: currentLocation?.external_id__c }).then(
-      (reply) => {
-        if (latest && Array.isArray(reply)) setDevices(reply as DeviceRecord[]);
-      },
-      (failure: unknown) => ErrorUtility.captureError(failure),
-    );
-    return () => {
-      latest = false;
-    };
-  }, [post, currentLocation]);
-  return devices;
-}
-
-/**
- * Self-serve bays: one tile per bay of the location where the user stands; a press asks the server to pulse
- * that bay and locks every tile for as long as the pulses take (at once free again when the call fails).
- */
+/** Self-serve bays: one tile per bay of the location where the user stands; a press pulses that bay. */
 export default function RemoteActivationScreen() {
-  const { post } = useContext(ApiContext);
-  const handleError = useErrorHandler();
-  const { width } = useWindowDimensions();
-  const devices = useLocationDevices();
-  const [locked, setLocked] = useState(false);
-  // One lock timer at a time: a new press replaces the last one's, and leaving the screen cancels it.
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  const stopTimer = () => {
-    if (lockTimer.current !== undefined) clearTimeout(lockTimer.current);
-    lockTimer.current = undefined;
-  };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, []);
-
-  const press = useCallback(
-    async (device: DeviceRecord) => {
-      stopTimer();
-      setLocked(true);
-      try {
-        await post(EEndpointType.User, PULSE_DEVICE, { deviceId: device.id, dollarAmount: PULSE_DOLLAR_AMOUNT });
-      } catch (failure) {
-        if (!mounted.current) return;
-        handleError(failure);
-        setLocked(false);
-      }
-      if (!mounted.current) return;
-      stopTimer();
-      lockTimer.current = setTimeout(() => {
-        lockTimer.current = undefined;
-        setLocked(false);
-      }, pulseLockMs(device));
-    },
-    [post, handleError],
-  );
+  const { state, press } = useRemoteActivationScreenState();
+  const view = decideRemoteActivationScreen(state);
 
   return (
     <VoTransparentImageBackground>
@@ -86,20 +20,20 @@ export default function RemoteActivationScreen() {
         <VoText.Bold testID={TEST_IDS.RemoteActivationScreen_VoText_Title} style={styles.title}>
           Select your bay to activate wash:
         </VoText.Bold>
-        {devices.map((device) => (
+        {view.tiles.map((tile) => (
           <VoTileButton
-            key={String(device.id)}
+            key={tile.key}
             testID={TEST_IDS.RemoteActivationScreen_VoTileButton_Device}
-            imgUrl={device.image_url || undefined}
-            imgWidth={width - 32}
-            label={device.image_url ? undefined : device.name}
-            disabled={locked}
-            onPress={() => void press(device)}
+            imgUrl={tile.imgUrl}
+            imgWidth={tile.imgWidth}
+            label={tile.label}
+            disabled={tile.disabled}
+            onPress={() => void press(tile.device)}
             style={styles.tile}
           />
         ))}
       </ScrollView>
-      <VoTransparentLoadingModal visible={locked} testID={TEST_IDS.RemoteActivationScreen_VoTransparentLoadingModal} />
+      <VoTransparentLoadingModal visible={view.lockShown} testID={TEST_IDS.RemoteActivationScreen_VoTransparentLoadingModal} />
     </VoTransparentImageBackground>
   );
 }

@@ -200,6 +200,23 @@ describe('paying for a wash', () => {
     expect(bodies('wash-wizard/validate-remote-wash-payment')).toHaveLength(2);
   });
 
+  it('pays once when "Checkout" is pressed again while the payment runs, and is busy until the code is issued', async () => {
+    const settles: ((result: InvoicePaymentResult) => void)[] = [];
+    const { payInvoice, state, bodies } = setUp({ pay: () => new Promise((resolve) => settles.push(resolve)) });
+    const presses: Promise<void>[] = [];
+    await act(async () => {
+      presses.push(state.current!.handleCheckout(), state.current!.handleCheckout());
+    });
+    expect(state.current?.paying).toBe(true);
+    await act(async () => {
+      settles.forEach((settle) => settle({ status: EPaymentSheetStatus.Paid, invoice: PAID_INVOICE }));
+      await Promise.all(presses);
+    });
+    expect(payInvoice).toHaveBeenCalledTimes(1);
+    expect(bodies('wash-wizard/validate-and-redeem')).toHaveLength(1);
+    expect(state.current?.paying).toBe(false);
+  });
+
   it('on the card reader, confirms a paid read with its payment intent and receipt; a failed read does nothing', async () => {
     const { sheet, checkout, bodies } = setUp({ appMode: EAppMode.Guest });
     await checkout();

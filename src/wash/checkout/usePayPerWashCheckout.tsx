@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 
 import { useGarageContext } from '../../accounts/providers/GarageContext';
 import { PayInvoiceWithTerminalBottomSheet, type ReaderPaymentReport } from '../../billing/components/PayInvoiceWithTerminalBottomSheet';
@@ -30,14 +30,15 @@ import {
   PAID_REMOTE_WASH_NOT_RECORDED,
   PAYMENT_FAILED,
 } from './payPerWashTexts';
-
-/** What a payment (through the sheet or on the card reader) ended with. */
-interface PayPerWashPaymentResult {
-  status: EPaymentSheetStatus;
-  receiptUrl?: string;
-  paymentIntentId?: string;
-  invoiceId?: string;
-}
+import {
+  heldPayment,
+  IDLE_PAYMENT,
+  payPerWashPayment,
+  paymentBusy,
+  type PayPerWashPaymentEvent,
+  type PayPerWashPaymentResult,
+  type PayPerWashPaymentState,
+} from './payPerWashPayment';
 
 export interface PayPerWashCheckout {
   handleCheckout: () => Promise<void>;
@@ -45,8 +46,26 @@ export interface PayPerWashCheckout {
 }
 
 /** The card reader takes the payment in guest mode or while acting for a customer, when something is due. */
-function paysOnCardReader(isGuestMode: boolean, impersonatingUserId: string | null | undefined, invoice: Invoice | null | undefined): boolean {
+export function paysOnCardReader(isGuestMode: boolean, impersonatingUserId: string | null | undefined, invoice: Invoice | null | undefined): boolean {
   return (isGuestMode || !!impersonatingUserId) && !!invoice && (invoice.amount_due ?? 0) > 0;
+}
+
+/** The payment's state, readable at once by the steps of a payment still under way. */
+function usePaymentMachine(): [state: PayPerWashPaymentState, send: (event: PayPerWashPaymentEvent) => boolean, current: { readonly current: PayPerWashPaymentState }] {
+  const current = useRef<PayPerWashPaymentState>(IDLE_PAYMENT);
+  const [state, setState] = useStateWithMounted<PayPerWashPaymentState>(IDLE_PAYMENT);
+  /** Takes an event; says whether it moved the payment on (an event that does not fit changes nothing). */
+  const send = useCallback(
+    (event: PayPerWashPaymentEvent) => {
+      const next = payPerWashPayment(current.current, event);
+      if (next === current.current) return false;
+      current.current = next;
+      setState(next);
+      return true;
+    },
+    [setState],
+  );
+  return [state, send, current];
 }
 
 /**
@@ -71,11 +90,24 @@ export function usePayPerWashCheckout(
   const handleError = useErrorHandler();
   const modal = useModal();
   const { setContentAndOpenModal } = useBottomSheetContext();
-  const [paying, setPaying] = useStateWithMounted(false);
+  const [payment, send, machine] = usePaymentMachine();
 
-  const latest = useToRef({ invoice, checkoutId, prepaidWashApplied, washTypesWithAddOns, isRemoteWash, wizardLocation, userChoices, selectedVehicle });
-  /** The payment that went through, whose confirmation is still owed. */
-  const paid = useRef<PayPerWashPaymentResult | undefined>(undefined);
+  // Every step reads what holds when it runs: a confirmation offered again uses the session of that moment.
+  const latest = useToRef({
+    invoice,
+    checkoutId,
+    prepaidWashApplied,
+    payInvoice,
+    washTypesWithAddOns,
+    isRemoteWash,
+    wizardLocation,
+    userChoices,
+    selectedVehicle,
+    validateRemoteWashPayment,
+    redeem,
+    navigation,
+    modal,
+  });
 
   const leaveForWashTab = useCallback(
     (error: unknown, message?: string) => {
@@ -86,120 +118,121 @@ export function usePayPerWashCheckout(
     [handleError, navigation],
   );
 
-  const confirmAgain = useRef<(result: PayPerWashPaymentResult) => Promise<void>>(async () => undefined);
-  /** The payment went through but the server has not confirmed the wash: say so, and offer the confirmation again. */
-  const offerConfirmationAgain = useCallback(
-    (error: unknown, result: PayPerWashPaymentResult, remote: boolean) => {
-      ErrorUtility.captureError(error, { extra: { customMessage: CONFIRMATION_FAILED } });
-      modal.confirm({
-        headerText: PAID_NOT_CONFIRMED_HEADER,
-        message: remote ? PAID_REMOTE_WASH_NOT_RECORDED : PAID_CODE_NOT_ISSUED,
-        confirmText: PAID_NOT_CONFIRMED_RETRY,
-        onConfirm: () => {
-          setPaying(true);
-          void confirmAgain.current(result).finally(() => setPaying(false));
-        },
-      });
-    },
-    [modal, setPaying],
-  );
-
-  /** Confirms a paid purchase with the server; never fails, it offers itself again instead. */
+  /**
+   * Confirms a paid purchase with the server; never fails: when the server does not confirm it, the user
+   * is told the payment went through and is offered the confirmation again.
+   */
   const confirmPaid = useCallback(
-    async (result: PayPerWashPaymentResult) => {
-      const current = latest.current;
-      const recipient = current.prepaidWashApplied ? current.userChoices.prepaidWashRecipientWashId : undefined;
-      const locationExtId = current.wizardLocation?.external_id__c;
-      if (current.isRemoteWash) {
-        try {
-          const reply = await validateRemoteWashPayment({
+    async (paid: PayPerWashPaymentResult) => {
+      const notConfirmed = (error: unknown, remote: boolean) => {
+        send({ type: 'notConfirmed' });
+        ErrorUtility.captureError(error, { extra: { customMessage: CONFIRMATION_FAILED } });
+        latest.current.modal.confirm({
+          headerText: PAID_NOT_CONFIRMED_HEADER,
+          message: remote ? PAID_REMOTE_WASH_NOT_RECORDED : PAID_CODE_NOT_ISSUED,
+          confirmText: PAID_NOT_CONFIRMED_RETRY,
+          onConfirm: () => {
+            if (send({ type: 'confirm' })) void attempt();
+          },
+        });
+      };
+      async function attempt(): Promise<void> {
+        const current = latest.current;
+        const recipient = current.prepaidWashApplied ? current.userChoices.prepaidWashRecipientWashId : undefined;
+        const locationExtId = current.wizardLocation?.external_id__c;
+        if (current.isRemoteWash) {
+          try {
+            const reply = await current.validateRemoteWashPayment({
+              checkoutId: current.checkoutId,
+              locationExtId,
+              prepaidWashRecipientWashId: recipient,
+              paymentIntentId: paid.paymentIntentId,
+              invoiceId: paid.invoiceId,
+            });
+            if (reply?.type !== EResponseType.RemoteWashSuccess) throw new Error(CONFIRMATION_FAILED);
+            send({ type: 'confirmed' });
+            current.navigation.dispatch(
+              CommonActions.reset({
+                index: 0,
+                routes: [{ name: 'RwThankYouForPurchase', params: { remoteWash: reply.remoteWash, washType: reply.washType, addOns: current.userChoices.addOns ?? [] } }],
+              }),
+            );
+          } catch (error) {
+            notConfirmed(error, true);
+          }
+          return;
+        }
+        let failed = false;
+        await current.redeem({
+          validateAndRedeemConfig: {
             checkoutId: current.checkoutId,
             locationExtId,
+            vehicleId: current.selectedVehicle?.id,
             prepaidWashRecipientWashId: recipient,
-            paymentIntentId: result.paymentIntentId,
-            invoiceId: result.invoiceId,
-          });
-          if (reply?.type !== EResponseType.RemoteWashSuccess) throw new Error(CONFIRMATION_FAILED);
-          paid.current = undefined;
-          navigation.dispatch(
-            CommonActions.reset({
-              index: 0,
-              routes: [{ name: 'RwThankYouForPurchase', params: { remoteWash: reply.remoteWash, washType: reply.washType, addOns: current.userChoices.addOns ?? [] } }],
-            }),
-          );
-        } catch (error) {
-          offerConfirmationAgain(error, result, true);
-        }
-        return;
+            paymentIntentId: paid.paymentIntentId,
+            invoiceId: paid.invoiceId,
+            isRemoteWash: current.isRemoteWash,
+          },
+          receiptUrl: paid.receiptUrl,
+          onFailure: (error) => {
+            failed = true;
+            notConfirmed(error, false);
+          },
+        });
+        if (!failed) send({ type: 'confirmed' });
       }
-      await redeem({
-        validateAndRedeemConfig: {
-          checkoutId: current.checkoutId,
-          locationExtId,
-          vehicleId: current.selectedVehicle?.id,
-          prepaidWashRecipientWashId: recipient,
-          paymentIntentId: result.paymentIntentId,
-          invoiceId: result.invoiceId,
-          isRemoteWash: current.isRemoteWash,
-        },
-        receiptUrl: result.receiptUrl,
-        onFailure: (error) => offerConfirmationAgain(error, result, false),
-      });
+      await attempt();
     },
-    [latest, navigation, offerConfirmationAgain, redeem, validateRemoteWashPayment],
-  );
-  useEffect(() => {
-    confirmAgain.current = confirmPaid;
-  });
-
-  /** Confirms by the payment's status: a paid one is confirmed, a failed one fails, a cancelled one does nothing. */
-  const confirm = useCallback(
-    async (result: PayPerWashPaymentResult) => {
-      if (result.status === EPaymentSheetStatus.Paid) {
-        paid.current = result;
-        await confirmPaid(result);
-      } else if (result.status === EPaymentSheetStatus.Error) {
-        throw new Error(PAYMENT_FAILED);
-      }
-    },
-    [confirmPaid],
+    [latest, send],
   );
 
+  /** Pays on the payment sheet and confirms; a payment already held is only confirmed again. */
   const payWithSheet = useCallback(async () => {
-    setPaying(true);
-    try {
-      if (paid.current) {
-        await confirmPaid(paid.current);
-        return;
-      }
-      if (!latest.current.washTypesWithAddOns) throw new Error(NO_WASH_DATA);
-      if (!latest.current.invoice) throw new Error(NO_INVOICE);
-      const { status, invoice: after } = await payInvoice();
-      const receiptUrl = (after.amount_due ?? 0) !== 0 && after.hosted_invoice_url ? after.hosted_invoice_url : undefined;
-      await confirm({ status, invoiceId: after.id, receiptUrl });
-    } catch (error) {
-      leaveForWashTab(error);
-    } finally {
-      setPaying(false);
+    const held = heldPayment(machine.current);
+    if (held) {
+      if (send({ type: 'confirm' })) await confirmPaid(held);
+      return;
     }
-  }, [confirm, confirmPaid, latest, leaveForWashTab, payInvoice, setPaying]);
+    if (!send({ type: 'pay' })) return;
+    try {
+      const current = latest.current;
+      if (!current.washTypesWithAddOns) throw new Error(NO_WASH_DATA);
+      if (!current.invoice) throw new Error(NO_INVOICE);
+      const { status, invoice: after } = await current.payInvoice();
+      if (status === EPaymentSheetStatus.Paid) {
+        const receiptUrl = (after.amount_due ?? 0) !== 0 && after.hosted_invoice_url ? after.hosted_invoice_url : undefined;
+        const paid: PayPerWashPaymentResult = { status, invoiceId: after.id, receiptUrl };
+        send({ type: 'paid', payment: paid });
+        await confirmPaid(paid);
+      } else if (status === EPaymentSheetStatus.Error) {
+        throw new Error(PAYMENT_FAILED);
+      } else {
+        send({ type: 'cancelled' });
+      }
+    } catch (error) {
+      send({ type: 'failed' });
+      leaveForWashTab(error);
+    }
+  }, [confirmPaid, latest, leaveForWashTab, machine, send]);
 
+  /** A paid read on the card reader is confirmed; a failed read is the sheet's to show, it reads again. */
   const handlePaymentWithReader = useCallback(
     (report: ReaderPaymentReport) => {
       const current = latest.current.invoice;
-      // A failed read is the sheet's to show; it reads again.
       if (report.status !== EPaymentSheetStatus.Paid || !current) return;
-      setPaying(true);
-      void confirm({ status: report.status, paymentIntentId: report.paymentIntentId, receiptUrl: report.receiptUrl, invoiceId: current.id })
-        .catch((error: unknown) => leaveForWashTab(error))
-        .finally(() => setPaying(false));
+      const paid: PayPerWashPaymentResult = { status: report.status, paymentIntentId: report.paymentIntentId, receiptUrl: report.receiptUrl, invoiceId: current.id };
+      if (!send({ type: 'paid', payment: paid })) return;
+      void confirmPaid(paid).catch((error: unknown) => {
+        send({ type: 'failed' });
+        leaveForWashTab(error);
+      });
     },
-    [confirm, latest, leaveForWashTab, setPaying],
+    [confirmPaid, latest, leaveForWashTab, send],
   );
 
   const handleCheckout = useCallback(async () => {
     const current = latest.current;
-    if (!paid.current && paysOnCardReader(isGuestMode, impersonatingUserId, current.invoice)) {
+    if (machine.current.phase === 'idle' && paysOnCardReader(isGuestMode, impersonatingUserId, current.invoice)) {
       if (!current.washTypesWithAddOns) {
         leaveForWashTab(new Error(NO_WASH_DATA));
         return;
@@ -210,7 +243,7 @@ export function usePayPerWashCheckout(
       return;
     }
     await payWithSheet();
-  }, [handlePaymentWithReader, impersonatingUserId, isGuestMode, latest, leaveForWashTab, payWithSheet, setContentAndOpenModal]);
+  }, [handlePaymentWithReader, impersonatingUserId, isGuestMode, latest, leaveForWashTab, machine, payWithSheet, setContentAndOpenModal]);
 
-  return { handleCheckout, paying };
+  return { handleCheckout, paying: paymentBusy(payment) };
 }

@@ -9,7 +9,8 @@ import { locationRow } from '../../test/createLocationsDoubles';
 import { createModalDouble } from '../../test/createModalDouble';
 import { createWashWizardDouble, WashTestContexts, type WashTestContextsProps } from '../../test/washTestHarness';
 import type { WashTypeRecord } from '../WashTypeRecord';
-import { NO_WASHES_TEXT, UNPAUSE_FAILED, VoSelectServiceScreen } from './VoSelectServiceScreen';
+import { NO_WASHES_TEXT, UNPAUSE_FAILED } from './selectServiceTexts';
+import { VoSelectServiceScreen } from './VoSelectServiceScreen';
 
 const mockNavigation = { navigate: jest.fn(), setParams: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
