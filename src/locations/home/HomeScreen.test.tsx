@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, VirtualizedList } from 'react-native';
 import { ActivityIndicator as PaperActivityIndicator } from 'react-native-paper';
 
 import type { AccountDataValue } from '../../accounts/providers/AccountDataContext';
@@ -10,7 +10,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { garageVehicle } from '../../test/garageTestHarness';
 import type { DealRecord } from '../deals/DealRecord';
 import type { LocationRecord } from '../providers/LocationContext';
-import { HomeScreen } from './HomeScreen';
+import { cardsAboveTheFold, HomeScreen } from './HomeScreen';
 import { FREE_VACUUM } from './NonMemberButtons';
 import { HOME_PICTURE, NON_MEMBER_PER_USER, renderHome, VACUUM_PATH, type HomeSetup } from '../../test/renderHome';
 
@@ -208,11 +208,42 @@ describe('the Home tab on mount', () => {
 describe('the Home tab locations and deals', () => {
   const cardNames = () => screen.queryAllByTestId(TEST_IDS.LocationsWithDetails_MemoizedVoLocationCard).map((card) => card.findByProps({ numberOfLines: 1 }).props.children);
 
-  it('lists the ten nearest locations under the list title', async () => {
+  it('lists the ten nearest locations under the list title: those above the fold first, the rest in the next batch', async () => {
     const twelve = Array.from({ length: 12 }, (_, index) => location(index + 1));
-    await renderScreen({ texts: { LOCATION_LIST_TITLE: 'Near you' }, location: { locationsWithDistance: twelve } });
-    expect(screen.getByTestId(TEST_IDS.HomeScreen_VoTitleListTitle)).toHaveTextContent('Near you');
-    expect(cardNames()).toEqual(twelve.slice(0, 10).map((row) => row.name));
+    const lists = VirtualizedList as unknown as { defaultProps?: Record<string, unknown> };
+    const batching = lists.defaultProps;
+    // This test lets the list's next batch come at once.
+    lists.defaultProps = { ...batching, updateCellsBatchingPeriod: 0 };
+    try {
+      renderHome(<HomeScreen />, { texts: { LOCATION_LIST_TITLE: 'Near you' }, location: { locationsWithDistance: twelve } });
+      // Whatever the list schedules lands inside act.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+      expect(screen.getByTestId(TEST_IDS.HomeScreen_VoTitleListTitle)).toHaveTextContent('Near you');
+      const aboveTheFold = cardsAboveTheFold(Dimensions.get('window').height);
+      expect(aboveTheFold).toBeLessThan(10);
+      expect(cardNames()).toEqual(twelve.slice(0, aboveTheFold).map((row) => row.name));
+      // Once the list is laid out (a phone's window, the header and the first cards), the other cards follow.
+      const list = screen.getByTestId(TEST_IDS.LocationsWithDetails_FlatList);
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
+        fireEvent(list, 'contentSizeChange', 390, 900);
+        // The batch, and the list's checks after it, land inside act.
+        await new Promise<void>((resolve) => setTimeout(resolve, 50));
+      });
+      expect(cardNames()).toEqual(twelve.slice(0, 10).map((row) => row.name));
+      screen.unmount();
+    } finally {
+      lists.defaultProps = batching;
+    }
+  });
+
+  it.each([
+    [844, 5],
+    [667, 4],
+    [400, 1],
+    [200, 1],
+  ])('draws the cards above the fold of a window %i tall first: %i', (height, cards) => {
+    expect(cardsAboveTheFold(height)).toBe(cards);
   });
 
   it('opens the wash for a card in radius and the details for the others', async () => {

@@ -1,5 +1,5 @@
-import React, { useCallback, useContext, useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
 import { UserLimitModal } from '../../accounts/sharing/components/UserLimitModal';
@@ -41,6 +41,14 @@ export const NEAREST_LOCATIONS_SHOWN = 10;
 /** How far the deals carousel reaches up into the brand picture. */
 export const CAROUSEL_OVERLAP = 85;
 const PICTURE_BACKGROUND = '#2727274d';
+/** Less than the height of the list's header (brand picture, deals, title) on any window, and more than any card. */
+const HEADER_AT_LEAST = 300;
+const CARD_AT_MOST = 120;
+
+/** The cards that can show above the fold of a window this tall, under the list's header: one at least. */
+export function cardsAboveTheFold(windowHeight: number): number {
+  return Math.max(1, Math.ceil((windowHeight - HEADER_AT_LEAST) / CARD_AT_MOST));
+}
 
 /** The tenant's welcome text with its first "[BusinessName]" filled in with the name (or with nothing). */
 export function buildWelcomeTitle(text: string | null | undefined, businessName: string | null | undefined): string {
@@ -112,6 +120,9 @@ export function HomeScreen() {
   const { deals, loadingDeals, refreshDeals } = useFilteredDeals({ screen: 'Home' });
   const [refreshing, setRefreshing] = useStateWithMounted(false);
   const imageUrl = useRandomImageUrl(EImageCategory.HomeScreen);
+  // Measured once: the cards below the fold come in the list's next batch, not in Home's first frame.
+  const { height: windowHeight } = useWindowDimensions();
+  const [firstRows] = useState(() => cardsAboveTheFold(windowHeight));
 
   useRefreshEffect(refreshDeals);
   // Each focus reloads the deals unless a load runs; the first showing is served by the deals the
@@ -182,6 +193,7 @@ export function HomeScreen() {
       {isPrimaryAccountHolder && info?.use_dynamic_shared_account_limit === true ? <UserLimitModal /> : null}
       <VoLocationsList
         take={NEAREST_LOCATIONS_SHOWN}
+        firstRows={firstRows}
         onLocationPress={onLocationPress}
         listHeaderComponent={header}
         refreshControl={<VoRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID={TEST_IDS.HomeScreen_VoRefreshControl} />}
