@@ -10,7 +10,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { garageVehicle } from '../../test/garageTestHarness';
 import type { DealRecord } from '../deals/DealRecord';
 import type { LocationRecord } from '../providers/LocationContext';
-import { cardsAboveTheFold, HomeScreen } from './HomeScreen';
+import { cardsAboveTheFold, HomeScreen, isStartPositionSettled } from './HomeScreen';
 import { FREE_VACUUM } from './NonMemberButtons';
 import { HOME_PICTURE, NON_MEMBER_PER_USER, renderHome, VACUUM_PATH, type HomeSetup } from '../../test/renderHome';
 
@@ -157,6 +157,30 @@ describe('the Home tab on mount', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(trigger).toHaveBeenCalledTimes(1);
     expect(trigger).toHaveBeenCalledWith(EPopupTrigger.ScreenLoad, undefined, HOME_OPTION);
+  });
+
+  it('asks for the screen-load popup once the current location can be known, and only once', async () => {
+    const watching = { permissionsInfo: { hasServicesEnabled: true, isCheckingPermissions: false }, locationsWithDistance: LOCATIONS };
+    const setup: HomeSetup = { bottomTabMenuOptions: [HOME_OPTION], location: { ...watching, attemptedToLoadUserLocation: false } };
+    const { trigger, rerenderWith } = await renderScreen(setup);
+    expect(trigger).not.toHaveBeenCalled();
+    await act(async () => rerenderWith(<HomeScreen />, { location: { ...watching, attemptedToLoadUserLocation: true, currentLocation: HERE } }));
+    expect(trigger).toHaveBeenCalledTimes(1);
+    expect(trigger).toHaveBeenCalledWith(EPopupTrigger.ScreenLoad, undefined, HOME_OPTION);
+    // A reload of the locations later asks for none.
+    await act(async () => rerenderWith(<HomeScreen />, { location: { ...watching, attemptedToLoadUserLocation: true, loadingLocations: true } }));
+    await act(async () => rerenderWith(<HomeScreen />, { location: { ...watching, attemptedToLoadUserLocation: true, currentLocation: HERE } }));
+    expect(trigger).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Parameters<typeof isStartPositionSettled>[0], boolean]>([
+    ['the locations still load', { loadingLocations: true, attemptedToLoadUserLocation: true, permissionsInfo: {} }, false],
+    ['the first position attempt is not done', { loadingLocations: false, attemptedToLoadUserLocation: false, permissionsInfo: { hasServicesEnabled: true } }, false],
+    ['the services are still being checked', { loadingLocations: false, attemptedToLoadUserLocation: false, permissionsInfo: { isCheckingPermissions: true } }, false],
+    ['the first position attempt is done', { loadingLocations: false, attemptedToLoadUserLocation: true, permissionsInfo: { hasServicesEnabled: true } }, true],
+    ['location services are off', { loadingLocations: false, attemptedToLoadUserLocation: false, permissionsInfo: { hasServicesEnabled: false, isCheckingPermissions: false } }, true],
+  ])('knows the start position when %s: %s', (_case, location, settled) => {
+    expect(isStartPositionSettled(location)).toBe(settled);
   });
 
   it('hosts the free-wash modal of a new trial member', async () => {

@@ -28,7 +28,7 @@ import { VoRefreshControl } from '../../ui/widgets/VoRefreshControl';
 import { VoLocationsList } from '../components/VoLocationsList';
 import { VoDealsCarousel } from '../deals/components/VoDealsCarousel';
 import { useFilteredDeals } from '../deals/hooks/useFilteredDeals';
-import type { LocationRecord } from '../providers/LocationContext';
+import { useLocationContext, type LocationContextValue, type LocationRecord } from '../providers/LocationContext';
 import { usePopupContext, type PopupMenuOption } from '../providers/PopupProvider';
 import { LocationsService } from '../services/LocationsService';
 import { NonMemberButtons } from './NonMemberButtons';
@@ -48,6 +48,19 @@ const CARD_AT_MOST = 120;
 /** The cards that can show above the fold of a window this tall, under the list's header: one at least. */
 export function cardsAboveTheFold(windowHeight: number): number {
   return Math.max(1, Math.ceil((windowHeight - HEADER_AT_LEAST) / CARD_AT_MOST));
+}
+
+/**
+ * Whether the start has settled what decides the current location: the locations are in and the first
+ * position attempt is done (or location services are off, so none is made).
+ */
+export function isStartPositionSettled({
+  loadingLocations,
+  attemptedToLoadUserLocation,
+  permissionsInfo,
+}: Pick<LocationContextValue, 'loadingLocations' | 'attemptedToLoadUserLocation' | 'permissionsInfo'>): boolean {
+  const servicesOff = !permissionsInfo.hasServicesEnabled && !permissionsInfo.isCheckingPermissions;
+  return !loadingLocations && (attemptedToLoadUserLocation || servicesOff);
 }
 
 /** The tenant's welcome text with its first "[BusinessName]" filled in with the name (or with nothing). */
@@ -138,19 +151,23 @@ export function HomeScreen() {
 
   // On the first login of a per-vehicle primary holder whose vehicle has a plan, straight on to a wash;
   // otherwise the Home option's screen-load popup. Runs again only when the menu options change.
+  // The popup is asked for with the current location, so it waits until that is known.
   const firstLoginJump = useToRef(firstLogin === true && isPrimaryAccountHolder && isChargePerVehicle && !!selectedVehicle?.subscriptionId);
   const goToWashRef = useToRef(goToWash);
   const triggerRef = useToRef(trigger);
+  const location = useLocationContext();
+  const [positionKnown, setPositionKnown] = useState(() => isStartPositionSettled(location));
+  if (!positionKnown && isStartPositionSettled(location)) setPositionKnown(true);
   useEffect(() => {
-    if (firstLoginJump.current) {
-      goToWashRef.current();
-      return;
-    }
+    if (firstLoginJump.current) goToWashRef.current();
+  }, [bottomTabMenuOptions, firstLoginJump, goToWashRef]);
+  useEffect(() => {
+    if (firstLoginJump.current || !positionKnown) return;
     const homeOption = bottomTabMenuOptions.find((option) => option.name === HOME_MENU_OPTION_NAME);
     if (!homeOption) return;
     // The answer is not needed; a failure is reported by the popup service.
     triggerRef.current(EPopupTrigger.ScreenLoad, undefined, homeOption as unknown as PopupMenuOption).catch(() => undefined);
-  }, [bottomTabMenuOptions, firstLoginJump, goToWashRef, triggerRef]);
+  }, [bottomTabMenuOptions, firstLoginJump, positionKnown, triggerRef]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
