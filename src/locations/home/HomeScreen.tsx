@@ -119,6 +119,28 @@ function BrandPicture({ imageUrl, title }: { imageUrl: string | undefined; title
 }
 
 /**
+ * Asks for the Home option's screen-load popup (unless `skip`), with the current location: so once the
+ * start has settled it. Runs again only when the menu options change. Draws nothing; on its own so
+ * that the position's changes do not draw the whole tab again.
+ */
+function HomeScreenLoadPopup({ skip }: { skip: { readonly current: boolean } }) {
+  const { bottomTabMenuOptions } = useBrandingContext();
+  const { trigger } = usePopupContext();
+  const triggerRef = useToRef(trigger);
+  const location = useLocationContext();
+  const [positionKnown, setPositionKnown] = useState(() => isStartPositionSettled(location));
+  if (!positionKnown && isStartPositionSettled(location)) setPositionKnown(true);
+  useEffect(() => {
+    if (skip.current || !positionKnown) return;
+    const homeOption = bottomTabMenuOptions.find((option) => option.name === HOME_MENU_OPTION_NAME);
+    if (!homeOption) return;
+    // The answer is not needed; a failure is reported by the popup service.
+    triggerRef.current(EPopupTrigger.ScreenLoad, undefined, homeOption as unknown as PopupMenuOption).catch(() => undefined);
+  }, [bottomTabMenuOptions, skip, positionKnown, triggerRef]);
+  return null;
+}
+
+/**
  * The Home tab: the brand picture with the welcome and the ways to a wash, the deals of the user's
  * location, and the ten nearest locations. Its pull-to-refresh reloads deals and locations together.
  */
@@ -127,7 +149,6 @@ export function HomeScreen() {
   const { firstLogin } = useContext(UserContext);
   const { isPrimaryAccountHolder, isChargePerVehicle } = useAccountData();
   const { selectedVehicle } = useGarageContext();
-  const { trigger } = usePopupContext();
   const { triggerRefresh } = useRefreshContext();
   const { goToWash, openLocationDetails } = useHomeNavigation();
   const { deals, loadingDeals, refreshDeals } = useFilteredDeals({ screen: 'Home' });
@@ -150,24 +171,12 @@ export function HomeScreen() {
   }, ENavigationSpeed.quick);
 
   // On the first login of a per-vehicle primary holder whose vehicle has a plan, straight on to a wash;
-  // otherwise the Home option's screen-load popup. Runs again only when the menu options change.
-  // The popup is asked for with the current location, so it waits until that is known.
+  // otherwise the Home option's screen-load popup (`HomeScreenLoadPopup`). Runs again only when the menu options change.
   const firstLoginJump = useToRef(firstLogin === true && isPrimaryAccountHolder && isChargePerVehicle && !!selectedVehicle?.subscriptionId);
   const goToWashRef = useToRef(goToWash);
-  const triggerRef = useToRef(trigger);
-  const location = useLocationContext();
-  const [positionKnown, setPositionKnown] = useState(() => isStartPositionSettled(location));
-  if (!positionKnown && isStartPositionSettled(location)) setPositionKnown(true);
   useEffect(() => {
     if (firstLoginJump.current) goToWashRef.current();
   }, [bottomTabMenuOptions, firstLoginJump, goToWashRef]);
-  useEffect(() => {
-    if (firstLoginJump.current || !positionKnown) return;
-    const homeOption = bottomTabMenuOptions.find((option) => option.name === HOME_MENU_OPTION_NAME);
-    if (!homeOption) return;
-    // The answer is not needed; a failure is reported by the popup service.
-    triggerRef.current(EPopupTrigger.ScreenLoad, undefined, homeOption as unknown as PopupMenuOption).catch(() => undefined);
-  }, [bottomTabMenuOptions, firstLoginJump, positionKnown, triggerRef]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -207,6 +216,7 @@ export function HomeScreen() {
     <View style={styles.page} testID={TEST_IDS.HomeScreen_VoLocationsList}>
       {/* Drawn through the portal layer, so it stays mounted (and decided) while the list reloads. */}
       <VoTrialModal />
+      <HomeScreenLoadPopup skip={firstLoginJump} />
       {isPrimaryAccountHolder && info?.use_dynamic_shared_account_limit === true ? <UserLimitModal /> : null}
       <VoLocationsList
         take={NEAREST_LOCATIONS_SHOWN}
