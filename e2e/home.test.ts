@@ -38,7 +38,8 @@ describe('the Home tab in the browser', () => {
     await page.locator(DEAL_CARD).first().waitFor({ timeout: 20_000 });
     assert.ok((await page.locator(DEAL_CARD).count()) > 1, 'the carousel shows the Home deals');
     assert.equal(await textOf(LIST_TITLE), 'Nearby washes');
-    // Twelve active locations are seeded; the Home tab lists ten.
+    // Twelve active locations are seeded; the Home tab lists ten (those below the fold in the list's next batch).
+    await page.locator(LOCATION_CARD).nth(9).waitFor({ timeout: 10_000 });
     assert.equal(await page.locator(LOCATION_CARD).count(), 10);
     await stack.screenshot('home-member');
 

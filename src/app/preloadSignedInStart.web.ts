@@ -1,6 +1,8 @@
 import { loadUserPoolLibrary } from '../core/auth/cognito/loadUserPoolLibrary';
 import { startupAuthTokenRead } from '../core/auth/tokenCache';
 import { preloadDeferredChunk } from '../core/loading/deferredChunk';
+import { Navigation } from './navigation/AppNavigation.web';
+import { SignedInProviders } from './SignedInProviders.web';
 
 /**
  * With a stored sign-in the start goes on to the signed-in app: the chunk it draws with
@@ -13,6 +15,10 @@ export function preloadSignedInStart(): void {
   void startupAuthTokenRead.whenArrived().then((stored) => {
     if (!stored?.value) return;
     preloadDeferredChunk();
+    // Known to the gate's providers and the navigation before they are first drawn, the open gate draws
+    // them in one pass with the screens below, not each a render later once it has asked for the chunk.
+    SignedInProviders.preload();
+    Navigation.preload();
     loadUserPoolLibrary().catch(() => undefined);
   });
 }

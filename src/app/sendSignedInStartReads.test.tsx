@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import React, { useContext } from 'react';
 
 import { EAcknowledgmentKey } from '../accounts/acknowledgements/EAcknowledgmentKey';
-import { ACCOUNTS_OVERVIEW_ENDPOINT, GET_ACKNOWLEDGMENT_PATH } from '../accounts/api/accountEndpoints';
+import { ACCOUNTS_OVERVIEW_ENDPOINT, GET_ACKNOWLEDGMENT_PATH, GET_ALL_USER_VEHICLES } from '../accounts/api/accountEndpoints';
+import { VIEW_ALL_SUFFIX } from '../accounts/garage/viewAllKey';
 import { ApiContext, ApiProvider, type ApiContextValue } from '../core/api/ApiProvider';
 import { AuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
 import type { CachedAuthToken } from '../core/auth/tokenCache';
@@ -10,6 +11,7 @@ import { EEndpointType } from '../core/http/EEndpointType';
 import { HttpUtility, type HttpTransport } from '../core/http/HttpUtility';
 import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
 import { activeLocationsQuery, LOCATIONS_ENTITY } from '../locations/hooks/useLocations';
+import { MIGRATED_USERS_ENTITY, migrationQuery } from '../migration/api/migrationQuery';
 import { ME_ENDPOINT, USE_DEFAULT_ACCOUNT_HEADER } from '../signin/api/userEndpoints';
 import { LAST_SELECTED_ACCOUNT_SUFFIX } from '../signin/hooks/useAccountIdStore';
 import { TERMS_AND_HELP_LINK_ENTITY } from '../signin/hooks/useTermsAndHelpLink';
@@ -29,7 +31,7 @@ import { startupAuthTokenRead } from '../core/auth/tokenCache';
 import { sendSignedInStartReads } from './sendSignedInStartReads';
 
 const USERNAME = 'customer@saltova.test';
-const CONTEXT = { mobileUser: { email__c: USERNAME } };
+const CONTEXT = { mobileUser: { email__c: USERNAME, external_id__c: 'KEL-USER-7' } };
 const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
 const stored = (expiresAt: number) =>
   ({ username: USERNAME, expiresAt, idToken: 'id-1', accessToken: 'access-1', refreshToken: 'r', integrityId: 1 }) as CachedAuthToken;
@@ -106,6 +108,9 @@ describe('sendSignedInStartReads', () => {
       ['user/account-billing/user-accounts-overview', undefined],
       ['user/acknowledgments/get-acknowledgment-acceptance', '{"acknowledgementKey":"TERMS_AND_CONDITIONS"}'],
       ['anonymous/dynamic/query/termsAndHelpLink', JSON.stringify(privacyLinkQuery)],
+      ['anonymous/dynamic/query/users', JSON.stringify(migrationQuery('KEL-USER-7'))],
+      // Nothing stored: the garage opens in its view-all mode.
+      ['public/user/get-all-user-vehicles', undefined],
     ]);
     for (const request of sent) {
       expect(request.headers).toEqual({
@@ -129,15 +134,32 @@ describe('sendSignedInStartReads', () => {
       await api().post(EEndpointType.Anonymous, `dynamic/query/${LOCATIONS_ENTITY}`, activeLocationsQuery());
       await api().post(EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, { acknowledgementKey: EAcknowledgmentKey.termsAndConditions });
       await api().post(EEndpointType.Anonymous, `dynamic/query/${TERMS_AND_HELP_LINK_ENTITY}`, privacyLinkQuery);
+      await api().post(EEndpointType.Anonymous, `dynamic/query/${MIGRATED_USERS_ENTITY}`, migrationQuery('KEL-USER-7'));
+      await api().get(EEndpointType.Public, GET_ALL_USER_VEHICLES);
     });
     expect(user).toEqual(CONTEXT);
     expect(overview).toEqual(OVERVIEW);
-    expect(sent).toHaveLength(5);
+    expect(sent).toHaveLength(7);
     // Any later read asks anew.
     await act(async () => {
       await api().get(EEndpointType.Public, ME_ENDPOINT);
     });
-    expect(sent).toHaveLength(6);
+    expect(sent).toHaveLength(8);
+  });
+
+  it.each([
+    ['the garage opens in its account mode', { email__c: USERNAME, external_id__c: 'KEL-USER-7' }, 'false', ['anonymous/dynamic/query/users']],
+    ['the garage opens in its view-all mode', { email__c: USERNAME, external_id__c: 'KEL-USER-7' }, 'true', ['anonymous/dynamic/query/users', 'public/user/get-all-user-vehicles']],
+    ['the user record names no user id', { email__c: USERNAME }, null, ['public/user/get-all-user-vehicles']],
+  ])('sends the migration query and the vehicles as the providers will ask for them when %s', async (_case, mobileUser, viewAll, expected) => {
+    answer = replies({ status: 200, text: JSON.stringify({ mobileUser }) });
+    if (viewAll !== null) memoryStore.set(`${USERNAME}${VIEW_ALL_SUFFIX}`, viewAll);
+    mockStored.read = async () => stored(inAnHour());
+    startupAuthTokenRead.prefetch();
+    sendSignedInStartReads();
+    await settle();
+    const paths = sent.map((request) => request.url.replace(/^.*?\/(public|user|anonymous)\//, '$1/'));
+    expect(paths.slice(5)).toEqual(expected);
   });
 
   it.each([

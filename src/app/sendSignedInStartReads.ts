@@ -1,5 +1,6 @@
 import { EAcknowledgmentKey } from '../accounts/acknowledgements/EAcknowledgmentKey';
-import { ACCOUNTS_OVERVIEW_ENDPOINT, GET_ACKNOWLEDGMENT_PATH } from '../accounts/api/accountEndpoints';
+import { ACCOUNTS_OVERVIEW_ENDPOINT, GET_ACKNOWLEDGMENT_PATH, GET_ALL_USER_VEHICLES } from '../accounts/api/accountEndpoints';
+import { getViewAllKey, isViewAllStored } from '../accounts/garage/viewAllKey';
 import { apiRequestHeaders } from '../core/api/ApiProvider';
 import { _isExpiredAuthToken } from '../core/auth/AuthToken';
 import { startupAuthTokenRead } from '../core/auth/tokenCache';
@@ -7,20 +8,37 @@ import { ApiUtility } from '../core/http/ApiUtility';
 import { EEndpointType } from '../core/http/EEndpointType';
 import { EHttpMethod } from '../core/http/EHttpMethod';
 import type { RawReply } from '../core/http/HttpUtility';
+import { SecureStoreService } from '../core/secureStore/SecureStoreService';
 import { activeLocationsQuery, LOCATIONS_ENTITY } from '../locations/hooks/useLocations';
+import { MIGRATED_USERS_ENTITY, migrationQuery } from '../migration/api/migrationQuery';
 import { ME_ENDPOINT, USE_DEFAULT_ACCOUNT_HEADER } from '../signin/api/userEndpoints';
 import { accountIdStore } from '../signin/hooks/useAccountIdStore';
 import { TERMS_AND_HELP_LINK_ENTITY } from '../signin/hooks/useTermsAndHelpLink';
 import { privacyLinkQuery } from './guards/privacyLinkQuery';
 
-/** True for a user read that opens the gate to the accounts: a user context with its user record. */
-function answersSignedInUser(reply: RawReply | undefined): boolean {
-  if (reply?.status !== 200) return false;
+interface SignedInUser {
+  external_id__c?: unknown;
+}
+
+/** The user record of a user read that opens the gate to the accounts (a user context with its user record); none otherwise. */
+function signedInUserOf(reply: RawReply | undefined): SignedInUser | undefined {
+  if (reply?.status !== 200) return undefined;
   try {
     const context: unknown = JSON.parse(reply.responseText);
-    return context !== null && typeof context === 'object' && !!(context as { mobileUser?: unknown }).mobileUser;
+    if (context === null || typeof context !== 'object') return undefined;
+    const user = (context as { mobileUser?: unknown }).mobileUser;
+    return user !== null && typeof user === 'object' ? (user as SignedInUser) : undefined;
   } catch {
-    return false;
+    return undefined;
+  }
+}
+
+/** The garage's view-all mode as stored for the user; a store that cannot be read leaves it to the garage. */
+async function storedViewAll(username: string): Promise<boolean | undefined> {
+  try {
+    return isViewAllStored(await SecureStoreService.getItemAsync(getViewAllKey(username)));
+  } catch {
+    return undefined;
   }
 }
 
@@ -29,7 +47,9 @@ function answersSignedInUser(reply: RawReply | undefined): boolean {
  * been read, beside the start-up's own reads, instead of once the user pool has been configured, the
  * sign-in published and each provider shown: the user gate's read (`user/me`) at once and, once it
  * has answered with a user, what the open gate asks first: the chain's active locations, the accounts
- * overview of the accounts provider, and the terms guard's acceptance and privacy link. Each goes out
+ * overview of the accounts provider, the terms guard's acceptance and privacy link, the migration
+ * state's query for that user and, when the garage opens in its view-all mode (as stored for the user;
+ * nothing stored counts as on), the list of all the user's vehicles. Each goes out
  * exactly as its provider will send it (the account header the gate sets: the remembered account or
  * the default one; no impersonation at start; the stored token), and the provider's own request takes
  * its answer on the HTTP road (`HttpUtility.sendAhead`) and handles it as ever (a 401 signs out, a 503
@@ -48,8 +68,10 @@ export function sendSignedInStartReads(): void {
       return;
     }
     const headers = apiRequestHeaders(remembered || USE_DEFAULT_ACCOUNT_HEADER, undefined, record.accessToken);
-    const user = await ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Public, ME_ENDPOINT, { headers });
-    if (!answersSignedInUser(user)) return;
+    const userRead = ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Public, ME_ENDPOINT, { headers });
+    const viewAll = storedViewAll(record.username);
+    const user = signedInUserOf(await userRead);
+    if (!user) return;
     void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, `dynamic/query/${LOCATIONS_ENTITY}`, { headers, body: activeLocationsQuery() });
     void ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.User, ACCOUNTS_OVERVIEW_ENDPOINT, { headers });
     void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, {
@@ -57,5 +79,12 @@ export function sendSignedInStartReads(): void {
       body: { acknowledgementKey: EAcknowledgmentKey.termsAndConditions },
     });
     void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, `dynamic/query/${TERMS_AND_HELP_LINK_ENTITY}`, { headers, body: privacyLinkQuery });
+    if (typeof user.external_id__c === 'string') {
+      void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, `dynamic/query/${MIGRATED_USERS_ENTITY}`, {
+        headers,
+        body: migrationQuery(user.external_id__c),
+      });
+    }
+    if (await viewAll) void ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Public, GET_ALL_USER_VEHICLES, { headers });
   });
 }

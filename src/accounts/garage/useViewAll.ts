@@ -4,10 +4,8 @@ import { SecureStoreService } from '../../core/secureStore/SecureStoreService';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
+import { getViewAllKey, isViewAllStored } from './viewAllKey';
 
-const VIEW_ALL_SUFFIX = '-is-garage-view-all';
-
-const getViewAllKey = (userKey: string | undefined) => `${userKey ?? ''}${VIEW_ALL_SUFFIX}`;
 
 /** The garage's view-all mode, stored per user; nothing stored counts as on. */
 export function useViewAll() {
@@ -25,7 +23,7 @@ export function useViewAll() {
 
   const setInitialViewAll = useCallback(async () => {
     const stored = await SecureStoreService.getItemAsync(getViewAllKey(userKeyRef.current));
-    const flag = stored === null || stored === 'true';
+    const flag = isViewAllStored(stored);
     setViewAllState(flag);
     return flag;
   }, [setViewAllState, userKeyRef]);

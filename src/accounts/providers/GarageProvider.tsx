@@ -5,6 +5,7 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useToRef } from '../../core/hooks/useToRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { UserContext } from '../../signin/providers/UserContext';
+import { GET_ALL_USER_VEHICLES } from '../api/accountEndpoints';
 import { useAddVehicle } from '../garage/useAddVehicle';
 import { useGetVehicleDetails } from '../garage/useGetVehicleDetails';
 import { useGuestVehicle } from '../garage/useGuestVehicle';
@@ -15,7 +16,6 @@ import { GarageContextProvider, type GarageContextValue } from './GarageContext'
 
 export * from './GarageContext';
 
-const GET_ALL_USER_VEHICLES = 'user/get-all-user-vehicles';
 
 /**
  * The garage: the selected account's vehicle records (or, in the view-all

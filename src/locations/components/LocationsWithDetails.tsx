@@ -27,6 +27,11 @@ export interface LocationsWithDetailsProps {
   refreshControl?: ComponentProps<typeof FlatList>['refreshControl'];
   listHeaderComponent?: ReactElement | null;
   flatListStyle?: StyleProp<ViewStyle>;
+  /**
+   * Rows of a short list drawn in its first frame (those above the fold); the rest follow in the
+   * list's next batch. Without it a short list is drawn whole at once.
+   */
+  firstRows?: number;
 }
 
 interface LocationRowProps {
@@ -67,6 +72,7 @@ export function LocationsWithDetails({
   refreshControl,
   listHeaderComponent,
   flatListStyle,
+  firstRows,
 }: LocationsWithDetailsProps) {
   const listRef = useRef<FlatList<LocationRecord>>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -134,7 +140,10 @@ export function LocationsWithDetails({
       onScrollToIndexFailed={onScrollToIndexFailed}
       {...(isLong
         ? { getItemLayout: fixedLayout, initialNumToRender: LONG_LIST_INITIAL_ROWS }
-        : { initialNumToRender: locations.length, disableVirtualization: true })}
+        : firstRows !== undefined && firstRows < locations.length
+          ? // The list is short enough that no row is ever unmounted (21 windows of rows stay drawn).
+            { initialNumToRender: Math.max(1, firstRows) }
+          : { initialNumToRender: locations.length, disableVirtualization: true })}
     />
   );
 }

@@ -16,6 +16,8 @@ export interface VoLocationsListProps {
   sortMode?: string;
   refreshControl?: ComponentProps<typeof FlatList>['refreshControl'];
   listHeaderComponent?: ReactElement | null;
+  /** Cards drawn in the first frame (see `LocationsWithDetails`); all of them when left out. */
+  firstRows?: number;
 }
 
 const sortNameOf = (location: LocationRecord): string => {
@@ -44,7 +46,7 @@ function orderLocations(
 }
 
 /** The card list fed from the location context; its page's pull-to-refresh reloads the locations. */
-export function VoLocationsList({ forceLoadingLocation = false, onLocationPress, take, sortMode, refreshControl, listHeaderComponent }: VoLocationsListProps) {
+export function VoLocationsList({ forceLoadingLocation = false, onLocationPress, take, sortMode, refreshControl, listHeaderComponent, firstRows }: VoLocationsListProps) {
   const { colors } = useKitTheme();
   const { locationsWithDistance, currentLocation, loadingLocations, isCalculatingDistanceToUser, refreshLocations } = useLocationContext();
   useRefreshEffect(refreshLocations);
@@ -70,6 +72,7 @@ export function VoLocationsList({ forceLoadingLocation = false, onLocationPress,
         onLocationPress={onLocationPress}
         refreshControl={refreshControl}
         listHeaderComponent={listHeaderComponent}
+        firstRows={firstRows}
       />
     </View>
   );

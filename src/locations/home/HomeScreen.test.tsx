@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, VirtualizedList } from 'react-native';
 import { ActivityIndicator as PaperActivityIndicator } from 'react-native-paper';
 
 import type { AccountDataValue } from '../../accounts/providers/AccountDataContext';
@@ -10,7 +10,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { garageVehicle } from '../../test/garageTestHarness';
 import type { DealRecord } from '../deals/DealRecord';
 import type { LocationRecord } from '../providers/LocationContext';
-import { HomeScreen } from './HomeScreen';
+import { cardsAboveTheFold, HomeScreen, isStartPositionSettled } from './HomeScreen';
 import { FREE_VACUUM } from './NonMemberButtons';
 import { HOME_PICTURE, NON_MEMBER_PER_USER, renderHome, VACUUM_PATH, type HomeSetup } from '../../test/renderHome';
 
@@ -159,6 +159,30 @@ describe('the Home tab on mount', () => {
     expect(trigger).toHaveBeenCalledWith(EPopupTrigger.ScreenLoad, undefined, HOME_OPTION);
   });
 
+  it('asks for the screen-load popup once the current location can be known, and only once', async () => {
+    const watching = { permissionsInfo: { hasServicesEnabled: true, isCheckingPermissions: false }, locationsWithDistance: LOCATIONS };
+    const setup: HomeSetup = { bottomTabMenuOptions: [HOME_OPTION], location: { ...watching, attemptedToLoadUserLocation: false } };
+    const { trigger, rerenderWith } = await renderScreen(setup);
+    expect(trigger).not.toHaveBeenCalled();
+    await act(async () => rerenderWith(<HomeScreen />, { location: { ...watching, attemptedToLoadUserLocation: true, currentLocation: HERE } }));
+    expect(trigger).toHaveBeenCalledTimes(1);
+    expect(trigger).toHaveBeenCalledWith(EPopupTrigger.ScreenLoad, undefined, HOME_OPTION);
+    // A reload of the locations later asks for none.
+    await act(async () => rerenderWith(<HomeScreen />, { location: { ...watching, attemptedToLoadUserLocation: true, loadingLocations: true } }));
+    await act(async () => rerenderWith(<HomeScreen />, { location: { ...watching, attemptedToLoadUserLocation: true, currentLocation: HERE } }));
+    expect(trigger).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Parameters<typeof isStartPositionSettled>[0], boolean]>([
+    ['the locations still load', { loadingLocations: true, attemptedToLoadUserLocation: true, permissionsInfo: {} }, false],
+    ['the first position attempt is not done', { loadingLocations: false, attemptedToLoadUserLocation: false, permissionsInfo: { hasServicesEnabled: true } }, false],
+    ['the services are still being checked', { loadingLocations: false, attemptedToLoadUserLocation: false, permissionsInfo: { isCheckingPermissions: true } }, false],
+    ['the first position attempt is done', { loadingLocations: false, attemptedToLoadUserLocation: true, permissionsInfo: { hasServicesEnabled: true } }, true],
+    ['location services are off', { loadingLocations: false, attemptedToLoadUserLocation: false, permissionsInfo: { hasServicesEnabled: false, isCheckingPermissions: false } }, true],
+  ])('knows the start position when %s: %s', (_case, location, settled) => {
+    expect(isStartPositionSettled(location)).toBe(settled);
+  });
+
   it('hosts the free-wash modal of a new trial member', async () => {
     await renderScreen({ firstLogin: true, member: { billingStatus: EBillingStatus.Trial, selectedIsMemberOrTrial: true } });
     expect(screen.getByTestId(TEST_IDS.TrialModal_VoModal)).toBeTruthy();
@@ -208,11 +232,42 @@ describe('the Home tab on mount', () => {
 describe('the Home tab locations and deals', () => {
   const cardNames = () => screen.queryAllByTestId(TEST_IDS.LocationsWithDetails_MemoizedVoLocationCard).map((card) => card.findByProps({ numberOfLines: 1 }).props.children);
 
-  it('lists the ten nearest locations under the list title', async () => {
+  it('lists the ten nearest locations under the list title: those above the fold first, the rest in the next batch', async () => {
     const twelve = Array.from({ length: 12 }, (_, index) => location(index + 1));
-    await renderScreen({ texts: { LOCATION_LIST_TITLE: 'Near you' }, location: { locationsWithDistance: twelve } });
-    expect(screen.getByTestId(TEST_IDS.HomeScreen_VoTitleListTitle)).toHaveTextContent('Near you');
-    expect(cardNames()).toEqual(twelve.slice(0, 10).map((row) => row.name));
+    const lists = VirtualizedList as unknown as { defaultProps?: Record<string, unknown> };
+    const batching = lists.defaultProps;
+    // This test lets the list's next batch come at once.
+    lists.defaultProps = { ...batching, updateCellsBatchingPeriod: 0 };
+    try {
+      renderHome(<HomeScreen />, { texts: { LOCATION_LIST_TITLE: 'Near you' }, location: { locationsWithDistance: twelve } });
+      // Whatever the list schedules lands inside act.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+      expect(screen.getByTestId(TEST_IDS.HomeScreen_VoTitleListTitle)).toHaveTextContent('Near you');
+      const aboveTheFold = cardsAboveTheFold(Dimensions.get('window').height);
+      expect(aboveTheFold).toBeLessThan(10);
+      expect(cardNames()).toEqual(twelve.slice(0, aboveTheFold).map((row) => row.name));
+      // Once the list is laid out (a phone's window, the header and the first cards), the other cards follow.
+      const list = screen.getByTestId(TEST_IDS.LocationsWithDetails_FlatList);
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
+        fireEvent(list, 'contentSizeChange', 390, 900);
+        // The batch, and the list's checks after it, land inside act.
+        await new Promise<void>((resolve) => setTimeout(resolve, 50));
+      });
+      expect(cardNames()).toEqual(twelve.slice(0, 10).map((row) => row.name));
+      screen.unmount();
+    } finally {
+      lists.defaultProps = batching;
+    }
+  });
+
+  it.each([
+    [844, 5],
+    [667, 4],
+    [400, 1],
+    [200, 1],
+  ])('draws the cards above the fold of a window %i tall first: %i', (height, cards) => {
+    expect(cardsAboveTheFold(height)).toBe(cards);
   });
 
   it('opens the wash for a card in radius and the details for the others', async () => {

@@ -1,5 +1,5 @@
-import React, { useCallback, useContext, useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
 import { UserLimitModal } from '../../accounts/sharing/components/UserLimitModal';
@@ -28,7 +28,7 @@ import { VoRefreshControl } from '../../ui/widgets/VoRefreshControl';
 import { VoLocationsList } from '../components/VoLocationsList';
 import { VoDealsCarousel } from '../deals/components/VoDealsCarousel';
 import { useFilteredDeals } from '../deals/hooks/useFilteredDeals';
-import type { LocationRecord } from '../providers/LocationContext';
+import { useLocationContext, type LocationContextValue, type LocationRecord } from '../providers/LocationContext';
 import { usePopupContext, type PopupMenuOption } from '../providers/PopupProvider';
 import { LocationsService } from '../services/LocationsService';
 import { NonMemberButtons } from './NonMemberButtons';
@@ -41,6 +41,27 @@ const NEAREST_LOCATIONS_SHOWN = 10;
 /** How far the deals carousel reaches up into the brand picture. */
 const CAROUSEL_OVERLAP = 85;
 const PICTURE_BACKGROUND = '#2727274d';
+/** Less than the height of the list's header (brand picture, deals, title) on any window, and more than any card. */
+const HEADER_AT_LEAST = 300;
+const CARD_AT_MOST = 120;
+
+/** The cards that can show above the fold of a window this tall, under the list's header: one at least. */
+export function cardsAboveTheFold(windowHeight: number): number {
+  return Math.max(1, Math.ceil((windowHeight - HEADER_AT_LEAST) / CARD_AT_MOST));
+}
+
+/**
+ * Whether the start has settled what decides the current location: the locations are in and the first
+ * position attempt is done (or location services are off, so none is made).
+ */
+export function isStartPositionSettled({
+  loadingLocations,
+  attemptedToLoadUserLocation,
+  permissionsInfo,
+}: Pick<LocationContextValue, 'loadingLocations' | 'attemptedToLoadUserLocation' | 'permissionsInfo'>): boolean {
+  const servicesOff = !permissionsInfo.hasServicesEnabled && !permissionsInfo.isCheckingPermissions;
+  return !loadingLocations && (attemptedToLoadUserLocation || servicesOff);
+}
 
 /** The tenant's welcome text with its first "[BusinessName]" filled in with the name (or with nothing). */
 function buildWelcomeTitle(text: string | null | undefined, businessName: string | null | undefined): string {
@@ -98,6 +119,28 @@ function BrandPicture({ imageUrl, title }: { imageUrl: string | undefined; title
 }
 
 /**
+ * Asks for the Home option's screen-load popup (unless `skip`), with the current location: so once the
+ * start has settled it. Runs again only when the menu options change. Draws nothing; on its own so
+ * that the position's changes do not draw the whole tab again.
+ */
+function HomeScreenLoadPopup({ skip }: { skip: { readonly current: boolean } }) {
+  const { bottomTabMenuOptions } = useBrandingContext();
+  const { trigger } = usePopupContext();
+  const triggerRef = useToRef(trigger);
+  const location = useLocationContext();
+  const [positionKnown, setPositionKnown] = useState(() => isStartPositionSettled(location));
+  if (!positionKnown && isStartPositionSettled(location)) setPositionKnown(true);
+  useEffect(() => {
+    if (skip.current || !positionKnown) return;
+    const homeOption = bottomTabMenuOptions.find((option) => option.name === HOME_MENU_OPTION_NAME);
+    if (!homeOption) return;
+    // The answer is not needed; a failure is reported by the popup service.
+    triggerRef.current(EPopupTrigger.ScreenLoad, undefined, homeOption as unknown as PopupMenuOption).catch(() => undefined);
+  }, [bottomTabMenuOptions, skip, positionKnown, triggerRef]);
+  return null;
+}
+
+/**
  * The Home tab: the brand picture with the welcome and the ways to a wash, the deals of the user's
  * location, and the ten nearest locations. Its pull-to-refresh reloads deals and locations together.
  */
@@ -106,12 +149,14 @@ export function HomeScreen() {
   const { firstLogin } = useContext(UserContext);
   const { isPrimaryAccountHolder, isChargePerVehicle } = useAccountData();
   const { selectedVehicle } = useGarageContext();
-  const { trigger } = usePopupContext();
   const { triggerRefresh } = useRefreshContext();
   const { goToWash, openLocationDetails } = useHomeNavigation();
   const { deals, loadingDeals, refreshDeals } = useFilteredDeals({ screen: 'Home' });
   const [refreshing, setRefreshing] = useStateWithMounted(false);
   const imageUrl = useRandomImageUrl(EImageCategory.HomeScreen);
+  // Measured once: the cards below the fold come in the list's next batch, not in Home's first frame.
+  const { height: windowHeight } = useWindowDimensions();
+  const [firstRows] = useState(() => cardsAboveTheFold(windowHeight));
 
   useRefreshEffect(refreshDeals);
   // Each focus reloads the deals unless a load runs; the first showing is served by the deals the
@@ -126,20 +171,12 @@ export function HomeScreen() {
   }, ENavigationSpeed.quick);
 
   // On the first login of a per-vehicle primary holder whose vehicle has a plan, straight on to a wash;
-  // otherwise the Home option's screen-load popup. Runs again only when the menu options change.
+  // otherwise the Home option's screen-load popup (`HomeScreenLoadPopup`). Runs again only when the menu options change.
   const firstLoginJump = useToRef(firstLogin === true && isPrimaryAccountHolder && isChargePerVehicle && !!selectedVehicle?.subscriptionId);
   const goToWashRef = useToRef(goToWash);
-  const triggerRef = useToRef(trigger);
   useEffect(() => {
-    if (firstLoginJump.current) {
-      goToWashRef.current();
-      return;
-    }
-    const homeOption = bottomTabMenuOptions.find((option) => option.name === HOME_MENU_OPTION_NAME);
-    if (!homeOption) return;
-    // The answer is not needed; a failure is reported by the popup service.
-    triggerRef.current(EPopupTrigger.ScreenLoad, undefined, homeOption as unknown as PopupMenuOption).catch(() => undefined);
-  }, [bottomTabMenuOptions, firstLoginJump, goToWashRef, triggerRef]);
+    if (firstLoginJump.current) goToWashRef.current();
+  }, [bottomTabMenuOptions, firstLoginJump, goToWashRef]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -179,9 +216,11 @@ export function HomeScreen() {
     <View style={styles.page} testID={TEST_IDS.HomeScreen_VoLocationsList}>
       {/* Drawn through the portal layer, so it stays mounted (and decided) while the list reloads. */}
       <VoTrialModal />
+      <HomeScreenLoadPopup skip={firstLoginJump} />
       {isPrimaryAccountHolder && info?.use_dynamic_shared_account_limit === true ? <UserLimitModal /> : null}
       <VoLocationsList
         take={NEAREST_LOCATIONS_SHOWN}
+        firstRows={firstRows}
         onLocationPress={onLocationPress}
         listHeaderComponent={header}
         refreshControl={<VoRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID={TEST_IDS.HomeScreen_VoRefreshControl} />}

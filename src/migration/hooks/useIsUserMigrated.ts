@@ -1,11 +1,13 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { useDynamicApi } from '../../core/api/useDynamicApi';
-import type { DynamicQueryBody } from '../../core/api/DynamicQuery';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { UserContext } from '../../signin/providers/UserContext';
 import type { ImportedPosPlan } from '../api/FindPlanResult';
+import { MIGRATED_USERS_ENTITY, migrationQuery } from '../api/migrationQuery';
 import { getAdditionalPlansImported } from './getAdditionalPlansImported';
+
+export { migrationQuery };
 
 export interface IsUserMigrated {
   isUserMigrated: boolean;
@@ -14,42 +16,6 @@ export interface IsUserMigrated {
   additionalPlansImported: ImportedPosPlan[];
 }
 
-/** The migration query: the user's migrated point-of-sale plans and every plan of their customers. */
-function migrationQuery(externalId: string | undefined): DynamicQueryBody {
-  return {
-    condition: { left: { column: 'external_id__c' }, operator: 'EQ', right: externalId ?? null },
-    columns: ['external_id__c'],
-    joins: [
-      {
-        relation: 'posPlansMigrated',
-        type: 'INNER',
-        columns: ['kel_user_id', 'pos_plan_id'],
-        joins: [
-          {
-            relation: 'posPlan',
-            type: 'INNER',
-            columns: ['pos_plan_id', 'pos_customer_id'],
-            joins: [
-              {
-                relation: 'posCustomer',
-                type: 'INNER',
-                columns: ['pos_customer_id'],
-                joins: [
-                  {
-                    relation: 'posPlans',
-                    type: 'INNER',
-                    columns: ['pos_plan_id', 'rfid', 'license_plate_number', 'license_plate_state'],
-                    joins: [{ relation: 'posMigrated', type: 'LEFT', columns: ['pos_plan_id'] }],
-                  },
-                ],
-              },
-            ],
-          },
-        ],
-      },
-    ],
-  };
-}
 
 /**
  * Whether the current user has migrated a plan of the former point-of-sale system, and which plans of
@@ -74,7 +40,7 @@ export function useIsUserMigrated(): IsUserMigrated {
       const mine = ++run.current;
       if (raise) setLoading(true);
       try {
-        const rows = await dynamic<Record<string, unknown>>('users', migrationQuery(externalId));
+        const rows = await dynamic<Record<string, unknown>>(MIGRATED_USERS_ENTITY, migrationQuery(externalId));
         if (mine !== run.current || !mounted.current) return false;
         setState({ isUserMigrated: rows.length > 0, additionalPlansImported: getAdditionalPlansImported(rows) });
         return true;

@@ -97,4 +97,28 @@ describe('lazyScreen', () => {
     expect(fallbackDrawn).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('loaded ahead, draws the screen in its first drawing; a failed load ahead is asked again by that drawing', async () => {
+    const fallbackDrawn = jest.fn();
+    function Fallback() {
+      fallbackDrawn();
+      return <Text>Loading</Text>;
+    }
+    const load = jest.fn<Promise<{ default: ComponentType<{ name: string }> }>, []>().mockResolvedValue({ default: Page });
+    const Ahead = lazyScreen(load, <Fallback />);
+    await act(async () => Ahead.preload());
+    render(<Ahead name="one" />);
+    expect(screen.getByText('page one')).toBeTruthy();
+    expect(fallbackDrawn).not.toHaveBeenCalled();
+    // Once in, a second preload asks for nothing.
+    Ahead.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const retried = jest.fn<Promise<{ default: ComponentType<{ name: string }> }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Page });
+    const Failed = lazyScreen(retried, <Fallback />);
+    await act(async () => Failed.preload());
+    render(<Failed name="two" />);
+    expect(await screen.findByText('page two')).toBeTruthy();
+    expect(retried).toHaveBeenCalledTimes(2);
+  });
 });

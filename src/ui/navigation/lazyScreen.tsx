@@ -49,8 +49,11 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failure: unknown }> {
   }
 }
 
+/** A screen loaded on first use, whose module can also be loaded ahead of that use. */
+export type LazyScreenComponent<P extends object> = ComponentType<P> & { preload: () => void };
+
 /**
- * A screen loaded on first use: in the browser build Metro emits the imported module as its own chunk,
+ * A screen loaded on first use (or ahead of it, by `preload`): in the browser build Metro emits the imported module as its own chunk,
  * so the first screen's bundle does not carry it. `fallback` is drawn while the chunk loads (nothing
  * unless given). Once the module is in, every drawing, a first one included, draws the screen at once.
  * A failed load shows the error screen, whose "Try again" loads it again.
@@ -59,7 +62,7 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failure: unknown }> {
  * shown its fallback until 300 ms after that fallback appeared, so a chunk that arrives a few
  * milliseconds later (or is already in, but not yet known to `lazy`) would still cost those 300 ms.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, fallback: ReactNode = null): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, fallback: ReactNode = null): LazyScreenComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let failure: { error: unknown } | undefined;
   let loading: Promise<void> | undefined;
@@ -104,5 +107,10 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       </LoadBoundary>
     );
   }
+  // Loaded ahead, the screen's first drawing is the screen itself rather than the fallback and a second
+  // render once the module is known. A failed load is asked again by that first drawing.
+  LazyScreen.preload = () => {
+    if (!loaded) void start();
+  };
   return LazyScreen;
 }
