@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { KitTestProvider } from '../../test/KitTestProvider';
+import { VoLoadState, type VoLoadStateProps } from './VoLoadState';
+
+// The error picture's size never arrives: these tests look at which face is drawn, not at the picture.
+jest.mock('../images/readImageSize', () => ({ readImageSize: jest.fn(() => new Promise(() => undefined)) }));
+
+function draw(props: Partial<VoLoadStateProps>) {
+  const content = jest.fn(() => <Text>content</Text>);
+  const retry = jest.fn();
+  render(
+    <KitTestProvider info={null}>
+      <VoLoadState loading={false} isError={false} retry={retry} spinnerTestID="spin" errorTestID="fail" {...props}>
+        {content}
+      </VoLoadState>
+    </KitTestProvider>,
+  );
+  return { content, retry };
+}
+
+describe('VoLoadState', () => {
+  it.each<[string, Partial<VoLoadStateProps>, 'spin' | 'fail' | 'content']>([
+    ['the content once loaded', {}, 'content'],
+    ['the spinner while loading', { loading: true }, 'spin'],
+    ['the spinner while a failed load runs again', { loading: true, isError: true }, 'spin'],
+    ['the spinner while the content is not ready', { ready: false }, 'spin'],
+    ['the error screen after a failure, ready or not', { isError: true, ready: false }, 'fail'],
+  ])('draws %s', (_name, props, shown) => {
+    const { content } = draw(props);
+    expect(screen.queryByTestId('spin') !== null).toBe(shown === 'spin');
+    expect(screen.queryByTestId('fail') !== null).toBe(shown === 'fail');
+    expect(screen.queryByText('content') !== null).toBe(shown === 'content');
+    // Content that reads loaded data is not drawn before it is there.
+    expect(content).toHaveBeenCalledTimes(shown === 'content' ? 1 : 0);
+  });
+
+  it('offers "Try again", which starts the load again, and the given message', () => {
+    const { retry } = draw({ isError: true, errorText: 'The list could not be loaded.' });
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the spinner as asked', () => {
+    draw({ loading: true, spinnerSize: 40, spinnerColor: 'red' });
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(spinner.props).toMatchObject({ size: 40, color: 'red', testID: 'spin' });
+  });
+});
