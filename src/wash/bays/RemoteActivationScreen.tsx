@@ -2,7 +2,8 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ApiContext } from '../../core/api/ApiProvider';
-import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useFetchDataWithDependencies } from '../../core/hooks/useFetchData';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useLocationContext } from '../../locations/providers/LocationContext';
@@ -18,21 +19,16 @@ import { PULSE_DOLLAR_AMOUNT, pulseLockMs, type DeviceRecord } from './DeviceRec
 function useLocationDevices(): DeviceRecord[] {
   const { post } = useContext(ApiContext);
   const { currentLocation } = useLocationContext();
-  const [devices, setDevices] = useState<DeviceRecord[]>([]);
-  useEffect(() => {
-    let latest = true;
-    post(EEndpointType.User, GET_DEVICES, { locationId: currentLocation?.external_id__c }).then(
-      (reply) => {
-        if (latest && Array.isArray(reply)) setDevices(reply as DeviceRecord[]);
-      },
-      (failure: unknown) => ErrorUtility.captureError(failure),
-    );
-    return () => {
-      latest = false;
-    };
-  }, [post, currentLocation]);
-  return devices;
+  const load = useCallback(
+    () => post<DeviceRecord[]>(EEndpointType.User, GET_DEVICES, { locationId: currentLocation?.external_id__c }),
+    [post, currentLocation],
+  );
+  // A failed load is reported by the load and leaves no tiles.
+  const { data } = useFetchDataWithDependencies(load, [load]);
+  return Array.isArray(data) ? data : NO_DEVICES;
 }
+
+const NO_DEVICES: DeviceRecord[] = [];
 
 /**
  * Self-serve bays: one tile per bay of the location where the user stands; a press asks the server to pulse
@@ -46,18 +42,12 @@ export default function RemoteActivationScreen() {
   const [locked, setLocked] = useState(false);
   // One lock timer at a time: a new press replaces the last one's, and leaving the screen cancels it.
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const stopTimer = () => {
     if (lockTimer.current !== undefined) clearTimeout(lockTimer.current);
     lockTimer.current = undefined;
   };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, []);
+  useEffect(() => stopTimer, []);
 
   const press = useCallback(
     async (device: DeviceRecord) => {
@@ -77,7 +67,7 @@ export default function RemoteActivationScreen() {
         setLocked(false);
       }, pulseLockMs(device));
     },
-    [post, handleError],
+    [post, handleError, mounted],
   );
 
   return (
