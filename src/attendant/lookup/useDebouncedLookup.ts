@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DynamicCondition, DynamicQueryBody, DynamicRow } from '../../core/api/DynamicQuery';
 import { useDynamicApi } from '../../core/api/useDynamicApi';
+import { useFetchData } from '../../core/hooks/useFetchData';
+import { useToRef } from '../../core/hooks/useToRef';
 
 /** How long the input must rest before the search runs. */
 export const LOOKUP_DEBOUNCE_MS = 1000;
@@ -25,69 +27,50 @@ export function useDebouncedLookup<TRow>(
   transform: (rows: readonly DynamicRow[]) => TRow[],
 ): DebouncedLookup<TRow> {
   const { dynamic } = useDynamicApi();
-  const [loading, setLoading] = useState(false);
-  const [rows, setRows] = useState<TRow[]>([]);
-  const [failed, setFailed] = useState(false);
+  const latest = useToRef({ dynamic, transform });
   const currentBody = useRef<DynamicQueryBody>(fixedBody);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const run = useRef(0);
-  const mounted = useRef(true);
-  const latest = useRef({ dynamic, transform });
-  useEffect(() => {
-    latest.current = { dynamic, transform };
-  }, [dynamic, transform]);
+  // The input changed and the search waits for it to rest.
+  const [waiting, setWaiting] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(async (): Promise<TRow[]> => {
+    const body = currentBody.current;
+    if (!body.condition) return [];
+    return latest.current.transform(await latest.current.dynamic(entity, body));
+  }, [entity, latest]);
+  const { data, loading, run, setData } = useFetchData(load, { handleInitialDataLoad: false });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const search = useCallback(
-    (condition: DynamicCondition | undefined) => {
+    async (condition: DynamicCondition | undefined) => {
+      setWaiting(false);
       const { condition: _previous, ...rest } = currentBody.current;
       const body: DynamicQueryBody = condition ? { ...rest, condition } : rest;
-      if (JSON.stringify(body) === JSON.stringify(currentBody.current)) {
-        setLoading(false);
-        return;
-      }
+      if (JSON.stringify(body) === JSON.stringify(currentBody.current)) return;
       currentBody.current = body;
-      setRows([]);
-      const thisRun = ++run.current;
-      if (!condition) {
-        setLoading(false);
-        return;
+      setData([]);
+      // An empty input runs too, so that no earlier search's answer lands after it.
+      if ((await run({ setLoading: condition !== undefined })) === 'failed') {
+        // Reported by the load; the search ends and says so, and the same input may be tried again.
+        currentBody.current = rest;
+        setFailed(true);
       }
-      latest.current
-        .dynamic(entity, body)
-        .then((answer) => {
-          if (!mounted.current || thisRun !== run.current) return;
-          setRows(latest.current.transform(answer));
-          setLoading(false);
-        })
-        .catch(() => {
-          // Reported by the query road; the search ends and says so.
-          if (!mounted.current || thisRun !== run.current) return;
-          // The same input may be tried again.
-          currentBody.current = rest;
-          setFailed(true);
-          setLoading(false);
-        });
     },
-    [entity],
+    [run, setData],
   );
 
   const inputChanged = useCallback(
     (condition: DynamicCondition | undefined) => {
-      setLoading(true);
+      setWaiting(true);
       setFailed(false);
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => search(condition), LOOKUP_DEBOUNCE_MS);
+      timer.current = setTimeout(() => void search(condition), LOOKUP_DEBOUNCE_MS);
     },
     [search],
   );
 
-  return { inputChanged, loading, rows, failed };
+  return { inputChanged, loading: waiting || loading, rows: data ?? NO_ROWS, failed };
 }
+
+const NO_ROWS: never[] = [];
