@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { KitTestProvider } from '../../test/KitTestProvider';
 import { VoLoadState, type VoLoadStateProps } from './VoLoadState';
@@ -44,9 +44,36 @@ describe('VoLoadState', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the spinner as asked', () => {
-    draw({ loading: true, spinnerSize: 40, spinnerColor: 'red' });
+  it('offers no "Try again" without a way to load again', () => {
+    draw({ isError: true, retry: undefined });
+    expect(screen.getByTestId('fail')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each([
+    ['in its page', { backgroundColor: 'white' }, {}],
+    ['in the given view', { padding: 3 }, { spinnerContainerStyle: { padding: 3 } }],
+  ])('draws the spinner as asked, %s', (_name, container, props) => {
+    draw({ loading: true, spinnerSize: 40, spinnerColor: 'red', ...props });
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props).toMatchObject({ size: 40, color: 'red', testID: 'spin' });
+    expect(spinner.parent?.parent?.props.style).toEqual(expect.objectContaining(container));
+  });
+
+  it('draws the spinner alone when asked for no view around it, in the platform colour when asked', () => {
+    const views = (spinnerContainerStyle?: null) => {
+      const view = render(
+        <KitTestProvider info={null}>
+          <VoLoadState loading spinnerTestID="spin" spinnerContainerStyle={spinnerContainerStyle} spinnerColor={null}>
+            <Text>content</Text>
+          </VoLoadState>
+        </KitTestProvider>,
+      );
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBeUndefined();
+      const count = screen.UNSAFE_queryAllByType(View).length;
+      view.unmount();
+      return count;
+    };
+    expect(views(null)).toBe(views() - 1);
   });
 });

@@ -8,9 +8,9 @@ export interface VoLoadStateProps {
   /** A load is running. */
   loading: boolean;
   /** The last load failed; shown once no load runs. */
-  isError: boolean;
-  /** Starts the load again ("Try again"). */
-  retry: () => unknown;
+  isError?: boolean;
+  /** Starts the load again ("Try again"); without it the error screen offers none. */
+  retry?: () => unknown;
   /** False while the content still waits for something besides the load (a picture's size…): the spinner stays. */
   ready?: boolean;
   /** A back button on the error screen. */
@@ -24,8 +24,8 @@ export interface VoLoadStateProps {
   /** Default the theme's primary colour; null for the platform's own. */
   spinnerColor?: string | null;
   spinnerStyle?: StyleProp<ViewStyle>;
-  /** The view around the spinner; default a white page with the spinner in its middle. */
-  spinnerContainerStyle?: StyleProp<ViewStyle>;
+  /** The view around the spinner; default a white page with the spinner in its middle; null for none. */
+  spinnerContainerStyle?: StyleProp<ViewStyle> | null;
   /** Drawn only once loaded (a function is called only then, so it may read the loaded data). */
   children: ReactNode | (() => ReactNode);
 }
@@ -36,7 +36,7 @@ export interface VoLoadStateProps {
  */
 export function VoLoadState({
   loading,
-  isError,
+  isError = false,
   retry,
   ready = true,
   goBack,
@@ -51,19 +51,18 @@ export function VoLoadState({
 }: VoLoadStateProps) {
   const { colors } = useKitTheme();
   if (isError && !loading) {
-    return <SomethingWentWrongScreen testID={errorTestID} customText={errorText} retry={() => void retry()} goBack={goBack} />;
+    return <SomethingWentWrongScreen testID={errorTestID} customText={errorText} retry={retry ? () => void retry() : undefined} goBack={goBack} />;
   }
   if (loading || !ready) {
-    return (
-      <View style={spinnerContainerStyle ?? styles.centred}>
-        <ActivityIndicator
-          testID={spinnerTestID}
-          size={spinnerSize}
-          color={spinnerColor === null ? undefined : (spinnerColor ?? colors.primary)}
-          style={spinnerStyle}
-        />
-      </View>
+    const spinner = (
+      <ActivityIndicator
+        testID={spinnerTestID}
+        size={spinnerSize}
+        color={spinnerColor === null ? undefined : (spinnerColor ?? colors.primary)}
+        style={spinnerStyle}
+      />
     );
+    return spinnerContainerStyle === null ? spinner : <View style={spinnerContainerStyle ?? styles.centred}>{spinner}</View>;
   }
   return <>{typeof children === 'function' ? children() : children}</>;
 }
