@@ -27,7 +27,7 @@ export interface VoLoadStateProps {
   /** The view around the spinner; default a white page with the spinner in its middle; null for none. */
   spinnerContainerStyle?: StyleProp<ViewStyle> | null;
   /** Drawn only once loaded (a function is called only then, so it may read the loaded data). */
-  children: ReactNode | (() => ReactNode);
+  children?: ReactNode | (() => ReactNode);
 }
 
 /**
