@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DynamicCondition, DynamicQueryBody, DynamicRow } from '../../core/api/DynamicQuery';
 import { useDynamicApi } from '../../core/api/useDynamicApi';
+import { useFetchData } from '../../core/hooks/useFetchData';
+import { useToRef } from '../../core/hooks/useToRef';
 
 /** How long the input must rest before the search runs. */
-const LOOKUP_DEBOUNCE_MS = 1000;
+export const LOOKUP_DEBOUNCE_MS = 1000;
 
 export interface DebouncedLookup<TRow> {
   /** Call after every change of the input, with the condition built from the new input (none for an empty one). */
@@ -26,56 +28,34 @@ export function useDebouncedLookup<TRow>(
   transform: (rows: readonly DynamicRow[]) => TRow[],
 ): DebouncedLookup<TRow> {
   const { dynamic } = useDynamicApi();
-  const [loading, setLoading] = useState(false);
-  const [rows, setRows] = useState<TRow[]>([]);
-  const [failed, setFailed] = useState(false);
+  const latest = useToRef({ dynamic, transform });
   const currentBody = useRef<DynamicQueryBody>(fixedBody);
-  const run = useRef(0);
-  const mounted = useRef(true);
-  const latest = useRef({ dynamic, transform });
-  useEffect(() => {
-    latest.current = { dynamic, transform };
-  }, [dynamic, transform]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The input changed and the search waits for it to rest.
+  const [waiting, setWaiting] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(async (): Promise<TRow[]> => {
+    const body = currentBody.current;
+    if (!body.condition) return [];
+    return latest.current.transform(await latest.current.dynamic(entity, body));
+  }, [entity, latest]);
+  const { data, loading, run, setData } = useFetchData(load, { handleInitialDataLoad: false });
 
   const search = useCallback(
-    (condition: DynamicCondition | undefined) => {
+    async (condition: DynamicCondition | undefined) => {
+      setWaiting(false);
       const { condition: _previous, ...rest } = currentBody.current;
       const body: DynamicQueryBody = condition ? { ...rest, condition } : rest;
-      if (JSON.stringify(body) === JSON.stringify(currentBody.current)) {
-        setLoading(false);
-        return;
-      }
+      if (JSON.stringify(body) === JSON.stringify(currentBody.current)) return;
       currentBody.current = body;
-      setRows([]);
-      const thisRun = ++run.current;
-      if (!condition) {
-        setLoading(false);
-        return;
+      setData([]);
+      // An empty input runs too, so that no earlier search's answer lands after it.
+      if ((await run({ setLoading: condition !== undefined })) === 'failed') {
+        // Reported by the load; the search ends and says so, and the same input may be tried again.
+        currentBody.current = rest;
+        setFailed(true);
       }
-      latest.current
-        .dynamic(entity, body)
-        .then((answer) => {
-          if (!mounted.current || thisRun !== run.current) return;
-          setRows(latest.current.transform(answer));
-          setLoading(false);
-        })
-        .catch(() => {
-          // Reported by the query road; the search ends and says so.
-          if (!mounted.current || thisRun !== run.current) return;
-          // The same input may be tried again.
-          currentBody.current = rest;
-          setFailed(true);
-          setLoading(false);
-        });
     },
-    [entity],
+    [run, setData],
   );
 
   // Each change restarts the wait; only the last condition is searched. A caller that goes away takes its
@@ -91,7 +71,7 @@ export function useDebouncedLookup<TRow>(
 
   const inputChanged = useCallback(
     (condition: DynamicCondition | undefined) => {
-      setLoading(true);
+      setWaiting(true);
       setFailed(false);
       searchLater.current ??= debounce(search, LOOKUP_DEBOUNCE_MS);
       searchLater.current(condition);
@@ -99,5 +79,7 @@ export function useDebouncedLookup<TRow>(
     [search],
   );
 
-  return { inputChanged, loading, rows, failed };
+  return { inputChanged, loading: waiting || loading, rows: data ?? NO_ROWS, failed };
 }
+
+const NO_ROWS: never[] = [];

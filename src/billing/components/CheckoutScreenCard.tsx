@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoCard } from '../../ui/cards/VoCard';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 
 export interface CheckoutScreenCardProps {
   loading?: boolean;
@@ -13,11 +13,12 @@ export interface CheckoutScreenCardProps {
 
 /** The full-width card that frames checkout rows; a spinner in their place while loading. */
 export function CheckoutScreenCard({ loading = false, children, testID }: CheckoutScreenCardProps) {
-  const { colors } = useKitTheme();
   return (
     <VoCard style={styles.card} testID={testID}>
       <View style={styles.content}>
-        {loading ? <ActivityIndicator testID={TEST_IDS.CheckoutScreenCard_ActivityIndicator} color={colors.primary} style={styles.spinner} /> : children}
+        <VoLoadState loading={loading} spinnerTestID={TEST_IDS.CheckoutScreenCard_ActivityIndicator} spinnerSize="small" spinnerStyle={styles.spinner} spinnerContainerStyle={null}>
+          {children}
+        </VoLoadState>
       </View>
     </VoCard>
   );

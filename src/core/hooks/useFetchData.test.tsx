@@ -142,7 +142,46 @@ describe('useFetchData', () => {
   });
 });
 
+describe('useFetchData run', () => {
+  it('tells how each run ended: loaded, failed, or dropped for a later run or a closed element', async () => {
+    const producer = timedProducer(['one', new Error('offline'), 'slow', 'fast', 'late'], [10, 10, 300, 100, 100]);
+    const { result, unmount } = renderHook(() => useFetchData(producer, {}));
+    const ended: Promise<string>[] = [];
+    const start = () =>
+      act(() => {
+        ended.push(result.current.run());
+      });
+    start();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    start();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    start();
+    start();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    start();
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await expect(Promise.all(ended)).resolves.toEqual(['loaded', 'failed', 'dropped', 'loaded', 'dropped']);
+  });
+});
+
 describe('useFetchDataWithDependencies', () => {
+  it.each([
+    ['off by default', undefined, false],
+    ['on when asked', { initialLoading: true }, true],
+  ])('shows loading in the first drawing %s', async (_name, options, expected) => {
+    const producer = jest.fn(async () => 'v');
+    const drawn: boolean[] = [];
+    renderHook(() => {
+      const fetched = useFetchDataWithDependencies(producer, [], options);
+      drawn.push(fetched.loading);
+      return fetched;
+    });
+    expect(drawn[0]).toBe(expected);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(drawn[drawn.length - 1]).toBe(false);
+  });
+
   it('runs when shown and whenever a watched value changes', async () => {
     const producer = jest.fn(async () => 'v');
     const { result, rerender } = renderHook(({ id }: { id: number }) => useFetchDataWithDependencies(producer, [id]), { initialProps: { id: 1 } });

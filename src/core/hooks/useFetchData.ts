@@ -7,6 +7,8 @@ import { useStateWithMounted } from './useStateWithMounted';
 export interface FetchDataOptions {
   /** Start a run when first shown. True when no options are given at all; absent means false. */
   handleInitialDataLoad?: boolean;
+  /** `loading` in the first drawing, before any run; defaults to whether the first display starts a run. */
+  initialLoading?: boolean;
 }
 
 interface FetchDataRunOptions {
@@ -21,10 +23,15 @@ interface FetchDataState<T> {
   isError: boolean;
 }
 
+/** How a run ended: its data stored, its failure stored, or dropped (a later run started, or the element closed). */
+export type FetchDataOutcome = 'loaded' | 'failed' | 'dropped';
+
 export interface FetchDataResult<T> extends FetchDataState<T> {
   setData: Dispatch<SetStateAction<T | undefined>>;
   /** Starts a run; gives true when its outcome was stored, false when it was dropped. */
   retry: (runOptions?: FetchDataRunOptions) => Promise<boolean>;
+  /** Starts a run like `retry`, and gives how it ended. */
+  run: (runOptions?: FetchDataRunOptions) => Promise<FetchDataOutcome>;
 }
 
 /** Loads data into element state; the latest run wins and late outcomes are dropped. */
@@ -35,31 +42,32 @@ export function useFetchData<T>(producer: () => PromiseLike<T> | T, options?: Fe
   const [state, setState] = useStateWithMounted<FetchDataState<T>>(() => ({
     data: undefined,
     error: undefined,
-    loading: handleInitialDataLoad,
+    loading: options?.initialLoading ?? handleInitialDataLoad,
     isError: false,
   }));
 
-  const retry = useCallback(
-    async (runOptions?: FetchDataRunOptions): Promise<boolean> => {
+  const run = useCallback(
+    async (runOptions?: FetchDataRunOptions): Promise<FetchDataOutcome> => {
       runCounter.current += 1;
-      const run = runCounter.current;
+      const thisRun = runCounter.current;
       const setLoading = runOptions === undefined ? true : runOptions.setLoading === true;
       if (setLoading) setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
-      const mayStore = () => mounted.current && run === runCounter.current;
+      const mayStore = () => mounted.current && thisRun === runCounter.current;
       try {
         const data = await ErrorUtility.watchError(producer);
-        if (!mayStore()) return false;
+        if (!mayStore()) return 'dropped';
         setState({ data, error: undefined, loading: false, isError: false });
-        return true;
+        return 'loaded';
       } catch (error) {
         // Already written to the console and reported by watchError.
-        if (!mayStore()) return false;
+        if (!mayStore()) return 'dropped';
         setState((previous) => ({ data: previous.data, error, loading: false, isError: true }));
-        return true;
+        return 'failed';
       }
     },
     [producer, mounted, setState],
   );
+  const retry = useCallback(async (runOptions?: FetchDataRunOptions) => (await run(runOptions)) !== 'dropped', [run]);
 
   const setData = useCallback<Dispatch<SetStateAction<T | undefined>>>(
     (update) => {
@@ -78,12 +86,19 @@ export function useFetchData<T>(producer: () => PromiseLike<T> | T, options?: Fe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { ...state, setData, retry };
+  return { ...state, setData, retry, run };
 }
 
-/** `useFetchData` that runs (with `loading`) when shown and whenever a watched value changes. */
-export function useFetchDataWithDependencies<T>(producer: () => PromiseLike<T> | T, watched: DependencyList): FetchDataResult<T> {
-  const result = useFetchData(producer, { handleInitialDataLoad: false });
+/**
+ * `useFetchData` that runs (with `loading`) when shown and whenever a watched value changes;
+ * `initialLoading` says whether the first drawing, before that first run, already shows `loading`.
+ */
+export function useFetchDataWithDependencies<T>(
+  producer: () => PromiseLike<T> | T,
+  watched: DependencyList,
+  options?: Pick<FetchDataOptions, 'initialLoading'>,
+): FetchDataResult<T> {
+  const result = useFetchData(producer, { handleInitialDataLoad: false, initialLoading: options?.initialLoading });
   const retryRef = useRef(result.retry);
   useEffect(() => {
     retryRef.current = result.retry;

@@ -1,6 +1,6 @@
 import { distanceBetween } from '../../locations/services/getDistanceFrom';
 import type { UserPosition } from '../../locations/providers/LocationContext';
-import { createModuleStore } from '../stores/createModuleStore';
+import { createModuleStore } from '../../core/stores/createModuleStore';
 import { GET_GAME_ENDPOINT, GET_GAME_STATES_ENDPOINT } from './gameEndpoints';
 import type { SpinnerGameState } from './SpinnerGameState';
 

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { ApiContext } from '../../core/api/ApiProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { EEndpointType } from '../../core/http/EEndpointType';
-import { createModuleStore } from '../stores/createModuleStore';
+import { createModuleStore } from '../../core/stores/createModuleStore';
 import { GET_ARCADES_ENDPOINT } from './gameEndpoints';
 import type { ArcadeGame } from './SpinnerGameState';
 

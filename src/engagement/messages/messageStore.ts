@@ -1,4 +1,4 @@
-import { createModuleStore } from '../stores/createModuleStore';
+import { createModuleStore } from '../../core/stores/createModuleStore';
 import { readUserMessages } from './readUserMessages';
 import { GET_ALL_USER_MESSAGES_ENDPOINT, READ_MESSAGE_ENDPOINT, type UserMessage } from './UserMessage';
 

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useContext } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiContext } from '../../core/api/ApiProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useFetchData } from '../../core/hooks/useFetchData';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
-import { SomethingWentWrongScreen } from '../../ui/support/SomethingWentWrongScreen';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { NoReferralActivityView } from './NoReferralActivityView';
 import { lifetimeSavings, REFERRAL_ACTIVITY_PATH, type ReferralActivityEntry } from './referralActivity';
 import { ReferralActivityList } from './ReferralActivityList';
@@ -18,7 +17,6 @@ import { ReferralSummaryCard } from './ReferralSummaryCard';
 export function VoReferralActivityScreen() {
   const { get } = useContext(ApiContext);
   const navigation = useNavigation();
-  const { colors } = useKitTheme();
   const load = useCallback(
     () => ErrorUtility.watchError(() => get<ReferralActivityEntry[]>(EEndpointType.User, REFERRAL_ACTIVITY_PATH)),
     [get],
@@ -26,27 +24,20 @@ export function VoReferralActivityScreen() {
   const { data, loading, isError, retry } = useFetchData(load);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  if (loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator testID={TEST_IDS.VoReferralActivityScreen_Spinner} size="large" color={colors.primary} />
-      </View>
-    );
-  }
-  if (isError) return <SomethingWentWrongScreen retry={() => void retry()} goBack={goBack} />;
   const referrals = Array.isArray(data) ? data : [];
   return (
-    <ScrollView style={{ backgroundColor: 'white' }} contentContainerStyle={styles.content}>
-      <View style={styles.summary}>
-        <ReferralSummaryCard referralSavings={lifetimeSavings(referrals)} />
-      </View>
-      {referrals.length === 0 ? <NoReferralActivityView navigateBack={goBack} /> : <ReferralActivityList referrals={referrals} />}
-    </ScrollView>
+    <VoLoadState loading={loading} isError={isError} retry={retry} goBack={goBack} spinnerTestID={TEST_IDS.VoReferralActivityScreen_Spinner}>
+      <ScrollView style={{ backgroundColor: 'white' }} contentContainerStyle={styles.content}>
+        <View style={styles.summary}>
+          <ReferralSummaryCard referralSavings={lifetimeSavings(referrals)} />
+        </View>
+        {referrals.length === 0 ? <NoReferralActivityView navigateBack={goBack} /> : <ReferralActivityList referrals={referrals} />}
+      </ScrollView>
+    </VoLoadState>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   content: { flexGrow: 1, alignItems: 'center', paddingVertical: '7%' },
   summary: { width: '90%', marginBottom: 10 },
 });

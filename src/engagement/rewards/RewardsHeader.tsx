@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../core/enums/EBrandingImage';
@@ -9,6 +9,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { Icon } from '../../ui/icons/Icon';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import { TopBar } from '../../ui/widgets/TopBar';
 import { useKrsContext, type KrsContextValue } from '../providers/KrsProvider';
@@ -49,7 +50,7 @@ export function RewardsLeftHeader({ cardNumber, balance, refreshBalance }: Rewar
       </Pressable>
     );
   }
-  if (balance === null) return <ActivityIndicator color="white" />;
+  if (balance === null) return <VoLoadState loading spinnerSize="small" spinnerColor="white" spinnerContainerStyle={null} />;
   return (
     <Pressable testID={TEST_IDS.RewardsLeftHeader_Balance} onPress={() => void refresh()} style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View>

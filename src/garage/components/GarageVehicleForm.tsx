@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAccountsContext } from '../../accounts/providers/AccountsContext';
 import { useGarageContext } from '../../accounts/providers/GarageContext';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { useEvoxData } from '../providers/EvoxDataProvider';
 import { VehicleFormContainer, type VehicleFormContainerProps } from './VehicleFormContainer';
 
@@ -20,13 +21,7 @@ export function GarageVehicleForm({ isTransfer = false, disableAccountDropdown =
   const { accounts } = useAccountsContext();
   const { isLoadingInitialData } = useEvoxData();
   const showAccountDropdown = ((vehicles?.length ?? 0) > 0 || (accounts?.length ?? 0) > 1) && !isTransfer && !disableAccountDropdown;
-  if (isTransfer && isLoadingInitialData) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
+  if (isTransfer && isLoadingInitialData) return <VoLoadState loading spinnerColor={null} spinnerContainerStyle={styles.centred} />;
   return <VehicleFormContainer {...containerProps} showAccountDropdown={showAccountDropdown} />;
 }
 

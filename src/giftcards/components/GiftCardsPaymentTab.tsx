@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useFormContext } from 'react-hook-form';
 
 import { toDollars } from '../../billing/pricing/toDollars';
@@ -16,6 +16,7 @@ import { VoButton } from '../../ui/buttons/VoButton';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoFormSubmitButton } from '../../ui/forms/VoFormSubmitButton';
 import { InformationModal } from '../../ui/modal/InformationModal';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import { VoSeparator } from '../../ui/widgets/VoSeparator';
 import { giftCardAppliedBalance, giftCardTotal } from '../giftCardTotal';
@@ -36,13 +37,7 @@ export function GiftCardsPaymentTab({ handleCancel }: { handleCancel: () => void
   const image = images[EBrandingImage.GiftCards] as ImageSourcePropType;
   const locked = paying || !!createdGiftCard;
 
-  if (loadingInvoice) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID={TEST_IDS.GiftCardsPaymentTab_ActivityIndicator} size={100} color={colors.primary} />
-      </View>
-    );
-  }
+  if (loadingInvoice) return <VoLoadState loading spinnerTestID={TEST_IDS.GiftCardsPaymentTab_ActivityIndicator} spinnerSize={100} spinnerContainerStyle={styles.loading} />;
 
   return (
     <UsSectionContainer>

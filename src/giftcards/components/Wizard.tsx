@@ -1,16 +1,25 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { useToRef } from '../../core/hooks/useToRef';
+import type { ModuleStore } from '../../core/stores/createModuleStore';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { StatelessWizard } from '../../memberships/components/wizard/StatelessWizard';
 import type { WizardTab } from '../../memberships/providers/WizardTab';
 
 export interface WizardProps {
   wizardTabs?: WizardTab[];
-  /** Each signal tries to move one tab on. */
-  next$?: Observable<void>;
+  /** Each change of this store (see `requestNextTab`) tries to move one tab on. */
+  nextTab?: Pick<ModuleStore<NextTabRequests>, 'subscribe'>;
+}
+
+export interface NextTabRequests {
+  requests: number;
+}
+
+/** Asks the wizard watching the store to move one tab on. */
+export function requestNextTab(store: ModuleStore<NextTabRequests>): void {
+  store.setState({ requests: store.getState().requests + 1 });
 }
 
 /** Whether the wizard may move to tab `index`: that tab or the one before it is complete (a missing tab is not). */
@@ -19,7 +28,7 @@ export function canMoveToTab(tabs: readonly WizardTab[], index: number): boolean
 }
 
 /** The tab wizard of the gift-card purchase: moves only onto a tab that is complete or follows a complete one. */
-export function Wizard({ wizardTabs = [], next$ }: WizardProps) {
+export function Wizard({ wizardTabs = [], nextTab }: WizardProps) {
   const visible = useMemo(() => wizardTabs.filter((tab) => !tab.hideTab), [wizardTabs]);
   const [index, setIndex] = useState(0);
   const tabsRef = useToRef(visible);
@@ -32,10 +41,9 @@ export function Wizard({ wizardTabs = [], next$ }: WizardProps) {
   );
 
   useEffect(() => {
-    if (!next$) return undefined;
-    const subscription = next$.subscribe(() => setIndex((current) => (canMoveToTab(tabsRef.current, current + 1) ? current + 1 : current)));
-    return () => subscription.unsubscribe();
-  }, [next$, tabsRef]);
+    if (!nextTab) return undefined;
+    return nextTab.subscribe(() => setIndex((current) => (canMoveToTab(tabsRef.current, current + 1) ? current + 1 : current)));
+  }, [nextTab, tabsRef]);
 
   return (
     <View testID={TEST_IDS.Wizard_StatelessWizard} style={{ flex: 1 }}>

@@ -1,19 +1,19 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { useFormContext, useFormState } from 'react-hook-form';
-import { Subject } from 'rxjs';
 
+import { createModuleStore } from '../../core/stores/createModuleStore';
 import type { WizardTab } from '../../memberships/providers/WizardTab';
 import { FormComponent } from '../../ui/forms/FormComponent';
 import { GiftCardsInformationTab } from '../components/GiftCardsInformationTab';
 import { GiftCardsPaymentTab } from '../components/GiftCardsPaymentTab';
-import { Wizard } from '../components/Wizard';
+import { requestNextTab, Wizard, type NextTabRequests } from '../components/Wizard';
 import { useGiftCardsNavigation } from '../hooks/useGiftCardsNavigation';
 
 function SendWizard() {
   const { control } = useFormContext();
   const { isValid } = useFormState({ control });
   const { backToStart } = useGiftCardsNavigation();
-  const next$ = useMemo(() => new Subject<void>(), []);
+  const [nextTab] = useState(() => createModuleStore<NextTabRequests>({ requests: 0 }));
   const tabs = useMemo<WizardTab[]>(
     () => [
       {
@@ -21,7 +21,7 @@ function SendWizard() {
         isComplete: isValid,
         disabled: false,
         backgroundColor: 'white',
-        component: <GiftCardsInformationTab handleCancel={backToStart} onNext={() => next$.next()} />,
+        component: <GiftCardsInformationTab handleCancel={backToStart} onNext={() => requestNextTab(nextTab)} />,
       },
       {
         label: 'Review & Payment',
@@ -31,9 +31,9 @@ function SendWizard() {
         component: isValid ? <GiftCardsPaymentTab handleCancel={backToStart} /> : null,
       },
     ],
-    [isValid, backToStart, next$],
+    [isValid, backToStart, nextTab],
   );
-  return <Wizard wizardTabs={tabs} next$={next$} />;
+  return <Wizard wizardTabs={tabs} nextTab={nextTab} />;
 }
 
 /** Buying and sending a gift card: the recipient step, then the review and payment, in one send form. */

@@ -1,10 +1,10 @@
 import React, { useMemo, type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View, type FlatList } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { ELocationsSortMode } from '../../core/enums/ELocationsSortMode';
 import { useRefreshEffect } from '../../core/refresh/useRefreshEffect';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { useLocationContext, type LocationRecord } from '../providers/LocationContext';
 import { LocationsWithDetails } from './LocationsWithDetails';
 import { NoLocationsMock } from './NoLocationsMock';
@@ -47,7 +47,6 @@ function orderLocations(
 
 /** The card list fed from the location context; its page's pull-to-refresh reloads the locations. */
 export function VoLocationsList({ forceLoadingLocation = false, onLocationPress, take, sortMode, refreshControl, listHeaderComponent, firstRows }: VoLocationsListProps) {
-  const { colors } = useKitTheme();
   const { locationsWithDistance, currentLocation, loadingLocations, isCalculatingDistanceToUser, refreshLocations } = useLocationContext();
   useRefreshEffect(refreshLocations);
 
@@ -56,13 +55,7 @@ export function VoLocationsList({ forceLoadingLocation = false, onLocationPress,
     [locationsWithDistance, currentLocation, sortMode, take],
   );
 
-  if (loadingLocations) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID={TEST_IDS.LocationsList_ActivityIndicator} color={colors.primary} />
-      </View>
-    );
-  }
+  if (loadingLocations) return <VoLoadState loading spinnerTestID={TEST_IDS.LocationsList_ActivityIndicator} spinnerSize="small" spinnerContainerStyle={styles.loading} />;
   if (ordered.length === 0) return <NoLocationsMock />;
   return (
     <View style={styles.list} testID={TEST_IDS.LocationsList_LocationsWithDetails}>

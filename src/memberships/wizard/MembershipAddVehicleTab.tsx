@@ -1,5 +1,5 @@
 import React, { useRef, type MutableRefObject } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAccountVehicleManager } from '../../accounts/providers/AccountManagerContexts';
 import { useGarageContext } from '../../accounts/providers/GarageProvider';
@@ -7,6 +7,7 @@ import { VehicleFormContainer } from '../../garage/components/VehicleFormContain
 import { useEvoxData } from '../../garage/providers/EvoxDataProvider';
 import type { VehicleFormValues } from '../../accounts/providers/GarageContext';
 import type { VehicleInitialValues } from '../../garage/evox/EvoxTypes';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { useWizardContext } from '../providers/WizardContext';
 import { SkipForNowButton } from './SkipForNowButton';
 
@@ -31,13 +32,7 @@ export function MembershipAddVehicleTab({ handleSkip, addedVehicle }: Membership
   const { modifyVehicle } = useAccountVehicleManager();
   const { goForwardAndComplete } = useWizardContext();
 
-  if (isLoadingInitialData) {
-    return (
-      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
+  if (isLoadingInitialData) return <VoLoadState loading spinnerColor={null} spinnerContainerStyle={{ flex: 1, justifyContent: 'center', alignItems: 'center' }} />;
 
   const submit = async (values: VehicleFormValues) => {
     if (added.current !== undefined) await modifyVehicle(added.current, values);

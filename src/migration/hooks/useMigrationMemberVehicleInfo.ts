@@ -1,6 +1,7 @@
-import { useToRef } from '../../core/hooks/useToRef';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 
+import { useFetchData } from '../../core/hooks/useFetchData';
+import { useToRef } from '../../core/hooks/useToRef';
 import { EFindPlanResultStatus } from '../../core/enums/EFindPlanResultStatus';
 import { useEvoxData } from '../../garage/providers/EvoxDataProvider';
 import { useMigrationContext } from '../providers/MigrationProvider';
@@ -15,47 +16,52 @@ export function useMigrationMemberVehicleInfo(): boolean {
   const { migratedPlanData, searchingForMigratedPlan } = useMigrationContext();
   const { setVehicleInitialValues, lookupVehicleData, isLoadingInitialData } = useEvoxData();
   const find = useFindExistingVehicle();
-  const [loading, setLoading] = useState(true);
   const latest = useToRef({ migratedPlanData, setVehicleInitialValues, lookupVehicleData, find });
 
+  const prefill = useCallback(() => prefillFromPlan(latest), [latest]);
+  const { loading, retry } = useFetchData(prefill, { handleInitialDataLoad: false, initialLoading: true });
+
+  // Once per finished search; only a plan with a plate shows the flag while it runs.
   useEffect(() => {
     if (searchingForMigratedPlan) return;
-    let live = true;
-    const { migratedPlanData: reply, setVehicleInitialValues: setInitial, lookupVehicleData: lookup, find: findVehicle } = latest.current;
-    const plan = reply?.status === EFindPlanResultStatus.Success ? reply.plan : undefined;
-    const number = plan?.license_plate_number;
-    if (!plan || !number) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the prefill's flag follows each finished search
-      setLoading(false);
-      return undefined;
-    }
-     
-    setLoading(true);
-    const state = plan.license_plate_state ?? '';
-    const found = findVehicle(number, state);
-    const work = found
-      ? setInitial({
-          year: found.year,
-          make: found.make,
-          model: found.model,
-          body: found.body,
-          color: found.color,
-          license_plate_state: found.licensePlateState,
-          license_plate_number: found.licensePlateNumber,
-          vehicle_id: String(found.id),
-        })
-      : lookup({ is_temp_tag: false, license_plate_number: number, license_plate_state: state }).catch(() =>
-          setInitial({ license_plate_number: number, license_plate_state: state }),
-        );
-    work
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [searchingForMigratedPlan, latest]);
+    void retry({ setLoading: !!foundPlan(latest.current.migratedPlanData)?.license_plate_number });
+  }, [searchingForMigratedPlan, latest, retry]);
 
   return loading || isLoadingInitialData;
+}
+
+function foundPlan(reply: ReturnType<typeof useMigrationContext>['migratedPlanData']) {
+  return reply?.status === EFindPlanResultStatus.Success ? reply.plan : undefined;
+}
+
+interface PrefillInputs {
+  migratedPlanData: ReturnType<typeof useMigrationContext>['migratedPlanData'];
+  setVehicleInitialValues: ReturnType<typeof useEvoxData>['setVehicleInitialValues'];
+  lookupVehicleData: ReturnType<typeof useEvoxData>['lookupVehicleData'];
+  find: ReturnType<typeof useFindExistingVehicle>;
+}
+
+/** Prefills from what the latest drawing knows. */
+async function prefillFromPlan(inputs: RefObject<PrefillInputs>) {
+  const { migratedPlanData: reply, setVehicleInitialValues: setInitial, lookupVehicleData: lookup, find: findVehicle } = inputs.current;
+  const plan = foundPlan(reply);
+  const number = plan?.license_plate_number;
+  if (!plan || !number) return;
+  const state = plan.license_plate_state ?? '';
+  const found = findVehicle(number, state);
+  const work = found
+    ? setInitial({
+        year: found.year,
+        make: found.make,
+        model: found.model,
+        body: found.body,
+        color: found.color,
+        license_plate_state: found.licensePlateState,
+        license_plate_number: found.licensePlateNumber,
+        vehicle_id: String(found.id),
+      })
+    : lookup({ is_temp_tag: false, license_plate_number: number, license_plate_state: state }).catch(() =>
+        setInitial({ license_plate_number: number, license_plate_state: state }),
+      );
+  await work.catch(() => undefined);
 }

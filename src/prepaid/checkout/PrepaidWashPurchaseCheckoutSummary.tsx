@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CheckoutInvoiceProvider } from '../../billing/checkout/CheckoutInvoiceProvider';
 import { PrepaidWashStateProvider } from '../../billing/checkout/PrepaidWashStateProvider';
@@ -10,7 +10,7 @@ import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { VoBanner } from '../../ui/chrome/VoBanner';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { usePrepaidWashPurchaseContext } from '../purchase/PrepaidWashPurchaseContext';
 import { PrepaidWashSummaryCard } from '../recipients/PrepaidWashSummaryCard';
 import { AddRemoveWalletBalanceCard } from './AddRemoveWalletBalanceCard';
@@ -20,16 +20,11 @@ const NO_PREPAID = { prepaidWashApplied: false, prepaidWashAvailable: false, was
 
 /** The summary, the wallet card and the totals of the purchase's invoice. */
 export function PrepaidWashPurchaseCheckoutSummary({ invoice }: { invoice: Invoice | undefined }) {
-  const { colors } = useKitTheme();
   const { height } = useWindowDimensions();
   const { configurableTextsKeyed } = useBrandingContext();
   const { purchaseDetails, discount } = usePrepaidWashPurchaseContext();
   if (!purchaseDetails) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID={TEST_IDS.PrepaidWashPurchaseCheckoutSummary_Loading} size="large" color={colors.primary} />
-      </View>
-    );
+    return <VoLoadState loading spinnerTestID={TEST_IDS.PrepaidWashPurchaseCheckoutSummary_Loading} spinnerContainerStyle={styles.centre} />;
   }
   const label = `${configurableTextsKeyed[EConfigurableText.PrepaidWashesName] ?? 'Prepaid Wash'} Discount`;
   const { promotion, washTypeAndQuantityDetail } = purchaseDetails;

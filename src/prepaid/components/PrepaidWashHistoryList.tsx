@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../core/enums/EBrandingImage';
@@ -9,6 +9,7 @@ import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { Icon } from '../../ui/icons/Icon';
 import { VoList } from '../../ui/lists/VoList';
 import { VoListCard } from '../../ui/lists/VoListCard';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import { EmptyViewPlaceholder } from '../../ui/widgets/EmptyViewPlaceholder';
 import { VoSeparator } from '../../ui/widgets/VoSeparator';
@@ -41,17 +42,10 @@ function HistoryRow({ item }: { item: PrepaidWashHistoryItem }) {
 
 /** The user's prepaid transactions in the server's order; loaded whenever the screen gains focus. */
 export function PrepaidWashHistoryList() {
-  const { colors } = useKitTheme();
   const { configurableTextsKeyed } = useBrandingContext();
   const { getHistory } = usePrepaidWashPromotionsApi();
   const { data, loading } = useFocusedLoad(getHistory);
-  if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID={TEST_IDS.PrepaidWashHistoryList_Loading} size={64} color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading) return <VoLoadState loading spinnerTestID={TEST_IDS.PrepaidWashHistoryList_Loading} spinnerSize={64} spinnerContainerStyle={styles.loading} />;
   const items = (data ?? []).map(toHistoryItem);
   if (items.length === 0) {
     return (

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useUserZipLocation } from '../../billing/hooks/useUserZipLocation';
 import { useDynamicApi } from '../../core/api/useDynamicApi';
+import { useFetchData } from '../../core/hooks/useFetchData';
 import { useToRef } from '../../core/hooks/useToRef';
 import type { PrepaidPromotion, PrepaidWashType } from '../api/prepaidTypes';
 import { promotionsQuery, washTypesQuery, type PriceGroupId } from '../api/promotionQueries';
@@ -28,37 +29,34 @@ export function useFetchPromotions(): FetchedPromotions {
   const priceGroupId = usePriceGroupId();
   const { dynamic } = useDynamicApi();
   const dynamicRef = useToRef(dynamic);
-  const [promotions, setPromotions] = useState<PrepaidPromotion[] | undefined>(undefined);
-  const [washTypes, setWashTypes] = useState<PrepaidWashType[] | undefined>(undefined);
-  const askedWashTypes = useRef(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  // Failures are reported by the load; the list then stays as it was (absent at first).
+  const washTypes = useFetchData(
+    useCallback(
+      async () => (priceGroupId === undefined ? undefined : dynamicRef.current<PrepaidWashType>('washTypes', washTypesQuery(priceGroupId))),
+      [dynamicRef, priceGroupId],
+    ),
+    { handleInitialDataLoad: false },
   );
+  const promotions = useFetchData(
+    useCallback(
+      async () =>
+        priceGroupId === undefined ? undefined : dynamicRef.current<PrepaidPromotion>('prepaidWashPromotion', promotionsQuery(priceGroupId, new Date())),
+      [dynamicRef, priceGroupId],
+    ),
+    { handleInitialDataLoad: false },
+  );
+  const askedWashTypes = useRef(false);
+  const start = useToRef({ washTypes: washTypes.retry, promotions: promotions.retry });
 
   useEffect(() => {
     if (priceGroupId === undefined) return;
     if (!askedWashTypes.current) {
       askedWashTypes.current = true;
-      // Failures are reported by the query itself; the list then stays absent.
-      dynamicRef.current<PrepaidWashType>('washTypes', washTypesQuery(priceGroupId)).then(
-        (rows) => mounted.current && setWashTypes(rows),
-        () => undefined,
-      );
+      void start.current.washTypes({ setLoading: false });
     }
-    const run = ++latest.current;
-    dynamicRef.current<PrepaidPromotion>('prepaidWashPromotion', promotionsQuery(priceGroupId, new Date())).then(
-      (rows) => {
-        if (mounted.current && run === latest.current) setPromotions(rows);
-      },
-      () => undefined,
-    );
-  }, [priceGroupId, dynamicRef]);
+    void start.current.promotions({ setLoading: false });
+  }, [priceGroupId, start]);
 
   if (priceGroupId === undefined) return { promotions: undefined, washTypes: undefined, priceGroupId: undefined };
-  return { promotions, washTypes, priceGroupId };
+  return { promotions: promotions.data, washTypes: washTypes.data, priceGroupId };
 }

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoCard } from '../../ui/cards/VoCard';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { useModal } from '../../ui/modal/useModal';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { useScaledImageHeight } from '../hooks/useScaledImageHeight';
 import { NO_PROMOTION_FOR_SELECTION } from '../prepaidTexts';
 import { usePrepaidWashPurchaseContext } from './PrepaidWashPurchaseContext';
@@ -12,7 +12,6 @@ import { PwSelectWashAndQuantityForm } from './PwSelectWashAndQuantityForm';
 
 /** The Selection step: the promotion's picture above the selection form. */
 export function PwSelectWashAndQuantity() {
-  const { colors } = useKitTheme();
   const { width } = useWindowDimensions();
   const { showError } = useModal();
   const { washTypes, selectedPromotion } = usePrepaidWashPurchaseContext();
@@ -22,22 +21,21 @@ export function PwSelectWashAndQuantity() {
     if (!selectedPromotion) showError(NO_PROMOTION_FOR_SELECTION);
   }, [selectedPromotion, showError]);
 
-  if (!washTypes || !selectedPromotion) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID={TEST_IDS.PwSelectWashAndQuantity_Loading} size="large" color={colors.primary} />
-      </View>
-    );
-  }
   return (
-    <ScrollView testID={TEST_IDS.PwSelectWashAndQuantity_Screen} contentContainerStyle={styles.content}>
-      <VoCard>
-        {selectedPromotion.detail_image_url && imageHeight ? (
-          <Image source={{ uri: selectedPromotion.detail_image_url }} style={[styles.cover, { height: imageHeight }]} resizeMode="stretch" />
-        ) : null}
-        <PwSelectWashAndQuantityForm selectedPromotion={selectedPromotion} washTypes={washTypes} />
-      </VoCard>
-    </ScrollView>
+    <VoLoadState loading={!washTypes || !selectedPromotion} spinnerTestID={TEST_IDS.PwSelectWashAndQuantity_Loading} spinnerContainerStyle={styles.centre}>
+      {() =>
+        washTypes && selectedPromotion ? (
+          <ScrollView testID={TEST_IDS.PwSelectWashAndQuantity_Screen} contentContainerStyle={styles.content}>
+            <VoCard>
+              {selectedPromotion.detail_image_url && imageHeight ? (
+                <Image source={{ uri: selectedPromotion.detail_image_url }} style={[styles.cover, { height: imageHeight }]} resizeMode="stretch" />
+              ) : null}
+              <PwSelectWashAndQuantityForm selectedPromotion={selectedPromotion} washTypes={washTypes} />
+            </VoCard>
+          </ScrollView>
+        ) : null
+      }
+    </VoLoadState>
   );
 }
 

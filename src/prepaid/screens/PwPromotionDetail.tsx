@@ -1,13 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFetchDataWithDependencies } from '../../core/hooks/useFetchData';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoCard } from '../../ui/cards/VoCard';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoRichText } from '../../ui/richText/VoRichText';
-import { SomethingWentWrongScreen } from '../../ui/support/SomethingWentWrongScreen';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import type { PrepaidPromotion } from '../api/prepaidTypes';
 import { PwWideButton } from '../components/PwWideButton';
@@ -19,7 +18,6 @@ import { usePrepaidWashContext } from '../providers/PrepaidWashContext';
 export function PwPromotionDetail() {
   const { params } = useRoute<RouteProp<PrepaidWashParamList, 'PromotionDetail'>>();
   const promotionId = params?.promotionId;
-  const { colors } = useKitTheme();
   const { width } = useWindowDimensions();
   const { getPromotionById, handleSelectPromotion } = usePrepaidWashContext();
   const navigation = useNavigation();
@@ -37,38 +35,42 @@ export function PwPromotionDetail() {
   const cardWidth = width - 32;
   const imageHeight = useScaledImageHeight(promotion?.detail_image_url, cardWidth, !!promotion);
 
-  if (isError && !loading) return <SomethingWentWrongScreen retry={() => void retry()} goBack={() => navigation.goBack()} />;
-  if (!promotion || imageHeight === undefined) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID={TEST_IDS.PwPromotionDetail_Loading} size="large" color={colors.primary} />
-      </View>
-    );
-  }
   return (
-    <ScrollView testID={TEST_IDS.PwPromotionDetail_Screen} style={styles.page} contentContainerStyle={styles.content}>
-      <VoCard>
-        {promotion.detail_image_url && imageHeight > 0 ? (
-          <Image source={{ uri: promotion.detail_image_url }} style={[styles.image, { height: imageHeight }]} resizeMode="stretch" />
-        ) : null}
-        <View style={styles.body}>
-          <VoText.Bold size={20}>{promotion.name}</VoText.Bold>
-          {promotion.sub_title ? <VoText>{promotion.sub_title}</VoText> : null}
-          {promotion.savings_label ? <VoText.Bold size={18}>{promotion.savings_label}</VoText.Bold> : null}
-          <VoRichText html={promotion.description} />
-          <View style={styles.buy}>
-            <PwWideButton testID={TEST_IDS.PwPromotionDetail_BuyNow} onPress={() => handleSelectPromotion(promotion)}>
-              Buy Now
-            </PwWideButton>
-          </View>
-        </View>
-      </VoCard>
-    </ScrollView>
+    <VoLoadState
+      loading={loading}
+      isError={isError}
+      retry={retry}
+      ready={!!promotion && imageHeight !== undefined}
+      goBack={() => navigation.goBack()}
+      spinnerTestID={TEST_IDS.PwPromotionDetail_Loading}
+    >
+      {() =>
+        promotion && imageHeight !== undefined ? (
+          <ScrollView testID={TEST_IDS.PwPromotionDetail_Screen} style={styles.page} contentContainerStyle={styles.content}>
+            <VoCard>
+              {promotion.detail_image_url && imageHeight > 0 ? (
+                <Image source={{ uri: promotion.detail_image_url }} style={[styles.image, { height: imageHeight }]} resizeMode="stretch" />
+              ) : null}
+              <View style={styles.body}>
+                <VoText.Bold size={20}>{promotion.name}</VoText.Bold>
+                {promotion.sub_title ? <VoText>{promotion.sub_title}</VoText> : null}
+                {promotion.savings_label ? <VoText.Bold size={18}>{promotion.savings_label}</VoText.Bold> : null}
+                <VoRichText html={promotion.description} />
+                <View style={styles.buy}>
+                  <PwWideButton testID={TEST_IDS.PwPromotionDetail_BuyNow} onPress={() => handleSelectPromotion(promotion)}>
+                    Buy Now
+                  </PwWideButton>
+                </View>
+              </View>
+            </VoCard>
+          </ScrollView>
+        ) : null
+      }
+    </VoLoadState>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16 },
   image: { width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },

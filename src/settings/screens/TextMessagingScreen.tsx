@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -11,6 +11,7 @@ import { FormComponent } from '../../ui/forms/FormComponent';
 import { FormLayout } from '../../ui/forms/FormLayout';
 import { VoFormSubmitButton } from '../../ui/forms/VoFormSubmitButton';
 import { NeedAssistanceComponent } from '../../ui/support/NeedAssistanceComponent';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { TwilioOptInMessage } from '../components/TwilioOptInMessage';
 import { useSaveAppPermissions } from '../hooks/useSaveAppPermissions';
 
@@ -24,7 +25,7 @@ export function TextMessagingScreen() {
   const { saveUserInfo, isUpdating, showTwilioOptInMessage } = useSaveAppPermissions();
   const [promotionsLabel] = useState(() => `Opt in to receive ${info?.name ?? DEFAULT_PROMOTION_BUSINESS_NAME} promotions.`);
 
-  if (!currentMobileUser) return <ActivityIndicator style={page.loading} />;
+  if (!currentMobileUser) return <VoLoadState loading spinnerSize="small" spinnerColor={null} spinnerStyle={page.loading} spinnerContainerStyle={null} />;
   return (
     <ScrollView style={page.page} contentContainerStyle={page.content}>
       <FormComponent>

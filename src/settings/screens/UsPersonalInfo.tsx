@@ -1,5 +1,5 @@
 import React, { useContext, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
 import { useRootNavigation } from '../../core/navigation/useRootNavigation';
@@ -15,6 +15,7 @@ import { VoFormValidation } from '../../ui/forms/VoFormValidation';
 import type { VoTextInputRef } from '../../ui/forms/VoFormTextInput';
 import { useModal } from '../../ui/modal/useModal';
 import { formatToPhone } from '../../ui/support/formatToPhone';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { savePersonalInfo } from '../savePersonalInfo';
 
 /** The form's three inputs and its button, with the values of the record the screen opened with. */
@@ -95,7 +96,7 @@ function PersonalInfoForm({ name, phone }: { name: string; phone: string | undef
 /** "Update Personal Information": the user's first name, last name and phone number. */
 export function UsPersonalInfo() {
   const { currentMobileUser } = useContext(UserContext);
-  if (!currentMobileUser) return <ActivityIndicator style={styles.loading} />;
+  if (!currentMobileUser) return <VoLoadState loading spinnerSize="small" spinnerColor={null} spinnerStyle={styles.loading} spinnerContainerStyle={null} />;
   return (
     <VoKeyboardAwareScrollView style={styles.page} keyboardShouldPersistTaps="always">
       <FormComponent>

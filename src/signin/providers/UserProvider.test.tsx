@@ -15,7 +15,7 @@ import { setUpSignInScreenTests } from '../../test/SignInScreenHarness';
 import { createAuthDouble, SignInTestProviders, type ApiHandler, type RecordedApiCall } from '../../test/SignInTestProviders';
 import { DEVICE_KEY_SUFFIX, deviceKeyNameOf } from '../hooks/useDeviceRegistration';
 import type { DeviceRegistrationScreenProps, UserInfoScreenProps } from '../screens/USER_GATE_SCREENS';
-import { userActivitySubject } from '../../wash/activity/userActivityStore';
+import { userActivityStore } from '../../wash/activity/userActivityStore';
 import { SignInProvider } from './SignInProvider';
 import { UserContext, UserProvider, type KelUserContext, type UserContextValue } from './UserProvider';
 
@@ -230,13 +230,13 @@ describe('the user gate', () => {
         return CONTEXT;
       },
     });
-    await waitFor(() => expect(userActivitySubject.getValue()).toEqual({ loading: false, lastUserCarWashActivity: { vonel_location__r__external_id__c: 'LOC-0001' }, incompleteActivity: OPEN_CODE }));
+    await waitFor(() => expect(userActivityStore.getState()).toEqual({ loading: false, lastUserCarWashActivity: { vonel_location__r__external_id__c: 'LOC-0001' }, incompleteActivity: OPEN_CODE }));
     expect(calls.filter((call) => call.path.startsWith('car-service-activity/')).map((call) => call.path)).toEqual([
       'car-service-activity/last-user-activity',
       'car-service-activity/get-incomplete-activity',
     ]);
     await act(async () => rerender(createAuthDouble({ loggedIn: false })));
-    expect(userActivitySubject.getValue()).toEqual({ loading: true, lastUserCarWashActivity: null, incompleteActivity: null });
+    expect(userActivityStore.getState()).toEqual({ loading: true, lastUserCarWashActivity: null, incompleteActivity: null });
   });
 
   it('shows the error screen when the device check cannot run (a registered record without an e-mail); "Try again" runs it once more', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAccountData } from '../../accounts/providers/AccountDataContext';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
@@ -9,6 +9,7 @@ import { EConfigurableText } from '../../core/texts/EConfigurableText';
 import { getProperArticle } from '../../core/utils/getProperArticle';
 import { NoActivityCard } from '../../ui/cards/NoActivityCard';
 import { SomethingWentWrongScreen } from '../../ui/support/SomethingWentWrongScreen';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { UsageHistoryList } from '../components/UsageHistoryList';
 import { UsageHistorySummaryCard } from '../components/UsageHistorySummaryCard';
 import { ViewByToggleChips } from '../components/ViewByToggleChips';
@@ -39,18 +40,20 @@ export function VoUsageHistoryScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {isFleet || isFleetPayPerWash ? null : <ViewByToggleChips viewActivityBy={view} triggerViewByChange={toggleView} />}
-      {loading || !data ? (
-        <ActivityIndicator testID={TEST_IDS.VoUsageHistoryScreen_ActivityIndicator} size={40} style={styles.spinner} />
-      ) : (
-        <View style={styles.column}>
-          <UsageHistorySummaryCard activitySavings={data.savings} activities={data.activities} />
-          {data.activities.length === 0 ? (
-            <NoActivityCard headlineText={empty.headline} bodyText={empty.body} buttonText="Start Washing!" navigate={startWashing} />
-          ) : (
-            <UsageHistoryList activities={data.activities} />
-          )}
-        </View>
-      )}
+      <VoLoadState loading={loading} ready={!!data} spinnerTestID={TEST_IDS.VoUsageHistoryScreen_ActivityIndicator} spinnerSize={40} spinnerColor={null} spinnerStyle={styles.spinner} spinnerContainerStyle={null}>
+        {() =>
+          data ? (
+            <View style={styles.column}>
+              <UsageHistorySummaryCard activitySavings={data.savings} activities={data.activities} />
+              {data.activities.length === 0 ? (
+                <NoActivityCard headlineText={empty.headline} bodyText={empty.body} buttonText="Start Washing!" navigate={startWashing} />
+              ) : (
+                <UsageHistoryList activities={data.activities} />
+              )}
+            </View>
+          ) : null
+        }
+      </VoLoadState>
     </ScrollView>
   );
 }

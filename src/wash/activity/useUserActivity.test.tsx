@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
 import { WashTestContexts } from '../../test/washTestHarness';
 import { useUserActivity } from './useUserActivity';
-import { publishUserActivity, resetUserActivity, userActivitySubject } from './userActivityStore';
+import { publishUserActivity, resetUserActivity, userActivityStore } from './userActivityStore';
 
 const OPEN = { external_id__c: 'WC-0300', name: 'HHB-IW-4100' };
 const HAND_OVER = 'user/i-wash/send-to-i-wash-and-complete';
@@ -33,7 +33,7 @@ describe('handing a code to an iWash gate', () => {
       await expect(result.current.sendToIWashAndComplete('WC-0300', 'SALTOVA-HHB', 3)).resolves.toEqual({ success: true });
     });
     expect(api.calls()).toEqual([{ path: HAND_OVER, body: { codeExternalId: 'WC-0300', sitecode: 'SALTOVA-HHB', gate: 3 } }]);
-    expect(userActivitySubject.getValue().incompleteActivity).toBeNull();
+    expect(userActivityStore.getState().incompleteActivity).toBeNull();
   });
 
   it.each<[string, (body: unknown) => unknown]>([
@@ -50,7 +50,7 @@ describe('handing a code to an iWash gate', () => {
     await act(async () => {
       await result.current.sendToIWashAndComplete('WC-0300', 'SALTOVA-HHB', 3).catch(() => undefined);
     });
-    await waitFor(() => expect(userActivitySubject.getValue().incompleteActivity).toEqual(OPEN));
+    await waitFor(() => expect(userActivityStore.getState().incompleteActivity).toEqual(OPEN));
     expect(api.calls().map((call) => call.path)).toContain('user/car-service-activity/get-incomplete-activity');
   });
 });

@@ -3,13 +3,12 @@ import { useCallback, useContext, useMemo } from 'react';
 import { ApiContext } from '../../core/api/ApiProvider';
 import { EWashTypeServices } from '../../core/enums/EWashTypeServices';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
-import { useObservable } from '../../core/hooks/useObservable';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { CAR_SERVICE_ACTIVITY_PREFIX, ECarServiceActivityEndpoint, SEND_TO_I_WASH_AND_COMPLETE } from '../api/washPaths';
 import { getTimezoneOffset } from '../services/getTimezoneOffset';
 import {
   publishUserActivity,
-  userActivitySubject,
+  userActivityStore,
   type CarWashActivityRecord,
   type IncompleteActivityRecord,
   type UserActivityState,
@@ -34,10 +33,10 @@ const asRecord = <T,>(reply: unknown): T | null => (typeof reply === 'object' &&
 /** The car-wash activity store and the calls that load it and complete a wash. */
 export function useUserActivity(): UserActivity {
   const { post } = useContext(ApiContext);
-  const state = useObservable(userActivitySubject) ?? userActivitySubject.getValue();
+  const state = userActivityStore.useStore();
 
   const fetchUserActivity = useCallback(async () => {
-    if (!userActivitySubject.getValue().loading) publishUserActivity({ loading: true });
+    if (!userActivityStore.getState().loading) publishUserActivity({ loading: true });
     const [last, incomplete] = await ErrorUtility.watchError(() =>
       Promise.all([
         post(EEndpointType.User, activityPath(ECarServiceActivityEndpoint.LastUserActivity), { services: [EWashTypeServices.CarWash] }),
@@ -54,13 +53,13 @@ export function useUserActivity(): UserActivity {
 
   const markActivityAsCompleted = useCallback(
     async (codeExternalId: string) => {
-      const open = userActivitySubject.getValue().incompleteActivity;
+      const open = userActivityStore.getState().incompleteActivity;
       publishUserActivity({ incompleteActivity: null });
       try {
         await ErrorUtility.watchError(() => post(EEndpointType.User, activityPath(ECarServiceActivityEndpoint.MarkActivityAsComplete), { codeExternalId }));
       } catch (error) {
         // The server still holds the wash open: so does the offer to resume it, unless something newer came.
-        if (userActivitySubject.getValue().incompleteActivity === null) publishUserActivity({ incompleteActivity: open });
+        if (userActivityStore.getState().incompleteActivity === null) publishUserActivity({ incompleteActivity: open });
         throw error;
       }
     },

@@ -6,7 +6,7 @@ import { createFakeApi, silenceFailureReports } from '../../test/BillingTestCont
 import { createModalDouble } from '../../test/createModalDouble';
 import { WashTestContexts } from '../../test/washTestHarness';
 import { useWashComplete } from './useWashComplete';
-import { publishUserActivity, resetUserActivity, userActivitySubject } from './userActivityStore';
+import { publishUserActivity, resetUserActivity, userActivityStore } from './userActivityStore';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -49,7 +49,7 @@ describe('completing a wash', () => {
   it('marks the code complete at once, and without a popup shows the notice that leads back to the Wash tab', async () => {
     const { result, modal, api, refreshRemoteWashes } = renderCompletion({ trigger: jest.fn(async () => false), texts: { WASH_COMPLETED: 'Thanks for washing with [BusinessName]!' } });
     await act(async () => result.current.onWashCompleted('WC-1'));
-    expect(userActivitySubject.getValue().incompleteActivity).toBeNull();
+    expect(userActivityStore.getState().incompleteActivity).toBeNull();
     expect(api.calls()).toEqual([{ path: 'user/car-service-activity/mark-activity-as-complete', body: { codeExternalId: 'WC-1' } }]);
     const [{ bodyText, titleText, onClose }] = modal.inform.mock.calls[0];
     expect([titleText, bodyText]).toEqual(['', 'Thanks for washing with Saltova!']);
@@ -98,7 +98,7 @@ describe('completing a wash', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(result.current.popupLoading).toBe(false);
     // The server still holds the wash open, and so does the app.
-    expect(userActivitySubject.getValue().incompleteActivity).toEqual({ external_id__c: 'WC-1' });
+    expect(userActivityStore.getState().incompleteActivity).toEqual({ external_id__c: 'WC-1' });
   });
 
   it('goes on as without a popup when the popup request fails, instead of leaving the user on the code', async () => {

@@ -15,9 +15,13 @@ const ELM = locationRow('loc-0001', { external_id__c: 'LOC-0001' });
 
 type Pulse = (body: unknown) => unknown;
 
-function renderBays({ pulse = () => null, location = ELM as typeof ELM | undefined }: { pulse?: Pulse; location?: typeof ELM } = {}) {
+function renderBays({
+  pulse = () => null,
+  location = ELM as typeof ELM | undefined,
+  devices = [BAY_1, BAY_2] as unknown,
+}: { pulse?: Pulse; location?: typeof ELM; devices?: unknown } = {}) {
   const modal = createModalDouble();
-  const api = createFakeApi({ 'user/devices/get-devices': [BAY_1, BAY_2], 'user/devices/pulse-device': pulse });
+  const api = createFakeApi({ 'user/devices/get-devices': devices, 'user/devices/pulse-device': pulse });
   const view = (current: typeof ELM | undefined) => (
     <WashTestContexts api={api} modal={modal} location={{ currentLocation: current }}>
       <RemoteActivationScreen />
@@ -61,6 +65,31 @@ describe('the self-serve bays', () => {
     await settle();
     const loads = api.post.mock.calls.filter(([, path]) => path === 'devices/get-devices').map(([, , body]) => body);
     expect(loads).toEqual([{ locationId: 'LOC-0001' }, { locationId: 'LOC-0001' }, { locationId: undefined }]);
+  });
+
+  it("shows the bays of the location shown last when the earlier location's answer comes later", async () => {
+    const OAK = locationRow('loc-0002', { external_id__c: 'LOC-0002' });
+    const devices = (body: unknown) => {
+      const first = (body as { locationId?: string }).locationId === 'LOC-0001';
+      return new Promise((resolve) => setTimeout(() => resolve(first ? [BAY_1, BAY_2] : [BAY_1]), first ? 300 : 100));
+    };
+    const { rerenderAt } = renderBays({ devices });
+    rerenderAt(OAK);
+    await pass(100);
+    expect(tiles()).toHaveLength(1);
+    await pass(200);
+    expect(tiles()).toHaveLength(1);
+  });
+
+  it('shows no tiles after a failed load', async () => {
+    renderBays({
+      devices: () => {
+        throw new Error('offline');
+      },
+    });
+    await settle();
+    expect(screen.getByText('Select your bay to activate wash:')).toBeTruthy();
+    expect(screen.queryAllByTestId(TEST_IDS.RemoteActivationScreen_VoTileButton_Device)).toHaveLength(0);
   });
 
   it('pulses 0.25 dollars and locks every tile, under the loading modal, for the pulse time (40 per dollar × 500 ms → 5 s)', async () => {

@@ -2,7 +2,8 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ApiContext } from '../../core/api/ApiProvider';
-import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useFetchDataWithDependencies } from '../../core/hooks/useFetchData';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { useLocationContext } from '../../locations/providers/LocationContext';
 import { useErrorHandler } from '../../ui/modal/useErrorHandler';
@@ -14,21 +15,16 @@ import { PULSE_DOLLAR_AMOUNT, pulseLockMs, type DeviceRecord } from './DeviceRec
 function useLocationDevices(): DeviceRecord[] {
   const { post } = useContext(ApiContext);
   const { currentLocation } = useLocationContext();
-  const [devices, setDevices] = useState<DeviceRecord[]>([]);
-  useEffect(() => {
-    let latest = true;
-    post(EEndpointType.User, GET_DEVICES, { locationId: currentLocation?.external_id__c }).then(
-      (reply) => {
-        if (latest && Array.isArray(reply)) setDevices(reply as DeviceRecord[]);
-      },
-      (failure: unknown) => ErrorUtility.captureError(failure),
-    );
-    return () => {
-      latest = false;
-    };
-  }, [post, currentLocation]);
-  return devices;
+  const load = useCallback(
+    () => post<DeviceRecord[]>(EEndpointType.User, GET_DEVICES, { locationId: currentLocation?.external_id__c }),
+    [post, currentLocation],
+  );
+  // A failed load is reported by the load and leaves no tiles.
+  const { data } = useFetchDataWithDependencies(load, [load]);
+  return Array.isArray(data) ? data : NO_DEVICES;
 }
+
+const NO_DEVICES: DeviceRecord[] = [];
 
 /**
  * Everything the bay screen reads, and its press: a press asks the server to pulse the bay and locks
@@ -42,18 +38,12 @@ export function useRemoteActivationScreenState(): { state: RemoteActivationScree
   const [locked, setLocked] = useState(false);
   // One lock timer at a time: a new press replaces the last one's, and leaving the screen cancels it.
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const stopTimer = () => {
     if (lockTimer.current !== undefined) clearTimeout(lockTimer.current);
     lockTimer.current = undefined;
   };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, []);
+  useEffect(() => stopTimer, []);
 
   const press = useCallback(
     async (device: DeviceRecord) => {
@@ -73,7 +63,7 @@ export function useRemoteActivationScreenState(): { state: RemoteActivationScree
         setLocked(false);
       }, pulseLockMs(device));
     },
-    [post, handleError],
+    [post, handleError, mounted],
   );
 
   return { state: { devices, locked, width }, press };

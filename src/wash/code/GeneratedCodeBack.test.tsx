@@ -4,7 +4,7 @@ import React from 'react';
 import { EAppMode } from '../../core/mode/EAppMode';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
 import { WashTestContexts } from '../../test/washTestHarness';
-import { resetUserActivity, userActivitySubject } from '../activity/userActivityStore';
+import { resetUserActivity, userActivityStore } from '../activity/userActivityStore';
 import { GeneratedCodeBack } from './GeneratedCodeBack';
 
 /** The wizard's stack as the header sees it: the code over the wash steps, in front of the Wash tab. */
@@ -50,7 +50,7 @@ describe("the code screen's back arrow", () => {
     expect(headerBack).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).toHaveBeenCalledWith(...WASH_TAB);
     // The Wash tab reopens a wash still open from the activity store, which now holds the code again.
-    await waitFor(() => expect(userActivitySubject.getValue().incompleteActivity).toEqual(OPEN_CODE));
+    await waitFor(() => expect(userActivityStore.getState().incompleteActivity).toEqual(OPEN_CODE));
     expect(api.calls().map((call) => call.path)).not.toContain('user/car-service-activity/mark-activity-as-complete');
   });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '../../core/navigation/useRootNavigation';
 import { useRefreshContext } from '../../core/refresh/RefreshContext';
@@ -9,6 +9,7 @@ import { useLocationContext } from '../../locations/providers/LocationContext';
 import { VoButton } from '../../ui/buttons/VoButton';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoList } from '../../ui/lists/VoList';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoRefreshControl } from '../../ui/widgets/VoRefreshControl';
 import { useRemoteWashContext } from '../providers/RemoteWashProvider';
 import { RwUnusedWashCard } from './RwUnusedWashCard';
@@ -38,13 +39,7 @@ export function RwSelectUnusedWashScreen() {
     else navigation.navigate('Root', { screen: 'Wash', params: { screen: 'RwSelectLocation' } });
   };
 
-  if (loadingRemoteWashes) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID={TEST_IDS.RwSelectUnusedWashScreen_ActivityIndicator} size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (loadingRemoteWashes) return <VoLoadState loading spinnerTestID={TEST_IDS.RwSelectUnusedWashScreen_ActivityIndicator} spinnerContainerStyle={styles.loading} />;
   return (
     <View testID={TEST_IDS.RwSelectUnusedWashScreen_Screen} style={styles.screen}>
       <View testID={TEST_IDS.RwSelectUnusedWashScreen_VoList_RemoteWashes} style={styles.list}>

@@ -66,6 +66,33 @@ describe('the QR code scanner', () => {
     expect(shown(TEST_IDS.QrCodeScanner_Camera)).toBe(true);
   });
 
+  it('a failed camera request counts as refused, and a new answer after the settings offers them again', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockRequest.mockRejectedValueOnce(new Error('camera service gone')).mockResolvedValueOnce(denied);
+    renderScanner(jest.fn(async () => false));
+    await pass(PERMISSION_DELAY_MS);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(TEST_IDS.QrCodeScanner_VoButton_GrantPermissions));
+    fireEvent.press(screen.getByTestId(TEST_IDS.QrCodeScanner_VoButton_ScanAgain));
+    await pass(PERMISSION_DELAY_MS);
+    expect(mockRequest).toHaveBeenCalledTimes(2);
+    expect(shown(TEST_IDS.QrCodeScanner_VoButton_GrantPermissions)).toBe(true);
+    expect(shown(TEST_IDS.QrCodeScanner_VoButton_ScanAgain)).toBe(false);
+    consoleError.mockRestore();
+  });
+
+  it('asks nothing once the scanner is gone before the wait ends', async () => {
+    mockRequest.mockResolvedValue(granted);
+    const view = render(
+      <WashTestContexts>
+        <QrCodeScanner onBarCodeScanned={jest.fn(async () => false)} />
+      </WashTestContexts>,
+    );
+    view.unmount();
+    await pass(PERMISSION_DELAY_MS);
+    expect(mockRequest).not.toHaveBeenCalled();
+  });
+
   it('hides the camera while a scan is handled, shows it again when the handler says so, and takes a repeated text once', async () => {
     mockRequest.mockResolvedValue(granted);
     let answer: (handled: boolean) => void = () => undefined;

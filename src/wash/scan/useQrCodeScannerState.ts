@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openAppSettings } from '../../core/device/openAppSettings';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
+import { useFetchData } from '../../core/hooks/useFetchData';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useToRef } from '../../core/hooks/useToRef';
 import { cameraPermission } from '../device/cameraPermission';
 
@@ -25,38 +27,34 @@ export interface QrCodeScannerState {
  * text to `onBarCodeScanned` and shows the processing view until the handler says to scan again.
  */
 export function useQrCodeScannerState(onBarCodeScanned: (data: string) => Promise<boolean>): QrCodeScannerState {
-  const [permission, setPermission] = useState<'unknown' | 'granted' | 'refused'>('unknown');
-  const [settingsOpened, setSettingsOpened] = useState(false);
+  // A failed request (reported by the load) counts as refused; a later answer replaces it.
+  const permission = useFetchData(
+    useCallback(() => cameraPermission.request(), []),
+    { handleInitialDataLoad: false },
+  );
+  const answer = permission.data;
+  // The settings were opened after this answer: a new answer closes that chapter.
+  const [settingsOpenedAfter, setSettingsOpenedAfter] = useState<{ answer: typeof answer } | undefined>(undefined);
+  const settingsOpened = settingsOpenedAfter !== undefined && settingsOpenedAfter.answer === answer;
   const [processing, setProcessing] = useState(false);
   // The last scanned text: only a new, different text is handed on.
   const lastScanned = useRef('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handler = useToRef(onBarCodeScanned);
+  const requestPermission = useToRef(permission.retry);
 
   const askPermission = useCallback(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      cameraPermission.request().then(
-        (answer) => {
-          if (!mounted.current) return;
-          setPermission(answer.status === 'granted' ? 'granted' : 'refused');
-          setSettingsOpened(false);
-        },
-        (failure: unknown) => {
-          ErrorUtility.captureError(failure);
-          if (mounted.current) setPermission('refused');
-        },
-      );
+      void requestPermission.current({ setLoading: false });
     }, PERMISSION_DELAY_MS);
-  }, []);
+  }, [requestPermission]);
 
   useEffect(() => {
-    mounted.current = true;
     askPermission();
     return () => {
-      mounted.current = false;
       if (timer.current !== undefined) clearTimeout(timer.current);
     };
   }, [askPermission]);
@@ -76,17 +74,18 @@ export function useQrCodeScannerState(onBarCodeScanned: (data: string) => Promis
         },
       );
     },
-    [handler],
+    [handler, mounted],
   );
 
   const grantPermissions = useCallback(() => {
     void openAppSettings().catch((failure: unknown) => ErrorUtility.captureError(failure));
-    setSettingsOpened(true);
-  }, []);
+    setSettingsOpenedAfter({ answer });
+  }, [answer]);
 
   let view: QrScannerView = 'unknown';
   if (processing) view = 'processing';
-  else if (permission === 'granted') view = 'camera';
-  else if (permission === 'refused') view = settingsOpened ? 'scanAgain' : 'grant';
+  else if (permission.isError) view = settingsOpened ? 'scanAgain' : 'grant';
+  else if (answer?.status === 'granted') view = 'camera';
+  else if (answer !== undefined) view = settingsOpened ? 'scanAgain' : 'grant';
   return { view, onCodeRead, grantPermissions, scanAgain: askPermission };
 }

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseWizard } from '../../../core/navigation/useCloseWizard';
 import { PaymentMethodCard } from '../../../billing/components/PaymentMethodCard';
@@ -21,6 +21,7 @@ import { useErrorHandler } from '../../../ui/modal/useErrorHandler';
 import { useModal } from '../../../ui/modal/useModal';
 import { NeedAssistanceComponent } from '../../../ui/support/NeedAssistanceComponent';
 import { SomethingWentWrongScreen } from '../../../ui/support/SomethingWentWrongScreen';
+import { VoLoadState } from '../../../ui/support/VoLoadState';
 import { useAccountSharing } from '../../providers/AccountSharingProvider';
 import { useMemberContext } from '../../providers/MemberContext';
 import { EBillingStatus } from '../../subscriptions/EBillingStatus';
@@ -80,11 +81,7 @@ export function AccountSharingCheckout({ route }: { route: RouteProp<{ LinkedAcc
   return (
     <View style={[styles.page, { backgroundColor: colors.surface }]}>
       <AcountSharingWizardSteps step={2} />
-      {loadingPrice ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID={TEST_IDS.AccountSharingCheckout_ActivityIndicator} size="large" color={colors.primary} />
-        </View>
-      ) : (
+      <VoLoadState loading={loadingPrice} spinnerTestID={TEST_IDS.AccountSharingCheckout_ActivityIndicator} spinnerContainerStyle={styles.loading}>
         <>
           <ScrollView testID={TEST_IDS.AccountSharingCheckout_ScrollView} contentContainerStyle={styles.content}>
             <View testID={TEST_IDS.AccountSharingCheckout_AccountSharingItemsCard} style={styles.card}>
@@ -113,7 +110,7 @@ export function AccountSharingCheckout({ route }: { route: RouteProp<{ LinkedAcc
           </View>
           <NeedAssistanceComponent testID={TEST_IDS.AccountSharingCheckout_NeedAssistanceComponent} />
         </>
-      )}
+      </VoLoadState>
       <InformationModal
         testID={TEST_IDS.AccountSharingCheckout_InformationModal}
         visible={visible}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { useKitTheme } from '../../../ui/compose/useKitTheme';
+import { VoLoadState } from '../../../ui/support/VoLoadState';
 import { SelectedAccountBar } from '../../components/SelectedAccountBar';
 import { useAccountSharing } from '../../providers/AccountSharingProvider';
 import { useAccountsContext } from '../../providers/AccountsContext';
@@ -20,15 +21,11 @@ export function AccountSharingHomeScreen() {
   return (
     <View style={styles.page}>
       <SelectedAccountBar />
-      {busy ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID={TEST_IDS.AccountSharingHomeScreen_ActivityIndicator} size="large" color={colors.primary} />
-        </View>
-      ) : (
+      <VoLoadState loading={busy} spinnerTestID={TEST_IDS.AccountSharingHomeScreen_ActivityIndicator} spinnerContainerStyle={styles.loading}>
         <ScrollView testID={TEST_IDS.AccountSharingHomeScreen_ScrollView} style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.content}>
           {accountUsers.length > 1 ? <AccountWithUsersContext confirmRemoveUser={confirmRemoveUser} /> : <AccountWithNoUsersContent />}
         </ScrollView>
-      )}
+      </VoLoadState>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBrandingContext } from '../../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../../core/texts/EConfigurableText';
 import { useKitTheme } from '../../../ui/compose/useKitTheme';
 import { NeedAssistanceComponent } from '../../../ui/support/NeedAssistanceComponent';
+import { VoLoadState } from '../../../ui/support/VoLoadState';
 import { VoTitle } from '../../../ui/text/VoTitle';
 import { SelectedAccountBar } from '../../components/SelectedAccountBar';
 import { useAccountData } from '../../providers/AccountDataContext';
@@ -51,11 +52,7 @@ export function AsAddUsersScreen() {
   return (
     <View style={[styles.page, { backgroundColor: colors.surface }]}>
       <SelectedAccountBar onlyShowEditable />
-      {loadingContext ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID={TEST_IDS.AsAddUsersScreen_ActivityIndicator} size="large" color={colors.primary} />
-        </View>
-      ) : (
+      <VoLoadState loading={loadingContext} spinnerTestID={TEST_IDS.AsAddUsersScreen_ActivityIndicator} spinnerContainerStyle={styles.loading}>
         <ScrollView contentContainerStyle={styles.content}>
           {!isChargePerVehicle ? <AcountSharingWizardSteps step={1} /> : null}
           <VoTitle testID={TEST_IDS.AsAddUsersScreen_VoTitle} style={[styles.title, isChargePerVehicle ? { marginTop: 25 } : null]}>
@@ -93,7 +90,7 @@ export function AsAddUsersScreen() {
             <NeedAssistanceComponent />
           </View>
         </ScrollView>
-      )}
+      </VoLoadState>
       <AddEditUserModal
         user={addEditUser}
         otherAddedUsers={otherAddedUsers}

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BehaviorSubject, catchError, concat, distinctUntilChanged, map, of, Subject, switchMap, timer } from 'rxjs';
 
 import { EUserEmailValidation } from '../../../core/enums/EUserEmailValidation';
 import { useToRef } from '../../../core/hooks/useToRef';
+import { createModuleStore } from '../../../core/stores/createModuleStore';
 import { useErrorHandler } from '../../../ui/modal/useErrorHandler';
 import { useAccountSharing } from '../../providers/AccountSharingProvider';
 
@@ -13,12 +13,11 @@ export interface EmailFieldState {
 
 export const EMAIL_CHECK_DEBOUNCE_MS = 200;
 
-const sameState = (a: EmailFieldState, b: EmailFieldState) => a.isDirty === b.isDirty && a.isValid === b.isValid;
-
 /**
  * The live check of an e-mail address against the account's users: `validating` while typing, then, 200 ms
  * after the last change, `isNew` or `exists`; `unknown` while the field is invalid and `initial` while it
- * is unchanged. A later field state or address always replaces the check under way.
+ * is unchanged. A later field state or address always replaces the check under way; after a failed check
+ * the address is checked again only once the field state changes.
  */
 export function useAccountEmailValidation(initialEmail: string, fieldState: EmailFieldState) {
   const { verifyAddUser } = useAccountSharing();
@@ -26,41 +25,38 @@ export function useAccountEmailValidation(initialEmail: string, fieldState: Emai
   const [accountEmailValidation, setStatus] = useState(EUserEmailValidation.initial);
   const verifyRef = useToRef(verifyAddUser);
   const handleErrorRef = useToRef(handleError);
-
-  const [email$] = useState(() => new BehaviorSubject<string>(initialEmail.trim()));
-  const [state$] = useState(() => new Subject<EmailFieldState>());
-
-  useEffect(() => {
-    const subscription = state$
-      .pipe(
-        distinctUntilChanged(sameState),
-        switchMap(({ isDirty, isValid }) => {
-          if (!isValid) return of(EUserEmailValidation.unknown);
-          if (!isDirty) return of(EUserEmailValidation.initial);
-          return email$.pipe(
-            switchMap((email) =>
-              concat(
-                of(EUserEmailValidation.validating),
-                // A newer address switches away from this wait: only the last one is checked.
-                timer(EMAIL_CHECK_DEBOUNCE_MS).pipe(map(() => (verifyRef.current(email) ? EUserEmailValidation.isNew : EUserEmailValidation.exists))),
-              ),
-            ),
-            catchError((error: unknown) => {
-              handleErrorRef.current(error);
-              return of(EUserEmailValidation.exists);
-            }),
-          );
-        }),
-      )
-      .subscribe(setStatus);
-    return () => subscription.unsubscribe();
-  }, [email$, state$, verifyRef, handleErrorRef]);
+  // Each typed address, even one equal to the last, starts the wait again.
+  const [email] = useState(() => createModuleStore({ address: initialEmail.trim() }));
 
   const { isDirty, isValid } = fieldState;
   useEffect(() => {
-    state$.next({ isDirty, isValid });
-  });
+    /* eslint-disable react-hooks/set-state-in-effect -- the check's status follows each field state */
+    if (!isValid) return setStatus(EUserEmailValidation.unknown);
+    if (!isDirty) return setStatus(EUserEmailValidation.initial);
+    /* eslint-enable react-hooks/set-state-in-effect */
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      clearTimeout(timer);
+      setStatus(EUserEmailValidation.validating);
+      const { address } = email.getState();
+      timer = setTimeout(() => {
+        try {
+          setStatus(verifyRef.current(address) ? EUserEmailValidation.isNew : EUserEmailValidation.exists);
+        } catch (error) {
+          stopListening();
+          handleErrorRef.current(error);
+          setStatus(EUserEmailValidation.exists);
+        }
+      }, EMAIL_CHECK_DEBOUNCE_MS);
+    };
+    const stopListening = email.subscribe(check);
+    check();
+    return () => {
+      stopListening();
+      clearTimeout(timer);
+    };
+  }, [isDirty, isValid, email, verifyRef, handleErrorRef]);
 
-  const onEmailChange = useCallback((text: string) => email$.next(text.trim()), [email$]);
+  const onEmailChange = useCallback((text: string) => email.setState({ address: text.trim() }), [email]);
   return { accountEmailValidation, onEmailChange };
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 
 import { useBrandingContext } from '../../../core/branding/BrandingProvider';
 import { hasBrandImage } from '../../../core/branding/buildBranding';
@@ -7,6 +7,7 @@ import { EBrandingImage } from '../../../core/enums/EBrandingImage';
 import { useRootNavigation } from '../../../core/navigation/useRootNavigation';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { useKitTheme } from '../../../ui/compose/useKitTheme';
+import { VoLoadState } from '../../../ui/support/VoLoadState';
 import { EmptyViewPlaceholder } from '../../../ui/widgets/EmptyViewPlaceholder';
 import { VoRefreshControl } from '../../../ui/widgets/VoRefreshControl';
 import { useUserMessages } from '../useUserMessages';
@@ -51,9 +52,7 @@ export function MessagesScreen() {
     [colors.grayLight, logo, navigation],
   );
 
-  if (!messages && isLoadingMessages) {
-    return <ActivityIndicator testID={TEST_IDS.MessagesScreen_ActivityIndicator} size="large" color={colors.primary} style={styles.fill} />;
-  }
+  if (!messages && isLoadingMessages) return <VoLoadState loading spinnerTestID={TEST_IDS.MessagesScreen_ActivityIndicator} spinnerStyle={styles.fill} spinnerContainerStyle={null} />;
   // A long inbox draws only the rows near the screen.
   return (
     <FlatList

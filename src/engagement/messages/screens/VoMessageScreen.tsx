@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { useGetImageHeight } from '../../../locations/deals/hooks/useGetImageHeight';
 import { RaisedSurface } from '../../../ui/cards/RaisedSurface';
 import { useKitTheme } from '../../../ui/compose/useKitTheme';
 import { VoRichText } from '../../../ui/richText/VoRichText';
+import { VoLoadState } from '../../../ui/support/VoLoadState';
 import { VoText } from '../../../ui/text/VoText';
 import { getTimeSent } from '../getTimeSent';
 import { useUserMessages } from '../useUserMessages';
@@ -33,7 +34,7 @@ export function VoMessageScreen({ messageContentId }: { messageContentId: string
 
   const imageHeight = useGetImageHeight(held?.imageUrl, width - 32);
 
-  if (!held) return <ActivityIndicator testID={TEST_IDS.VoMessageScreen_ActivityIndicator} size="large" color={colors.primary} style={styles.fill} />;
+  if (!held) return <VoLoadState loading spinnerTestID={TEST_IDS.VoMessageScreen_ActivityIndicator} spinnerStyle={styles.fill} spinnerContainerStyle={null} />;
   return (
     <ScrollView testID={TEST_IDS.VoMessageScreen_ScrollView} contentContainerStyle={styles.page}>
       <RaisedSurface style={styles.card}>

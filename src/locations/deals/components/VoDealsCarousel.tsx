@@ -1,16 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
-import { useKitTheme } from '../../../ui/compose/useKitTheme';
+import { VoLoadState } from '../../../ui/support/VoLoadState';
 import type { DealRecord } from '../DealRecord';
 import { VoDealCardCarousel } from './VoDealCardCarousel';
 
@@ -28,7 +20,6 @@ export interface VoDealsCarouselProps {
  * looping over one cloned card on each side.
  */
 export function VoDealsCarousel({ deals, refreshing }: VoDealsCarouselProps) {
-  const { colors } = useKitTheme();
   const { width: sliderWidth } = useWindowDimensions();
   const list = useMemo(() => deals ?? [], [deals]);
   const loops = list.length > 1;
@@ -76,13 +67,7 @@ export function VoDealsCarousel({ deals, refreshing }: VoDealsCarouselProps) {
     }
   };
 
-  if (refreshing) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID={TEST_IDS.VoDealsCarousel_ActivityIndicator} size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (refreshing) return <VoLoadState loading spinnerTestID={TEST_IDS.VoDealsCarousel_ActivityIndicator} spinnerContainerStyle={styles.loading} />;
 
   return (
     <ScrollView

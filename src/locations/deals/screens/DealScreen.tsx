@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiContext } from '../../../core/api/ApiProvider';
 import { useToRef } from '../../../core/hooks/useToRef';
@@ -9,8 +9,8 @@ import { toDisplayDate } from '../../../core/utils/displayDates';
 import { EDealType } from '../../../core/enums/EDealType';
 import { useAnimationContext } from '../../../ui/animations/AnimationsProvider';
 import { RaisedSurface } from '../../../ui/cards/RaisedSurface';
-import { useKitTheme } from '../../../ui/compose/useKitTheme';
 import { VoRichText } from '../../../ui/richText/VoRichText';
+import { VoLoadState } from '../../../ui/support/VoLoadState';
 import { VoText } from '../../../ui/text/VoText';
 import { AlreadyRedeemed } from '../components/AlreadyRedeemed';
 import { DealRedemptionPicker } from '../components/DealRedemptionPicker';
@@ -25,7 +25,6 @@ const ALWAYS_OFFERED: readonly string[] = [EDealType.URL, EDealType.InAppRedirec
 /** A deal's details: its picture, name and headline, the redemption control or "Redeemed On", and its text. */
 export function DealScreen({ route }: { route: RouteProp<DealsStackParamList, 'Details'> }) {
   const { dealId } = route.params ?? {};
-  const { colors } = useKitTheme();
   const { width } = useWindowDimensions();
   const api = React.useContext(ApiContext);
   const { deal } = useGetDealById(dealId);
@@ -55,13 +54,7 @@ export function DealScreen({ route }: { route: RouteProp<DealsStackParamList, 'D
   const redeemedRecord = useMemo(() => getRedeemedUserDeal(deal), [deal]);
 
   // A reload of the deals leaves a known deal on screen, so a revealed code stays revealed.
-  if (!deal) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator testID={TEST_IDS.DealScreen_ActivityIndicator} size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (!deal) return <VoLoadState loading spinnerTestID={TEST_IDS.DealScreen_ActivityIndicator} spinnerContainerStyle={styles.centred} />;
 
   const showRedeemed = !!redeemedRecord?.redeemed_on__c && !ALWAYS_OFFERED.includes(String(deal.deal_type__c));
   const cover = deal.detail_image_url || deal.image_url__c;

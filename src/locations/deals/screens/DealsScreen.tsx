@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBrandingContext } from '../../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../../core/enums/EBrandingImage';
@@ -8,7 +8,7 @@ import { ErrorUtility } from '../../../core/errors/ErrorUtility';
 import { useToRef } from '../../../core/hooks/useToRef';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
 import { EConfigurableText } from '../../../core/texts/EConfigurableText';
-import { useKitTheme } from '../../../ui/compose/useKitTheme';
+import { VoLoadState } from '../../../ui/support/VoLoadState';
 import { EmptyViewPlaceholder } from '../../../ui/widgets/EmptyViewPlaceholder';
 import { VoRefreshControl } from '../../../ui/widgets/VoRefreshControl';
 import { VoDealsList } from '../components/VoDealsList';
@@ -18,7 +18,6 @@ export const NO_DEALS_AVAILABLE = 'There are currently no deals available. Check
 
 /** The Deals tab: all of the user's deals for this screen, reloaded on every focus and by pulling. */
 export function DealsScreen() {
-  const { colors } = useKitTheme();
   const { configurableTextsKeyed } = useBrandingContext();
   const { deals, loadingDeals, refreshDeals } = useFilteredDeals({ screen: 'Deals', filterByLocation: false });
   const [refreshing, setRefreshing] = useState(false);
@@ -41,13 +40,7 @@ export function DealsScreen() {
     }
   }, [refreshDeals]);
 
-  if (!deals?.length && loadingDeals && !refreshing) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator testID={TEST_IDS.DealsScreen_ActivityIndicator} size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (!deals?.length && loadingDeals && !refreshing) return <VoLoadState loading spinnerTestID={TEST_IDS.DealsScreen_ActivityIndicator} spinnerContainerStyle={styles.centred} />;
 
   return (
     <ScrollView
