@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
-import React from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { ErrorUtility } from '../errors/ErrorUtility';
@@ -215,25 +214,5 @@ describe('useDownloadUpdates', () => {
     check.mockResolvedValue({ isAvailable: false });
     await act(() => result.current.retryUpdates());
     expect(check).toHaveBeenCalledTimes(2);
-  });
-
-  it('a status set at once (no check in this build) is set inside a transition, so the open gate renders in slices', async () => {
-    mockEnvironment.production = false;
-    const states: EOtaStatus[] = [];
-    const transition = jest.spyOn(React, 'startTransition');
-    try {
-      const { result } = renderHook(() => {
-        const value = useDownloadUpdates('active');
-        if (states[states.length - 1] !== value.updatesState.status) states.push(value.updatesState.status);
-        return value;
-      });
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      expect(result.current.updatesState.status).toBe(EOtaStatus.UpToDate);
-      expect(states).toEqual([EOtaStatus.Checking, EOtaStatus.UpToDate]);
-      expect(transition).toHaveBeenCalledTimes(1);
-      expect(check).not.toHaveBeenCalled();
-    } finally {
-      transition.mockRestore();
-    }
   });
 });

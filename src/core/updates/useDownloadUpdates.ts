@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { useStateWithMounted } from '../hooks/useStateWithMounted';
@@ -35,10 +35,8 @@ export function useDownloadUpdates(appState: AppStateStatus | undefined): Downlo
   // Started as the layer is committed, before the frame is drawn: a run that needs no check (a build
   // that is not a production build, the browser) settles at once, so the gate opens in the same turn
   // instead of after one more render round; the first status is still rendered (and posted) before it.
-  // A status set at once is a transition: what the open gate shows (the whole app) is rendered in
-  // slices that let the page draw and answer input, not in one block inside the commit.
   useLayoutEffect(() => {
-    if (appState === 'active') startTransition(() => void retryUpdates());
+    if (appState === 'active') void retryUpdates();
   }, [appState, retryUpdates]);
 
   return { updatesState, retryUpdates };
