@@ -2,7 +2,7 @@
 // for a browser that takes it (else gzip-encoded), fonts and scripts with their own types, and the
 // single-page fallback to index.html.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -45,7 +45,10 @@ async function brotliOf(body: Buffer): Promise<Buffer> {
     params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
   });
   mkdirSync(BROTLI_CACHE, { recursive: true });
-  writeFileSync(cached, compressed);
+  // Written aside and renamed into place: a host reading the copy at the same time never sees half of it.
+  const partial = `${cached}.${process.pid}.${Date.now()}`;
+  writeFileSync(partial, compressed);
+  renameSync(partial, cached);
   return compressed;
 }
 
