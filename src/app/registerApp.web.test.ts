@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import React from 'react';
 
 import { FIRST_RENDER_WAIT_MS, registerApp } from './registerApp.web';
 
@@ -49,5 +50,30 @@ describe('registerApp in the browser', () => {
     await settled;
     await Promise.resolve();
     expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders the first frame as a transition', async () => {
+    const transition = jest.spyOn(React, 'startTransition');
+    let inTransition = false;
+    transition.mockImplementation((scope) => {
+      inTransition = true;
+      try {
+        scope();
+      } finally {
+        inTransition = false;
+      }
+    });
+    const rendered: boolean[] = [];
+    register.mockImplementationOnce(() => rendered.push(inTransition));
+    try {
+      const { settled, settle } = startup();
+      registerApp(App, settled);
+      settle();
+      await settled;
+      await Promise.resolve();
+      expect(rendered).toEqual([true]);
+    } finally {
+      transition.mockRestore();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 
 /** How long the page's first render may wait for the start-up's early answers. */
 export const FIRST_RENDER_WAIT_MS = 200;
@@ -17,7 +17,9 @@ export function registerApp(App: ComponentType, startupSettled: Promise<void>): 
     if (registered) return;
     registered = true;
     clearTimeout(timer);
-    registerRootComponent(App);
+    // The first render as a transition: React renders it in slices and lets the page answer input
+    // and draw between them, rather than holding the main thread through the whole tree at once.
+    startTransition(() => registerRootComponent(App));
   };
   timer = setTimeout(register, FIRST_RENDER_WAIT_MS);
   void startupSettled.then(register);

@@ -1,5 +1,6 @@
 import type { BrandingReply } from '../branding/BrandingReply';
 import { fetchBranding } from '../branding/fetchBranding';
+import { preloadSignedOutPictures } from '../branding/preloadSignedOutPictures';
 import { Environment } from '../environment/Environment';
 import { _getMetadata } from './getMetadata';
 import { loadAppFonts } from './loadAppFonts';
@@ -21,10 +22,12 @@ import { StartupRead } from './StartupRead';
 jest.mock('./getMetadata', () => ({ _getMetadata: jest.fn() }));
 jest.mock('./loadAppFonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('../branding/fetchBranding', () => ({ fetchBranding: jest.fn() }));
+jest.mock('../branding/preloadSignedOutPictures', () => ({ preloadSignedOutPictures: jest.fn() }));
 
 const getMetadata = _getMetadata as jest.Mock;
 const fonts = loadAppFonts as jest.Mock;
 const branding = fetchBranding as jest.Mock;
+const preloadPictures = preloadSignedOutPictures as jest.Mock;
 
 const METADATA: ServerMetadata = { flags: new Set(), build: { minimum: '6.0.0' }, auth: { userPoolId: 'pool', clientId: 'client' } };
 const BRANDING = { applicationThemes: [] } as unknown as BrandingReply;
@@ -40,6 +43,7 @@ beforeEach(() => {
   getMetadata.mockReset().mockResolvedValue(METADATA);
   fonts.mockReset().mockResolvedValue(undefined);
   branding.mockReset().mockResolvedValue(BRANDING);
+  preloadPictures.mockReset();
   switchable(false);
 });
 
@@ -50,6 +54,31 @@ describe('prefetchStartup', () => {
     expect(getMetadata).toHaveBeenCalledTimes(1);
     expect(branding).toHaveBeenCalledTimes(1);
     expect(fonts).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts loading the first screen's pictures once the early branding is in, whoever takes it", async () => {
+    let answer: (reply: BrandingReply) => void = () => undefined;
+    branding.mockReturnValueOnce(new Promise<BrandingReply>((resolve) => (answer = resolve)));
+    prefetchStartup();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(preloadPictures).not.toHaveBeenCalled();
+    const taken = takeStartupBranding();
+    answer(BRANDING);
+    await expect(taken).resolves.toBe(BRANDING);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(preloadPictures).toHaveBeenCalledTimes(1);
+    expect(preloadPictures).toHaveBeenCalledWith(BRANDING);
+  });
+
+  it('loads no picture when the early branding fails or is never asked for (a switchable tenant key)', async () => {
+    branding.mockRejectedValueOnce(new Error('503'));
+    prefetchStartup();
+    await new Promise((resolve) => setImmediate(resolve));
+    _resetStartupPrefetch();
+    switchable(true);
+    prefetchStartup();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(preloadPictures).not.toHaveBeenCalled();
   });
 
   it('gives each early answer to its first taker only; later loads ask anew', async () => {

@@ -1,5 +1,6 @@
 import type { BrandingReply } from '../branding/BrandingReply';
 import { fetchBranding } from '../branding/fetchBranding';
+import { preloadSignedOutPictures } from '../branding/preloadSignedOutPictures';
 import { Environment } from '../environment/Environment';
 import { _getMetadata } from './getMetadata';
 import { loadAppFonts } from './loadAppFonts';
@@ -33,6 +34,10 @@ export function prefetchStartup(): void {
   if (!tenantKeyFixed()) return;
   metadata.prefetch();
   branding.prefetch();
+  // The first screen's pictures load while the rest of the start is still under way.
+  void branding.whenArrived().then((arrived) => {
+    if (arrived) preloadSignedOutPictures(arrived.value);
+  });
 }
 
 /**

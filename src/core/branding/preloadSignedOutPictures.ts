@@ -1,0 +1,25 @@
+import { Image } from 'react-native';
+
+import { EBrandingImage } from '../enums/EBrandingImage';
+import type { BrandingReply } from './BrandingReply';
+import { buildBrandImages } from './buildBranding';
+
+/** The brand pictures of the signed-out first screen: the banner's logo and the look-up's picture. */
+export const SIGNED_OUT_PICTURES: readonly EBrandingImage[] = [EBrandingImage.BrandLogo, EBrandingImage.EmailSearchScreenImage];
+
+/**
+ * Starts loading the tenant's pictures that the signed-out first screen draws, as soon as the branding
+ * is in: the screen reads each picture's size before it draws it, so the picture would otherwise be
+ * fetched only after that screen's first render. The app's own pictures (no address) are left alone,
+ * and a picture that fails to load is left to the screen, which shows its own fallback.
+ */
+export function preloadSignedOutPictures(reply: BrandingReply): void {
+  const images = buildBrandImages(reply.brandImages);
+  const addresses = new Set<string>();
+  for (const key of SIGNED_OUT_PICTURES) {
+    const image = images[key];
+    const uri = typeof image === 'object' && image !== null ? image.uri : undefined;
+    if (typeof uri === 'string' && /^https?:\/\//i.test(uri)) addresses.add(uri);
+  }
+  for (const uri of addresses) Image.prefetch(uri).catch(() => undefined);
+}
