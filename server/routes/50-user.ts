@@ -6,6 +6,7 @@ import type { Store } from '../store';
 import { accountContextFor, accountSummariesFor, findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
 import { phoneDigits, userStateOf, type PhoneCodeRefusal } from '../state/users';
 import { callerOf, type Caller } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The "user" endpoints of sign-in: the anonymous look-ups and migrations a visitor uses before signing
@@ -164,7 +165,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   // Anonymous look-ups and migrations
 
-  app.get('/anonymous/user/find-by-email/:email', async (request, reply) => {
+  app.get('/anonymous/user/find-by-email/:email', callerIs('anonymous'), async (request, reply) => {
     const { email } = request.params as { email: string };
     // The app looks up any text that holds an address; a text nobody uses simply finds nobody.
     if (email.length > MAX_TEXT) return badRequest(reply, `Expected an e-mail address of at most ${MAX_TEXT} characters.`);
@@ -172,7 +173,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return state.userBeforeAuth(tenant, findMobileUserByEmail(store, tenant, email), email);
   });
 
-  app.get('/anonymous/user/exists-by-phone-number/:phone', async (request, reply) => {
+  app.get('/anonymous/user/exists-by-phone-number/:phone', callerIs('anonymous'), async (request, reply) => {
     const digits = phoneDigits((request.params as { phone: string }).phone);
     if (!digits) return badRequest(reply, 'Expected a ten-digit phone number.');
     return { exists: state.usersWithPhone(tenantOf(request), digits).length > 0 };
@@ -180,7 +181,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   // Visitors and signed-in members ask for a texted code the same way.
   for (const path of ['/anonymous/user/send-sms-verification-code', '/public/user/send-sms-verification-code']) {
-    app.post(path, async (request, reply) => {
+    app.post(path, callerIs(path.startsWith('/public/') ? 'user' : 'anonymous'), async (request, reply) => {
       const phone = text(bodyOf(request), 'phoneNumber');
       const digits = phone === undefined ? undefined : phoneDigits(phone);
       if (!phone || !digits) return badRequest(reply, 'Expected phoneNumber, a ten-digit phone number.');
@@ -192,7 +193,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     });
   }
 
-  app.get('/anonymous/user/find-by-phone-number/:phone/:code', async (request, reply) => {
+  app.get('/anonymous/user/find-by-phone-number/:phone/:code', callerIs('anonymous'), async (request, reply) => {
     const { phone, code } = request.params as { phone: string; code: string };
     blankPathSecret(store, request, code);
     const digits = phoneDigits(phone);
@@ -205,7 +206,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { phoneVerificationResponse: { isValid: true, status: 'approved' }, users };
   });
 
-  app.post('/anonymous/user/update-user-email', async (request, reply) => {
+  app.post('/anonymous/user/update-user-email', callerIs('anonymous'), async (request, reply) => {
     const body = bodyOf(request);
     const migrationId = text(body, 'migrationId');
     const newEmail = text(body, 'newEmail')?.trim().toLowerCase();
@@ -229,7 +230,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { duplicate: false, user: { ...row } };
   });
 
-  app.post('/anonymous/user/migrate-user-with-password', async (request, reply) => {
+  app.post('/anonymous/user/migrate-user-with-password', callerIs('anonymous'), async (request, reply) => {
     const body = bodyOf(request);
     const email = text(body, 'email');
     const password = text(body, 'password');
@@ -244,7 +245,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { success: userPoolOf(store)?.createMigratedUser(row.email__c, password) !== undefined };
   });
 
-  app.post('/anonymous/user/migrate-user-without-password', async (request, reply) => {
+  app.post('/anonymous/user/migrate-user-without-password', callerIs('anonymous'), async (request, reply) => {
     const email = text(bodyOf(request), 'email');
     if (!email) return badRequest(reply, 'Expected email.');
     const tenant = tenantOf(request);
@@ -259,7 +260,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   // The signed-in user's own record
 
-  app.get('/public/user/me', async (request, reply) => {
+  app.get('/public/user/me', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     const row = ownRecord(store, tenant, caller);
@@ -267,7 +268,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return userContextOf(store, tenant, row, request);
   });
 
-  app.get('/public/user/find-by-email', async (request, reply) => {
+  app.get('/public/user/find-by-email', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     if (caller.impersonatingUserId) {
@@ -281,7 +282,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return userContextOf(store, tenant, row, request);
   });
 
-  app.post('/public/user/update-current-user-mobile', async (request, reply) => {
+  app.post('/public/user/update-current-user-mobile', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     const row = ownRecord(store, tenant, caller);
@@ -293,7 +294,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return userContextOf(store, tenant, row, request);
   });
 
-  app.post('/public/user/create-mobile-user', async (request, reply) => {
+  app.post('/public/user/create-mobile-user', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     if (caller.impersonatingUserId) return reply.code(403).send({ message: 'A mobile user is created by its own user only.' });
@@ -324,7 +325,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return userContextOf(store, tenant, row, request);
   });
 
-  app.post('/public/user/verify-sms-code', async (request, reply) => {
+  app.post('/public/user/verify-sms-code', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     const body = bodyOf(request);
@@ -352,12 +353,12 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { isValid: true, status: 'approved' };
   });
 
-  app.get('/public/picklist/get-how-did-find-options', async (request) => howDidYouHearOptions(store, tenantOf(request)));
+  app.get('/public/picklist/get-how-did-find-options', callerIs('user'), async (request) => howDidYouHearOptions(store, tenantOf(request)));
 
   const canDelete = (tenant: string, row: MobileUserRow) =>
     accountSummariesFor(store, tenant, row.id).every((account) => !(account.isPrimary && account.isMemberAccount));
 
-  app.post('/public/user/can-delete-user-account', async (request, reply) => {
+  app.post('/public/user/can-delete-user-account', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     const row = ownRecord(store, tenant, caller);
@@ -365,7 +366,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return reply.type('application/json').send(JSON.stringify(canDelete(tenant, row)));
   });
 
-  app.post('/public/user/delete-current-user-account', async (request, reply) => {
+  app.post('/public/user/delete-current-user-account', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     const row = ownRecord(store, tenant, caller);
@@ -380,7 +381,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { success: true };
   });
 
-  app.post('/user/event/emit-first-login', async (request) => {
+  app.post('/user/event/emit-first-login', callerIs('user'), async (request) => {
     const caller = callerOf(request)!;
     const row = ownRecord(store, tenantOf(request), caller);
     if (row) state.firstLogins.set(row.id, (state.firstLogins.get(row.id) ?? 0) + 1);

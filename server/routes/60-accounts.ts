@@ -35,6 +35,7 @@ import { callerOf, isEmployee } from './05-auth-guard';
 import { COUPON_LIMIT_TEXT, isCouponUsedUp } from './85-memberships';
 import type { Store } from '../store';
 import { fail, HttpError } from '../http/HttpError';
+import { callerIs } from '../http/routeCaller';
 
 /** Bounds of what one user or account may hold, and of one request. */
 export const LIMITS = {
@@ -731,14 +732,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const customVehiclesMade = new Map<string, number>();
   store.onReset(() => customVehiclesMade.clear());
 
-  app.get('/user/account-billing/user-accounts-overview', async (request, reply) =>
+  app.get('/user/account-billing/user-accounts-overview', callerIs('user'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingUser(store, request);
       return accountSummariesFor(store, acting.tenant, acting.user.id);
     }),
   );
 
-  app.post('/user/account/add-account', async (request, reply) =>
+  app.post('/user/account/add-account', callerIs('user'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
@@ -751,7 +752,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  app.post<{ Params: { operation: string } }>('/user/accounts/:operation', async (request, reply) =>
+  app.post<{ Params: { operation: string } }>('/user/accounts/:operation', callerIs('user'), async (request, reply) =>
     handle(reply, () => {
       const operation = OPERATIONS.get(request.params.operation);
       if (!operation) return fail(404, `Unknown account operation "${request.params.operation}".`);
@@ -764,14 +765,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  app.get('/public/user/get-all-user-vehicles', async (request, reply) =>
+  app.get('/public/user/get-all-user-vehicles', callerIs('user'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingUser(store, request);
       return accountsOfUser(store, acting.tenant, acting.user.id).flatMap((account) => buildAccountContext(store, acting.tenant, account, acting.user.id).accountVehicles);
     }),
   );
 
-  app.post('/user/evox/get-color-data', async (request, reply) =>
+  app.post('/user/evox/get-color-data', callerIs('user'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
@@ -784,7 +785,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  app.post('/user/evox/create-custom-vehicle', async (request, reply) =>
+  app.post('/user/evox/create-custom-vehicle', callerIs('user'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
@@ -813,7 +814,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  app.post('/user/vehicle/add-migrated-vehicle', async (request, reply) =>
+  app.post('/user/vehicle/add-migrated-vehicle', callerIs('user'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
@@ -826,7 +827,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  app.post('/user/wash-wizard/is-trial', async (request, reply) =>
+  app.post('/user/wash-wizard/is-trial', callerIs('user'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
@@ -839,7 +840,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   const PHOTO = /^(\d{1,7})-(side|three-quarter)\.png$/;
-  app.get<{ Params: { name: string } }>('/vehicle-photos/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/vehicle-photos/:name', callerIs('anonymous'), async (request, reply) => {
     const match = PHOTO.exec(request.params.name);
     if (!match) return reply.code(404).send({ message: 'No such picture.' });
     const colorId = Number(match[1]);

@@ -48,6 +48,7 @@ import { hostedInvoiceUrl } from './71-hosted-invoices';
 import { COUPON_LIMIT_TEXT, couponRefusalOf, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from './85-memberships';
 import { isScoped, scopeCoversLine } from '../state/washCatalogue';
 import { tenantRows } from '../dynamic/scopedSource';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The payment service as the app sees it through the platform: the catalogue, saved cards, setup and
@@ -192,8 +193,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       throw error;
     }
   };
-  const post = (path: string, handler: Handler) => app.post(`/user/${path}`, handle(handler));
-  const get = (path: string, handler: Handler) => app.get(`/user/${path}`, handle(handler));
+  const post = (path: string, handler: Handler) => app.post(`/user/${path}`, callerIs('holder'), handle(handler));
+  const get = (path: string, handler: Handler) => app.get(`/user/${path}`, callerIs('holder'), handle(handler));
 
   // --- Catalogue ------------------------------------------------------------
 
@@ -269,7 +270,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Card readers are the employees' tool; an employee needs no account of their own for one.
-  app.get('/user/billing/get-terminal-token', async (request, reply) => {
+  app.get('/user/billing/get-terminal-token', callerIs('employee'), async (request, reply) => {
     if (!isEmployee(callerOf(request))) return reply.code(403).send({ message: 'Only employees may connect a card reader.' });
     return { secret: `pst_test_${randomBytes(16).toString('hex')}` };
   });

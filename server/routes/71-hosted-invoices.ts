@@ -3,6 +3,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../app';
 import { invoiceRows } from '../state/billing';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The payment processor's hosted invoice pages. A page is open to anyone holding its address, as the
@@ -27,7 +28,7 @@ const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Fetched without the API's headers, as from the processor's own site.
-  app.get<{ Params: { tenant: string; id: string }; Querystring: { token?: string } }>('/hosted-invoices/:tenant/:id', async (request, reply) => {
+  app.get<{ Params: { tenant: string; id: string }; Querystring: { token?: string } }>('/hosted-invoices/:tenant/:id', callerIs('anonymous'), async (request, reply) => {
     const { tenant, id } = request.params;
     const given = Buffer.from(typeof request.query.token === 'string' ? request.query.token : '');
     const expected = Buffer.from(ID.test(tenant) && ID.test(id) ? tokenOf(tenant, id) : '');

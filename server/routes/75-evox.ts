@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { ServerContext } from '../app';
 import type { Store } from '../store';
+import { callerIs } from '../http/routeCaller';
 
 /** One vehicle of the seeded EVOX catalogue: a year, make, model and body with its colours. */
 export interface EvoxCatalogueVehicle {
@@ -138,23 +139,23 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const vehicles = () => catalogueOf(ctx.store).vehicles;
   ctx.store.onReset(() => addCatalogueColorsToColorTables(ctx.store));
 
-  app.get('/user/evox/get-years', async () => unique(vehicles().map((vehicle) => vehicle.year)));
+  app.get('/user/evox/get-years', callerIs('user'), async () => unique(vehicles().map((vehicle) => vehicle.year)));
 
-  app.post('/user/evox/get-makes', async (request, reply) => {
+  app.post('/user/evox/get-makes', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['year'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const { year } = body.value;
     return unique(vehicles().filter((vehicle) => vehicle.year === year).map((vehicle) => vehicle.make));
   });
 
-  app.post('/user/evox/get-models', async (request, reply) => {
+  app.post('/user/evox/get-models', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['year', 'make'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const { year, make } = body.value;
     return unique(vehicles().filter((vehicle) => vehicle.year === year && vehicle.make === make).map((vehicle) => vehicle.model));
   });
 
-  app.post('/user/evox/get-bodies', async (request, reply) => {
+  app.post('/user/evox/get-bodies', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['year', 'make', 'model'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const { year, make, model } = body.value;
@@ -165,7 +166,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     );
   });
 
-  app.post('/user/evox/get-colors', async (request, reply) => {
+  app.post('/user/evox/get-colors', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['year', 'make', 'model', 'body'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const { year, make, model, body: style } = body.value;
@@ -179,7 +180,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .map(colorRecord);
   });
 
-  app.post('/user/evox/look-up-license-plate', async (request, reply) => {
+  app.post('/user/evox/look-up-license-plate', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['licensePlateState', 'licensePlateNumber'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const state = String(body.value.licensePlateState).toUpperCase();
@@ -190,7 +191,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return vehicle ? { success: true, evoxVehicle: evoxVehicleOf(vehicle) } : { success: false };
   });
 
-  app.post('/user/evox/look-up-vin', async (request, reply) => {
+  app.post('/user/evox/look-up-vin', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['vin'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const vin = String(body.value.vin).toUpperCase();
@@ -201,7 +202,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Photos are fetched without the API's headers, as from any image host.
-  app.get<{ Params: { name: string } }>('/static/evox/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/static/evox/:name', callerIs('anonymous'), async (request, reply) => {
     const { name } = request.params;
     if (!PHOTO_NAME.test(name)) return reply.code(404).send({ message: 'No such photo' });
     try {

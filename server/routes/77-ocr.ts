@@ -6,6 +6,7 @@ import { Worker } from 'node:worker_threads';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { callerIs } from '../http/routeCaller';
 import { unsafePatternReason } from '../ocr/patternSafety';
 
 /** The images the stand-in can "read", from `fixtures/ocrImages.json`: a file in `fixtures/ocr/` and its text lines. */
@@ -195,6 +196,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   };
 
   for (const path of ['/user/azure-ocr/read-image', '/user/azure-ocr/read-image-high-res']) {
-    app.post(path, async (request, reply) => read(request.body, reply));
+    app.post(path, callerIs('user'), async (request, reply) => read(request.body, reply));
   }
 }

@@ -6,6 +6,7 @@ import { findMobileUser, mobileUserRows, type MobileUserRow } from '../state/acc
 import type { Store } from '../store';
 import type { Caller } from './05-auth-guard';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The tenant's active integrations, the employee record and acknowledgements with their acceptances.
@@ -63,11 +64,11 @@ function deviceKeyOf(body: Row, user: MobileUserRow): { key: string | undefined 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  app.get('/anonymous/integration/get-all', async (request) =>
+  app.get('/anonymous/integration/get-all', callerIs('anonymous'), async (request) =>
     tenantRows(store, tenantOf(request), 'integrations').filter((row) => row.is_active !== false),
   );
 
-  app.post('/user/employee/get-employee-data', async (request, reply) => {
+  app.post('/user/employee/get-employee-data', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);
@@ -81,7 +82,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { employee: record.employee ?? null, stripePromoCode: record.stripePromoCode ?? null };
   });
 
-  app.post('/user/acknowledgments/get-acknowledgment-acceptance', async (request, reply) => {
+  app.post('/user/acknowledgments/get-acknowledgment-acceptance', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);
@@ -95,7 +96,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return withAcceptances(store, tenant, acknowledgement, user.id, device.key);
   });
 
-  app.post('/user/acknowledgments/create-acknowledgment-acceptance', async (request, reply) => {
+  app.post('/user/acknowledgments/create-acknowledgment-acceptance', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);

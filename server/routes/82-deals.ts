@@ -16,6 +16,7 @@ import { onDevClear } from '../state/devClearers';
 import type { Store } from '../store';
 import type { Caller } from './05-auth-guard';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The deals offered to the signed-in user, the read and redemption marks kept per user, and the
@@ -179,7 +180,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return tenantRows(store, tenant, 'deals').find((row) => row.id === dealId && row.is_active !== false);
   }
 
-  app.post('/user/deals/get-deals-on-user', async (request, reply) => {
+  app.post('/user/deals/get-deals-on-user', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);
@@ -199,7 +200,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .map((deal) => dealFor(tenant, user.id, deal, recordsOf(tenant, user.id, String(deal.id))));
   });
 
-  app.post('/user/deals/read-deal', async (request, reply) => {
+  app.post('/user/deals/read-deal', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);
@@ -214,7 +215,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { ...records[0] };
   });
 
-  app.post('/user/deals/redeem-deal', async (request, reply) => {
+  app.post('/user/deals/redeem-deal', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);
@@ -240,14 +241,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Pictures are fetched without the API's headers, as from any image host.
-  app.get<{ Params: { name: string } }>('/static/deals/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/static/deals/:name', callerIs('anonymous'), async (request, reply) => {
     const { name } = request.params;
     if (!PICTURE_NAME.test(name)) return reply.code(404).send({ message: 'No such picture' });
     return reply.header('Content-Type', 'image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(pictureSvg(name));
   });
 
   // A voucher, by the address one redemption handed out: only while that user's redemption stands.
-  app.get<{ Params: { name: string } }>('/static/deals/vouchers/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/static/deals/vouchers/:name', callerIs('anonymous'), async (request, reply) => {
     const [payload, signature, extension] = request.params.name.split('.');
     const expected = payload ? Buffer.from(voucherSignature(payload)) : Buffer.alloc(0);
     const given = Buffer.from(signature ?? '');

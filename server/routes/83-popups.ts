@@ -6,6 +6,7 @@ import { actingMobileUser } from '../state/accounts';
 import { onDevClear } from '../state/devClearers';
 import { clearSeenPopups, hasSeenPopup, markPopupSeen } from '../state/popups';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The popups the tenant configured for app events. "get-popup" answers with the first active popup
@@ -81,7 +82,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return shown;
   }
 
-  app.post('/user/popups/get-popup', async (request, reply) => {
+  app.post('/user/popups/get-popup', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);
@@ -108,7 +109,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return popupFor(tenant, chosen);
   });
 
-  app.post('/user/popups/mark-popup-seen', async (request, reply) => {
+  app.post('/user/popups/mark-popup-seen', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);

@@ -6,6 +6,7 @@ import type { Store } from '../store';
 import { callerOf, type Caller } from './05-auth-guard';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
 import { addOnOfNumber, isScoped, washTypeOfNumber, type CouponScope } from '../state/washCatalogue';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * Promo-code and referral-code checks of a purchase. A coupon with a per-device limit is counted
@@ -148,7 +149,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return rowsOf<CouponRow>(store, 'couponCodes', tenant).find((row) => row.active !== false && row.code.toUpperCase() === wanted);
   };
 
-  app.post('/user/billing/validate-coupon', async (request, reply) => {
+  app.post('/user/billing/validate-coupon', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const body = bodyOf(request);
@@ -185,7 +186,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { valid: true, promoCode: structuredClone(promoCode), rejectionMessage: null, ...(deviceLimit === undefined ? {} : { deviceLimit }) };
   });
 
-  app.post('/user/billing/validate-referral-code', async (request, reply) => {
+  app.post('/user/billing/validate-referral-code', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const code = bodyOf(request).referralCode;

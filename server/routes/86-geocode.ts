@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { callerOf } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The browser build's geocoder: the phone asks its own platform, the browser asks here. It knows a
@@ -53,7 +54,7 @@ function queryOf(request: FastifyRequest): string | undefined {
 }
 
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
-  app.post('/user/geocode/search', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.post('/user/geocode/search', callerIs('user'), async (request: FastifyRequest, reply: FastifyReply) => {
     if (!callerOf(request)) return reply.code(401).send({ message: 'Sign in to use this service.' });
     const query = queryOf(request);
     if (query === undefined) {

@@ -4,6 +4,7 @@ import type { ServerContext } from '../app';
 import { actingMobileUser } from '../state/accounts';
 import { runDevClear, type DevClearTarget } from '../state/devClearers';
 import { callerOf } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The developer tools of the admin family: each clears records of the user the request works for.
@@ -55,8 +56,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     };
   }
 
-  app.post('/admin/dev/clear-usage-history', clear('usage-history', true));
-  app.post('/admin/dev/delete-user-pop-up', clear('seen-popups', false));
-  app.post('/admin/dev/delete-user-spinner-history', clear('spinner-history', false));
-  app.post('/admin/dev/clear-redeemed-deals', clear('redeemed-deals', false));
+  app.post('/admin/dev/clear-usage-history', callerIs('employee'), clear('usage-history', true));
+  app.post('/admin/dev/delete-user-pop-up', callerIs('employee'), clear('seen-popups', false));
+  app.post('/admin/dev/delete-user-spinner-history', callerIs('employee'), clear('spinner-history', false));
+  app.post('/admin/dev/clear-redeemed-deals', callerIs('employee'), clear('redeemed-deals', false));
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
 import { callerOf } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The wash-wizard look-ups the Home tab makes before a wash: the free-vacuum wash type of a location.
@@ -17,7 +18,7 @@ type Row = Record<string, unknown>;
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  app.post('/user/wash-wizard/get-vacuum-type-at-location', async (request, reply) => {
+  app.post('/user/wash-wizard/get-vacuum-type-at-location', callerIs('user'), async (request, reply) => {
     if (!callerOf(request)) return reply.code(401).send({ message: 'Sign in to use this service.' });
     const tenant = String(request.headers['kel-tenant']);
     const body = request.body;

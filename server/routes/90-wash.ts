@@ -25,6 +25,7 @@ import { holdPrepaidWash, ownPrepaidGrant, remainingByWashType, setPrepaidOnInvo
 import { callerOf } from './05-auth-guard';
 import { fail, HttpError } from '../http/HttpError';
 import { isTenantGuestUser } from '../state/guestUser';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The wash road: a location's wash types with the account's free-wash statuses, the checkout that
@@ -597,7 +598,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // Control interface (local pages only, like every /__control route): the washes handed out, per tenant,
   // so a road can check what the app marked complete. Only tenants of the seed are read.
-  app.get('/__control/wash-activities', async () => {
+  app.get('/__control/wash-activities', callerIs('control'), async () => {
     const tenants = (store.fixture<{ tenants: string[] }>('tenants')?.tenants ?? []) as string[];
     return Object.fromEntries(
       tenants.map((tenant) => [
@@ -614,7 +615,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The signed-in user, for the selected account: the location's wash types and the free-wash statuses.
-  app.post<{ Params: { locationExtId: string } }>('/user/wash-wizard/get-wash-wizard-data/:locationExtId', async (request, reply) =>
+  app.post<{ Params: { locationExtId: string } }>('/user/wash-wizard/get-wash-wizard-data/:locationExtId', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const body = bodyOf(request);
@@ -633,7 +634,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // The signed-in user, for the selected account: the server decides coverage and price.
-  app.post('/user/wash-wizard/initiate-checkout', async (request, reply) =>
+  app.post('/user/wash-wizard/initiate-checkout', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const body = bodyOf(request);
@@ -840,7 +841,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user: the code of their own paid checkout (the same code again when asked twice), or of a
   // remote wash of the selected account at the location they stand at.
-  app.post('/user/wash-wizard/validate-and-redeem', async (request, reply) =>
+  app.post('/user/wash-wizard/validate-and-redeem', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const body = bodyOf(request);
@@ -864,7 +865,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // The signed-in user: the remote wash bought by their own paid checkout, kept for later; one per paid invoice.
-  app.post('/user/wash-wizard/validate-remote-wash-payment', async (request, reply) =>
+  app.post('/user/wash-wizard/validate-remote-wash-payment', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const checkout = paidCheckout(acting, bodyOf(request), true);
@@ -895,7 +896,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // The signed-in user: their own prepaid washes still held, by wash type external id, with the grant the next use draws from.
-  app.get('/user/prepaid-wash-promotions/get-available-wash-balances', async (request, reply) =>
+  app.get('/user/prepaid-wash-promotions/get-available-wash-balances', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const washTypes = washTypeRowsOf(store, acting.tenant);
@@ -909,7 +910,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // A user of the selected account: its unredeemed remote washes.
-  app.get('/user/remote-washes/get-unredeemed-washes', async (request, reply) =>
+  app.get('/user/remote-washes/get-unredeemed-washes', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       return memoryOf(store, acting.tenant)
@@ -922,7 +923,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const ownActivities = (acting: Acting) => memoryOf(store, acting.tenant).activities.filter((activity) => activity.userId === acting.user.id && !activity.seeded);
 
   // The signed-in user: their own latest activity of the services named.
-  app.post('/user/car-service-activity/last-user-activity', async (request, reply) =>
+  app.post('/user/car-service-activity/last-user-activity', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const services = servicesOf(bodyOf(request));
@@ -934,7 +935,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // The signed-in user: the code of their own latest wash that is not marked complete.
-  app.post('/user/car-service-activity/get-incomplete-activity', async (request, reply) =>
+  app.post('/user/car-service-activity/get-incomplete-activity', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       offset(bodyOf(request).timezoneOffset);
@@ -947,7 +948,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // The signed-in user: how many of their own activities the services named have.
-  app.post('/user/car-service-activity/user-activity-count', async (request, reply) =>
+  app.post('/user/car-service-activity/user-activity-count', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const services = servicesOf(bodyOf(request));
@@ -966,7 +967,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   // The signed-in user: completes their own wash.
-  app.post('/user/car-service-activity/mark-activity-as-complete', async (request, reply) =>
+  app.post('/user/car-service-activity/mark-activity-as-complete', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       complete(actingOf(store, request), bodyOf(request).codeExternalId);
       return { success: true };
@@ -976,7 +977,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The signed-in user: hands their own open code to a gate of an iWash site at the code's location and
   // completes the wash. Anything else (another site, a gate the site lacks, a finished or foreign code) is
   // answered with `success` false and changes nothing.
-  app.post('/user/i-wash/send-to-i-wash-and-complete', async (request, reply) =>
+  app.post('/user/i-wash/send-to-i-wash-and-complete', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const body = bodyOf(request);

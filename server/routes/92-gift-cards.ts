@@ -7,6 +7,7 @@ import { actingMobileUser, resolveAccount, type AccountRow, type MobileUserRow }
 import { createDraftInvoice, customerOf, invoiceOfAccount, type CustomerRow, type InvoiceRow } from '../state/billing';
 import type { Store } from '../store';
 import { callerOf } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * Gift cards: the history of the cards a user bought or redeemed, sending a card's code again,
@@ -172,7 +173,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The cards the user bought or redeemed, newest first; nobody else's.
   app.get(
     '/user/gift-cards/get-gift-card-history',
-    route((_request, { tenant, user }) =>
+    callerIs('user'), route((_request, { tenant, user }) =>
       tableOf(store, tenant)
         .cards.filter((card) => card.purchased_by_user_external_id === user.external_id__c || card.redeemed_by_user_external_id === user.external_id__c)
         .sort((a, b) => Date.parse(b.created) - Date.parse(a.created) || b.id - a.id)
@@ -183,7 +184,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Only the buyer, and only while the card is not credited yet, may send the code again, to a corrected address.
   app.post(
     '/user/gift-cards/resend-gift-card',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const body = bodyOf(request);
       const id = body.id;
       const email = emailOf(body, 'email');
@@ -202,7 +203,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A code credits its value to the redeemer's balance once. Wrong codes are limited per user.
   app.post(
     '/user/gift-cards/redeem-gift-card',
-    route((request, { tenant, user, account }, reply) => {
+    callerIs('user'), route((request, { tenant, user, account }, reply) => {
       const { customer } = account();
       const key = JSON.stringify([tenant, user.external_id__c]);
       const now = Date.now();
@@ -232,7 +233,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A draft invoice for the amount in dollars; the customer's balance is applied as the payment service would.
   app.post(
     '/user/gift-cards/purchase-user-gift-card-preview',
-    route((request, { tenant, user, account: accountOf }) => {
+    callerIs('user'), route((request, { tenant, user, account: accountOf }) => {
       const { account } = accountOf();
       const value = bodyOf(request).value as Record<string, unknown> | undefined;
       if (!value || typeof value !== 'object' || value.type !== 'Dollars') throw new Refusal(400, 'value must be {type: "Dollars", value}.');
@@ -256,7 +257,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Creates the card of the caller's own paid preview invoice, once; a repeated call answers with the same card.
   app.post(
     '/user/gift-cards/purchase-user-gift-card-finish',
-    route((request, { tenant, user, account: accountOf }) => {
+    callerIs('user'), route((request, { tenant, user, account: accountOf }) => {
       const { account } = accountOf();
       const body = bodyOf(request);
       const invoiceId = text(body, 'invoiceId', 80);

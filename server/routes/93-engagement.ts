@@ -8,6 +8,7 @@ import { actingMobileUser, findMobileUser, resolveAccount, type MobileUserRow } 
 import { onDevClear } from '../state/devClearers';
 import type { Store } from '../store';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * Games, the message inbox and push registrations.
@@ -183,7 +184,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // --- Spin to win -------------------------------------------------------------------------------
 
-  app.get('/user/spinner-game-execution/get-game-states', async (request, reply) => {
+  app.get('/user/spinner-game-execution/get-game-states', callerIs('user'), async (request, reply) => {
     const found = callerUser(store, request, reply);
     if (!found) return reply;
     const now = Date.now();
@@ -194,7 +195,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }));
   });
 
-  app.get<{ Params: { configurationId: string } }>('/user/spinner-game-execution/get-game/:configurationId', async (request, reply) => {
+  app.get<{ Params: { configurationId: string } }>('/user/spinner-game-execution/get-game/:configurationId', callerIs('user'), async (request, reply) => {
     const found = callerUser(store, request, reply);
     if (!found) return reply;
     const { tenant, user } = found;
@@ -224,7 +225,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // to that user for that account, once, and then starts the game's cool-down.
   app.get<{ Params: { tenant: string; user: string; game: string; account: string } }>(
     '/spinner-game/:tenant/:user/:game/:account',
-    async (request, reply) => {
+    callerIs('anonymous'), async (request, reply) => {
       const { tenant, user: userExtId, game: gameId, account } = request.params;
       const state = engagementState(store);
       const issued = state.issued.get(gameId);
@@ -258,13 +259,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   const arcadeGames = (tenant: string) => tenantRows(store, tenant, 'arcadeGames');
 
-  app.get('/user/arcades/get', async (request, reply) => {
+  app.get('/user/arcades/get', callerIs('user'), async (request, reply) => {
     const found = callerUser(store, request, reply);
     if (!found) return reply;
     return arcadeGames(found.tenant).map(({ slug: _slug, ...game }) => ({ ...game, game_url__c: withBase(game.game_url__c), image_url__c: withBase(game.image_url__c) }));
   });
 
-  app.get<{ Params: { slug: string } }>('/arcade-game/:slug', async (request, reply) => {
+  app.get<{ Params: { slug: string } }>('/arcade-game/:slug', callerIs('anonymous'), async (request, reply) => {
     const { slug } = request.params;
     const known = (store.fixture<Record<string, Row[]>>('arcadeGames') ?? {}) as Record<string, Row[]>;
     const game = Object.values(known)
@@ -274,7 +275,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return gamePage(reply, String(game.name), `<h1 id="arcade-heading">${escapeHtml(String(game.name))}</h1><p>Tap to play.</p>`);
   });
 
-  app.post('/user/mobile-app-activity/log-user-game-time', async (request, reply) => {
+  app.post('/user/mobile-app-activity/log-user-game-time', callerIs('user'), async (request, reply) => {
     const found = callerUser(store, request, reply);
     if (!found) return reply;
     const { tenant, user } = found;
@@ -322,13 +323,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       });
   }
 
-  app.post('/user/messages/get-all-user-messages', async (request, reply) => {
+  app.post('/user/messages/get-all-user-messages', callerIs('user'), async (request, reply) => {
     const found = callerUser(store, request, reply);
     if (!found) return reply;
     return messagesOf(found.tenant, found.user);
   });
 
-  app.post('/user/messages/read-message', async (request, reply) => {
+  app.post('/user/messages/read-message', callerIs('user'), async (request, reply) => {
     const found = callerUser(store, request, reply);
     if (!found) return reply;
     const { tenant, user } = found;
@@ -345,7 +346,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // --- Push registration -------------------------------------------------------------------------
 
-  app.post('/user/expo-push-token/create-or-update-token', async (request, reply) => {
+  app.post('/user/expo-push-token/create-or-update-token', callerIs('user'), async (request, reply) => {
     const found = callerUser(store, request, reply);
     if (!found) return reply;
     const { tenant, user } = found;

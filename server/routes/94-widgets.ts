@@ -5,6 +5,7 @@ import { tenantRows } from '../dynamic/scopedSource';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
 import { actingMobileUser } from '../state/accounts';
 import type { Store } from '../store';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * Survey answers. Signed-in users only, each for themselves (or the customer an employee acts for):
@@ -115,7 +116,7 @@ export function heldSurveyResponses(store: Store, tenant: string, userId: string
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  app.post('/user/survey/create-survey-responses', async (request, reply) => {
+  app.post('/user/survey/create-survey-responses', callerIs('user'), async (request, reply) => {
     const caller = signedIn(request, reply);
     if (!caller) return reply;
     const tenant = tenantOf(request);

@@ -8,6 +8,7 @@ import { actingMobileUser, type MobileUserRow } from '../state/accounts';
 import { takeTextAllowance } from '../state/smsLog';
 import type { Store } from '../store';
 import { callerOf } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The KRS rewards system behind the "user/krs" paths, and the referral activity of "user/billing".
@@ -166,7 +167,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get(
     '/user/krs/get-balance',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const card = connectedCard(tenant, user);
       return card ? success(cardPayload(card)) : failure('No rewards card is connected.');
     }),
@@ -174,7 +175,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get(
     '/user/krs/get-activity-and-balance',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const card = connectedCard(tenant, user);
       return card ? success({ ...cardPayload(card), activity: card.activity }) : failure('No rewards card is connected.');
     }),
@@ -182,7 +183,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get(
     '/user/krs/get-club-status',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const card = connectedCard(tenant, user);
       return card ? success(withImages(card.clubs)) : failure('No rewards card is connected.');
     }),
@@ -191,7 +192,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The cards KRS knows under the user's own phone number: a bare list of numbers.
   app.get(
     '/user/krs/get-card-numbers',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const phone = digits(String(user.phone_number__c ?? ''));
       if (phone.length !== 10) return [];
       return tableOf(store, tenant)
@@ -202,7 +203,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/sign-in',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const body = bodyOf(request);
       const customerNumber = field(body, 'customerNumber');
       const pin = field(body, 'pin');
@@ -218,7 +219,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/register-physical',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const body = bodyOf(request);
       const cardNumber = field(body, 'cardNumber');
       const pin = field(body, 'pin');
@@ -234,7 +235,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/register-virtual',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const pin = field(bodyOf(request), 'pin');
       if (!/^\d{4,8}$/.test(pin)) return failure('The PIN must have 4 to 8 digits.');
       const table = tableOf(store, tenant);
@@ -260,7 +261,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/reset-pin',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const card = findByCustomerNumber(tenant, field(bodyOf(request), 'customerNumber'));
       // Only the card's owner resets its PIN; another member's card reads as not found.
       if (!card || !ownsCard(user, card)) return failure('No rewards card of yours was found for this number.');
@@ -282,7 +283,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/sign-out',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       connections.delete(connectionKey(tenant, user));
       return success(null);
     }),
@@ -291,7 +292,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The referrals the user's code brought in.
   app.get(
     '/user/billing/current-user-referral-activity',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const all = store.data.referralActivity as Record<string, ReferralActivityRow[]> | undefined;
       const rows = all && Object.hasOwn(all, tenant) && Array.isArray(all[tenant]) ? all[tenant] : [];
       return rows.filter((row) => row.referrer_external_id === user.external_id__c).map(({ referrer_external_id: _referrer, ...row }) => row);
@@ -299,7 +300,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // Roads switch the tenant's KRS integration on or off.
-  app.post('/__control/krs', async (request, reply) => {
+  app.post('/__control/krs', callerIs('control'), async (request, reply) => {
     const body = bodyOf(request);
     const tenant = typeof body.tenant === 'string' ? body.tenant : 'SALTOVA';
     if (typeof body.active !== 'boolean') return reply.code(400).send({ message: 'Expected {"active": true or false}.' });

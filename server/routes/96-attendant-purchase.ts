@@ -8,6 +8,7 @@ import { accountRows, accountsOfUser, buildAccountContext, findMobileUser, isLiv
 import { findPrice, unitAmountAt } from '../state/catalogue';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * What follows an employee's plan purchase for a customer: the welcome e-mail and the TagLane sticker.
@@ -165,8 +166,8 @@ function handle(reply: FastifyReply, run: () => unknown): unknown {
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
-  app.post('/attendant/aws-ses/send-email', async (request, reply) => handle(reply, () => sendEmail(store, request)));
+  app.post('/attendant/aws-ses/send-email', callerIs('employeeForCustomer'), async (request, reply) => handle(reply, () => sendEmail(store, request)));
   // Matched before the account operations of "user/accounts/:operation".
-  app.post('/user/accounts/add-integration', async (request, reply) => handle(reply, () => addIntegration(store, request)));
-  app.get('/__control/vehicle-integrations', async () => vehicleIntegrationRows(store));
+  app.post('/user/accounts/add-integration', callerIs('employeeForCustomer'), async (request, reply) => handle(reply, () => addIntegration(store, request)));
+  app.get('/__control/vehicle-integrations', callerIs('control'), async () => vehicleIntegrationRows(store));
 }

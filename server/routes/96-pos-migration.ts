@@ -6,6 +6,7 @@ import { bodyOf, tenantOf } from '../http/requestParts';
 import { actingMobileUser } from '../state/accounts';
 import { findPosPlan } from '../state/posMigration';
 import { callerOf } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The plan look-ups of membership migration, "user/pos-migration/find-plan-by-rfid" and
@@ -55,9 +56,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       }
     };
 
-  app.post('/user/pos-migration/find-plan-by-rfid', route((body) => ({ rfid: text(body, 'rfid', true) })));
+  app.post('/user/pos-migration/find-plan-by-rfid', callerIs('user'), route((body) => ({ rfid: text(body, 'rfid', true) })));
   app.post(
     '/user/pos-migration/find-plan-by-license-plate',
-    route((body) => ({ licensePlateNumber: text(body, 'licensePlateNumber', true), licensePlateState: text(body, 'licensePlateState', false) })),
+    callerIs('user'), route((body) => ({ licensePlateNumber: text(body, 'licensePlateNumber', true), licensePlateState: text(body, 'licensePlateState', false) })),
   );
 }

@@ -18,6 +18,7 @@ import {
 import type { Store } from '../store';
 import { callerOf } from './05-auth-guard';
 import { GEOCODE_PLACES } from './86-geocode';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * Prepaid washes: the signed-in user's balances and history, loading a code, and buying a promotion
@@ -218,7 +219,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The signed-in user's balance rows, one per grant of washes they hold.
   app.post(
     '/user/prepaid-wash-promotions/get-wash-balances',
-    route((_request, { tenant, user }) => {
+    callerIs('holder'), route((_request, { tenant, user }) => {
       const washTypes = washTypeRowsOf(store, tenant);
       return prepaidTableOf(store, tenant)
         .grants.filter((grant) => grant.email === emailKey(user.email__c))
@@ -238,7 +239,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The signed-in user's own prepaid transactions, newest first.
   app.post(
     '/user/prepaid-wash-promotions/get-history',
-    route((_request, { tenant, user }) =>
+    callerIs('holder'), route((_request, { tenant, user }) =>
       prepaidTableOf(store, tenant)
         .history.filter((row) => row.email === emailKey(user.email__c))
         .slice()
@@ -250,7 +251,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A draft invoice for units of a promotion that is on sale in the price group, within its limit.
   app.post(
     '/user/prepaid-wash-promotions/get-invoice',
-    route((request, { tenant, user, account }) => {
+    callerIs('holder'), route((request, { tenant, user, account }) => {
       const body = bodyOf(request);
       const { promotion, priceGroupId, washType } = offerOf(tenant, body, user);
       const quantity = units(body, 'quantity');
@@ -286,7 +287,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Records the purchase of the caller's own paid invoice, once; still refused after payment, the payment is returned.
   app.post(
     '/user/prepaid-wash-promotions/purchase',
-    route((request, { tenant, user, account }) => {
+    callerIs('holder'), route((request, { tenant, user, account }) => {
       const body = bodyOf(request);
       const invoice = invoiceOfAccount(store, tenant, account().id, text(body, 'invoiceId', 80));
       const line = invoice?.lines.data[0];
@@ -343,7 +344,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A code loads its washes once; wrong codes are limited per user.
   app.post(
     '/user/prepaid-wash-promotions/redeem',
-    route((request, { tenant, user }, reply) => {
+    callerIs('holder'), route((request, { tenant, user }, reply) => {
       const key = JSON.stringify([tenant, user.external_id__c]);
       const now = Date.now();
       const recent = (wrongCodes.get(key) ?? []).filter((at) => now - at < PREPAID_ROUTE_LIMITS.wrongCodeWindowMs);
@@ -365,7 +366,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // Anonymous family, signed-in callers only: whether the caller may buy that many units of the promotion.
-  app.post('/anonymous/prepaid-wash-promotions/validate-purchase', async (request, reply) => {
+  app.post('/anonymous/prepaid-wash-promotions/validate-purchase', callerIs('user'), async (request, reply) => {
     try {
       const { tenant, user } = buyerOf(store, request);
       const body = bodyOf(request);

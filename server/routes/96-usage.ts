@@ -6,6 +6,7 @@ import { fail } from '../http/HttpError';
 import type { Store } from '../store';
 import { accountsOfUser, mobileUserRows, vehicleNumber, vehicleRows, USE_DEFAULT_ACCOUNT } from '../state/accounts';
 import { actingOf, bodyOf, handle, washActivities, type Acting, type ActivityRecord } from './90-wash';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The usage history: the washes of the signed-in user, or of every user of the selected account, with the
@@ -175,7 +176,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
   // The signed-in user: their own washes.
-  app.post('/user/car-service-activity/current-user-usage-activity', async (request, reply) =>
+  app.post('/user/car-service-activity/current-user-usage-activity', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const joins = joinsOf(request, USER_VIEW_RELATIONS);
@@ -185,7 +186,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // A user of the selected account: the washes recorded in that account, by any of its users.
-  app.post('/user/car-service-activity/current-account-usage-activity', async (request, reply) =>
+  app.post('/user/car-service-activity/current-account-usage-activity', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const header = request.headers['kel-account-id'];
@@ -199,7 +200,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // The signed-in user: their lifetime savings, in dollars.
-  app.get('/user/account-billing/user-savings', async (request, reply) =>
+  app.get('/user/account-billing/user-savings', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const row = tenantRows(store, acting.tenant, 'userSavings').find((candidate) => candidate.user_id === acting.user.id);

@@ -6,6 +6,7 @@ import { fail } from '../http/HttpError';
 import { spendWalletCredit } from '../state/billing';
 import type { Store } from '../store';
 import { actingOf, bodyOf, handle } from './90-wash';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * Self-serve bays: the devices of an active location, and a pulse of one of them. There is no hardware
@@ -62,10 +63,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
   store.onReset(() => pulsesByStore.delete(store));
 
-  app.get('/__control/device-pulses', async () => devicePulses(store));
+  app.get('/__control/device-pulses', callerIs('control'), async () => devicePulses(store));
 
   // Any signed-in user: the bays of the location named, when it is active; none without a location.
-  app.post('/user/devices/get-devices', async (request, reply) =>
+  app.post('/user/devices/get-devices', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const { tenant } = actingOf(store, request);
       const { locationId } = bodyOf(request);
@@ -79,7 +80,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // Any signed-in user: one press on a bay of an active location of their tenant.
-  app.post('/user/devices/pulse-device', async (request, reply) =>
+  app.post('/user/devices/pulse-device', callerIs('holder'), async (request, reply) =>
     handle(reply, () => {
       const acting = actingOf(store, request);
       const { deviceId } = bodyOf(request);

@@ -1,0 +1,122 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { actingMobileUser, resolveAccount, type AccountRow, type MobileUserRow } from '../state/accounts';
+import type { Store } from '../store';
+import { callerOf, isEmployee, type Caller } from '../routes/05-auth-guard';
+import { fail } from './HttpError';
+import { tenantOf } from './requestParts';
+
+/**
+ * Who may call a route, declared once beside its path:
+ * - `anonymous`: anyone (a token that is sent is still verified);
+ * - `user`: a signed-in caller;
+ * - `holder`: a signed-in caller answered as a platform user in one of their own accounts
+ *   (resolve it with `accountMember`);
+ * - `employee`: a signed-in employee (Admin, CSR or Attendant);
+ * - `employeeForCustomer`: an employee acting for a customer of the tenant;
+ * - `control`: the local control interface (`/__control…`), for development and the browser roads.
+ */
+export const CALLER_KINDS = ['anonymous', 'user', 'holder', 'employee', 'employeeForCustomer', 'control'] as const;
+export type CallerKind = (typeof CALLER_KINDS)[number];
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Who may call the route; every route names one. */
+    caller?: CallerKind;
+  }
+}
+
+/** The route option that declares who may call a route: `app.post(path, callerIs('holder'), handler)`. */
+export const callerIs = (caller: CallerKind) => ({ config: { caller } });
+
+/** A registered route and the caller it declares. */
+export interface DeclaredRoute {
+  method: string;
+  url: string;
+  caller: CallerKind | undefined;
+}
+
+const declared = new WeakMap<FastifyInstance, DeclaredRoute[]>();
+
+/** The routes registered so far on a server with the callers they declare (HEAD twins of GET routes left out). */
+export function declaredRoutes(app: FastifyInstance): readonly DeclaredRoute[] {
+  return declared.get(app) ?? [];
+}
+
+const CONTROL_PREFIX = '/__control';
+
+/**
+ * Collects every route's declaration as it is registered, and refuses at start-up a control route outside
+ * `/__control` or a route under it that is not declared a control route.
+ */
+export function collectDeclarations(app: FastifyInstance): void {
+  const routes: DeclaredRoute[] = [];
+  declared.set(app, routes);
+  app.addHook('onRoute', (options) => {
+    const methods = Array.isArray(options.method) ? options.method : [options.method];
+    // The CORS preflight ("OPTIONS *") answers any page before a request is sent: it reads no caller.
+    const preflight = options.url === '*' && methods.length === 1 && methods[0] === 'OPTIONS';
+    const caller = options.config?.caller ?? (preflight ? 'anonymous' : undefined);
+    const control = options.url === CONTROL_PREFIX || options.url.startsWith(`${CONTROL_PREFIX}/`);
+    if (caller !== undefined && (caller === 'control') !== control) {
+      throw new Error(`${options.url}: only the routes under ${CONTROL_PREFIX} are control routes.`);
+    }
+    for (const method of methods) {
+      // Fastify adds a HEAD twin to every GET route: it shares that route's declaration.
+      if (method === 'HEAD' && routes.some((route) => route.method === 'GET' && route.url === options.url)) continue;
+      routes.push({ method, url: options.url, caller });
+    }
+  });
+}
+
+/** The refusal for a caller the route does not answer; undefined when it may call. */
+export function refusalFor(kind: CallerKind | undefined, caller: Caller | undefined): { status: number; message: string } | undefined {
+  if (kind === undefined || kind === 'anonymous' || kind === 'control') return undefined;
+  if (!caller) return { status: 401, message: 'Sign in to use this service.' };
+  if (kind === 'employee' && !isEmployee(caller)) return { status: 403, message: 'Only employees (Admin, CSR or Attendant) may use this service.' };
+  if (kind === 'employeeForCustomer') {
+    if (!isEmployee(caller)) return { status: 403, message: 'Only employees may do this.' };
+    if (!caller.impersonatingUserId) return { status: 403, message: 'Act for the customer first.' };
+  }
+  return undefined;
+}
+
+/** The signed-in caller of a route that declares one (the declaration has refused anyone else). */
+export function signedInCaller(request: FastifyRequest): Caller {
+  return callerOf(request) ?? fail(401, 'Sign in to use this service.');
+}
+
+/** The platform user a signed-in request acts as: the customer an employee acts for, else the caller by verified e-mail. */
+export interface ActingUser {
+  tenant: string;
+  caller: Caller;
+  user: MobileUserRow;
+}
+
+/** The platform user of a signed-in caller; 403 when the sign-in has none. */
+export function actingUserOf(store: Store, request: FastifyRequest): ActingUser {
+  const caller = signedInCaller(request);
+  const tenant = tenantOf(request);
+  const user = actingMobileUser(store, tenant, caller) ?? fail(403, 'No platform user belongs to this sign-in.');
+  return { tenant, caller, user };
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** A platform user working in one of their own accounts. */
+export interface AccountMember extends ActingUser {
+  account: AccountRow;
+}
+
+/**
+ * The caller of a `holder` route: 401 without a sign-in, 403 when the sign-in has no platform user or the
+ * user no account. The account is the one "Kel-Account-Id" names when the user belongs to it, else the
+ * user's default account: another user's account is never reached through the header.
+ */
+export function accountMember(store: Store, request: FastifyRequest): AccountMember {
+  const acting = actingUserOf(store, request);
+  const account = resolveAccount(store, acting.tenant, acting.user.id, headerText(request.headers['kel-account-id'])) ?? fail(403, 'This user belongs to no account.');
+  return { ...acting, account };
+}
