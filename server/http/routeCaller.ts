@@ -69,8 +69,13 @@ export function collectDeclarations(app: FastifyInstance): void {
   });
 }
 
+export interface Refusal {
+  status: number;
+  message: string;
+}
+
 /** The refusal for a caller the route does not answer; undefined when it may call. */
-export function refusalFor(kind: CallerKind | undefined, caller: Caller | undefined): { status: number; message: string } | undefined {
+export function refusalFor(kind: CallerKind | undefined, caller: Caller | undefined): Refusal | undefined {
   if (kind === undefined || kind === 'anonymous' || kind === 'control') return undefined;
   if (!caller) return { status: 401, message: 'Sign in to use this service.' };
   if (kind === 'employee' && !isEmployee(caller)) return { status: 403, message: 'Only employees (Admin, CSR or Attendant) may use this service.' };
@@ -110,13 +115,42 @@ export interface AccountMember extends ActingUser {
   account: AccountRow;
 }
 
+const members = new WeakMap<FastifyRequest, AccountMember>();
+
 /**
- * The caller of a `holder` route: 401 without a sign-in, 403 when the sign-in has no platform user or the
- * user no account. The account is the one "Kel-Account-Id" names when the user belongs to it, else the
- * user's default account: another user's account is never reached through the header.
+ * The member a `holder` route answers: 401 without a sign-in, 403 when the sign-in has no platform user
+ * or the user no account. The account is the one "Kel-Account-Id" names when the user belongs to it, else
+ * the user's default account: another user's account is never reached through the header.
  */
-export function accountMember(store: Store, request: FastifyRequest): AccountMember {
-  const acting = actingUserOf(store, request);
-  const account = resolveAccount(store, acting.tenant, acting.user.id, headerText(request.headers['kel-account-id'])) ?? fail(403, 'This user belongs to no account.');
-  return { ...acting, account };
+function resolveMember(store: Store, request: FastifyRequest): AccountMember | Refusal {
+  const caller = callerOf(request);
+  if (!caller) return { status: 401, message: 'Sign in to use this service.' };
+  const tenant = tenantOf(request);
+  const user = actingMobileUser(store, tenant, caller);
+  if (!user) return { status: 403, message: 'No platform user belongs to this sign-in.' };
+  const account = resolveAccount(store, tenant, user.id, headerText(request.headers['kel-account-id']));
+  if (!account) return { status: 403, message: 'This user belongs to no account.' };
+  return { tenant, caller, user, account };
+}
+
+/**
+ * Admits a request to the route it matched by the caller the route declares (the auth guard has verified
+ * the token): the refusal to answer, or undefined once the caller may go on. A `holder` route's member is
+ * resolved here, before its body is read.
+ */
+export function admit(store: Store, request: FastifyRequest): Refusal | undefined {
+  const kind = request.is404 ? undefined : request.routeOptions.config.caller;
+  const refusal = refusalFor(kind, callerOf(request));
+  if (refusal || kind !== 'holder') return refusal;
+  const member = resolveMember(store, request);
+  if ('status' in member) return member;
+  members.set(request, member);
+  return undefined;
+}
+
+/** The account member of a route declared for the `holder` caller. */
+export function accountMember(request: FastifyRequest): AccountMember {
+  const member = members.get(request);
+  if (!member) throw new Error(`${request.routeOptions.url} answers an account member but does not declare the holder caller.`);
+  return member;
 }

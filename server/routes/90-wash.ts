@@ -1,29 +1,18 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
 import type { Store } from '../store';
-import {
-  accountSubscription,
-  accountsOfUser,
-  actingMobileUser,
-  resolveAccount,
-  subscriptionRows,
-  vehicleNumber,
-  vehicleRows,
-  vehicleSubscription,
-  type AccountRow,
-  type MobileUserRow,
-  type StripeSubscription,
-} from '../state/accounts';
+import { accountSubscription, accountsOfUser, subscriptionRows, vehicleNumber, vehicleRows, vehicleSubscription, type StripeSubscription } from '../state/accounts';
 import { createDraftInvoice, customerOf, deleteInvoice, invoiceOfAccount, recomputeInvoice, refundInvoice, type InvoiceRow } from '../state/billing';
 import { addOnNumberOf, washTypeNumberOf } from '../state/washCatalogue';
 import { onDevClear } from '../state/devClearers';
 import { knownTimeZone, zonedStarts } from '../state/zonedStarts';
 import { holdPrepaidWash, ownPrepaidGrant, remainingByWashType, setPrepaidOnInvoice, takeOneWash, washLineOf, washTypeRowsOf } from '../state/prepaid';
-import { callerOf } from './05-auth-guard';
-import { fail, HttpError } from '../http/HttpError';
+import { fail } from '../http/HttpError';
+import { answerOf, objectBodyOf } from '../http/requestParts';
+import { accountMember, type AccountMember } from '../http/routeCaller';
 import { isTenantGuestUser } from '../state/guestUser';
 import { callerIs } from '../http/routeCaller';
 
@@ -66,18 +55,6 @@ const MEMBER_STATUSES = ['active', 'trialing', 'past_due'];
 
 
 const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export async function handle(reply: FastifyReply, run: () => unknown): Promise<unknown> {
-  try {
-    const result = run();
-    // An empty answer is JSON "null", as the platform sends it.
-    if (result === null || result === undefined) return reply.header('Content-Type', 'application/json').send('null');
-    return result;
-  } catch (failure) {
-    if (failure instanceof HttpError) return reply.code(failure.statusCode).send({ message: failure.message });
-    throw failure;
-  }
-}
 
 /** A wash type of the wash-wizard seed, with its prices by price group and its add-ons. */
 interface SeedWashType {
@@ -230,29 +207,8 @@ export function washActivities(store: Store, tenant: string): ActivityRecord[] {
 
 const randomId = (prefix: string) => `${prefix}_${randomBytes(10).toString('hex')}`;
 
-export interface Acting {
-  tenant: string;
-  user: MobileUserRow;
-  account: AccountRow;
-}
-
-export function actingOf(store: Store, request: FastifyRequest): Acting {
-  const caller = callerOf(request);
-  if (!caller) return fail(401, 'Sign in to use this service.');
-  const tenant = String(request.headers['kel-tenant']);
-  const user = actingMobileUser(store, tenant, caller);
-  if (!user) return fail(404, 'User not found.');
-  const header = request.headers['kel-account-id'];
-  const account = resolveAccount(store, tenant, user.id, typeof header === 'string' ? header : undefined);
-  if (!account) return fail(404, 'The user has no account.');
-  return { tenant, user, account };
-}
-
-export function bodyOf(request: FastifyRequest): Row {
-  if (request.body === undefined || request.body === null) return {};
-  if (!isRecord(request.body)) return fail(400, 'The body must be a JSON object.');
-  return request.body;
-}
+/** The account member a wash route answers. */
+export type Acting = Pick<AccountMember, 'tenant' | 'user' | 'account'>;
 
 function idText(value: unknown, name: string): string {
   if ((typeof value !== 'string' && typeof value !== 'number') || String(value) === '' || String(value).length > WASH_LIMITS.idLength) {
@@ -616,9 +572,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user, for the selected account: the location's wash types and the free-wash statuses.
   app.post<{ Params: { locationExtId: string } }>('/user/wash-wizard/get-wash-wizard-data/:locationExtId', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const body = bodyOf(request);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const body = objectBodyOf(request);
       const locationExtId = idText(request.params.locationExtId, 'The location id');
       const location = activeLocation(store, acting.tenant, locationExtId);
       const vehicleId = vehicleOf(store, acting, body.vehicleId);
@@ -635,9 +591,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user, for the selected account: the server decides coverage and price.
   app.post('/user/wash-wizard/initiate-checkout', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const body = bodyOf(request);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const body = objectBodyOf(request);
       const locationExtId = idText(body.locationExtId, 'locationExtId');
       const isRemoteWash = body.isRemoteWash === true;
       // A remote wash is priced by the location it names, which must be open.
@@ -842,9 +798,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The signed-in user: the code of their own paid checkout (the same code again when asked twice), or of a
   // remote wash of the selected account at the location they stand at.
   app.post('/user/wash-wizard/validate-and-redeem', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const body = bodyOf(request);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const body = objectBodyOf(request);
       if (body.isRemoteWash === true) return redeemRemoteWash(acting, body);
       const checkout = paidCheckout(acting, body, false);
       if (checkout.settled) return checkout.settled;
@@ -866,9 +822,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user: the remote wash bought by their own paid checkout, kept for later; one per paid invoice.
   app.post('/user/wash-wizard/validate-remote-wash-payment', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const checkout = paidCheckout(acting, bodyOf(request), true);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const checkout = paidCheckout(acting, objectBodyOf(request), true);
       if (checkout.settled) return checkout.settled;
       const location = activeLocation(store, acting.tenant, checkout.locationExtId);
       const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
@@ -897,8 +853,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user: their own prepaid washes still held, by wash type external id, with the grant the next use draws from.
   app.get('/user/prepaid-wash-promotions/get-available-wash-balances', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
       const washTypes = washTypeRowsOf(store, acting.tenant);
       const balances: Record<string, { count: number; prepaidWashRecipientWashId: string }> = {};
       for (const [washTypeId, { count, grant }] of remainingByWashType(store, acting.tenant, acting.user.email__c ?? '')) {
@@ -911,8 +867,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // A user of the selected account: its unredeemed remote washes.
   app.get('/user/remote-washes/get-unredeemed-washes', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
       return memoryOf(store, acting.tenant)
         .remoteWashes.filter((entry) => entry.accountExtId === acting.account.external_id__c && !entry.redeemed)
         .map((entry) => structuredClone(entry.row));
@@ -924,9 +880,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user: their own latest activity of the services named.
   app.post('/user/car-service-activity/last-user-activity', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const services = servicesOf(bodyOf(request));
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const services = servicesOf(objectBodyOf(request));
       const latest = ownActivities(acting)
         .filter((activity) => services.includes(activity.service))
         .at(-1);
@@ -936,9 +892,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user: the code of their own latest wash that is not marked complete.
   app.post('/user/car-service-activity/get-incomplete-activity', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      offset(bodyOf(request).timezoneOffset);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      offset(objectBodyOf(request).timezoneOffset);
       // The open code of the selected account: another account's code is not offered here.
       const open = ownActivities(acting)
         .filter((activity) => !activity.completed && activity.service === 'Car Wash' && activity.accountId === acting.account.id)
@@ -949,9 +905,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user: how many of their own activities the services named have.
   app.post('/user/car-service-activity/user-activity-count', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const services = servicesOf(bodyOf(request));
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const services = servicesOf(objectBodyOf(request));
       return ownActivities(acting).filter((activity) => services.includes(activity.service)).length;
     }),
   );
@@ -968,8 +924,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in user: completes their own wash.
   app.post('/user/car-service-activity/mark-activity-as-complete', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      complete(actingOf(store, request), bodyOf(request).codeExternalId);
+    answerOf(reply, () => {
+      complete(accountMember(request), objectBodyOf(request).codeExternalId);
       return { success: true };
     }),
   );
@@ -978,9 +934,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // completes the wash. Anything else (another site, a gate the site lacks, a finished or foreign code) is
   // answered with `success` false and changes nothing.
   app.post('/user/i-wash/send-to-i-wash-and-complete', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const body = bodyOf(request);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const body = objectBodyOf(request);
       const codeExternalId = idText(body.codeExternalId, 'codeExternalId');
       const sitecode = idText(body.sitecode, 'sitecode');
       if (body.gate !== null && (typeof body.gate !== 'number' || !Number.isInteger(body.gate))) return fail(400, 'gate must be a whole number or null.');

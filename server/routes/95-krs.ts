@@ -1,14 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { randomInt } from 'node:crypto';
 
 import type { ServerContext } from '../app';
-import { bodyOf, tenantOf } from '../http/requestParts';
-import { actingMobileUser, type MobileUserRow } from '../state/accounts';
+import { bodyOf } from '../http/requestParts';
+import { type MobileUserRow } from '../state/accounts';
 import { takeTextAllowance } from '../state/smsLog';
 import type { Store } from '../store';
-import { callerOf } from './05-auth-guard';
-import { callerIs } from '../http/routeCaller';
+import { HttpError } from '../http/HttpError';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * The KRS rewards system behind the "user/krs" paths, and the referral activity of "user/billing".
@@ -60,15 +60,6 @@ const MAX_COUNTED = 10_000;
 export const MAX_VIRTUAL_CARDS = 1_000;
 const MAX_FIELD_LENGTH = 32;
 
-class Refusal extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 function tableOf(store: Store, tenant: string): KrsTable {
   const all = store.data.krs as Record<string, KrsTable> | undefined;
   if (!all || typeof all !== 'object') store.data.krs = {};
@@ -81,7 +72,7 @@ const digits = (value: string) => value.replace(/\D/g, '');
 
 function field(body: Record<string, unknown>, key: string): string {
   const value = Object.hasOwn(body, key) ? body[key] : undefined;
-  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_FIELD_LENGTH) throw new Refusal(400, `${key} must be a text of 1 to ${MAX_FIELD_LENGTH} characters.`);
+  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_FIELD_LENGTH) throw new HttpError(400, `${key} must be a text of 1 to ${MAX_FIELD_LENGTH} characters.`);
   return value;
 }
 
@@ -104,24 +95,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     resets.clear();
   });
 
-  const userOf = (request: FastifyRequest): { tenant: string; user: MobileUserRow } => {
-    const caller = callerOf(request);
-    if (!caller) throw new Refusal(401, 'Sign in to use this service.');
-    const tenant = tenantOf(request);
-    const user = actingMobileUser(store, tenant, caller);
-    if (!user) throw new Refusal(403, 'No platform user belongs to this sign-in.');
-    return { tenant, user };
-  };
+  const userOf = (request: FastifyRequest): { tenant: string; user: MobileUserRow } => actingUserOf(store, request);
 
-  const route =
-    (handler: (request: FastifyRequest, who: { tenant: string; user: MobileUserRow }) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
-      try {
-        return await handler(request, userOf(request));
-      } catch (error) {
-        if (error instanceof Refusal) return reply.code(error.statusCode).send({ message: error.message });
-        throw error;
-      }
-    };
+  const route = (handler: (request: FastifyRequest, who: { tenant: string; user: MobileUserRow }) => unknown) => async (request: FastifyRequest) =>
+    handler(request, userOf(request));
 
   const connectionKey = (tenant: string, user: MobileUserRow) => `${tenant}\u0000${user.id}`;
   const cardKey = (tenant: string, card: KrsCardRow) => `${tenant}\u0000${card.cardNumber}`;

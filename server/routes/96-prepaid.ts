@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { fail, HttpError } from '../http/HttpError';
-import { bodyOf, tenantOf } from '../http/requestParts';
-import { actingMobileUser, resolveAccount, type AccountRow, type MobileUserRow } from '../state/accounts';
+import { fail } from '../http/HttpError';
+import { bodyOf } from '../http/requestParts';
+import { type AccountRow, type MobileUserRow } from '../state/accounts';
 import { createDraftInvoice, customerOf, invoiceOfAccount, type InvoiceRow } from '../state/billing';
 import {
   emailKey,
@@ -16,9 +16,8 @@ import {
   type WashTypeRow,
 } from '../state/prepaid';
 import type { Store } from '../store';
-import { callerOf } from './05-auth-guard';
 import { GEOCODE_PLACES } from './86-geocode';
-import { callerIs } from '../http/routeCaller';
+import { accountMember, actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * Prepaid washes: the signed-in user's balances and history, loading a code, and buying a promotion
@@ -96,16 +95,8 @@ interface Buyer {
 }
 
 function buyerOf(store: Store, request: FastifyRequest): Buyer {
-  const caller = callerOf(request);
-  if (!caller) return fail(401, 'Sign in to use this service.');
-  const tenant = tenantOf(request);
-  const user = actingMobileUser(store, tenant, caller) ?? fail(403, 'No platform user belongs to this sign-in.');
-  const header = request.headers['kel-account-id'];
-  return {
-    tenant,
-    user,
-    account: () => resolveAccount(store, tenant, user.id, Array.isArray(header) ? header[0] : header) ?? fail(403, 'This user belongs to no account.'),
-  };
+  const { tenant, user } = actingUserOf(store, request);
+  return { tenant, user, account: () => accountMember(request).account };
 }
 
 /** Distance in kilometres between two points on the earth. */
@@ -207,19 +198,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return typeof price === 'number' ? price : n(washType.price__c);
   };
 
-  const route = (handler: (request: FastifyRequest, buyer: Buyer, reply: FastifyReply) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
-    try {
-      return await handler(request, buyerOf(store, request), reply);
-    } catch (error) {
-      if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
-      throw error;
-    }
-  };
+  const route = (handler: (request: FastifyRequest, buyer: Buyer, reply: FastifyReply) => unknown) => async (request: FastifyRequest, reply: FastifyReply) =>
+    handler(request, buyerOf(store, request), reply);
 
   // The signed-in user's balance rows, one per grant of washes they hold.
   app.post(
     '/user/prepaid-wash-promotions/get-wash-balances',
-    callerIs('holder'), route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const washTypes = washTypeRowsOf(store, tenant);
       return prepaidTableOf(store, tenant)
         .grants.filter((grant) => grant.email === emailKey(user.email__c))
@@ -239,7 +224,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The signed-in user's own prepaid transactions, newest first.
   app.post(
     '/user/prepaid-wash-promotions/get-history',
-    callerIs('holder'), route((_request, { tenant, user }) =>
+    callerIs('user'), route((_request, { tenant, user }) =>
       prepaidTableOf(store, tenant)
         .history.filter((row) => row.email === emailKey(user.email__c))
         .slice()
@@ -344,7 +329,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A code loads its washes once; wrong codes are limited per user.
   app.post(
     '/user/prepaid-wash-promotions/redeem',
-    callerIs('holder'), route((request, { tenant, user }, reply) => {
+    callerIs('user'), route((request, { tenant, user }, reply) => {
       const key = JSON.stringify([tenant, user.external_id__c]);
       const now = Date.now();
       const recent = (wrongCodes.get(key) ?? []).filter((at) => now - at < PREPAID_ROUTE_LIMITS.wrongCodeWindowMs);
@@ -366,8 +351,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // Anonymous family, signed-in callers only: whether the caller may buy that many units of the promotion.
-  app.post('/anonymous/prepaid-wash-promotions/validate-purchase', callerIs('user'), async (request, reply) => {
-    try {
+  app.post('/anonymous/prepaid-wash-promotions/validate-purchase', callerIs('user'), async (request) => {
       const { tenant, user } = buyerOf(store, request);
       const body = bodyOf(request);
       const promotion = promotionOf(tenant, body.promotionId) ?? fail(404, 'No such promotion.');
@@ -375,10 +359,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       // The body's `email` and `purchaseLimit` are the app's view; the caller and the promotion decide.
       const check = limitCheck(store, tenant, promotion, user.email__c ?? '', wanted);
       return check.within ? { success: true } : check.refusal;
-    } catch (error) {
-      if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
-      throw error;
-    }
   });
 
   /** Returns the payment of a purchase that cannot be recorded: the card charge and the wallet credit it used. */

@@ -5,8 +5,8 @@ import { tenantRows } from '../dynamic/scopedSource';
 import { fail } from '../http/HttpError';
 import { spendWalletCredit } from '../state/billing';
 import type { Store } from '../store';
-import { actingOf, bodyOf, handle } from './90-wash';
-import { callerIs } from '../http/routeCaller';
+import { answerOf, objectBodyOf } from '../http/requestParts';
+import { accountMember, callerIs } from '../http/routeCaller';
 
 /**
  * Self-serve bays: the devices of an active location, and a pulse of one of them. There is no hardware
@@ -67,9 +67,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // Any signed-in user: the bays of the location named, when it is active; none without a location.
   app.post('/user/devices/get-devices', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const { tenant } = actingOf(store, request);
-      const { locationId } = bodyOf(request);
+    answerOf(reply, () => {
+      const { tenant } = accountMember(request);
+      const { locationId } = objectBodyOf(request);
       if (locationId === undefined || locationId === null) return [];
       if (typeof locationId !== 'string' || locationId.length > DEVICE_LIMITS.idLength) return fail(400, 'locationId must be a location id.');
       if (!activeLocationIds(store, tenant).has(locationId)) return [];
@@ -81,9 +81,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // Any signed-in user: one press on a bay of an active location of their tenant.
   app.post('/user/devices/pulse-device', callerIs('holder'), async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const { deviceId } = bodyOf(request);
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const { deviceId } = objectBodyOf(request);
       if ((typeof deviceId !== 'string' && typeof deviceId !== 'number') || String(deviceId).length > DEVICE_LIMITS.idLength) return fail(400, 'deviceId must be a device id.');
       const device = tenantRows(store, acting.tenant, 'devices').find((row) => row.id === String(deviceId));
       if (!device || !activeLocationIds(store, acting.tenant).has(String(device.location_external_id))) return fail(404, 'This bay cannot be started.');
