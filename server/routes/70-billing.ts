@@ -25,7 +25,7 @@ import {
   voidInvoice,
   walletBalanceOf,
   type CustomerRow,
-  type InvoiceRow,
+  type InvoiceRow, publicInvoice
 } from '../state/billing';
 import { emailOfUser, holdPrepaidWash, ownPrepaidGrant, releasePrepaidWash, setPrepaidOnInvoice, washLineOf } from '../state/prepaid';
 import { seatInvoice, seatPlanOf } from '../state/seatPricing';
@@ -112,11 +112,6 @@ function priceData(body: Body, key: string, optional = false): { id: string; qua
   return { id: text(data, 'id'), quantity: whole(data.quantity ?? 1, `${key}.quantity`, 1, 100) };
 }
 
-/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
-function publicInvoice(invoice: InvoiceRow) {
-  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, wash_checkout: _wash, ...rest } = invoice;
-  return structuredClone(rest);
-}
 
 function draftOf(store: Store, payer: Payer, invoiceId: string): InvoiceRow {
   const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, invoiceId);

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 
 import type { ServerContext } from '../app';
 import type { Store } from '../store';
-import { callerIs } from '../http/routeCaller';
+import { objectBodyOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
+import { anyTenantColor, colorEntriesOf, createCustomVehicle, forgetCustomVehicles } from '../state/vehicleColors';
+import { vehiclePhotoPng } from '../state/vehiclePhoto';
 
 /** One vehicle of the seeded EVOX catalogue: a year, make, model and body with its colours. */
 export interface EvoxCatalogueVehicle {
@@ -212,4 +215,30 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       return reply.code(404).send({ message: 'No such photo' });
     }
   });
+
+  // The vehicle data of the tenant's colours the request names, for a signed-in user.
+  app.post('/user/evox/get-color-data', callerIs('user'), async (request) => {
+    const { tenant } = actingUserOf(ctx.store, request);
+    return colorEntriesOf(ctx.store, tenant, objectBodyOf(request).colorIds, ctx.baseUrl());
+  });
+
+  // A signed-in user's own vehicle when the catalogue lacks it, within the tenant's and the user's bounds.
+  ctx.store.onReset(() => forgetCustomVehicles(ctx.store));
+  app.post('/user/evox/create-custom-vehicle', callerIs('user'), async (request) => {
+    const { tenant, user } = actingUserOf(ctx.store, request);
+    return createCustomVehicle(ctx.store, tenant, user.id, objectBodyOf(request));
+  });
+
+  // A colour's picture, drawn from its colour (side or three-quarter view).
+  const PICTURE = /^(\d{1,7})-(side|three-quarter)\.png$/;
+  app.get<{ Params: { name: string } }>('/vehicle-photos/:name', callerIs('anonymous'), async (request, reply) => {
+    const match = PICTURE.exec(request.params.name);
+    const entry = match ? anyTenantColor(ctx.store, Number(match[1])) : undefined;
+    if (!match || !entry) return reply.code(404).send({ message: 'No such picture.' });
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(vehiclePhotoPng(entry.color.rgb1 ?? '888888', match[2] as 'side' | 'three-quarter'));
+  });
+
 }

@@ -4,7 +4,7 @@ import type { ServerContext } from '../app';
 import { actingMobileUser } from '../state/accounts';
 import { takeTextAllowance } from '../state/smsLog';
 import { callerOf, isEmployee } from './05-auth-guard';
-import { washActivities } from './90-wash';
+import { washActivities } from '../state/wash';
 import { callerIs } from '../http/routeCaller';
 
 /**

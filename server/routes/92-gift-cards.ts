@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../app';
 import { bodyOf } from '../http/requestParts';
 import { type AccountRow, type MobileUserRow } from '../state/accounts';
-import { createDraftInvoice, customerOf, invoiceOfAccount, type CustomerRow, type InvoiceRow } from '../state/billing';
+import { createDraftInvoice, customerOf, invoiceOfAccount, type CustomerRow, publicInvoice } from '../state/billing';
 import type { Store } from '../store';
 import { HttpError } from '../http/HttpError';
 import { accountMember, actingUserOf, callerIs } from '../http/routeCaller';
@@ -276,8 +276,3 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 }
 
-/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
-function publicInvoice(invoice: InvoiceRow) {
-  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, ...rest } = invoice;
-  return structuredClone(rest);
-}

@@ -4,8 +4,9 @@ import type { ServerContext } from '../app';
 import { fail } from '../http/HttpError';
 import { bodyOf } from '../http/requestParts';
 import { type AccountRow, type MobileUserRow } from '../state/accounts';
-import { createDraftInvoice, customerOf, invoiceOfAccount, type InvoiceRow } from '../state/billing';
+import { createDraftInvoice, customerOf, invoiceOfAccount, type InvoiceRow, publicInvoice } from '../state/billing';
 import {
+  availableWashBalances,
   emailKey,
   grantWashes,
   keepBounded,
@@ -201,6 +202,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const route = (handler: (request: FastifyRequest, buyer: Buyer, reply: FastifyReply) => unknown) => async (request: FastifyRequest, reply: FastifyReply) =>
     handler(request, buyerOf(store, request), reply);
 
+  // The signed-in user: their own prepaid washes still held, by wash type external id, with the grant the next use draws from.
+  app.get('/user/prepaid-wash-promotions/get-available-wash-balances', callerIs('holder'), async (request) => {
+    const { tenant, user } = accountMember(request);
+    return availableWashBalances(store, tenant, user.email__c ?? '');
+  });
+
   // The signed-in user's balance rows, one per grant of washes they hold.
   app.post(
     '/user/prepaid-wash-promotions/get-wash-balances',
@@ -395,9 +402,4 @@ function recipientsOf(value: unknown): Recipient[] {
   });
 }
 
-/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
-function publicInvoice(invoice: InvoiceRow) {
-  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, ...rest } = invoice;
-  return { ...rest };
-}
 

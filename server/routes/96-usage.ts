@@ -5,7 +5,7 @@ import { tenantRows } from '../dynamic/scopedSource';
 import { fail } from '../http/HttpError';
 import type { Store } from '../store';
 import { accountsOfUser, mobileUserRows, vehicleNumber, vehicleRows, USE_DEFAULT_ACCOUNT } from '../state/accounts';
-import { washActivities, type Acting, type ActivityRecord } from './90-wash';
+import { washActivities, type Acting, type ActivityRecord } from '../state/wash';
 import { answerOf, objectBodyOf } from '../http/requestParts';
 import { accountMember, callerIs } from '../http/routeCaller';
 
