@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { actingMobileUser, resolveAccount, type AccountRow, type MobileUserRow } from '../state/accounts';
+import { actingMobileUser, actingUserBySubject, resolveAccount, type AccountRow, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
 import { callerOf, isEmployee, type Caller } from '../routes/05-auth-guard';
 import { fail } from './HttpError';
@@ -98,11 +98,16 @@ export interface ActingUser {
   user: MobileUserRow;
 }
 
-/** The platform user of a signed-in caller; 403 when the sign-in has none. */
-export function actingUserOf(store: Store, request: FastifyRequest): ActingUser {
+/**
+ * The platform user of a signed-in caller; 403 when the sign-in has none. The user is found by the
+ * verified e-mail address of the sign-in, or (for the routes whose records the app registered under it)
+ * by the sign-in's subject.
+ */
+export function actingUserOf(store: Store, request: FastifyRequest, by: 'email' | 'subject' = 'email'): ActingUser {
   const caller = signedInCaller(request);
   const tenant = tenantOf(request);
-  const user = actingMobileUser(store, tenant, caller) ?? fail(403, 'No platform user belongs to this sign-in.');
+  const found = by === 'email' ? actingMobileUser(store, tenant, caller) : actingUserBySubject(store, tenant, caller);
+  const user = found ?? fail(403, 'No platform user belongs to this sign-in.');
   return { tenant, caller, user };
 }
 

@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decodedPath, type ServerContext } from '../app';
 import { userPoolOf } from '../cognito/UserPool';
 import type { Store } from '../store';
-import { accountContextFor, accountSummariesFor, findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
+import { accountContextFor, actingUserBySubject, accountSummariesFor, findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
 import { phoneDigits, userStateOf, type PhoneCodeRefusal } from '../state/users';
-import { callerOf, type Caller } from './05-auth-guard';
+import { callerOf } from './05-auth-guard';
 import { callerIs } from '../http/routeCaller';
 
 /**
@@ -86,12 +86,6 @@ function blankPathSecret(store: Store, request: FastifyRequest, secret: string):
       return;
     }
   }
-}
-
-/** The mobile user a signed-in request works for: the customer an employee acts for, else the caller's own. */
-function ownRecord(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
-  if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
-  return mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
 }
 
 function userContextOf(store: Store, tenant: string, row: MobileUserRow, request: FastifyRequest) {
@@ -263,7 +257,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.get('/public/user/me', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (!row) return reply.code(200).send();
     return userContextOf(store, tenant, row, request);
   });
@@ -272,7 +266,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     if (caller.impersonatingUserId) {
-      const acted = ownRecord(store, tenant, caller);
+      const acted = actingUserBySubject(store, tenant, caller);
       return acted ? userContextOf(store, tenant, acted, request) : reply.code(200).send();
     }
     // Only an address the user pool has verified names the caller's record, and never one tied to another identity.
@@ -285,7 +279,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/public/user/update-current-user-mobile', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (!row) return reply.code(404).send({ message: 'There is no mobile user to change.' });
     const update = readUpdate(bodyOf(request));
     if ('error' in update) return badRequest(reply, update.error);
@@ -300,7 +294,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (caller.impersonatingUserId) return reply.code(403).send({ message: 'A mobile user is created by its own user only.' });
     // The record is named by the address the pool has verified, never by a typed one.
     if (!caller.email) return reply.code(403).send({ message: 'Confirm your e-mail address first.' });
-    if (ownRecord(store, tenant, caller) || findMobileUserByEmail(store, tenant, caller.email)) {
+    if (actingUserBySubject(store, tenant, caller) || findMobileUserByEmail(store, tenant, caller.email)) {
       return reply.code(409).send({ message: 'This user already has a mobile user.' });
     }
     const update = readUpdate(bodyOf(request));
@@ -339,7 +333,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     // Proving the number on the user's own record marks it verified and counts as a fresh proof of it (a
     // deletion asks for one). Proving another number makes it the user's number, verified: the app sends a
     // changed number only through this code. An employee acting for a customer changes no number this way.
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (row) {
       const stored = typeof row.phone_number__c === 'string' ? phoneDigits(row.phone_number__c) : undefined;
       if (stored === digits) {
@@ -361,7 +355,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/public/user/can-delete-user-account', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (!row) return reply.code(404).send({ message: 'There is no mobile user.' });
     return reply.type('application/json').send(JSON.stringify(canDelete(tenant, row)));
   });
@@ -369,7 +363,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/public/user/delete-current-user-account', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (!row) return reply.code(404).send({ message: 'There is no mobile user.' });
     if (!canDelete(tenant, row)) return reply.code(409).send({ message: 'An account with an active membership cannot be deleted.' });
     // The texted code before a deletion is checked here, not only in the app: it must have been sent to
@@ -383,7 +377,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   app.post('/user/event/emit-first-login', callerIs('user'), async (request) => {
     const caller = callerOf(request)!;
-    const row = ownRecord(store, tenantOf(request), caller);
+    const row = actingUserBySubject(store, tenantOf(request), caller);
     if (row) state.firstLogins.set(row.id, (state.firstLogins.get(row.id) ?? 0) + 1);
     return { success: true };
   });

@@ -3,20 +3,11 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import {
-  accountSubscription,
-  findMobileUser,
-  mobileUserRows,
-  resolveAccount,
-  vehicleRows,
-  vehicleSubscription,
-  type MobileUserRow,
-} from '../state/accounts';
+import { accountSubscription, resolveAccount, vehicleRows, vehicleSubscription, type MobileUserRow } from '../state/accounts';
 import { onDevClear } from '../state/devClearers';
 import type { Store } from '../store';
-import type { Caller } from './05-auth-guard';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
-import { callerIs } from '../http/routeCaller';
+import { bodyOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * The deals offered to the signed-in user, the read and redemption marks kept per user, and the
@@ -41,12 +32,6 @@ interface UserDealRecord {
   id: string;
   clicked_on__c: string | null;
   redeemed_on__c: string | null;
-}
-
-/** The user a request works for: the customer an employee acts for, else the caller. */
-function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
-  if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
-  return mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
 }
 
 /** Whether the account the request works in (by its account header) holds a live membership. */
@@ -181,11 +166,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   app.post('/user/deals/get-deals-on-user', callerIs('user'), async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+    const { tenant, user } = actingUserOf(store, request, 'subject');
     const { active, audience, effectiveFrom, effectiveTo } = bodyOf(request);
     if (audience !== 'Member' && audience !== 'User') return reply.code(400).send({ message: 'audience must be "Member" or "User".' });
     // Member deals go to members only, whatever the app asked for.
@@ -201,11 +182,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/user/deals/read-deal', callerIs('user'), async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+    const { tenant, user } = actingUserOf(store, request, 'subject');
     const deal = dealOf(tenant, bodyOf(request).dealId);
     if (!deal) return reply.code(404).send({ message: 'Deal not found.' });
     const records = [...recordsOf(tenant, user.id, String(deal.id))];
@@ -216,11 +193,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/user/deals/redeem-deal', callerIs('user'), async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+    const { tenant, user } = actingUserOf(store, request, 'subject');
     const deal = dealOf(tenant, bodyOf(request).dealId);
     if (!deal) return reply.code(404).send({ message: 'Deal not found.' });
     if (deal.audience__c === 'Member' && !isMemberAccount(store, tenant, user, request)) {

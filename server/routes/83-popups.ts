@@ -2,11 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import { actingMobileUser } from '../state/accounts';
 import { onDevClear } from '../state/devClearers';
 import { clearSeenPopups, hasSeenPopup, markPopupSeen } from '../state/popups';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
-import { callerIs } from '../http/routeCaller';
+import { bodyOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * The popups the tenant configured for app events. "get-popup" answers with the first active popup
@@ -83,11 +82,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   app.post('/user/popups/get-popup', callerIs('user'), async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingMobileUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+    const { tenant, user } = actingUserOf(store, request);
     const body = bodyOf(request);
     const trigger = optionalText(body.trigger);
     const menuOption = optionalText(body.menuOptionExtId);
@@ -110,11 +105,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/user/popups/mark-popup-seen', callerIs('user'), async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingMobileUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+    const { tenant, user } = actingUserOf(store, request);
     const popupExtId = optionalText(bodyOf(request).popupExtId);
     if (!popupExtId.ok || !popupExtId.value) return reply.code(400).send({ message: 'popupExtId is required.' });
     const id = popupExtId.value;

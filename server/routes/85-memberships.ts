@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { accountsOfUser, findMobileUser, findMobileUserByEmail, mobileUserRows, resolveAccount, type MobileUserRow } from '../state/accounts';
+import { accountsOfUser, actingUserBySubject, findMobileUserByEmail, resolveAccount, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
 import { callerOf, type Caller } from './05-auth-guard';
 import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
@@ -53,9 +53,8 @@ function rowsOf<T>(store: Store, fixture: string, tenant: string): T[] {
 
 /** The user a request works for: the customer an employee acts for, else the caller. */
 export function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
-  if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
-  const own = mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
-  return own ?? (caller.email ? findMobileUserByEmail(store, tenant, caller.email) : undefined);
+  const own = actingUserBySubject(store, tenant, caller);
+  return own ?? (caller.email && !caller.impersonatingUserId ? findMobileUserByEmail(store, tenant, caller.email) : undefined);
 }
 
 /**

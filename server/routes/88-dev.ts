@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { actingMobileUser } from '../state/accounts';
 import { runDevClear, type DevClearTarget } from '../state/devClearers';
 import { callerOf } from './05-auth-guard';
-import { callerIs } from '../http/routeCaller';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * The developer tools of the admin family: each clears records of the user the request works for.
@@ -50,8 +49,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         if (!from) return reply.code(400).send({ message: 'fromDate must be an ISO 8601 date-time.' });
       }
       const tenant = String(request.headers['kel-tenant']);
-      const user = actingMobileUser(store, tenant, caller);
-      if (!user) return reply.code(404).send({ message: 'User not found.' });
+      const { user } = actingUserOf(store, request);
       return { cleared: runDevClear(store, target, { tenant, userId: user.id, from }) };
     };
   }

@@ -1,14 +1,14 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import { actingMobileUser, findMobileUser, resolveAccount, type MobileUserRow } from '../state/accounts';
+import { findMobileUser, resolveAccount, type MobileUserRow } from '../state/accounts';
 import { onDevClear } from '../state/devClearers';
 import type { Store } from '../store';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
-import { callerIs } from '../http/routeCaller';
+import { bodyOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * Games, the message inbox and push registrations.
@@ -135,18 +135,6 @@ function fillDate(value: unknown, now: number): unknown {
   return match ? new Date(now - Number(match[1]) * HOUR_MS).toISOString() : value;
 }
 
-/** Whether the signed-in user answers this request; sends the refusal otherwise. */
-function callerUser(store: Store, request: FastifyRequest, reply: FastifyReply): { tenant: string; user: MobileUserRow } | undefined {
-  const caller = signedIn(request, reply);
-  if (!caller) return undefined;
-  const tenant = tenantOf(request);
-  const user = actingMobileUser(store, tenant, caller);
-  if (!user) {
-    void reply.code(404).send({ message: 'User not found.' });
-    return undefined;
-  }
-  return { tenant, user };
-}
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -185,8 +173,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // --- Spin to win -------------------------------------------------------------------------------
 
   app.get('/user/spinner-game-execution/get-game-states', callerIs('user'), async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+    const found = actingUserOf(store, request);
     const now = Date.now();
     const clock = spinClock(store, found.tenant, found.user.id, now);
     return tenantRows(store, found.tenant, 'spinnerGames').map((game) => ({
@@ -196,8 +183,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get<{ Params: { configurationId: string } }>('/user/spinner-game-execution/get-game/:configurationId', callerIs('user'), async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+    const found = actingUserOf(store, request);
     const { tenant, user } = found;
     const { configurationId } = request.params;
     const game = tenantRows(store, tenant, 'spinnerGames').find((row) => row.id === configurationId);
@@ -260,8 +246,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const arcadeGames = (tenant: string) => tenantRows(store, tenant, 'arcadeGames');
 
   app.get('/user/arcades/get', callerIs('user'), async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+    const found = actingUserOf(store, request);
     return arcadeGames(found.tenant).map(({ slug: _slug, ...game }) => ({ ...game, game_url__c: withBase(game.game_url__c), image_url__c: withBase(game.image_url__c) }));
   });
 
@@ -276,8 +261,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/user/mobile-app-activity/log-user-game-time', callerIs('user'), async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+    const found = actingUserOf(store, request);
     const { tenant, user } = found;
     const body = bodyOf(request);
     const plays = engagementState(store).plays;
@@ -324,14 +308,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   app.post('/user/messages/get-all-user-messages', callerIs('user'), async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+    const found = actingUserOf(store, request);
     return messagesOf(found.tenant, found.user);
   });
 
   app.post('/user/messages/read-message', callerIs('user'), async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+    const found = actingUserOf(store, request);
     const { tenant, user } = found;
     const userMessageId = shortText(bodyOf(request).userMessageId);
     const own = messagesOf(tenant, user).find((message) => (message.messageData as Row | undefined)?.userMessageId === userMessageId);
@@ -347,8 +329,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // --- Push registration -------------------------------------------------------------------------
 
   app.post('/user/expo-push-token/create-or-update-token', callerIs('user'), async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+    const found = actingUserOf(store, request);
     const { tenant, user } = found;
     const body = bodyOf(request);
     const deviceKey = shortText(body.deviceKey);
