@@ -4,7 +4,8 @@ import type { ServerContext } from '../app';
 import { answerOf, objectBodyOf } from '../http/requestParts';
 import { accountMember, callerIs } from '../http/routeCaller';
 import { onDevClear } from '../state/devClearers';
-import { clearUsageHistory, forgetWashes, incompleteActivity, lastUserActivity, markActivityComplete, sendToIWashAndComplete, userActivityCount, washActivities } from '../state/wash';
+import type { Store } from '../store';
+import { clearUsageHistory, type Acting, forgetWashes, incompleteActivity, lastUserActivity, markActivityComplete, sendToIWashAndComplete, userActivityCount, washActivities } from '../state/wash';
 import { initiateCheckout, unredeemedRemoteWashes, validateAndRedeem, validateRemoteWashPayment, washWizardData } from '../state/washCheckout';
 
 export { FREE_CODE_LIMIT, FREE_CODE_LIMIT_TEXT, WASH_LIMITS, washActivities } from '../state/wash';
@@ -44,56 +45,23 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     );
   });
 
-  // The signed-in user, for the selected account: the location's wash types and the free-wash statuses.
+  // Each rule answers the account member for the account the request names (see its own notes).
+  const rules: [method: 'GET' | 'POST', path: string, rule: (store: Store, acting: Acting, body: Record<string, unknown>) => unknown][] = [
+    ['POST', '/user/wash-wizard/initiate-checkout', initiateCheckout],
+    ['POST', '/user/wash-wizard/validate-and-redeem', validateAndRedeem],
+    ['POST', '/user/wash-wizard/validate-remote-wash-payment', validateRemoteWashPayment],
+    ['GET', '/user/remote-washes/get-unredeemed-washes', unredeemedRemoteWashes],
+    ['POST', '/user/car-service-activity/last-user-activity', lastUserActivity],
+    ['POST', '/user/car-service-activity/get-incomplete-activity', incompleteActivity],
+    ['POST', '/user/car-service-activity/user-activity-count', userActivityCount],
+    ['POST', '/user/car-service-activity/mark-activity-as-complete', markActivityComplete],
+    ['POST', '/user/i-wash/send-to-i-wash-and-complete', sendToIWashAndComplete],
+  ];
+  for (const [method, path, rule] of rules) {
+    app.route({ method, url: path, ...callerIs('holder'), handler: async (request, reply) => answerOf(reply, () => rule(store, accountMember(request), objectBodyOf(request))) });
+  }
+  // The location's wash types and the free-wash statuses of the selected account.
   app.post<{ Params: { locationExtId: string } }>('/user/wash-wizard/get-wash-wizard-data/:locationExtId', callerIs('holder'), async (request, reply) =>
     answerOf(reply, () => washWizardData(store, accountMember(request), request.params.locationExtId, objectBodyOf(request))),
-  );
-
-  // The signed-in user, for the selected account: the server decides coverage and price.
-  app.post('/user/wash-wizard/initiate-checkout', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => initiateCheckout(store, accountMember(request), objectBodyOf(request))),
-  );
-
-  // The signed-in user: the code of their own paid checkout (the same code again when asked twice), or of a
-  // remote wash of the selected account at the location they stand at.
-  app.post('/user/wash-wizard/validate-and-redeem', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => validateAndRedeem(store, accountMember(request), objectBodyOf(request))),
-  );
-
-  // The signed-in user: the remote wash bought by their own paid checkout, kept for later; one per paid invoice.
-  app.post('/user/wash-wizard/validate-remote-wash-payment', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => validateRemoteWashPayment(store, accountMember(request), objectBodyOf(request))),
-  );
-
-  // A user of the selected account: its unredeemed remote washes.
-  app.get('/user/remote-washes/get-unredeemed-washes', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => unredeemedRemoteWashes(store, accountMember(request))),
-  );
-
-  // The signed-in user: their own latest activity of the services named.
-  app.post('/user/car-service-activity/last-user-activity', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => lastUserActivity(store, accountMember(request), objectBodyOf(request))),
-  );
-
-  // The signed-in user: the code of their own latest wash that is not marked complete.
-  app.post('/user/car-service-activity/get-incomplete-activity', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => incompleteActivity(store, accountMember(request), objectBodyOf(request))),
-  );
-
-  // The signed-in user: how many of their own activities the services named have.
-  app.post('/user/car-service-activity/user-activity-count', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => userActivityCount(store, accountMember(request), objectBodyOf(request))),
-  );
-
-  // The signed-in user: completes their own wash.
-  app.post('/user/car-service-activity/mark-activity-as-complete', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => markActivityComplete(store, accountMember(request), objectBodyOf(request))),
-  );
-
-  // The signed-in user: hands their own open code to a gate of an iWash site at the code's location and
-  // completes the wash. Anything else (another site, a gate the site lacks, a finished or foreign code) is
-  // answered with `success` false and changes nothing.
-  app.post('/user/i-wash/send-to-i-wash-and-complete', callerIs('holder'), async (request, reply) =>
-    answerOf(reply, () => sendToIWashAndComplete(store, accountMember(request), objectBodyOf(request))),
   );
 }

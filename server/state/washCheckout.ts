@@ -43,6 +43,12 @@ import {
  * remote wash, and a payment that can no longer be honoured goes back.
  */
 
+/** The add-ons of these ids that the wash types still offer, in the order of the ids. */
+function addOnsByIds(all: SeedWashType[], ids: string[]): SeedWashType['addOns'] {
+  const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
+  return ids.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
+}
+
 /** Whether a checkout may be forgotten: redeemed already, or its invoice not paid (nor being paid). */
 function droppable(store: Store, tenant: string, checkout: Checkout): boolean {
   if (checkout.settled) return true;
@@ -117,8 +123,7 @@ function redeemRemoteWash(store: Store, acting: Acting, body: Row): Row {
   if (!washType) return { type: 'wash type not available at location' };
   offset(body.timezoneOffset);
   if (entry.kind === 'plan' && !statusesOf(store, acting, entry.vehicleId, location).freeWashes.hasFreeWash) return { type: 'member wash already used' };
-  const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
-  const addOns = entry.addOnIds.map((addOnId) => byId.get(addOnId)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
+  const addOns = addOnsByIds(all, entry.addOnIds);
   const issued = issueCode(store, acting, location, washType, addOns, entry.vehicleId, entry.kind);
   if (!issued) return { type: 'no codes available' };
   entry.redeemed = codeReply(issued, washType, all, location);
@@ -262,22 +267,32 @@ export function initiateCheckout(store: Store, acting: Acting, body: Row): unkno
 }
 
 /**
+ * What a paid checkout is for: its location and the wash type it bought, still offered there; else its
+ * answer (given once already, or the refusal once its payment has gone back).
+ */
+function paidWashOf(store: Store, acting: Acting, checkout: Checkout): { location: Row; all: SeedWashType[]; washType: SeedWashType } | { answer: Row } {
+  if (checkout.settled) return { answer: checkout.settled };
+  const location = activeLocation(store, acting.tenant, checkout.locationExtId);
+  const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
+  const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
+  if (!washType) return { answer: refusedAfterPayment(store, acting, checkout, { type: 'wash type not available at location' }) };
+  return { location, all, washType };
+}
+
+/**
  * The signed-in user: the code of their own paid checkout (the same code again when asked twice), or of a
  * remote wash of the selected account at the location they stand at.
  */
 export function validateAndRedeem(store: Store, acting: Acting, body: Row): unknown {
   if (body.isRemoteWash === true) return redeemRemoteWash(store, acting, body);
   const checkout = paidCheckout(store, acting, body, false);
-  if (checkout.settled) return checkout.settled;
-  const location = activeLocation(store, acting.tenant, checkout.locationExtId);
-  const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
-  const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
-  if (!washType) return refusedAfterPayment(store, acting, checkout, { type: 'wash type not available at location' });
+  const paid = paidWashOf(store, acting, checkout);
+  if ('answer' in paid) return paid.answer;
+  const { location, all, washType } = paid;
   // A wash the plan (or a bonus or trial) covered at checkout must still be covered; else the add-ons' payment goes back.
   if (checkout.covered && !stillCovered(store, acting, checkout, washType, location)) return refusedAfterPayment(store, acting, checkout, { type: 'member wash already used' });
   takePrepaidOf(store, acting, checkout);
-  const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
-  const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
+  const addOns = addOnsByIds(all, checkout.addOnIds);
   const issued = issueCode(store, acting, location, washType, addOns, checkout.vehicleId, checkout.covered ?? 'paid');
   if (!issued) return { type: 'no codes available' };
   checkout.settled = codeReply(issued, washType, all, location);
@@ -287,15 +302,12 @@ export function validateAndRedeem(store: Store, acting: Acting, body: Row): unkn
 /** The signed-in user: the remote wash bought by their own paid checkout, kept for later; one per paid invoice. */
 export function validateRemoteWashPayment(store: Store, acting: Acting, body: Row): unknown {
   const checkout = paidCheckout(store, acting, body, true);
-  if (checkout.settled) return checkout.settled;
-  const location = activeLocation(store, acting.tenant, checkout.locationExtId);
-  const all = washTypesAt(store, acting.tenant, checkout.locationExtId);
-  const washType = all.find((candidate) => candidate.external_id__c === checkout.washTypeExtId);
-  if (!washType) return refusedAfterPayment(store, acting, checkout, { type: 'wash type not available at location' });
+  const paid = paidWashOf(store, acting, checkout);
+  if ('answer' in paid) return paid.answer;
+  const { location, all, washType } = paid;
   // A prepaid wash on the invoice is used when the remote wash is recorded.
   takePrepaidOf(store, acting, checkout);
-  const byId = new Map(all.flatMap((candidate) => candidate.addOns).map((addOn) => [addOn.id, addOn]));
-  const addOns = checkout.addOnIds.map((id) => byId.get(id)).filter((addOn): addOn is SeedWashType['addOns'][number] => !!addOn);
+  const addOns = addOnsByIds(all, checkout.addOnIds);
   const row = remoteWashRow(acting, checkout.vehicleId, location, washType, addOns);
   const { remoteWashes } = memoryOf(store, acting.tenant);
   remoteWashes.push({
