@@ -2,8 +2,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './HttpError';
 
-import { callerOf, type Caller } from '../routes/05-auth-guard';
-
 /** The tenant a request is for (the auth guard has already checked the header). */
 export const tenantOf = (request: FastifyRequest): string => String(request.headers['kel-tenant']);
 
@@ -29,11 +27,4 @@ export async function answerOf(reply: FastifyReply, run: () => unknown): Promise
   const result = await run();
   if (result === null || result === undefined) return reply.header('Content-Type', 'application/json').send('null');
   return result;
-}
-
-/** The signed-in caller; answers 401 and gives undefined when there is none. */
-export function signedIn(request: FastifyRequest, reply: FastifyReply): Caller | undefined {
-  const caller = callerOf(request);
-  if (!caller) void reply.code(401).send({ message: 'Sign in to use this service.' });
-  return caller;
 }

@@ -6,6 +6,7 @@ import type { Store } from '../store';
 import { accountContextFor, actingUserBySubject, accountSummariesFor, findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
 import { phoneDigits, userStateOf, type PhoneCodeRefusal } from '../state/users';
 import { callerOf } from './05-auth-guard';
+import { bodyOf } from '../http/requestParts';
 import { callerIs } from '../http/routeCaller';
 
 /**
@@ -58,11 +59,6 @@ function tenantOf(request: FastifyRequest): string {
 
 function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
-}
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
 }
 
 function text(body: Body, name: string): string | undefined {

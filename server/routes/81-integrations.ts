@@ -4,8 +4,8 @@ import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
 import { actingUserBySubject, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
-import { actingUserOf, callerIs } from '../http/routeCaller';
+import { bodyOf, tenantOf } from '../http/requestParts';
+import { actingUserOf, callerIs, signedInCaller } from '../http/routeCaller';
 
 /**
  * The tenant's active integrations, the employee record and acknowledgements with their acceptances.
@@ -57,8 +57,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   app.post('/user/employee/get-employee-data', callerIs('user'), async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
+    const caller = signedInCaller(request);
     const tenant = tenantOf(request);
     // The caller's own record, never the one of a customer acted for.
     const me = actingUserBySubject(store, tenant, { sub: caller.sub });

@@ -4,9 +4,9 @@ import type { ServerContext } from '../app';
 import { accountsOfUser, actingUserBySubject, findMobileUserByEmail, resolveAccount, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
 import { callerOf, type Caller } from './05-auth-guard';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { bodyOf, tenantOf } from '../http/requestParts';
 import { addOnOfNumber, isScoped, washTypeOfNumber, type CouponScope } from '../state/washCatalogue';
-import { callerIs } from '../http/routeCaller';
+import { callerIs, signedInCaller } from '../http/routeCaller';
 
 /**
  * Promo-code and referral-code checks of a purchase. A coupon with a per-device limit is counted
@@ -149,8 +149,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   };
 
   app.post('/user/billing/validate-coupon', callerIs('user'), async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
+    const caller = signedInCaller(request);
     const body = bodyOf(request);
     const { codeName, type, additionalData, subtotal } = body;
     if (typeof codeName !== 'string' || typeof type !== 'string' || !PURCHASE_TYPES.has(type)) {
@@ -186,8 +185,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/user/billing/validate-referral-code', callerIs('user'), async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
+    const caller = signedInCaller(request);
     const code = bodyOf(request).referralCode;
     if (typeof code !== 'string' || code === '' || code.length > MAX_CODE_LENGTH) {
       return reply.code(400).send({ message: 'A referral code is required.' });

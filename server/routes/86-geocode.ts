@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { callerOf } from './05-auth-guard';
 import { callerIs } from '../http/routeCaller';
 
 /**
@@ -55,7 +54,6 @@ function queryOf(request: FastifyRequest): string | undefined {
 
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
   app.post('/user/geocode/search', callerIs('user'), async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!callerOf(request)) return reply.code(401).send({ message: 'Sign in to use this service.' });
     const query = queryOf(request);
     if (query === undefined) {
       return reply.code(400).send({ message: `The body must hold "query", a text of at most ${MAX_GEOCODE_QUERY_LENGTH} characters.` });

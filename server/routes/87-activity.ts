@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { callerOf } from './05-auth-guard';
 import { callerIs } from '../http/routeCaller';
 
 /**
@@ -46,7 +45,6 @@ export function loginLogProblem(body: unknown): string | undefined {
 
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
   app.post('/user/mobile-app-activity/log-user-login', callerIs('user'), async (request, reply) => {
-    if (!callerOf(request)) return reply.code(401).send({ message: 'Sign in to use this service.' });
     const problem = loginLogProblem(request.body);
     if (problem) return reply.code(400).send({ message: problem });
     return { logged: true };

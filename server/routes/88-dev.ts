@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { runDevClear, type DevClearTarget } from '../state/devClearers';
-import { callerOf } from './05-auth-guard';
-import { actingUserOf, callerIs } from '../http/routeCaller';
+import { actingUserOf, callerIs, signedInCaller } from '../http/routeCaller';
 
 /**
  * The developer tools of the admin family: each clears records of the user the request works for.
@@ -33,8 +32,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   function clear(target: DevClearTarget, takesFromDate: boolean) {
     return async (request: FastifyRequest, reply: FastifyReply) => {
-      const caller = callerOf(request);
-      if (!caller) return reply.code(401).send({ message: 'Sign in to use this service.' });
+      const caller = signedInCaller(request);
       if (!caller.groups.some((group) => DEV_GROUPS.includes(group))) {
         return reply.code(403).send({ message: 'The developer tools are for Admin and CSR users only.' });
       }

@@ -5,6 +5,7 @@ import { actingMobileUser } from '../state/accounts';
 import { takeTextAllowance } from '../state/smsLog';
 import { callerOf, isEmployee } from './05-auth-guard';
 import { washActivities } from '../state/wash';
+import { bodyOf } from '../http/requestParts';
 import { callerIs } from '../http/routeCaller';
 
 /**
@@ -20,8 +21,6 @@ const DASHED_PHONE = /^\d{3}-\d{3}-\d{4}$/;
 export const SERVER_EMAIL_REQUEST = 'Reply to this message with your e-mail address to finish signing up.';
 const DIGITS = /^\d{10}$/;
 
-type Body = Record<string, unknown>;
-const bodyOf = (request: FastifyRequest): Body => (typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body) ? (request.body as Body) : {});
 const text = (value: unknown, max: number): string | undefined => (typeof value === 'string' && value !== '' && value.length <= max ? value : undefined);
 
 function employee(request: FastifyRequest, reply: FastifyReply): ReturnType<typeof callerOf> | null {

@@ -1,14 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { accountRows, buildAccountContext, findMobileUser, vehicleNumber, vehicleRows } from '../state/accounts';
+import { bodyOf } from '../http/requestParts';
 import { callerIs } from '../http/routeCaller';
 
 /** The longest VIN text the look-up takes (a VIN has 17 characters). */
 export const MAX_VIN_LENGTH = 17;
 
-type Body = Record<string, unknown>;
-const bodyOf = (request: FastifyRequest): Body => (typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body) ? (request.body as Body) : {});
 
 /**
  * The attendant console's look-ups. The family answers employees only (the auth guard refuses everyone
