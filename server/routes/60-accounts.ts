@@ -8,7 +8,7 @@ import { checkPriceForAccount, promotionCodeRows, type PriceRow, type PromotionC
 import { cardToCharge, startSubscription, vehicleTierNumber, voidOpenInvoices } from '../state/subscriptionBilling';
 import { checkPlanPurchase, migrationAnchorSeconds, recordMigration, type PosPlanRow } from '../state/posMigration';
 import { isEmployee } from './05-auth-guard';
-import { COUPON_LIMIT_TEXT, isCouponUsedUp } from './85-memberships';
+import { COUPON_LIMIT_TEXT, isCouponUsedUp } from '../state/coupons';
 import type { Store } from '../store';
 import { fail } from '../http/HttpError';
 import { idList, isRecord, optionalText, requiredText, wholeNumber } from '../http/bodyFields';

@@ -44,8 +44,8 @@ import {
 import { billCurrentPeriod, chargeInvoice, openInvoicesOf, vehicleTierNumber } from '../state/subscriptionBilling';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
-import { hostedInvoiceUrl } from './71-hosted-invoices';
-import { COUPON_LIMIT_TEXT, couponRefusalOf, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from './85-memberships';
+import { hostedInvoiceUrl } from '../state/hostedInvoices';
+import { COUPON_LIMIT_TEXT, couponRefusalOf, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from '../state/coupons';
 import { isScoped, scopeCoversLine } from '../state/washCatalogue';
 import { tenantRows } from '../dynamic/scopedSource';
 import { HttpError } from '../http/HttpError';
@@ -526,7 +526,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!invoice) throw new HttpError(404, 'No such invoice.');
     if (invoice.status === 'void') throw new HttpError(409, 'A void invoice cannot be finalised.');
     // A finalised invoice has its page at the payment service, as the receipt the app may text.
-    return { ...publicInvoice(finalizeInvoice(store, payer.tenant, invoice)), hosted_invoice_url: hostedInvoiceUrl(ctx, payer.tenant, invoice.id) };
+    return { ...publicInvoice(finalizeInvoice(store, payer.tenant, invoice)), hosted_invoice_url: hostedInvoiceUrl(ctx.baseUrl(), payer.tenant, invoice.id) };
   });
 
   post('invoice/void-invoice', (request, payer) => {
@@ -557,7 +557,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .filter((invoice) => invoice.account_id === payer.account.id && (status === undefined || invoice.status === status))
       .sort((a, b) => b.created - a.created)
       .slice(0, limit)
-      .map((invoice) => ({ ...publicInvoice(invoice), hosted_invoice_url: hostedInvoiceUrl(ctx, payer.tenant, invoice.id) }));
+      .map((invoice) => ({ ...publicInvoice(invoice), hosted_invoice_url: hostedInvoiceUrl(ctx.baseUrl(), payer.tenant, invoice.id) }));
   });
 
   // --- Wallet ---------------------------------------------------------------

@@ -17,7 +17,7 @@ import {
   type WashTypeRow,
 } from '../state/prepaid';
 import type { Store } from '../store';
-import { GEOCODE_PLACES } from './86-geocode';
+import { GEOCODE_PLACES } from '../state/geocodePlaces';
 import { accountMember, actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
