@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { HttpError } from './http/HttpError';
-import { callerIs, collectDeclarations } from './http/routeCaller';
+import { bodyRefusal, callerIs, collectDeclarations } from './http/routeCaller';
 import { type RecordedRequest, Store } from './store';
 
 export const API_FAMILIES = ['anonymous', 'public', 'user', 'attendant', 'csr', 'admin', 'fleet-admin', 'api'];
@@ -248,6 +248,11 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
     const key = path.slice(family.length + 2);
     const forced = store.forcedStatus(`${family}/${key}`) ?? store.forcedStatus(key);
     if (forced) return reply.code(forced).send({ message: `Forced failure ${forced}` });
+  });
+  // A body of another shape than the route declares is refused before the route runs.
+  app.addHook('preValidation', async (request, reply) => {
+    const refusal = bodyRefusal(request.is404 ? undefined : request.routeOptions.config.body, request.body);
+    if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
   });
   // A small body is recorded as it is (handlers blank the secrets in it in place); a large one is
   // cut once the reply is out, after that blanking.

@@ -89,6 +89,17 @@ describe('who may call each route of the stand-in', () => {
     expect([reply.statusCode, reply.body]).toEqual([200, account]);
   });
 
+  it('refuses a body that is no JSON object on every route that takes one, before the route runs', async () => {
+    const takingObjects = routes.filter((route) => route.body === 'object' && route.method === 'POST');
+    expect(takingObjects.length).toBeGreaterThan(30);
+    for (const body of ['[1]', '"text"', '7']) {
+      for (const route of takingObjects) {
+        const reply = await app.inject({ method: 'POST', url: pathOf(route), headers: { 'kel-tenant': 'SALTOVA', 'content-type': 'application/json', ...bearer(CASEY) }, payload: body });
+        expect([route.url, body, reply.statusCode, reply.json()]).toEqual([route.url, body, 400, { message: 'The body must be a JSON object.' }]);
+      }
+    }
+  });
+
   it("never names another user's account in a reply to an account route", async () => {
     for (const route of ofKind('holder')) {
       const reply = await send(route, { ...bearer(CASEY), 'kel-account-id': FOREIGN_ACCOUNT.externalId });

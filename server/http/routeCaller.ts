@@ -19,21 +19,36 @@ import { tenantOf } from './requestParts';
 export const CALLER_KINDS = ['anonymous', 'user', 'holder', 'employee', 'employeeForCustomer', 'control'] as const;
 export type CallerKind = (typeof CALLER_KINDS)[number];
 
+/** The body a route takes, when it says: `object`, a JSON object (or no body at all). */
+export type BodyShape = 'object';
+
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** Who may call the route; every route names one. */
     caller?: CallerKind;
+    /** The body the route takes; a body of another shape is refused before the route runs. */
+    body?: BodyShape;
   }
 }
 
-/** The route option that declares who may call a route: `app.post(path, callerIs('holder'), handler)`. */
-export const callerIs = (caller: CallerKind) => ({ config: { caller } });
+/**
+ * The route option that declares who may call a route, and the body it takes:
+ * `app.post(path, callerIs('holder', { body: 'object' }), handler)`.
+ */
+export const callerIs = (caller: CallerKind, shape: { body?: BodyShape } = {}) => ({ config: { caller, ...shape } });
+
+/** The refusal of a body that is not of the shape the route declares; undefined when it is. */
+export function bodyRefusal(shape: BodyShape | undefined, body: unknown): Refusal | undefined {
+  if (shape !== 'object' || body === undefined || body === null) return undefined;
+  return typeof body === 'object' && !Array.isArray(body) ? undefined : { status: 400, message: 'The body must be a JSON object.' };
+}
 
 /** A registered route and the caller it declares. */
 export interface DeclaredRoute {
   method: string;
   url: string;
   caller: CallerKind | undefined;
+  body: BodyShape | undefined;
 }
 
 const declared = new WeakMap<FastifyInstance, DeclaredRoute[]>();
@@ -64,7 +79,7 @@ export function collectDeclarations(app: FastifyInstance): void {
     for (const method of methods) {
       // Fastify adds a HEAD twin to every GET route: it shares that route's declaration.
       if (method === 'HEAD' && routes.some((route) => route.method === 'GET' && route.url === options.url)) continue;
-      routes.push({ method, url: options.url, caller });
+      routes.push({ method, url: options.url, caller, body: options.config?.body });
     }
   });
 }

@@ -157,8 +157,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
   const handle = (handler: Handler) => async (request: FastifyRequest) => handler(request, payerOf(store, request));
-  const post = (path: string, handler: Handler) => app.post(`/user/${path}`, callerIs('holder'), handle(handler));
-  const get = (path: string, handler: Handler) => app.get(`/user/${path}`, callerIs('holder'), handle(handler));
+  const post = (path: string, handler: Handler) => app.post(`/user/${path}`, callerIs('holder', { body: 'object' }), handle(handler));
+  const get = (path: string, handler: Handler) => app.get(`/user/${path}`, callerIs('holder', { body: 'object' }), handle(handler));
 
   // --- Catalogue ------------------------------------------------------------
 

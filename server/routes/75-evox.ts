@@ -217,14 +217,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The vehicle data of the tenant's colours the request names, for a signed-in user.
-  app.post('/user/evox/get-color-data', callerIs('user'), async (request) => {
+  app.post('/user/evox/get-color-data', callerIs('user', { body: 'object' }), async (request) => {
     const { tenant } = actingUserOf(ctx.store, request);
     return colorEntriesOf(ctx.store, tenant, objectBodyOf(request).colorIds, ctx.baseUrl());
   });
 
   // A signed-in user's own vehicle when the catalogue lacks it, within the tenant's and the user's bounds.
   ctx.store.onReset(() => forgetCustomVehicles(ctx.store));
-  app.post('/user/evox/create-custom-vehicle', callerIs('user'), async (request) => {
+  app.post('/user/evox/create-custom-vehicle', callerIs('user', { body: 'object' }), async (request) => {
     const { tenant, user } = actingUserOf(ctx.store, request);
     return createCustomVehicle(ctx.store, tenant, user.id, objectBodyOf(request));
   });

@@ -58,10 +58,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     ['POST', '/user/i-wash/send-to-i-wash-and-complete', sendToIWashAndComplete],
   ];
   for (const [method, path, rule] of rules) {
-    app.route({ method, url: path, ...callerIs('holder'), handler: async (request, reply) => answerOf(reply, () => rule(store, accountMember(request), objectBodyOf(request))) });
+    app.route({ method, url: path, ...callerIs('holder', { body: 'object' }), handler: async (request, reply) => answerOf(reply, () => rule(store, accountMember(request), objectBodyOf(request))) });
   }
   // The location's wash types and the free-wash statuses of the selected account.
-  app.post<{ Params: { locationExtId: string } }>('/user/wash-wizard/get-wash-wizard-data/:locationExtId', callerIs('holder'), async (request, reply) =>
+  app.post<{ Params: { locationExtId: string } }>('/user/wash-wizard/get-wash-wizard-data/:locationExtId', callerIs('holder', { body: 'object' }), async (request, reply) =>
     answerOf(reply, () => washWizardData(store, accountMember(request), request.params.locationExtId, objectBodyOf(request))),
   );
 }

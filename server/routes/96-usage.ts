@@ -177,7 +177,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
   // The signed-in user: their own washes.
-  app.post('/user/car-service-activity/current-user-usage-activity', callerIs('holder'), async (request, reply) =>
+  app.post('/user/car-service-activity/current-user-usage-activity', callerIs('holder', { body: 'object' }), async (request, reply) =>
     answerOf(reply, () => {
       const acting = accountMember(request);
       const joins = joinsOf(request, USER_VIEW_RELATIONS);
@@ -187,7 +187,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // A user of the selected account: the washes recorded in that account, by any of its users.
-  app.post('/user/car-service-activity/current-account-usage-activity', callerIs('holder'), async (request, reply) =>
+  app.post('/user/car-service-activity/current-account-usage-activity', callerIs('holder', { body: 'object' }), async (request, reply) =>
     answerOf(reply, () => {
       const acting = accountMember(request);
       const header = request.headers['kel-account-id'];
@@ -201,7 +201,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // The signed-in user: their lifetime savings, in dollars.
-  app.get('/user/account-billing/user-savings', callerIs('holder'), async (request, reply) =>
+  app.get('/user/account-billing/user-savings', callerIs('holder', { body: 'object' }), async (request, reply) =>
     answerOf(reply, () => {
       const acting = accountMember(request);
       const row = tenantRows(store, acting.tenant, 'userSavings').find((candidate) => candidate.user_id === acting.user.id);

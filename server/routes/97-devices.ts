@@ -66,7 +66,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/__control/device-pulses', callerIs('control'), async () => devicePulses(store));
 
   // Any signed-in user: the bays of the location named, when it is active; none without a location.
-  app.post('/user/devices/get-devices', callerIs('holder'), async (request, reply) =>
+  app.post('/user/devices/get-devices', callerIs('holder', { body: 'object' }), async (request, reply) =>
     answerOf(reply, () => {
       const { tenant } = accountMember(request);
       const { locationId } = objectBodyOf(request);
@@ -80,7 +80,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // Any signed-in user: one press on a bay of an active location of their tenant.
-  app.post('/user/devices/pulse-device', callerIs('holder'), async (request, reply) =>
+  app.post('/user/devices/pulse-device', callerIs('holder', { body: 'object' }), async (request, reply) =>
     answerOf(reply, () => {
       const acting = accountMember(request);
       const { deviceId } = objectBodyOf(request);
