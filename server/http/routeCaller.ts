@@ -28,6 +28,8 @@ declare module 'fastify' {
     caller?: CallerKind;
     /** The body the route takes; a body of another shape is refused before the route runs. */
     body?: BodyShape;
+    /** What an employee's route answers a caller who is no employee, in the route's own words. */
+    notEmployee?: string;
   }
 }
 
@@ -35,7 +37,7 @@ declare module 'fastify' {
  * The route option that declares who may call a route, and the body it takes:
  * `app.post(path, callerIs('holder', { body: 'object' }), handler)`.
  */
-export const callerIs = (caller: CallerKind, shape: { body?: BodyShape } = {}) => ({ config: { caller, ...shape } });
+export const callerIs = (caller: CallerKind, shape: { body?: BodyShape; notEmployee?: string } = {}) => ({ config: { caller, ...shape } });
 
 /** The refusal of a body that is not of the shape the route declares; undefined when it is. */
 export function bodyRefusal(shape: BodyShape | undefined, body: unknown): Refusal | undefined {
@@ -90,10 +92,10 @@ export interface Refusal {
 }
 
 /** The refusal for a caller the route does not answer; undefined when it may call. */
-export function refusalFor(kind: CallerKind | undefined, caller: Caller | undefined): Refusal | undefined {
+export function refusalFor(kind: CallerKind | undefined, caller: Caller | undefined, notEmployee?: string): Refusal | undefined {
   if (kind === undefined || kind === 'anonymous' || kind === 'control') return undefined;
   if (!caller) return { status: 401, message: 'Sign in to use this service.' };
-  if (kind === 'employee' && !isEmployee(caller)) return { status: 403, message: 'Only employees (Admin, CSR or Attendant) may use this service.' };
+  if (kind === 'employee' && !isEmployee(caller)) return { status: 403, message: notEmployee ?? 'Only employees (Admin, CSR or Attendant) may use this service.' };
   if (kind === 'employeeForCustomer') {
     if (!isEmployee(caller)) return { status: 403, message: 'Only employees may do this.' };
     if (!caller.impersonatingUserId) return { status: 403, message: 'Act for the customer first.' };
@@ -159,8 +161,9 @@ function resolveMember(store: Store, request: FastifyRequest): AccountMember | R
  * resolved here, before its body is read.
  */
 export function admit(store: Store, request: FastifyRequest): Refusal | undefined {
-  const kind = request.is404 ? undefined : request.routeOptions.config.caller;
-  const refusal = refusalFor(kind, callerOf(request));
+  const config = request.is404 ? undefined : request.routeOptions.config;
+  const kind = config?.caller;
+  const refusal = refusalFor(kind, callerOf(request), config?.notEmployee);
   if (refusal || kind !== 'holder') return refusal;
   const member = resolveMember(store, request);
   if ('status' in member) return member;

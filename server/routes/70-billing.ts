@@ -234,7 +234,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Card readers are the employees' tool; an employee needs no account of their own for one.
-  app.get('/user/billing/get-terminal-token', callerIs('employee'), async (request, reply) => {
+  app.get('/user/billing/get-terminal-token', callerIs('employee', { notEmployee: 'Only employees may connect a card reader.' }), async (request, reply) => {
     if (!isEmployee(callerOf(request))) return reply.code(403).send({ message: 'Only employees may connect a card reader.' });
     return { secret: `pst_test_${randomBytes(16).toString('hex')}` };
   });

@@ -11,6 +11,7 @@ import { actingUserOf, callerIs, signedInCaller } from '../http/routeCaller';
  */
 
 export const DEV_GROUPS = ['Admin', 'CSR'];
+const DEV_TOOLS_ONLY = 'The developer tools are for Admin and CSR users only.';
 /** A `fromDate` text longer than this is no date. */
 const MAX_DATE_TEXT = 40;
 
@@ -34,7 +35,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return async (request: FastifyRequest, reply: FastifyReply) => {
       const caller = signedInCaller(request);
       if (!caller.groups.some((group) => DEV_GROUPS.includes(group))) {
-        return reply.code(403).send({ message: 'The developer tools are for Admin and CSR users only.' });
+        return reply.code(403).send({ message: DEV_TOOLS_ONLY });
       }
       const body = bodyRecord(request);
       if (!body) return reply.code(400).send({ message: 'The body must be a JSON object.' });
@@ -52,8 +53,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     };
   }
 
-  app.post('/admin/dev/clear-usage-history', callerIs('employee'), clear('usage-history', true));
-  app.post('/admin/dev/delete-user-pop-up', callerIs('employee'), clear('seen-popups', false));
-  app.post('/admin/dev/delete-user-spinner-history', callerIs('employee'), clear('spinner-history', false));
-  app.post('/admin/dev/clear-redeemed-deals', callerIs('employee'), clear('redeemed-deals', false));
+  app.post('/admin/dev/clear-usage-history', callerIs('employee', { notEmployee: DEV_TOOLS_ONLY }), clear('usage-history', true));
+  app.post('/admin/dev/delete-user-pop-up', callerIs('employee', { notEmployee: DEV_TOOLS_ONLY }), clear('seen-popups', false));
+  app.post('/admin/dev/delete-user-spinner-history', callerIs('employee', { notEmployee: DEV_TOOLS_ONLY }), clear('spinner-history', false));
+  app.post('/admin/dev/clear-redeemed-deals', callerIs('employee', { notEmployee: DEV_TOOLS_ONLY }), clear('redeemed-deals', false));
 }
