@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { HttpError } from './http/HttpError';
+import { bodyRefusal, callerIs, collectDeclarations } from './http/routeCaller';
 import { type RecordedRequest, Store } from './store';
 
 export const API_FAMILIES = ['anonymous', 'public', 'user', 'attendant', 'csr', 'admin', 'fleet-admin', 'api'];
@@ -148,6 +150,12 @@ export type RouteModule = { register: (app: FastifyInstance, ctx: ServerContext)
 /** Builds the stand-in server; route modules in ./routes are loaded in name order. */
 export async function buildServer(options: { logger?: boolean } = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  collectDeclarations(app);
+  // A refusal thrown from a route's work answers its status and message; anything else is fastify's.
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    throw error;
+  });
   const store = new Store();
   let baseUrl = '';
   const ctx: ServerContext = { store, baseUrl: () => baseUrl };
@@ -205,7 +213,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
   });
 
   // Control interface for development and tests.
-  app.post('/__control', async (request, reply) => {
+  app.post('/__control', callerIs('control'), async (request, reply) => {
     const body = (request.body ?? {}) as { maintenance?: boolean; fail?: unknown; reset?: boolean };
     const fail = body.fail === undefined ? undefined : parseFailures(body.fail);
     if (body.fail !== undefined && !fail) {
@@ -216,8 +224,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
     if (fail) store.fail = fail;
     return { maintenance: store.maintenance, fail: store.fail };
   });
-  app.get('/__control/requests', async () => store.requests);
-  app.get('/__control/messages', async () => store.messages);
+  app.get('/__control/requests', callerIs('control'), async () => store.requests);
+  app.get('/__control/messages', callerIs('control'), async () => store.messages);
 
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
   // Every API path is /{family}/{path}: record it, check the tenant, then the switches.
@@ -240,6 +248,11 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<{
     const key = path.slice(family.length + 2);
     const forced = store.forcedStatus(`${family}/${key}`) ?? store.forcedStatus(key);
     if (forced) return reply.code(forced).send({ message: `Forced failure ${forced}` });
+  });
+  // A body of another shape than the route declares is refused before the route runs.
+  app.addHook('preValidation', async (request, reply) => {
+    const refusal = bodyRefusal(request.is404 ? undefined : request.routeOptions.config.body, request.body);
+    if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
   });
   // A small body is recorded as it is (handlers blank the secrets in it in place); a large one is
   // cut once the reply is out, after that blanking.

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { callerOf, type Caller } from '../routes/05-auth-guard';
+import { fail } from './HttpError';
 
 /** The tenant a request is for (the auth guard has already checked the header). */
 export const tenantOf = (request: FastifyRequest): string => String(request.headers['kel-tenant']);
@@ -11,9 +11,20 @@ export function bodyOf(request: FastifyRequest): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-/** The signed-in caller; answers 401 and gives undefined when there is none. */
-export function signedIn(request: FastifyRequest, reply: FastifyReply): Caller | undefined {
-  const caller = callerOf(request);
-  if (!caller) void reply.code(401).send({ message: 'Sign in to use this service.' });
-  return caller;
+/** The request's JSON object (an empty record when there is no body); 400 for a body of any other kind. */
+export function objectBodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) return fail(400, 'The body must be a JSON object.');
+  return body as Record<string, unknown>;
+}
+
+/**
+ * Answers what a route's work gives; an empty answer is JSON "null", as the platform sends it. A refusal
+ * the work throws goes on to the server's error handler.
+ */
+export async function answerOf(reply: FastifyReply, run: () => unknown): Promise<unknown> {
+  const result = await run();
+  if (result === null || result === undefined) return reply.header('Content-Type', 'application/json').send('null');
+  return result;
 }

@@ -11,6 +11,7 @@ import type { ServerContext } from '../app';
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
   app.route({
     method: ['GET', 'POST'],
+    config: { caller: 'anonymous' },
     url: '/:family/__test/echo',
     handler: async (request, reply) => {
       const query = request.query as { status?: string; body?: string; type?: string };
@@ -22,6 +23,7 @@ export function register(app: FastifyInstance, _ctx: ServerContext): void {
   });
   app.route({
     method: ['GET', 'POST'],
+    config: { caller: 'anonymous' },
     url: '/:family/__test/mirror',
     handler: async (request) => ({ method: request.method, headers: request.headers, body: request.body ?? null }),
   });

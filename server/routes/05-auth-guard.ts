@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_FAMILIES, familyOf, type ServerContext } from '../app';
 import { verifyAccessToken } from '../cognito/tokens';
 import { userPoolOf } from '../cognito/UserPool';
+import { admit } from '../http/routeCaller';
 import type { Store } from '../store';
 
 /** The user-pool groups whose members may act for another user. */
@@ -124,5 +125,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       caller = { ...caller!, impersonatingUserId: impersonate };
     }
     if (caller) callers.set(request, caller);
+    const refusal = admit(ctx.store, request);
+    if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
   });
 }

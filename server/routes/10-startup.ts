@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { ServerContext } from '../app';
+import { callerIs } from '../http/routeCaller';
 
 const IMAGES_DIR = join(__dirname, '..', 'fixtures', 'images');
 /** Plain file names only, so a request can never leave the images folder. */
@@ -75,12 +76,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     metadataDelayMs = 0;
   });
 
-  app.get('/anonymous/metadata/get-mobile-app', async () => {
+  app.get('/anonymous/metadata/get-mobile-app', callerIs('anonymous'), async () => {
     if (metadataDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, metadataDelayMs));
     return mergeMetadata(ctx.store.fixture<MetadataRecord>('metadata'), metadataPatch);
   });
 
-  app.post('/anonymous/metadata/log-ota-status', async (request, reply) => {
+  app.post('/anonymous/metadata/log-ota-status', callerIs('anonymous'), async (request, reply) => {
     if (!isOtaStatusRecord(request.body)) {
       return reply.code(400).send({ message: 'Expected {group, status, notes, timestamp} as texts, timestamp a date-time.' });
     }
@@ -89,9 +90,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
-  app.get('/anonymous/branding/get-all', async () => withBaseUrl(ctx.store.fixture('branding'), ctx.baseUrl()));
+  app.get('/anonymous/branding/get-all', callerIs('anonymous'), async () => withBaseUrl(ctx.store.fixture('branding'), ctx.baseUrl()));
 
-  app.get<{ Params: { name: string } }>('/static/images/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/static/images/:name', callerIs('anonymous'), async (request, reply) => {
     const { name } = request.params;
     if (!IMAGE_NAME.test(name)) return reply.code(404).send({ message: 'No such image' });
     try {
@@ -103,15 +104,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Control: tests change the metadata (a partial record, merged), read the status log and delay the metadata.
-  app.post('/__control/metadata', async (request, reply) => {
+  app.post('/__control/metadata', callerIs('control'), async (request, reply) => {
     if (!isRecord(request.body)) return reply.code(400).send({ message: 'Expected a partial metadata record.' });
     metadataPatch = mergeMetadata(metadataPatch as MetadataRecord, request.body);
     return mergeMetadata(ctx.store.fixture<MetadataRecord>('metadata'), metadataPatch);
   });
-  app.get('/__control/ota-status', async () => otaLog);
+  app.get('/__control/ota-status', callerIs('control'), async () => otaLog);
   // The seed shows five bottom tabs; roads that need another seeded tab (Games, Messages, Discover…)
   // name the tabs to show, in the seeded order. Every other bottom-tab option goes inactive until reset.
-  app.post('/__control/tabs', async (request, reply) => {
+  app.post('/__control/tabs', callerIs('control'), async (request, reply) => {
     const wanted = (request.body as { bottomTabs?: unknown } | undefined)?.bottomTabs;
     const options = (ctx.store.fixture<{ menuOptions?: BottomTabOptionRow[] }>('branding').menuOptions ?? []).filter((option) => option.is_bottom_tab__c === true);
     const known = new Set(options.map((option) => option.name));
@@ -122,7 +123,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { bottomTabs: options.filter((option) => option.is_active__c).map((option) => option.name) };
   });
   // Holds every metadata reply back, so a test can watch the start-up overlay.
-  app.post('/__control/startup', async (request, reply) => {
+  app.post('/__control/startup', callerIs('control'), async (request, reply) => {
     const body = request.body as { metadataDelayMs?: unknown } | undefined;
     const delay = body?.metadataDelayMs;
     if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > 60_000) {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app';
 import { CognitoError } from '../cognito/CognitoError';
 import { attachUserPool, UserPool, type UserPoolSettings } from '../cognito/UserPool';
+import { callerIs } from '../http/routeCaller';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const CONTENT_TYPE = 'application/x-amz-json-1.1';
@@ -73,10 +74,10 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       const result = pool.handle(operation, body);
       return reply.code(200).type(CONTENT_TYPE).send(result);
     };
-    scope.post('/cognito/', handler);
-    scope.post('/cognito', handler);
+    scope.post('/cognito/', callerIs('anonymous'), handler);
+    scope.post('/cognito', callerIs('anonymous'), handler);
 
-    scope.post('/__control/userpool', async (request) => {
+    scope.post('/__control/userpool', callerIs('control'), async (request) => {
       const body = (request.body ?? {}) as { accessTokenSeconds?: unknown; refreshTokenSeconds?: unknown };
       const next: Partial<UserPoolSettings> = {
         accessTokenSeconds: positiveSeconds(body.accessTokenSeconds, 'accessTokenSeconds'),

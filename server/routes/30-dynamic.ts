@@ -1,21 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { DynamicQueryError } from '../dynamic/DynamicQueryError';
 import { runDynamicQuery } from '../dynamic/runDynamicQuery';
 import { scopedSource } from '../dynamic/scopedSource';
 import { callerOf } from './05-auth-guard';
+import { tenantOf } from '../http/requestParts';
+import { callerIs } from '../http/routeCaller';
 
 /** The platform's generic read query: POST anonymous/dynamic/query/{entity}. */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Params: { entity: string } }>('/anonymous/dynamic/query/:entity', async (request, reply) => {
-    const tenant = String(request.headers['kel-tenant']);
-    try {
-      const source = scopedSource(ctx.store, tenant, callerOf(request));
-      return runDynamicQuery(request.params.entity, request.body, source);
-    } catch (error) {
-      if (error instanceof DynamicQueryError) return reply.code(error.status).send({ message: error.message });
-      throw error;
-    }
+  app.post<{ Params: { entity: string } }>('/anonymous/dynamic/query/:entity', callerIs('anonymous'), async (request) => {
+    // A refused query throws its status and message, which the server's error handler answers.
+    const source = scopedSource(ctx.store, tenantOf(request), callerOf(request));
+    return runDynamicQuery(request.params.entity, request.body, source);
   });
 }

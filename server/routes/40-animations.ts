@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ServerContext } from '../app';
+import { callerIs } from '../http/routeCaller';
 
 interface AnimationFixture {
   key: string;
@@ -16,7 +17,7 @@ const DOCUMENT_NAME = /^[a-z0-9-]+\.json$/;
 
 /** The tenant's active animations and the Lottie documents they point at. */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/anonymous/lottie-animations/get-active-lottie-animations', async () => {
+  app.get('/anonymous/lottie-animations/get-active-lottie-animations', callerIs('anonymous'), async () => {
     const records = ctx.store.fixture<AnimationFixture[]>('animations') ?? [];
     return records.map((record) => ({
       ...record,
@@ -27,7 +28,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Documents are fetched without the API's headers, as from any file host.
-  app.get<{ Params: { name: string } }>('/lottie-documents/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/lottie-documents/:name', callerIs('anonymous'), async (request, reply) => {
     const { name } = request.params;
     const file = join(LOTTIE_DIR, name);
     if (!DOCUMENT_NAME.test(name) || !existsSync(file)) return reply.code(404).send({ message: 'Not found' });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * Small pages of the stand-in's own, for the in-app web page. They are served anonymously and without
@@ -46,7 +47,7 @@ const PAGES = new Map<string, string>([
 ]);
 
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
-  app.get<{ Params: { name: string } }>('/pages/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/pages/:name', callerIs('anonymous'), async (request, reply) => {
     const page = PAGES.get(request.params.name);
     if (page === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('No such page');
     return reply

@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decodedPath, type ServerContext } from '../app';
 import { userPoolOf } from '../cognito/UserPool';
 import type { Store } from '../store';
-import { accountContextFor, accountSummariesFor, findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
+import { accountContextFor, actingUserBySubject, accountSummariesFor, findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
 import { phoneDigits, userStateOf, type PhoneCodeRefusal } from '../state/users';
-import { callerOf, type Caller } from './05-auth-guard';
+import { callerOf } from './05-auth-guard';
+import { bodyOf } from '../http/requestParts';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The "user" endpoints of sign-in: the anonymous look-ups and migrations a visitor uses before signing
@@ -59,11 +61,6 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
 function text(body: Body, name: string): string | undefined {
   const value = Object.hasOwn(body, name) ? body[name] : undefined;
   return typeof value === 'string' && value.length <= MAX_TEXT ? value : undefined;
@@ -85,12 +82,6 @@ function blankPathSecret(store: Store, request: FastifyRequest, secret: string):
       return;
     }
   }
-}
-
-/** The mobile user a signed-in request works for: the customer an employee acts for, else the caller's own. */
-function ownRecord(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
-  if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
-  return mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
 }
 
 function userContextOf(store: Store, tenant: string, row: MobileUserRow, request: FastifyRequest) {
@@ -164,7 +155,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   // Anonymous look-ups and migrations
 
-  app.get('/anonymous/user/find-by-email/:email', async (request, reply) => {
+  app.get('/anonymous/user/find-by-email/:email', callerIs('anonymous'), async (request, reply) => {
     const { email } = request.params as { email: string };
     // The app looks up any text that holds an address; a text nobody uses simply finds nobody.
     if (email.length > MAX_TEXT) return badRequest(reply, `Expected an e-mail address of at most ${MAX_TEXT} characters.`);
@@ -172,7 +163,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return state.userBeforeAuth(tenant, findMobileUserByEmail(store, tenant, email), email);
   });
 
-  app.get('/anonymous/user/exists-by-phone-number/:phone', async (request, reply) => {
+  app.get('/anonymous/user/exists-by-phone-number/:phone', callerIs('anonymous'), async (request, reply) => {
     const digits = phoneDigits((request.params as { phone: string }).phone);
     if (!digits) return badRequest(reply, 'Expected a ten-digit phone number.');
     return { exists: state.usersWithPhone(tenantOf(request), digits).length > 0 };
@@ -180,7 +171,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   // Visitors and signed-in members ask for a texted code the same way.
   for (const path of ['/anonymous/user/send-sms-verification-code', '/public/user/send-sms-verification-code']) {
-    app.post(path, async (request, reply) => {
+    app.post(path, callerIs(path.startsWith('/public/') ? 'user' : 'anonymous'), async (request, reply) => {
       const phone = text(bodyOf(request), 'phoneNumber');
       const digits = phone === undefined ? undefined : phoneDigits(phone);
       if (!phone || !digits) return badRequest(reply, 'Expected phoneNumber, a ten-digit phone number.');
@@ -192,7 +183,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     });
   }
 
-  app.get('/anonymous/user/find-by-phone-number/:phone/:code', async (request, reply) => {
+  app.get('/anonymous/user/find-by-phone-number/:phone/:code', callerIs('anonymous'), async (request, reply) => {
     const { phone, code } = request.params as { phone: string; code: string };
     blankPathSecret(store, request, code);
     const digits = phoneDigits(phone);
@@ -205,7 +196,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { phoneVerificationResponse: { isValid: true, status: 'approved' }, users };
   });
 
-  app.post('/anonymous/user/update-user-email', async (request, reply) => {
+  app.post('/anonymous/user/update-user-email', callerIs('anonymous'), async (request, reply) => {
     const body = bodyOf(request);
     const migrationId = text(body, 'migrationId');
     const newEmail = text(body, 'newEmail')?.trim().toLowerCase();
@@ -229,7 +220,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { duplicate: false, user: { ...row } };
   });
 
-  app.post('/anonymous/user/migrate-user-with-password', async (request, reply) => {
+  app.post('/anonymous/user/migrate-user-with-password', callerIs('anonymous'), async (request, reply) => {
     const body = bodyOf(request);
     const email = text(body, 'email');
     const password = text(body, 'password');
@@ -244,7 +235,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { success: userPoolOf(store)?.createMigratedUser(row.email__c, password) !== undefined };
   });
 
-  app.post('/anonymous/user/migrate-user-without-password', async (request, reply) => {
+  app.post('/anonymous/user/migrate-user-without-password', callerIs('anonymous'), async (request, reply) => {
     const email = text(bodyOf(request), 'email');
     if (!email) return badRequest(reply, 'Expected email.');
     const tenant = tenantOf(request);
@@ -259,19 +250,19 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   // The signed-in user's own record
 
-  app.get('/public/user/me', async (request, reply) => {
+  app.get('/public/user/me', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (!row) return reply.code(200).send();
     return userContextOf(store, tenant, row, request);
   });
 
-  app.get('/public/user/find-by-email', async (request, reply) => {
+  app.get('/public/user/find-by-email', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     if (caller.impersonatingUserId) {
-      const acted = ownRecord(store, tenant, caller);
+      const acted = actingUserBySubject(store, tenant, caller);
       return acted ? userContextOf(store, tenant, acted, request) : reply.code(200).send();
     }
     // Only an address the user pool has verified names the caller's record, and never one tied to another identity.
@@ -281,10 +272,10 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return userContextOf(store, tenant, row, request);
   });
 
-  app.post('/public/user/update-current-user-mobile', async (request, reply) => {
+  app.post('/public/user/update-current-user-mobile', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (!row) return reply.code(404).send({ message: 'There is no mobile user to change.' });
     const update = readUpdate(bodyOf(request));
     if ('error' in update) return badRequest(reply, update.error);
@@ -293,13 +284,13 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return userContextOf(store, tenant, row, request);
   });
 
-  app.post('/public/user/create-mobile-user', async (request, reply) => {
+  app.post('/public/user/create-mobile-user', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     if (caller.impersonatingUserId) return reply.code(403).send({ message: 'A mobile user is created by its own user only.' });
     // The record is named by the address the pool has verified, never by a typed one.
     if (!caller.email) return reply.code(403).send({ message: 'Confirm your e-mail address first.' });
-    if (ownRecord(store, tenant, caller) || findMobileUserByEmail(store, tenant, caller.email)) {
+    if (actingUserBySubject(store, tenant, caller) || findMobileUserByEmail(store, tenant, caller.email)) {
       return reply.code(409).send({ message: 'This user already has a mobile user.' });
     }
     const update = readUpdate(bodyOf(request));
@@ -324,7 +315,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return userContextOf(store, tenant, row, request);
   });
 
-  app.post('/public/user/verify-sms-code', async (request, reply) => {
+  app.post('/public/user/verify-sms-code', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
     const body = bodyOf(request);
@@ -338,7 +329,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     // Proving the number on the user's own record marks it verified and counts as a fresh proof of it (a
     // deletion asks for one). Proving another number makes it the user's number, verified: the app sends a
     // changed number only through this code. An employee acting for a customer changes no number this way.
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (row) {
       const stored = typeof row.phone_number__c === 'string' ? phoneDigits(row.phone_number__c) : undefined;
       if (stored === digits) {
@@ -352,23 +343,23 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { isValid: true, status: 'approved' };
   });
 
-  app.get('/public/picklist/get-how-did-find-options', async (request) => howDidYouHearOptions(store, tenantOf(request)));
+  app.get('/public/picklist/get-how-did-find-options', callerIs('user'), async (request) => howDidYouHearOptions(store, tenantOf(request)));
 
   const canDelete = (tenant: string, row: MobileUserRow) =>
     accountSummariesFor(store, tenant, row.id).every((account) => !(account.isPrimary && account.isMemberAccount));
 
-  app.post('/public/user/can-delete-user-account', async (request, reply) => {
+  app.post('/public/user/can-delete-user-account', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (!row) return reply.code(404).send({ message: 'There is no mobile user.' });
     return reply.type('application/json').send(JSON.stringify(canDelete(tenant, row)));
   });
 
-  app.post('/public/user/delete-current-user-account', async (request, reply) => {
+  app.post('/public/user/delete-current-user-account', callerIs('user'), async (request, reply) => {
     const caller = callerOf(request)!;
     const tenant = tenantOf(request);
-    const row = ownRecord(store, tenant, caller);
+    const row = actingUserBySubject(store, tenant, caller);
     if (!row) return reply.code(404).send({ message: 'There is no mobile user.' });
     if (!canDelete(tenant, row)) return reply.code(409).send({ message: 'An account with an active membership cannot be deleted.' });
     // The texted code before a deletion is checked here, not only in the app: it must have been sent to
@@ -380,9 +371,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return { success: true };
   });
 
-  app.post('/user/event/emit-first-login', async (request) => {
+  app.post('/user/event/emit-first-login', callerIs('user'), async (request) => {
     const caller = callerOf(request)!;
-    const row = ownRecord(store, tenantOf(request), caller);
+    const row = actingUserBySubject(store, tenantOf(request), caller);
     if (row) state.firstLogins.set(row.id, (state.firstLogins.get(row.id) ?? 0) + 1);
     return { success: true };
   });

@@ -5,7 +5,7 @@ import { billingMemory, customerOf } from '../state/billing';
 import { requestJson } from '../testing/requestJson';
 import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 import { loopbackFetch } from '../../src/test/loopbackFetch';
-import { LIMITS } from './60-accounts';
+import { VEHICLE_DATA_LIMITS } from '../state/vehicleColors';
 
 type Json = any;
 
@@ -128,7 +128,7 @@ describe('accounts stand-in', () => {
 
     it('holds each user to 20 custom vehicles, and the others can still make theirs', async () => {
       const make = (bearer: string, n: number) => call('POST', '/user/evox/create-custom-vehicle', { year: '1999', make: 'Kit', model: `Car ${n}`, colorName: 'Teal' }, bearer);
-      for (let n = 0; n < LIMITS.customVehiclesPerUser; n += 1) expect((await make(customer(), n)).status).toBe(200);
+      for (let n = 0; n < VEHICLE_DATA_LIMITS.customVehiclesPerUser; n += 1) expect((await make(customer(), n)).status).toBe(200);
       const before = JSON.stringify(server.ctx.store.data.vehicleColorData);
       expect(await make(customer(), 99)).toEqual({ status: 409, body: { message: 'A user may make at most 20 custom vehicles.' } });
       expect(JSON.stringify(server.ctx.store.data.vehicleColorData)).toBe(before);
@@ -400,7 +400,7 @@ describe('accounts stand-in', () => {
   it('finds the caller by the verified e-mail address, not by the user name of the token', async () => {
     // A token whose user name is a member's address, but that the user pool never verified for anyone.
     const stranger = accessTokenOf('casey.customer@example.com', [], 'sub-x');
-    expect((await call('GET', '/user/account-billing/user-accounts-overview', undefined, stranger)).status).toBe(404);
+    expect((await call('GET', '/user/account-billing/user-accounts-overview', undefined, stranger)).status).toBe(403);
     expect((await call('GET', '/user/account-billing/user-accounts-overview')).status).toBe(200);
   });
 

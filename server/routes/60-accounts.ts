@@ -1,40 +1,20 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
-import {
-  accountsOfUser,
-  accountSubscription,
-  actingMobileUser,
-  accountSummariesFor,
-  accountUserRows,
-  buildAccountContext,
-  createPersonalAccount,
-  findMobileUser,
-  findMobileUserByEmail,
-  isLive,
-  mobileUserRows,
-  subscriptionRows,
-  syncSubscriptionHolders,
-  syncVehicle,
-  vehicleNumber,
-  vehicleRows,
-  vehicleSubscription,
-  type AccountRow,
-  type MobileUserRow,
-  type StripeSubscription,
-  type VehicleRow,
-} from '../state/accounts';
+import { accountsOfUser, accountSubscription, accountSummariesFor, accountUserRows, buildAccountContext, createPersonalAccount, findMobileUser, findMobileUserByEmail, isLive, mobileUserRows, subscriptionRows, syncSubscriptionHolders, syncVehicle, vehicleNumber, vehicleRows, vehicleSubscription, type AccountRow, type MobileUserRow, type StripeSubscription, type VehicleRow } from '../state/accounts';
 import { chargePaymentIntent, createPaymentIntent, customerOf, invoiceRows, voidInvoice } from '../state/billing';
 import { seatInvoice, seatPlanOf, type SeatPlan } from '../state/seatPricing';
 import { checkPriceForAccount, promotionCodeRows, type PriceRow, type PromotionCodeRow } from '../state/catalogue';
-import { isTenantGuestUser } from '../state/guestUser';
 import { cardToCharge, startSubscription, vehicleTierNumber, voidOpenInvoices } from '../state/subscriptionBilling';
 import { checkPlanPurchase, migrationAnchorSeconds, recordMigration, type PosPlanRow } from '../state/posMigration';
-import { vehiclePhotoPng } from '../state/vehiclePhoto';
-import { callerOf, isEmployee } from './05-auth-guard';
-import { COUPON_LIMIT_TEXT, isCouponUsedUp } from './85-memberships';
+import { isEmployee } from './05-auth-guard';
+import { COUPON_LIMIT_TEXT, isCouponUsedUp } from '../state/coupons';
 import type { Store } from '../store';
-import { fail, HttpError } from '../http/HttpError';
+import { fail } from '../http/HttpError';
+import { idList, isRecord, optionalText, requiredText, wholeNumber } from '../http/bodyFields';
+import { answerOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
+import { colorTable } from '../state/vehicleColors';
 
 /** Bounds of what one user or account may hold, and of one request. */
 export const LIMITS = {
@@ -43,57 +23,11 @@ export const LIMITS = {
   usersPerAccount: 20,
   usersPerRequest: 10,
   vehiclesPerRequest: 10,
-  colorIdsPerRequest: 200,
-  customVehicles: 500,
-  customVehiclesPerUser: 20,
   nameLength: 80,
-  textLength: 120,
 };
 
 const DAY = 24 * 60 * 60;
 const PERIOD = 30 * DAY;
-
-export interface ColorDataEntry {
-  color: { id: number; vif_id: number; name: string; rgb1?: string };
-  vif: { id: number; make: string | null; model: string | null; body: string | null; year: number | string | null };
-  images: { image_type_id: number; url: string }[];
-}
-
-/** The entry the stand-in gives for the skipped vehicle's colour id -1: no names and no pictures. */
-export const SKIPPED_COLOR_ENTRY: ColorDataEntry = Object.freeze({
-  color: { id: -1, vif_id: -1, name: 'No vehicle data' },
-  vif: { id: -1, make: null, model: null, body: null, year: null },
-  images: [],
-}) as ColorDataEntry;
-
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optionalText(value: unknown, field: string, max = LIMITS.textLength): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string') fail(400, `${field} must be a text.`);
-  const text = (value as string).trim();
-  if (text.length > max) fail(400, `${field} may hold at most ${max} characters.`);
-  return text === '' ? null : text;
-}
-
-function requiredText(value: unknown, field: string, max = LIMITS.textLength): string {
-  const text = optionalText(value, field, max);
-  if (text === null) fail(400, `${field} is required.`);
-  return text as string;
-}
-
-function wholeNumber(value: unknown, field: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(400, `${field} must be a whole number.`);
-  return value as number;
-}
-
-function tenantOf(request: FastifyRequest): string {
-  // The app's tenant check has already accepted this header.
-  return String(request.headers['kel-tenant']);
-}
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -111,12 +45,7 @@ interface Acting {
 
 /** The platform user a request acts as: the impersonated member, else the signed-in user (by e-mail). */
 function actingUser(store: Store, request: FastifyRequest): Acting {
-  const caller = callerOf(request);
-  if (!caller) return fail(401, 'Sign in to use this service.');
-  const tenant = tenantOf(request);
-  // A signed-in user is found by the verified e-mail address only, never by the user name they typed.
-  const user = actingMobileUser(store, tenant, caller);
-  if (!user) return fail(404, 'No platform user belongs to this sign-in.');
+  const { tenant, caller, user } = actingUserOf(store, request);
   return { store, tenant, user, impersonating: !!caller.impersonatingUserId, employee: isEmployee(caller) };
 }
 
@@ -128,17 +57,6 @@ function membershipAccount(acting: Acting, accountId: unknown): AccountRow {
 
 function requirePrimary(acting: Acting, account: AccountRow): void {
   if (account.primary_account_holder_id !== acting.user.id) fail(403, 'Only the primary account holder may do this.');
-}
-
-function colorTable(store: Store, tenant: string): ColorDataEntry[] {
-  const byTenant = store.data.vehicleColorData as Record<string, ColorDataEntry[]> | undefined;
-  if (!byTenant) return [];
-  if (!Object.hasOwn(byTenant, tenant)) byTenant[tenant] = [];
-  return byTenant[tenant];
-}
-
-function withBaseUrl<T>(value: T, baseUrl: string): T {
-  return JSON.parse(JSON.stringify(value).split('{{baseUrl}}').join(baseUrl)) as T;
 }
 
 function nextVehicleRowId(store: Store, tenant: string): string {
@@ -287,12 +205,6 @@ function ownSubscriptionOrFail(acting: Acting, account: AccountRow): StripeSubsc
 
 function vehicleSubscriptionOrFail(acting: Acting, vehicle: VehicleRow): StripeSubscription {
   return vehicleSubscription(acting.store, acting.tenant, vehicle) ?? fail(404, `Vehicle ${vehicleNumber(vehicle)} has no subscription.`);
-}
-
-function idList(value: unknown, field: string, max: number): unknown[] {
-  if (!Array.isArray(value) || value.length === 0) fail(400, `${field} must be a non-empty list.`);
-  if ((value as unknown[]).length > max) fail(400, `${field} may hold at most ${max} entries.`);
-  return value as unknown[];
 }
 
 /** A price the account may buy: see `checkPriceForAccount`. */
@@ -711,35 +623,21 @@ const OPERATIONS = new Map<string, Operation>([
   ['unpause-user-subscription', ownSubscriptionChange(unpause)],
 ]);
 
-function handle(reply: FastifyReply, run: () => unknown): unknown {
-  try {
-    return run();
-  } catch (failure) {
-    if (failure instanceof HttpError) return reply.code(failure.statusCode).send({ message: failure.message });
-    throw failure;
-  }
-}
-
 /**
- * Accounts, their vehicles, users and subscriptions, vehicle colour data and
- * the trial question. Every change is checked against the acting user's own
+ * Accounts, their vehicles, users and subscriptions. Every change is checked against the acting user's own
  * accounts; changes live until the store is reset.
  */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
-  // Custom vehicles made per tenant and user, so that no one user fills the tenant's table.
-  const customVehiclesMade = new Map<string, number>();
-  store.onReset(() => customVehiclesMade.clear());
-
-  app.get('/user/account-billing/user-accounts-overview', async (request, reply) =>
-    handle(reply, () => {
+  app.get('/user/account-billing/user-accounts-overview', callerIs('user'), async (request, reply) =>
+    answerOf(reply, () => {
       const acting = actingUser(store, request);
       return accountSummariesFor(store, acting.tenant, acting.user.id);
     }),
   );
 
-  app.post('/user/account/add-account', async (request, reply) =>
-    handle(reply, () => {
+  app.post('/user/account/add-account', callerIs('user'), async (request, reply) =>
+    answerOf(reply, () => {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
       const name = requiredText(body.accountName, 'accountName', LIMITS.nameLength);
@@ -751,8 +649,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  app.post<{ Params: { operation: string } }>('/user/accounts/:operation', async (request, reply) =>
-    handle(reply, () => {
+  app.post<{ Params: { operation: string } }>('/user/accounts/:operation', callerIs('user'), async (request, reply) =>
+    answerOf(reply, () => {
       const operation = OPERATIONS.get(request.params.operation);
       if (!operation) return fail(404, `Unknown account operation "${request.params.operation}".`);
       const acting = actingUser(store, request);
@@ -764,57 +662,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  app.get('/public/user/get-all-user-vehicles', async (request, reply) =>
-    handle(reply, () => {
+  app.get('/public/user/get-all-user-vehicles', callerIs('user'), async (request, reply) =>
+    answerOf(reply, () => {
       const acting = actingUser(store, request);
       return accountsOfUser(store, acting.tenant, acting.user.id).flatMap((account) => buildAccountContext(store, acting.tenant, account, acting.user.id).accountVehicles);
     }),
   );
 
-  app.post('/user/evox/get-color-data', async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingUser(store, request);
-      const body = isRecord(request.body) ? request.body : {};
-      const ids = idList(body.colorIds, 'colorIds', LIMITS.colorIdsPerRequest).map((id) => wholeNumber(id, 'colorIds'));
-      const table = colorTable(store, acting.tenant);
-      const entries = [...new Set(ids)]
-        .map((id) => (id === -1 ? SKIPPED_COLOR_ENTRY : table.find((entry) => entry.color.id === id)))
-        .filter((entry): entry is ColorDataEntry => entry !== undefined);
-      return withBaseUrl(entries, ctx.baseUrl());
-    }),
-  );
-
-  app.post('/user/evox/create-custom-vehicle', async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingUser(store, request);
-      const body = isRecord(request.body) ? request.body : {};
-      const yearText = typeof body.year === 'number' ? String(body.year) : body.year;
-      const year = requiredText(yearText, 'year', 4);
-      if (!/^\d{4}$/.test(year)) fail(400, 'year must be four digits.');
-      const make = requiredText(body.make, 'make');
-      const model = requiredText(body.model, 'model');
-      const vehicleBody = optionalText(body.body, 'body');
-      const colorName = requiredText(body.colorName, 'colorName');
-      const table = colorTable(store, acting.tenant);
-      const custom = table.filter((entry) => entry.color.id >= 900000);
-      const maker = JSON.stringify([acting.tenant, acting.user.id]);
-      const made = customVehiclesMade.get(maker) ?? 0;
-      if (made >= LIMITS.customVehiclesPerUser) fail(409, `A user may make at most ${LIMITS.customVehiclesPerUser} custom vehicles.`);
-      if (custom.length >= LIMITS.customVehicles) fail(409, 'No more custom vehicles can be made.');
-      const number = custom.reduce((max, entry) => Math.max(max, entry.color.id - 900000), 0) + 1;
-      const entry: ColorDataEntry = {
-        color: { id: 900000 + number, vif_id: 800000 + number, name: colorName },
-        vif: { id: 800000 + number, make, model, body: vehicleBody, year: Number(year) },
-        images: [],
-      };
-      table.push(entry);
-      customVehiclesMade.set(maker, made + 1);
-      return { color: entry.color, vif: entry.vif };
-    }),
-  );
-
-  app.post('/user/vehicle/add-migrated-vehicle', async (request, reply) =>
-    handle(reply, () => {
+  app.post('/user/vehicle/add-migrated-vehicle', callerIs('user'), async (request, reply) =>
+    answerOf(reply, () => {
       const acting = actingUser(store, request);
       const body = isRecord(request.body) ? request.body : {};
       const number = wholeNumber(body.vehicleId, 'vehicleId');
@@ -826,31 +682,5 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
-  app.post('/user/wash-wizard/is-trial', async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingUser(store, request);
-      const body = isRecord(request.body) ? request.body : {};
-      if (body.deviceWashDate !== null && body.deviceWashDate !== undefined) return false;
-      if (acting.user.unlimited_washes__c === true || isTenantGuestUser(store, acting.user)) return false;
-      // A device is in its trial while none of the user's accounts has ever had a subscription.
-      const own = new Set(accountsOfUser(store, acting.tenant, acting.user.id).map((account) => account.id));
-      return !subscriptionRows(store, acting.tenant).some((row) => own.has(row.account_id));
-    }),
-  );
 
-  const PHOTO = /^(\d{1,7})-(side|three-quarter)\.png$/;
-  app.get<{ Params: { name: string } }>('/vehicle-photos/:name', async (request, reply) => {
-    const match = PHOTO.exec(request.params.name);
-    if (!match) return reply.code(404).send({ message: 'No such picture.' });
-    const colorId = Number(match[1]);
-    const tables = (store.data.vehicleColorData ?? {}) as Record<string, ColorDataEntry[]>;
-    const entry = Object.values(tables)
-      .flat()
-      .find((candidate) => candidate.color.id === colorId);
-    if (!entry) return reply.code(404).send({ message: 'No such picture.' });
-    return reply
-      .type('image/png')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(vehiclePhotoPng(entry.color.rgb1 ?? '888888', match[2] as 'side' | 'three-quarter'));
-  });
 }

@@ -129,7 +129,8 @@ describe('billing routes', () => {
     });
 
     it('hands reader tokens to employees only', async () => {
-      expect((await send('billing/get-terminal-token')).status).toBe(403);
+      const refused = await send('billing/get-terminal-token');
+      expect([refused.status, (refused.body as { message?: string }).message]).toEqual([403, 'Only employees may connect a card reader.']);
       const reply = await send('billing/get-terminal-token', undefined, { user: 'attendant@saltova.test', groups: ['Attendant'] });
       expect(reply.body.secret).toMatch(/^pst_test_/);
     });

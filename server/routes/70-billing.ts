@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../app';
-import { actingMobileUser, mobileUserRows, resolveAccount, subscriptionRows, syncSubscriptionHolders, vehicleNumber, type AccountRow } from '../state/accounts';
+import { mobileUserRows, subscriptionRows, syncSubscriptionHolders, vehicleNumber, type AccountRow } from '../state/accounts';
 import {
   attachCard,
   captureTerminalPayment,
@@ -25,7 +25,7 @@ import {
   voidInvoice,
   walletBalanceOf,
   type CustomerRow,
-  type InvoiceRow,
+  type InvoiceRow, publicInvoice
 } from '../state/billing';
 import { emailOfUser, holdPrepaidWash, ownPrepaidGrant, releasePrepaidWash, setPrepaidOnInvoice, washLineOf } from '../state/prepaid';
 import { seatInvoice, seatPlanOf } from '../state/seatPricing';
@@ -44,10 +44,13 @@ import {
 import { billCurrentPeriod, chargeInvoice, openInvoicesOf, vehicleTierNumber } from '../state/subscriptionBilling';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
-import { hostedInvoiceUrl } from './71-hosted-invoices';
-import { COUPON_LIMIT_TEXT, couponRefusalOf, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from './85-memberships';
+import { hostedInvoiceUrl } from '../state/hostedInvoices';
+import { COUPON_LIMIT_TEXT, couponRefusalOf, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from '../state/coupons';
 import { isScoped, scopeCoversLine } from '../state/washCatalogue';
 import { tenantRows } from '../dynamic/scopedSource';
+import { HttpError } from '../http/HttpError';
+import { objectBodyOf as bodyOf } from '../http/requestParts';
+import { accountMember, callerIs } from '../http/routeCaller';
 
 /**
  * The payment service as the app sees it through the platform: the catalogue, saved cards, setup and
@@ -56,48 +59,29 @@ import { tenantRows } from '../dynamic/scopedSource';
  * another account are not found.
  */
 
-class BadRequest extends Error {
-  constructor(
-    message: string,
-    readonly statusCode = 400,
-  ) {
-    super(message);
-  }
-}
-
 type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('The body must be a JSON object.');
-  return body as Body;
-}
 
 function text(body: Body, key: string, { max = 200, optional = false } = {}): string {
   const value = Object.hasOwn(body, key) ? body[key] : undefined;
   if (value === undefined || value === null) {
     if (optional) return '';
-    throw new BadRequest(`${key} must be given.`);
+    throw new HttpError(400, `${key} must be given.`);
   }
-  if (typeof value !== 'string' || value === '' || value.length > max) throw new BadRequest(`${key} must be a text of 1 to ${max} characters.`);
+  if (typeof value !== 'string' || value === '' || value.length > max) throw new HttpError(400, `${key} must be a text of 1 to ${max} characters.`);
   return value;
 }
 
 function whole(value: unknown, key: string, min: number, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) throw new BadRequest(`${key} must be a whole number from ${min} to ${max}.`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) throw new HttpError(400, `${key} must be a whole number from ${min} to ${max}.`);
   return value;
 }
 
 function action(body: Body): 'add' | 'remove' {
   const value = Object.hasOwn(body, 'action') ? body.action : undefined;
-  if (value !== 'add' && value !== 'remove') throw new BadRequest('action must be "add" or "remove".');
+  if (value !== 'add' && value !== 'remove') throw new HttpError(400, 'action must be "add" or "remove".');
   return value;
 }
 
-function headerText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 interface Payer {
   tenant: string;
@@ -109,42 +93,30 @@ interface Payer {
 
 /** The caller's account: the acted-for customer's while an employee impersonates, else the caller's own. */
 function payerOf(store: Store, request: FastifyRequest): Payer {
-  const caller = callerOf(request);
-  const tenant = headerText(request.headers['kel-tenant']) ?? '';
-  if (!caller) throw new BadRequest('Sign in to use this service.', 401);
-  // A caller is known by the verified e-mail of the sign-in, never by the sign-in's user name.
-  const user = actingMobileUser(store, tenant, caller);
-  if (!user) throw new BadRequest('No platform user belongs to this sign-in.', 403);
-  const account = resolveAccount(store, tenant, user.id, headerText(request.headers['kel-account-id']));
-  if (!account) throw new BadRequest('This user belongs to no account.', 403);
+  const { tenant, caller, user, account } = accountMember(request);
   return { tenant, account, customer: customerOf(store, tenant, account.id), userId: user.id, employee: isEmployee(caller) };
 }
 
 /** A price the caller's account may buy or preview (see `checkPriceForAccount`). */
 function priceForAccount(store: Store, payer: Payer, id: string, retiredAllowed = false): PriceRow {
   const check = checkPriceForAccount(store, payer.tenant, payer.account, id, { callerIsEmployee: payer.employee, retiredAllowed });
-  if (!check.ok) throw new BadRequest(check.message, check.statusCode);
+  if (!check.ok) throw new HttpError(check.statusCode, check.message);
   return check.price;
 }
 
 function priceData(body: Body, key: string, optional = false): { id: string; quantity: number } | undefined {
   const value = Object.hasOwn(body, key) ? body[key] : undefined;
   if ((value === undefined || value === null) && optional) return undefined;
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest(`${key} must be {id, quantity}.`);
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, `${key} must be {id, quantity}.`);
   const data = value as Body;
   return { id: text(data, 'id'), quantity: whole(data.quantity ?? 1, `${key}.quantity`, 1, 100) };
 }
 
-/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
-function publicInvoice(invoice: InvoiceRow) {
-  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, wash_checkout: _wash, ...rest } = invoice;
-  return structuredClone(rest);
-}
 
 function draftOf(store: Store, payer: Payer, invoiceId: string): InvoiceRow {
   const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, invoiceId);
-  if (!invoice) throw new BadRequest('No such invoice.', 404);
-  if (invoice.status !== 'draft') throw new BadRequest('Only a draft invoice can be changed.', 409);
+  if (!invoice) throw new HttpError(404, 'No such invoice.');
+  if (invoice.status !== 'draft') throw new HttpError(409, 'Only a draft invoice can be changed.');
   return invoice;
 }
 
@@ -173,27 +145,20 @@ const MAX_ANCHOR_AHEAD_SECONDS = 5 * 365 * 86_400;
 function billingCycleAnchorOf(body: Record<string, unknown>): number | undefined {
   const value = Object.hasOwn(body, 'billingCycleAnchor') ? body.billingCycleAnchor : undefined;
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new BadRequest('billingCycleAnchor must be a time.');
-  if (body.prorationBehavior !== 'none') throw new BadRequest('An anchored preview takes prorationBehavior "none".');
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new HttpError(400, 'billingCycleAnchor must be a time.');
+  if (body.prorationBehavior !== 'none') throw new HttpError(400, 'An anchored preview takes prorationBehavior "none".');
   const seconds = Math.floor(value > 1e11 ? value / 1000 : value);
   const now = Math.floor(Date.now() / 1000);
-  if (seconds < now || seconds > now + MAX_ANCHOR_AHEAD_SECONDS) throw new BadRequest('billingCycleAnchor must lie in the future.');
+  if (seconds < now || seconds > now + MAX_ANCHOR_AHEAD_SECONDS) throw new HttpError(400, 'billingCycleAnchor must lie in the future.');
   return seconds;
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  const handle = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
-    try {
-      return await handler(request, payerOf(store, request));
-    } catch (error) {
-      if (error instanceof BadRequest) return reply.code(error.statusCode).send({ message: error.message });
-      throw error;
-    }
-  };
-  const post = (path: string, handler: Handler) => app.post(`/user/${path}`, handle(handler));
-  const get = (path: string, handler: Handler) => app.get(`/user/${path}`, handle(handler));
+  const handle = (handler: Handler) => async (request: FastifyRequest) => handler(request, payerOf(store, request));
+  const post = (path: string, handler: Handler) => app.post(`/user/${path}`, callerIs('holder', { body: 'object' }), handle(handler));
+  const get = (path: string, handler: Handler) => app.get(`/user/${path}`, callerIs('holder', { body: 'object' }), handle(handler));
 
   // --- Catalogue ------------------------------------------------------------
 
@@ -203,8 +168,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const metadata = where && typeof where === 'object' ? (where.metadata as Body | undefined) : undefined;
     const filter = metadata && typeof metadata === 'object' ? (metadata.Filter as Body | undefined) : undefined;
     const type = filter && typeof filter === 'object' ? filter.Type : undefined;
-    if (typeof type !== 'string') throw new BadRequest('whereWithOperators.metadata.Filter.Type must be a product type.');
-    if (type !== productTypeOf(payer.account)) throw new BadRequest(`Products of the type ${type} are not offered to this account.`, 403);
+    if (typeof type !== 'string') throw new HttpError(400, 'whereWithOperators.metadata.Filter.Type must be a product type.');
+    if (type !== productTypeOf(payer.account)) throw new HttpError(403, `Products of the type ${type} are not offered to this account.`);
     // An inner join on the prices: a product without a price of the type is left out.
     return productRows(store, payer.tenant)
       .map((product) => ({
@@ -222,7 +187,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   post('billing/change-default-payment-method', (request, payer) => {
     const body = bodyOf(request);
     const card = cardOf(payer.customer, text(body, 'paymentMethodId'));
-    if (!card) throw new BadRequest('No such payment method.', 404);
+    if (!card) throw new HttpError(404, 'No such payment method.');
     payer.customer.default_payment_method = card.id;
     if (body.updateAllSubscriptions === true) {
       for (const row of accountSubscriptions(store, payer)) row.subscription.default_payment_method = card.id;
@@ -248,7 +213,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const subscriptionId = text(body, 'subscriptionId');
     const card = cardOf(payer.customer, text(body, 'paymentMethodId'));
     const row = accountSubscriptions(store, payer).find((candidate) => candidate.subscription.id === subscriptionId);
-    if (!card || !row) throw new BadRequest('No such subscription or payment method.', 404);
+    if (!card || !row) throw new HttpError(404, 'No such subscription or payment method.');
     row.subscription.default_payment_method = card.id;
     return structuredClone(row.subscription);
   });
@@ -257,8 +222,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const body = bodyOf(request);
     const card = cardOf(payer.customer, text(body, 'paymentMethodId'));
     const zipCode = text(body, 'zipCode', { max: 10 });
-    if (!/^\d{5}(-\d{4})?$/.test(zipCode)) throw new BadRequest('zipCode must be a ZIP code such as 75201.');
-    if (!card) throw new BadRequest('No such payment method.', 404);
+    if (!/^\d{5}(-\d{4})?$/.test(zipCode)) throw new HttpError(400, 'zipCode must be a ZIP code such as 75201.');
+    if (!card) throw new HttpError(404, 'No such payment method.');
     card.postal_code = zipCode;
     return listPaymentMethods(payer.customer).paymentMethods.find((method) => method.id === card.id);
   });
@@ -269,14 +234,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Card readers are the employees' tool; an employee needs no account of their own for one.
-  app.get('/user/billing/get-terminal-token', async (request, reply) => {
+  app.get('/user/billing/get-terminal-token', callerIs('employee', { notEmployee: 'Only employees may connect a card reader.' }), async (request, reply) => {
     if (!isEmployee(callerOf(request))) return reply.code(403).send({ message: 'Only employees may connect a card reader.' });
     return { secret: `pst_test_${randomBytes(16).toString('hex')}` };
   });
 
   /** Card-reader requests are the employees' (acting for the customer whose account answers them). */
   const employeeOnly = (request: FastifyRequest) => {
-    if (!isEmployee(callerOf(request))) throw new BadRequest('Only employees may use a card reader.', 403);
+    if (!isEmployee(callerOf(request))) throw new HttpError(403, 'Only employees may use a card reader.');
   };
 
   post('billing/get-terminal-setup-intent', (request, payer) => {
@@ -287,9 +252,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   post('billing/capture-terminal-payment', (request, payer) => {
     employeeOnly(request);
     const intent = intentOfAccount(store, payer.account.id, text(bodyOf(request), 'intent', { max: 80 }));
-    if (!intent) throw new BadRequest('No such payment.', 404);
+    if (!intent) throw new HttpError(404, 'No such payment.');
     const captured = captureTerminalPayment(store, payer.tenant, intent);
-    if (!captured.ok) throw new BadRequest(captured.message, captured.statusCode);
+    if (!captured.ok) throw new HttpError(captured.statusCode, captured.message);
     return {
       id: intent.id,
       object: 'payment_intent',
@@ -309,8 +274,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (command === 'create') {
       const metadata = body.metadata && typeof body.metadata === 'object' && !Array.isArray(body.metadata) ? (body.metadata as Body) : {};
       const invoiceId = text(metadata, 'invoice_id', { max: 80, optional: true });
-      if (invoiceId && !invoiceOfAccount(store, payer.tenant, payer.account.id, invoiceId)) throw new BadRequest('No such invoice.', 404);
-      if (body.currency !== 'usd') throw new BadRequest('currency must be "usd".');
+      if (invoiceId && !invoiceOfAccount(store, payer.tenant, payer.account.id, invoiceId)) throw new HttpError(404, 'No such invoice.');
+      if (body.currency !== 'usd') throw new HttpError(400, 'currency must be "usd".');
       const intent = createTerminalPaymentIntent(store, payer.account.id, {
         amount: whole(body.amount, 'amount', 1, 1_000_000),
         customerId: text(body, 'customer', { max: 80, optional: true }) || payer.customer.customer_id,
@@ -318,9 +283,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       });
       return { id: intent.id, status: intent.status, amount: intent.amount, currency: intent.currency, customer: intent.customerId };
     }
-    if (command !== 'process' && command !== 'cancel') throw new BadRequest('action must be "create", "process" or "cancel".');
+    if (command !== 'process' && command !== 'cancel') throw new HttpError(400, 'action must be "create", "process" or "cancel".');
     const intent = intentOfAccount(store, payer.account.id, text(body, 'intent', { max: 80 }));
-    if (!intent || !intent.terminal) throw new BadRequest('No such card-reader payment.', 404);
+    if (!intent || !intent.terminal) throw new HttpError(404, 'No such card-reader payment.');
     if (command === 'cancel') {
       if (intent.status !== 'succeeded') intent.status = 'canceled';
       return { id: intent.id, status: intent.status };
@@ -336,24 +301,24 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   post('billing/payment-intent-payment-sheet', (request, payer) => {
     const intent = intentOfAccount(store, payer.account.id, text(bodyOf(request), 'paymentIntentId'));
-    if (!intent || intent.kind !== 'payment') throw new BadRequest('No such payment.', 404);
-    if (intent.status !== 'requires_payment_method') throw new BadRequest('This payment can no longer be made.', 409);
+    if (!intent || intent.kind !== 'payment') throw new HttpError(404, 'No such payment.');
+    if (intent.status !== 'requires_payment_method') throw new HttpError(409, 'This payment can no longer be made.');
     return { customer: payer.customer.customer_id, ephemeralKey: `ek_test_${intent.id.slice(3, 15)}${nowSeconds()}`, paymentIntent: intent.clientSecret };
   });
 
   // The browser's card sheet: what an intent is about, and confirming it with a test card.
   post('billing/browser-sheet-intent', (request, payer) => {
     const intent = intentBySecret(store, payer.account.id, text(bodyOf(request), 'clientSecret', { max: 120 }));
-    if (!intent) throw new BadRequest('No such intent.', 404);
+    if (!intent) throw new HttpError(404, 'No such intent.');
     return { kind: intent.kind, amount: intent.kind === 'payment' ? intent.amount : undefined, currency: intent.currency, status: intent.status };
   });
 
   post('billing/browser-sheet-confirm', (request, payer) => {
     const body = bodyOf(request);
     const intent = intentBySecret(store, payer.account.id, text(body, 'clientSecret', { max: 120 }));
-    if (!intent) throw new BadRequest('No such intent.', 404);
+    if (!intent) throw new HttpError(404, 'No such intent.');
     const cardBody = body.card;
-    if (!cardBody || typeof cardBody !== 'object' || Array.isArray(cardBody)) throw new BadRequest('card must be {number, exp_month, exp_year, cvc}.');
+    if (!cardBody || typeof cardBody !== 'object' || Array.isArray(cardBody)) throw new HttpError(400, 'card must be {number, exp_month, exp_year, cvc}.');
     const card = cardBody as Body;
     const entered = {
       number: text(card, 'number', { max: 19 }),
@@ -380,7 +345,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   post('invoice/pay-open-subscription-invoice', (request, payer) => {
     const subscriptionId = text(bodyOf(request), 'subscriptionId');
     const row = accountSubscriptions(store, payer).find((candidate) => candidate.subscription.id === subscriptionId);
-    if (!row) throw new BadRequest('No such subscription.', 404);
+    if (!row) throw new HttpError(404, 'No such subscription.');
     const overdue = row.subscription.status === 'past_due' || row.subscription.status === 'unpaid';
     // A first payment that failed leaves the subscription incomplete; paying it is the retry.
     const incomplete = row.subscription.status === 'incomplete';
@@ -394,7 +359,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const card = cardId ? cardOf(payer.customer, cardId) : undefined;
     for (const invoice of openInvoicesOf(store, payer.tenant, payer.account.id, subscriptionId)) {
       const charged = chargeInvoice(store, payer.tenant, invoice, card);
-      if (!charged.ok) throw new BadRequest(charged.message, 402);
+      if (!charged.ok) throw new HttpError(402, charged.message);
     }
     if (overdue || incomplete) {
       row.subscription.status = 'active';
@@ -428,7 +393,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     });
     if (promoCodeId) {
       const promotion = promotionCodeRows(store, payer.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active);
-      if (!promotion) throw new BadRequest('No such promotion code.', 404);
+      if (!promotion) throw new HttpError(404, 'No such promotion code.');
       invoice.total_discount_amounts = [{ amount: discountOf(promotion, amount), discount: promotion.coupon.id }];
     }
     recomputeInvoice(invoice, customer);
@@ -475,20 +440,20 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const invoice = draftOf(store, payer, text(body, 'invoiceID'));
     const promoCodeId = text(body, 'promoCodeID', { optional: true });
     // A gift card or prepaid washes are sold at their face value: no code is taken on them.
-    if (promoCodeId && takesNoPromotionCode(invoice)) throw new BadRequest('Promo codes cannot be used on this purchase.', 409);
+    if (promoCodeId && takesNoPromotionCode(invoice)) throw new HttpError(409, 'Promo codes cannot be used on this purchase.');
     const promotion = promoCodeId ? promotionCodeRows(store, payer.tenant).find((candidate) => candidate.id === promoCodeId && candidate.active) : undefined;
-    if (promoCodeId && !promotion) throw new BadRequest('This promotion code is not valid.', 404);
+    if (promoCodeId && !promotion) throw new HttpError(404, 'This promotion code is not valid.');
     const wash = invoice.wash_checkout;
     // A wash takes only the checkout's own codes, by the same check as the app's code check.
     const washRefusal = wash && promotion ? couponRefusalOf(couponRowOf(store, payer.tenant, promotion.id)) : undefined;
-    if (washRefusal) throw new BadRequest(washRefusal, 404);
+    if (washRefusal) throw new HttpError(404, washRefusal);
     // Counted for the customer whoever applies it, an employee acting for them included.
     const user = mobileUserRows(store, payer.tenant).find((row) => row.id === payer.userId);
     const counting = !!user;
     const checkoutCode = promotion ? couponRowOf(store, payer.tenant, promotion.id) : undefined;
     const limit = checkoutCode ? deviceLimitOf(checkoutCode) : undefined;
     if (wash && checkoutCode && limit !== undefined && counting && wash.counted_coupon !== checkoutCode.coupon.id) {
-      if (couponUseCount(store, payer.tenant, user, payer.account.external_id__c, checkoutCode.coupon.id) >= limit) throw new BadRequest(COUPON_LIMIT_TEXT, 409);
+      if (couponUseCount(store, payer.tenant, user, payer.account.external_id__c, checkoutCode.coupon.id) >= limit) throw new HttpError(409, COUPON_LIMIT_TEXT);
     }
 
     for (const line of invoice.lines.data) line.discount_amounts = [];
@@ -497,7 +462,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (promotion) {
       const scope = checkoutCode?.applies_to;
       const lines = wash ? invoice.lines.data.filter((line) => line.amount > 0 && (!isScoped(scope) || scopeCoversLine(scope, line))) : invoice.lines.data;
-      if (wash && lines.length === 0) throw new BadRequest(NOT_FOR_THIS_WASH_TEXT, 409);
+      if (wash && lines.length === 0) throw new HttpError(409, NOT_FOR_THIS_WASH_TEXT);
       const base = lines.reduce((sum, line) => sum + line.amount, 0);
       const amount = discountOf(promotion, base);
       invoice.total_discount_amounts = [{ amount, discount: promotion.coupon.id }];
@@ -531,12 +496,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (add) {
       const email = emailOfUser(store, payer.tenant, payer.userId);
       const grant = line ? ownPrepaidGrant(store, payer.tenant, email, String(body.prepaidWashRecipientWashId), line.metadata.ExternalId) : undefined;
-      if (!grant) throw new BadRequest(`No prepaid wash ${String(body.prepaidWashRecipientWashId)} of this account can be applied to ${invoice.id}.`, 404);
+      if (!grant) throw new HttpError(404, `No prepaid wash ${String(body.prepaidWashRecipientWashId)} of this account can be applied to ${invoice.id}.`);
       // One prepaid wash goes on one checkout: a wash already held by another checkout is refused.
       const previous = line?.metadata.PrepaidWashRecipientWashId;
       if (previous && previous !== grant.id) releasePrepaidWash(store, payer.tenant, previous, invoice.id);
       if (!holdPrepaidWash(store, payer.tenant, grant, invoice, (draft) => recomputeInvoice(draft, customerOf(store, payer.tenant, draft.account_id)))) {
-        throw new BadRequest('This prepaid wash is already on another checkout.', 409);
+        throw new HttpError(409, 'This prepaid wash is already on another checkout.');
       }
       setPrepaidOnInvoice(invoice, grant.id);
     } else {
@@ -558,24 +523,24 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   post('invoice/finalize-invoice', (request, payer) => {
     const body = bodyOf(request);
     const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, text(body, 'invoiceId'));
-    if (!invoice) throw new BadRequest('No such invoice.', 404);
-    if (invoice.status === 'void') throw new BadRequest('A void invoice cannot be finalised.', 409);
+    if (!invoice) throw new HttpError(404, 'No such invoice.');
+    if (invoice.status === 'void') throw new HttpError(409, 'A void invoice cannot be finalised.');
     // A finalised invoice has its page at the payment service, as the receipt the app may text.
-    return { ...publicInvoice(finalizeInvoice(store, payer.tenant, invoice)), hosted_invoice_url: hostedInvoiceUrl(ctx, payer.tenant, invoice.id) };
+    return { ...publicInvoice(finalizeInvoice(store, payer.tenant, invoice)), hosted_invoice_url: hostedInvoiceUrl(ctx.baseUrl(), payer.tenant, invoice.id) };
   });
 
   post('invoice/void-invoice', (request, payer) => {
     const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, text(bodyOf(request), 'invoiceId'));
-    if (!invoice) throw new BadRequest('No such invoice.', 404);
-    if (invoice.status !== 'open') throw new BadRequest('Only an open invoice can be voided.', 409);
+    if (!invoice) throw new HttpError(404, 'No such invoice.');
+    if (invoice.status !== 'open') throw new HttpError(409, 'Only an open invoice can be voided.');
     voidInvoice(store, invoice);
     return publicInvoice(invoice);
   });
 
   post('invoice/delete-draft-invoice', (request, payer) => {
     const invoice = invoiceOfAccount(store, payer.tenant, payer.account.id, text(bodyOf(request), 'invoiceId'));
-    if (!invoice) throw new BadRequest('No such invoice.', 404);
-    if (invoice.status !== 'draft') throw new BadRequest('Only a draft invoice can be deleted.', 409);
+    if (!invoice) throw new HttpError(404, 'No such invoice.');
+    if (invoice.status !== 'draft') throw new HttpError(409, 'Only a draft invoice can be deleted.');
     const rows = invoiceRows(store, payer.tenant);
     rows.splice(rows.indexOf(invoice), 1);
     return { id: invoice.id, deleted: true };
@@ -583,16 +548,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   post('invoice/get-invoices', (request, payer) => {
     // The payment history, hosted pages included, is the primary holder's alone, as the app offers it.
-    if (payer.account.primary_account_holder_id !== payer.userId) throw new BadRequest("Only the account's primary holder sees its invoices.", 403);
+    if (payer.account.primary_account_holder_id !== payer.userId) throw new HttpError(403, "Only the account's primary holder sees its invoices.");
     const body = bodyOf(request);
     const limit = body.limit === undefined ? 10 : whole(body.limit, 'limit', 1, 100);
     const status = body.status;
-    if (status !== undefined && status !== 'paid' && status !== 'open') throw new BadRequest('status must be "paid" or "open".');
+    if (status !== undefined && status !== 'paid' && status !== 'open') throw new HttpError(400, 'status must be "paid" or "open".');
     return invoiceRows(store, payer.tenant)
       .filter((invoice) => invoice.account_id === payer.account.id && (status === undefined || invoice.status === status))
       .sort((a, b) => b.created - a.created)
       .slice(0, limit)
-      .map((invoice) => ({ ...publicInvoice(invoice), hosted_invoice_url: hostedInvoiceUrl(ctx, payer.tenant, invoice.id) }));
+      .map((invoice) => ({ ...publicInvoice(invoice), hosted_invoice_url: hostedInvoiceUrl(ctx.baseUrl(), payer.tenant, invoice.id) }));
   });
 
   // --- Wallet ---------------------------------------------------------------
@@ -601,7 +566,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   post('wallet/update-wallet-setting', (request, payer) => {
     const setting = bodyOf(request).wallet_management_setting;
-    if (setting !== 'AUTOMATIC' && setting !== 'MANUAL') throw new BadRequest('wallet_management_setting must be "AUTOMATIC" or "MANUAL".');
+    if (setting !== 'AUTOMATIC' && setting !== 'MANUAL') throw new HttpError(400, 'wallet_management_setting must be "AUTOMATIC" or "MANUAL".');
     const user = mobileUserRows(store, payer.tenant).find((row) => row.id === payer.userId);
     if (user) user.wallet_management_setting = setting;
     return walletBalanceOf(payer.customer);

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../app';
 import { invoiceRows } from '../state/billing';
+import { callerIs } from '../http/routeCaller';
+import { hostedInvoiceToken } from '../state/hostedInvoices';
 
 /**
  * The payment processor's hosted invoice pages. A page is open to anyone holding its address, as the
@@ -10,27 +12,16 @@ import { invoiceRows } from '../state/billing';
  * guessed from an invoice id. The key lives as long as the process.
  */
 
-const PAGE_KEY = randomBytes(32);
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-function tokenOf(tenant: string, invoiceId: string): string {
-  return createHmac('sha256', PAGE_KEY).update(`${tenant}\n${invoiceId}`).digest('hex');
-}
-
-/** The address of an invoice's hosted page on this server. */
-export function hostedInvoiceUrl(ctx: ServerContext, tenant: string, invoiceId: string): string {
-  return `${ctx.baseUrl()}/hosted-invoices/${encodeURIComponent(tenant)}/${encodeURIComponent(invoiceId)}?token=${tokenOf(tenant, invoiceId)}`;
-}
-
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Fetched without the API's headers, as from the processor's own site.
-  app.get<{ Params: { tenant: string; id: string }; Querystring: { token?: string } }>('/hosted-invoices/:tenant/:id', async (request, reply) => {
+  app.get<{ Params: { tenant: string; id: string }; Querystring: { token?: string } }>('/hosted-invoices/:tenant/:id', callerIs('anonymous'), async (request, reply) => {
     const { tenant, id } = request.params;
     const given = Buffer.from(typeof request.query.token === 'string' ? request.query.token : '');
-    const expected = Buffer.from(ID.test(tenant) && ID.test(id) ? tokenOf(tenant, id) : '');
+    const expected = Buffer.from(ID.test(tenant) && ID.test(id) ? hostedInvoiceToken(tenant, id) : '');
     const invoice =
       expected.length > 0 && given.length === expected.length && timingSafeEqual(given, expected)
         ? invoiceRows(ctx.store, tenant).find((row) => row.id === id)

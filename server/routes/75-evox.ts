@@ -4,6 +4,10 @@ import { join } from 'node:path';
 
 import type { ServerContext } from '../app';
 import type { Store } from '../store';
+import { objectBodyOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
+import { anyTenantColor, colorEntriesOf, createCustomVehicle, forgetCustomVehicles } from '../state/vehicleColors';
+import { vehiclePhotoPng } from '../state/vehiclePhoto';
 
 /** One vehicle of the seeded EVOX catalogue: a year, make, model and body with its colours. */
 export interface EvoxCatalogueVehicle {
@@ -138,23 +142,23 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const vehicles = () => catalogueOf(ctx.store).vehicles;
   ctx.store.onReset(() => addCatalogueColorsToColorTables(ctx.store));
 
-  app.get('/user/evox/get-years', async () => unique(vehicles().map((vehicle) => vehicle.year)));
+  app.get('/user/evox/get-years', callerIs('user'), async () => unique(vehicles().map((vehicle) => vehicle.year)));
 
-  app.post('/user/evox/get-makes', async (request, reply) => {
+  app.post('/user/evox/get-makes', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['year'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const { year } = body.value;
     return unique(vehicles().filter((vehicle) => vehicle.year === year).map((vehicle) => vehicle.make));
   });
 
-  app.post('/user/evox/get-models', async (request, reply) => {
+  app.post('/user/evox/get-models', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['year', 'make'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const { year, make } = body.value;
     return unique(vehicles().filter((vehicle) => vehicle.year === year && vehicle.make === make).map((vehicle) => vehicle.model));
   });
 
-  app.post('/user/evox/get-bodies', async (request, reply) => {
+  app.post('/user/evox/get-bodies', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['year', 'make', 'model'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const { year, make, model } = body.value;
@@ -165,7 +169,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     );
   });
 
-  app.post('/user/evox/get-colors', async (request, reply) => {
+  app.post('/user/evox/get-colors', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['year', 'make', 'model', 'body'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const { year, make, model, body: style } = body.value;
@@ -179,7 +183,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .map(colorRecord);
   });
 
-  app.post('/user/evox/look-up-license-plate', async (request, reply) => {
+  app.post('/user/evox/look-up-license-plate', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['licensePlateState', 'licensePlateNumber'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const state = String(body.value.licensePlateState).toUpperCase();
@@ -190,7 +194,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return vehicle ? { success: true, evoxVehicle: evoxVehicleOf(vehicle) } : { success: false };
   });
 
-  app.post('/user/evox/look-up-vin', async (request, reply) => {
+  app.post('/user/evox/look-up-vin', callerIs('user'), async (request, reply) => {
     const body = readBody(request.body, ['vin'] as const);
     if (!body.ok) return badRequest(reply, body.message);
     const vin = String(body.value.vin).toUpperCase();
@@ -201,7 +205,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Photos are fetched without the API's headers, as from any image host.
-  app.get<{ Params: { name: string } }>('/static/evox/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/static/evox/:name', callerIs('anonymous'), async (request, reply) => {
     const { name } = request.params;
     if (!PHOTO_NAME.test(name)) return reply.code(404).send({ message: 'No such photo' });
     try {
@@ -211,4 +215,30 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       return reply.code(404).send({ message: 'No such photo' });
     }
   });
+
+  // The vehicle data of the tenant's colours the request names, for a signed-in user.
+  app.post('/user/evox/get-color-data', callerIs('user', { body: 'object' }), async (request) => {
+    const { tenant } = actingUserOf(ctx.store, request);
+    return colorEntriesOf(ctx.store, tenant, objectBodyOf(request).colorIds, ctx.baseUrl());
+  });
+
+  // A signed-in user's own vehicle when the catalogue lacks it, within the tenant's and the user's bounds.
+  ctx.store.onReset(() => forgetCustomVehicles(ctx.store));
+  app.post('/user/evox/create-custom-vehicle', callerIs('user', { body: 'object' }), async (request) => {
+    const { tenant, user } = actingUserOf(ctx.store, request);
+    return createCustomVehicle(ctx.store, tenant, user.id, objectBodyOf(request));
+  });
+
+  // A colour's picture, drawn from its colour (side or three-quarter view).
+  const PICTURE = /^(\d{1,7})-(side|three-quarter)\.png$/;
+  app.get<{ Params: { name: string } }>('/vehicle-photos/:name', callerIs('anonymous'), async (request, reply) => {
+    const match = PICTURE.exec(request.params.name);
+    const entry = match ? anyTenantColor(ctx.store, Number(match[1])) : undefined;
+    if (!match || !entry) return reply.code(404).send({ message: 'No such picture.' });
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(vehiclePhotoPng(entry.color.rgb1 ?? '888888', match[2] as 'side' | 'three-quarter'));
+  });
+
 }

@@ -6,6 +6,8 @@ import { Worker } from 'node:worker_threads';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { HttpError } from '../http/HttpError';
+import { callerIs } from '../http/routeCaller';
 import { unsafePatternReason } from '../ocr/patternSafety';
 
 /** The images the stand-in can "read", from `fixtures/ocrImages.json`: a file in `fixtures/ocr/` and its text lines. */
@@ -35,7 +37,6 @@ const WORKER_FILE = join(__dirname, '..', 'ocr', 'patternWorker.js');
 
 const FLAGS = /^[gimsuy]{0,6}$/;
 
-class BadRequest extends Error {}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,18 +44,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function compile(pattern: unknown, flags: unknown, field: string): RegExp {
   if (typeof pattern !== 'string' || pattern === '' || pattern.length > OCR_LIMITS.patternLength) {
-    throw new BadRequest(`${field} must be a text of 1 to ${OCR_LIMITS.patternLength} characters.`);
+    throw new HttpError(400, `${field} must be a text of 1 to ${OCR_LIMITS.patternLength} characters.`);
   }
   const flagText = flags === undefined || flags === null ? '' : flags;
-  if (typeof flagText !== 'string' || !FLAGS.test(flagText)) throw new BadRequest(`${field} has flags that are not allowed.`);
+  if (typeof flagText !== 'string' || !FLAGS.test(flagText)) throw new HttpError(400, `${field} has flags that are not allowed.`);
   let regex: RegExp;
   try {
     regex = new RegExp(pattern, flagText);
   } catch {
-    throw new BadRequest(`${field} is not a valid regular expression.`);
+    throw new HttpError(400, `${field} is not a valid regular expression.`);
   }
   const unsafe = unsafePatternReason(pattern);
-  if (unsafe) throw new BadRequest(`${field} holds ${unsafe}, which can take too long to match; use a simpler pattern.`);
+  if (unsafe) throw new HttpError(400, `${field} holds ${unsafe}, which can take too long to match; use a simpler pattern.`);
   return regex;
 }
 
@@ -72,30 +73,30 @@ interface PatternText {
 const textOf = (regex: RegExp): PatternText => ({ source: regex.source, flags: regex.flags });
 
 function readRequest(body: unknown): { image: string; alternatives: RegExp[][]; replacements: Replacement[] } {
-  if (!isRecord(body)) throw new BadRequest('Expected a JSON body.');
+  if (!isRecord(body)) throw new HttpError(400, 'Expected a JSON body.');
   const { imageBase64, regExpPattern, regexReplacement } = body;
-  if (typeof imageBase64 !== 'string' || imageBase64 === '') throw new BadRequest('imageBase64 is required.');
-  if (imageBase64.length > OCR_LIMITS.imageBase64Length) throw new BadRequest('imageBase64 is too large.');
+  if (typeof imageBase64 !== 'string' || imageBase64 === '') throw new HttpError(400, 'imageBase64 is required.');
+  if (imageBase64.length > OCR_LIMITS.imageBase64Length) throw new HttpError(400, 'imageBase64 is too large.');
   if (!Array.isArray(regExpPattern) || regExpPattern.length === 0 || regExpPattern.length > OCR_LIMITS.alternatives) {
-    throw new BadRequest(`regExpPattern must list 1 to ${OCR_LIMITS.alternatives} alternatives.`);
+    throw new HttpError(400, `regExpPattern must list 1 to ${OCR_LIMITS.alternatives} alternatives.`);
   }
   const alternatives = regExpPattern.map((alternative, index) => {
     if (!Array.isArray(alternative) || alternative.length === 0 || alternative.length > OCR_LIMITS.patternsPerAlternative) {
-      throw new BadRequest(`regExpPattern[${index}] must list 1 to ${OCR_LIMITS.patternsPerAlternative} patterns.`);
+      throw new HttpError(400, `regExpPattern[${index}] must list 1 to ${OCR_LIMITS.patternsPerAlternative} patterns.`);
     }
     return alternative.map((pattern, at) => compile(pattern, '', `regExpPattern[${index}][${at}]`));
   });
   let replacements: Replacement[] = [];
   if (regexReplacement !== undefined && regexReplacement !== null) {
     if (!Array.isArray(regexReplacement) || regexReplacement.length > OCR_LIMITS.replacements) {
-      throw new BadRequest(`regexReplacement must list at most ${OCR_LIMITS.replacements} replacements.`);
+      throw new HttpError(400, `regexReplacement must list at most ${OCR_LIMITS.replacements} replacements.`);
     }
     replacements = regexReplacement.map((entry, index) => {
       if (!isRecord(entry) || !isRecord(entry.replaceRegex) || typeof entry.replaceValue !== 'string') {
-        throw new BadRequest(`regexReplacement[${index}] must hold replaceRegex and replaceValue.`);
+        throw new HttpError(400, `regexReplacement[${index}] must hold replaceRegex and replaceValue.`);
       }
       if (entry.replaceValue.length > OCR_LIMITS.patternLength) {
-        throw new BadRequest(`regexReplacement[${index}].replaceValue may hold at most ${OCR_LIMITS.patternLength} characters.`);
+        throw new HttpError(400, `regexReplacement[${index}].replaceValue may hold at most ${OCR_LIMITS.patternLength} characters.`);
       }
       return { regex: compile(entry.replaceRegex.pattern, entry.replaceRegex.flags, `regexReplacement[${index}]`), value: entry.replaceValue };
     });
@@ -166,13 +167,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   let running = 0;
   const read = async (body: unknown, reply: FastifyReply) => {
-    let request: ReturnType<typeof readRequest>;
-    try {
-      request = readRequest(body);
-    } catch (failure) {
-      if (failure instanceof BadRequest) return reply.code(400).send({ message: failure.message });
-      throw failure;
-    }
+    const request = readRequest(body);
     const digest = createHash('sha256').update(Buffer.from(request.image, 'base64')).digest('hex');
     const lines = images.get(digest) ?? [];
     if (lines.length === 0) return [];
@@ -195,6 +190,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   };
 
   for (const path of ['/user/azure-ocr/read-image', '/user/azure-ocr/read-image-high-res']) {
-    app.post(path, async (request, reply) => read(request.body, reply));
+    app.post(path, callerIs('user'), async (request, reply) => read(request.body, reply));
   }
 }

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import { findMobileUser, mobileUserRows, type MobileUserRow } from '../state/accounts';
+import { actingUserBySubject, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
-import type { Caller } from './05-auth-guard';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { bodyOf, tenantOf } from '../http/requestParts';
+import { actingUserOf, callerIs, signedInCaller } from '../http/routeCaller';
 
 /**
  * The tenant's active integrations, the employee record and acknowledgements with their acceptances.
@@ -16,17 +16,6 @@ type Row = Record<string, unknown>;
 /** Acceptances kept in all (oldest dropped first), and the longest signature taken. */
 export const MAX_ACCEPTANCES = 1000;
 export const MAX_SIGNATURE_LENGTH = 500_000;
-
-/** The caller's own mobile user (never the customer an employee acts for). */
-function ownUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
-  return mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
-}
-
-/** The user a request works for: the customer an employee acts for, else the caller. */
-function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
-  if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
-  return ownUser(store, tenant, caller);
-}
 
 function acceptanceRows(store: Store, tenant: string): Row[] {
   const byTenant = store.fixture<Record<string, Row[]> | undefined>('acknowledgmentAcceptances');
@@ -63,15 +52,15 @@ function deviceKeyOf(body: Row, user: MobileUserRow): { key: string | undefined 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  app.get('/anonymous/integration/get-all', async (request) =>
+  app.get('/anonymous/integration/get-all', callerIs('anonymous'), async (request) =>
     tenantRows(store, tenantOf(request), 'integrations').filter((row) => row.is_active !== false),
   );
 
-  app.post('/user/employee/get-employee-data', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
+  app.post('/user/employee/get-employee-data', callerIs('user'), async (request, reply) => {
+    const caller = signedInCaller(request);
     const tenant = tenantOf(request);
-    const me = ownUser(store, tenant, caller);
+    // The caller's own record, never the one of a customer acted for.
+    const me = actingUserBySubject(store, tenant, { sub: caller.sub });
     const { userExtId } = bodyOf(request);
     if (typeof userExtId !== 'string' || userExtId === '') return reply.code(400).send({ message: 'userExtId is required.' });
     // Each user reads their own employee record only.
@@ -81,12 +70,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { employee: record.employee ?? null, stripePromoCode: record.stripePromoCode ?? null };
   });
 
-  app.post('/user/acknowledgments/get-acknowledgment-acceptance', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+  app.post('/user/acknowledgments/get-acknowledgment-acceptance', callerIs('user'), async (request, reply) => {
+    const { tenant, user } = actingUserOf(store, request, 'subject');
     const body = bodyOf(request);
     const device = deviceKeyOf(body, user);
     if ('error' in device) return reply.code(400).send({ message: device.error });
@@ -95,12 +80,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return withAcceptances(store, tenant, acknowledgement, user.id, device.key);
   });
 
-  app.post('/user/acknowledgments/create-acknowledgment-acceptance', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+  app.post('/user/acknowledgments/create-acknowledgment-acceptance', callerIs('user'), async (request, reply) => {
+    const { tenant, user } = actingUserOf(store, request, 'subject');
     const body = bodyOf(request);
     const device = deviceKeyOf(body, user);
     if ('error' in device) return reply.code(400).send({ message: device.error });

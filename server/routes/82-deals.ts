@@ -3,19 +3,11 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import {
-  accountSubscription,
-  findMobileUser,
-  mobileUserRows,
-  resolveAccount,
-  vehicleRows,
-  vehicleSubscription,
-  type MobileUserRow,
-} from '../state/accounts';
+import { accountSubscription, resolveAccount, vehicleRows, vehicleSubscription, type MobileUserRow } from '../state/accounts';
 import { onDevClear } from '../state/devClearers';
 import type { Store } from '../store';
-import type { Caller } from './05-auth-guard';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { bodyOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * The deals offered to the signed-in user, the read and redemption marks kept per user, and the
@@ -40,12 +32,6 @@ interface UserDealRecord {
   id: string;
   clicked_on__c: string | null;
   redeemed_on__c: string | null;
-}
-
-/** The user a request works for: the customer an employee acts for, else the caller. */
-function actingUser(store: Store, tenant: string, caller: Caller): MobileUserRow | undefined {
-  if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
-  return mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
 }
 
 /** Whether the account the request works in (by its account header) holds a live membership. */
@@ -179,12 +165,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return tenantRows(store, tenant, 'deals').find((row) => row.id === dealId && row.is_active !== false);
   }
 
-  app.post('/user/deals/get-deals-on-user', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+  app.post('/user/deals/get-deals-on-user', callerIs('user'), async (request, reply) => {
+    const { tenant, user } = actingUserOf(store, request, 'subject');
     const { active, audience, effectiveFrom, effectiveTo } = bodyOf(request);
     if (audience !== 'Member' && audience !== 'User') return reply.code(400).send({ message: 'audience must be "Member" or "User".' });
     // Member deals go to members only, whatever the app asked for.
@@ -199,12 +181,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .map((deal) => dealFor(tenant, user.id, deal, recordsOf(tenant, user.id, String(deal.id))));
   });
 
-  app.post('/user/deals/read-deal', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+  app.post('/user/deals/read-deal', callerIs('user'), async (request, reply) => {
+    const { tenant, user } = actingUserOf(store, request, 'subject');
     const deal = dealOf(tenant, bodyOf(request).dealId);
     if (!deal) return reply.code(404).send({ message: 'Deal not found.' });
     const records = [...recordsOf(tenant, user.id, String(deal.id))];
@@ -214,12 +192,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { ...records[0] };
   });
 
-  app.post('/user/deals/redeem-deal', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+  app.post('/user/deals/redeem-deal', callerIs('user'), async (request, reply) => {
+    const { tenant, user } = actingUserOf(store, request, 'subject');
     const deal = dealOf(tenant, bodyOf(request).dealId);
     if (!deal) return reply.code(404).send({ message: 'Deal not found.' });
     if (deal.audience__c === 'Member' && !isMemberAccount(store, tenant, user, request)) {
@@ -240,14 +214,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Pictures are fetched without the API's headers, as from any image host.
-  app.get<{ Params: { name: string } }>('/static/deals/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/static/deals/:name', callerIs('anonymous'), async (request, reply) => {
     const { name } = request.params;
     if (!PICTURE_NAME.test(name)) return reply.code(404).send({ message: 'No such picture' });
     return reply.header('Content-Type', 'image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(pictureSvg(name));
   });
 
   // A voucher, by the address one redemption handed out: only while that user's redemption stands.
-  app.get<{ Params: { name: string } }>('/static/deals/vouchers/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>('/static/deals/vouchers/:name', callerIs('anonymous'), async (request, reply) => {
     const [payload, signature, extension] = request.params.name.split('.');
     const expected = payload ? Buffer.from(voucherSignature(payload)) : Buffer.alloc(0);
     const given = Buffer.from(signature ?? '');

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import { actingMobileUser } from '../state/accounts';
 import { onDevClear } from '../state/devClearers';
 import { clearSeenPopups, hasSeenPopup, markPopupSeen } from '../state/popups';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { bodyOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * The popups the tenant configured for app events. "get-popup" answers with the first active popup
@@ -81,12 +81,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return shown;
   }
 
-  app.post('/user/popups/get-popup', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingMobileUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+  app.post('/user/popups/get-popup', callerIs('user'), async (request, reply) => {
+    const { tenant, user } = actingUserOf(store, request);
     const body = bodyOf(request);
     const trigger = optionalText(body.trigger);
     const menuOption = optionalText(body.menuOptionExtId);
@@ -108,12 +104,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return popupFor(tenant, chosen);
   });
 
-  app.post('/user/popups/mark-popup-seen', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingMobileUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+  app.post('/user/popups/mark-popup-seen', callerIs('user'), async (request, reply) => {
+    const { tenant, user } = actingUserOf(store, request);
     const popupExtId = optionalText(bodyOf(request).popupExtId);
     if (!popupExtId.ok || !popupExtId.value) return reply.code(400).send({ message: 'popupExtId is required.' });
     const id = popupExtId.value;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { callerOf } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The sign-in activity log. The stand-in keeps no table of its own: the request log holds each record
@@ -44,8 +44,7 @@ export function loginLogProblem(body: unknown): string | undefined {
 }
 
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
-  app.post('/user/mobile-app-activity/log-user-login', async (request, reply) => {
-    if (!callerOf(request)) return reply.code(401).send({ message: 'Sign in to use this service.' });
+  app.post('/user/mobile-app-activity/log-user-login', callerIs('user'), async (request, reply) => {
     const problem = loginLogProblem(request.body);
     if (problem) return reply.code(400).send({ message: problem });
     return { logged: true };

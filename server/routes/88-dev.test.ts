@@ -25,7 +25,11 @@ describe('the developer tools of the stand-in', () => {
     ['a CSR', CSR, 200],
     ['an admin', ADMIN, 200],
   ])('answers %s with %p', async (_case, who, status) => {
-    for (const path of DEV_PATHS) expect((await post(`/admin/dev/${path}`, bearerHeaders(who))).status).toBe(status);
+    for (const path of DEV_PATHS) {
+      const reply = await post(`/admin/dev/${path}`, bearerHeaders(who));
+      expect(reply.status).toBe(status);
+      if (status === 403) expect((reply.body as { message?: string }).message).toBe('The developer tools are for Admin and CSR users only.');
+    }
   });
 
   it('refuses a request without a token, and a customer even with a group name forged into the headers', async () => {

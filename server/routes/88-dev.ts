@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { actingMobileUser } from '../state/accounts';
 import { runDevClear, type DevClearTarget } from '../state/devClearers';
-import { callerOf } from './05-auth-guard';
+import { actingUserOf, callerIs, signedInCaller } from '../http/routeCaller';
 
 /**
  * The developer tools of the admin family: each clears records of the user the request works for.
@@ -12,6 +11,7 @@ import { callerOf } from './05-auth-guard';
  */
 
 export const DEV_GROUPS = ['Admin', 'CSR'];
+const DEV_TOOLS_ONLY = 'The developer tools are for Admin and CSR users only.';
 /** A `fromDate` text longer than this is no date. */
 const MAX_DATE_TEXT = 40;
 
@@ -33,10 +33,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   function clear(target: DevClearTarget, takesFromDate: boolean) {
     return async (request: FastifyRequest, reply: FastifyReply) => {
-      const caller = callerOf(request);
-      if (!caller) return reply.code(401).send({ message: 'Sign in to use this service.' });
+      const caller = signedInCaller(request);
       if (!caller.groups.some((group) => DEV_GROUPS.includes(group))) {
-        return reply.code(403).send({ message: 'The developer tools are for Admin and CSR users only.' });
+        return reply.code(403).send({ message: DEV_TOOLS_ONLY });
       }
       const body = bodyRecord(request);
       if (!body) return reply.code(400).send({ message: 'The body must be a JSON object.' });
@@ -49,14 +48,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         if (!from) return reply.code(400).send({ message: 'fromDate must be an ISO 8601 date-time.' });
       }
       const tenant = String(request.headers['kel-tenant']);
-      const user = actingMobileUser(store, tenant, caller);
-      if (!user) return reply.code(404).send({ message: 'User not found.' });
+      const { user } = actingUserOf(store, request);
       return { cleared: runDevClear(store, target, { tenant, userId: user.id, from }) };
     };
   }
 
-  app.post('/admin/dev/clear-usage-history', clear('usage-history', true));
-  app.post('/admin/dev/delete-user-pop-up', clear('seen-popups', false));
-  app.post('/admin/dev/delete-user-spinner-history', clear('spinner-history', false));
-  app.post('/admin/dev/clear-redeemed-deals', clear('redeemed-deals', false));
+  app.post('/admin/dev/clear-usage-history', callerIs('employee', { notEmployee: DEV_TOOLS_ONLY }), clear('usage-history', true));
+  app.post('/admin/dev/delete-user-pop-up', callerIs('employee', { notEmployee: DEV_TOOLS_ONLY }), clear('seen-popups', false));
+  app.post('/admin/dev/delete-user-spinner-history', callerIs('employee', { notEmployee: DEV_TOOLS_ONLY }), clear('spinner-history', false));
+  app.post('/admin/dev/clear-redeemed-deals', callerIs('employee', { notEmployee: DEV_TOOLS_ONLY }), clear('redeemed-deals', false));
 }

@@ -2,10 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import { callerOf } from './05-auth-guard';
+import { isRecord } from '../http/bodyFields';
+import { actingUserOf, callerIs } from '../http/routeCaller';
+import { deviceInTrial } from '../state/wash';
 
 /**
- * The wash-wizard look-ups the Home tab makes before a wash: the free-vacuum wash type of a location.
+ * The wash-wizard look-ups the Home tab makes before a wash: the free-vacuum wash type of a location, and
+ * whether the device is in its trial.
  * Vacuum types are seeded per tenant with the external ids of the locations that offer them.
  */
 
@@ -17,8 +20,7 @@ type Row = Record<string, unknown>;
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  app.post('/user/wash-wizard/get-vacuum-type-at-location', async (request, reply) => {
-    if (!callerOf(request)) return reply.code(401).send({ message: 'Sign in to use this service.' });
+  app.post('/user/wash-wizard/get-vacuum-type-at-location', callerIs('user'), async (request, reply) => {
     const tenant = String(request.headers['kel-tenant']);
     const body = request.body;
     const locationExtId = body && typeof body === 'object' && !Array.isArray(body) ? (body as Row).locationExtId : undefined;
@@ -34,5 +36,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!washType) return reply.header('Content-Type', 'application/json').send('null');
     const { locations: _locations, ...record } = washType;
     return record;
+  });
+
+  // A signed-in user: whether their device is in its trial.
+  app.post('/user/wash-wizard/is-trial', callerIs('user'), async (request) => {
+    const { tenant, user } = actingUserOf(store, request);
+    const body = request.body;
+    return deviceInTrial(store, tenant, user, isRecord(body) ? body.deviceWashDate : undefined);
   });
 }

@@ -4,7 +4,9 @@ import type { ServerContext } from '../app';
 import { actingMobileUser } from '../state/accounts';
 import { takeTextAllowance } from '../state/smsLog';
 import { callerOf, isEmployee } from './05-auth-guard';
-import { washActivities } from './90-wash';
+import { washActivities } from '../state/wash';
+import { bodyOf } from '../http/requestParts';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The texts an employee sends from the code screen: a customer's wash code, a guest's receipt, and the
@@ -19,8 +21,6 @@ const DASHED_PHONE = /^\d{3}-\d{3}-\d{4}$/;
 export const SERVER_EMAIL_REQUEST = 'Reply to this message with your e-mail address to finish signing up.';
 const DIGITS = /^\d{10}$/;
 
-type Body = Record<string, unknown>;
-const bodyOf = (request: FastifyRequest): Body => (typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body) ? (request.body as Body) : {});
 const text = (value: unknown, max: number): string | undefined => (typeof value === 'string' && value !== '' && value.length <= max ? value : undefined);
 
 function employee(request: FastifyRequest, reply: FastifyReply): ReturnType<typeof callerOf> | null {
@@ -37,7 +37,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const tenantOf = (request: FastifyRequest) => String(request.headers['kel-tenant']);
 
   // Who: an employee acting for the code's own customer.
-  app.post('/attendant/twilio-sms-message/send-wash-code-message', async (request, reply) => {
+  app.post('/attendant/twilio-sms-message/send-wash-code-message', callerIs('employee'), async (request, reply) => {
     const caller = employee(request, reply);
     if (!caller) return reply;
     const body = bodyOf(request);
@@ -52,7 +52,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Who: any employee (a guest has no account to act for); each number gets a few texts an hour.
-  app.post('/attendant/twilio-sms-message/send-sms-message', async (request, reply) => {
+  app.post('/attendant/twilio-sms-message/send-sms-message', callerIs('employee'), async (request, reply) => {
     if (!employee(request, reply)) return reply;
     const body = bodyOf(request);
     const phone = text(body.phoneNumber, 16);
@@ -66,7 +66,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Who: an employee acting for the customer (the guest) whose wash the activity is.
-  app.post('/attendant/attendant-mode/update-guest-checkout', async (request, reply) => {
+  app.post('/attendant/attendant-mode/update-guest-checkout', callerIs('employee'), async (request, reply) => {
     const caller = employee(request, reply);
     if (!caller) return reply;
     const body = bodyOf(request);

@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../app';
-import { bodyOf, tenantOf } from '../http/requestParts';
-import { actingMobileUser, resolveAccount, type AccountRow, type MobileUserRow } from '../state/accounts';
-import { createDraftInvoice, customerOf, invoiceOfAccount, type CustomerRow, type InvoiceRow } from '../state/billing';
+import { bodyOf } from '../http/requestParts';
+import { type AccountRow, type MobileUserRow } from '../state/accounts';
+import { createDraftInvoice, customerOf, invoiceOfAccount, type CustomerRow, publicInvoice } from '../state/billing';
 import type { Store } from '../store';
-import { callerOf } from './05-auth-guard';
+import { HttpError } from '../http/HttpError';
+import { accountMember, actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * Gift cards: the history of the cards a user bought or redeemed, sending a card's code again,
@@ -61,15 +62,6 @@ export const MAX_MESSAGE_LENGTH = 500;
 const GIFT_CARD_LINE = 'GiftCard';
 const EMAIL = /^[^\s@]+@([A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+)$/;
 
-class Refusal extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 function tableOf(store: Store, tenant: string): GiftCardTable {
   const byTenant = store.data.giftCards as Record<string, GiftCardTable> | undefined;
   if (!byTenant || typeof byTenant !== 'object') store.data.giftCards = {};
@@ -93,18 +85,12 @@ interface Buyer {
 
 /** The acting user (the customer an employee acts for, else the caller) and the account the request is for. */
 function buyerOf(store: Store, request: FastifyRequest): Buyer {
-  const caller = callerOf(request);
-  if (!caller) throw new Refusal(401, 'Sign in to use this service.');
-  const tenant = tenantOf(request);
-  const user = actingMobileUser(store, tenant, caller);
-  if (!user) throw new Refusal(403, 'No platform user belongs to this sign-in.');
-  const header = request.headers['kel-account-id'];
+  const { tenant, user } = actingUserOf(store, request);
   return {
     tenant,
     user,
     account: () => {
-      const account = resolveAccount(store, tenant, user.id, Array.isArray(header) ? header[0] : header);
-      if (!account) throw new Refusal(403, 'This user belongs to no account.');
+      const { account } = accountMember(request);
       return { account, customer: customerOf(store, tenant, account.id) };
     },
   };
@@ -113,13 +99,13 @@ function buyerOf(store: Store, request: FastifyRequest): Buyer {
 function text(body: Record<string, unknown>, key: string, max: number, optional = false): string {
   const value = Object.hasOwn(body, key) ? body[key] : undefined;
   if ((value === undefined || value === null || value === '') && optional) return '';
-  if (typeof value !== 'string' || value.trim() === '' || value.length > max) throw new Refusal(400, `${key} must be a text of 1 to ${max} characters.`);
+  if (typeof value !== 'string' || value.trim() === '' || value.length > max) throw new HttpError(400, `${key} must be a text of 1 to ${max} characters.`);
   return value;
 }
 
 function emailOf(body: Record<string, unknown>, key: string): string {
   const value = text(body, key, MAX_EMAIL_LENGTH).trim();
-  if (!EMAIL.test(value)) throw new Refusal(400, `${key} must be an e-mail address.`);
+  if (!EMAIL.test(value)) throw new HttpError(400, `${key} must be an e-mail address.`);
   return value;
 }
 
@@ -159,20 +145,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return true;
   };
 
-  const route =
-    (handler: (request: FastifyRequest, buyer: Buyer, reply: FastifyReply) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
-      try {
-        return await handler(request, buyerOf(store, request), reply);
-      } catch (error) {
-        if (error instanceof Refusal) return reply.code(error.statusCode).send({ message: error.message });
-        throw error;
-      }
-    };
+  const route = (handler: (request: FastifyRequest, buyer: Buyer, reply: FastifyReply) => unknown) => async (request: FastifyRequest, reply: FastifyReply) =>
+    handler(request, buyerOf(store, request), reply);
 
   // The cards the user bought or redeemed, newest first; nobody else's.
   app.get(
     '/user/gift-cards/get-gift-card-history',
-    route((_request, { tenant, user }) =>
+    callerIs('user'), route((_request, { tenant, user }) =>
       tableOf(store, tenant)
         .cards.filter((card) => card.purchased_by_user_external_id === user.external_id__c || card.redeemed_by_user_external_id === user.external_id__c)
         .sort((a, b) => Date.parse(b.created) - Date.parse(a.created) || b.id - a.id)
@@ -183,15 +162,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Only the buyer, and only while the card is not credited yet, may send the code again, to a corrected address.
   app.post(
     '/user/gift-cards/resend-gift-card',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const body = bodyOf(request);
       const id = body.id;
       const email = emailOf(body, 'email');
-      if (typeof id !== 'number' || !Number.isInteger(id)) throw new Refusal(400, 'id must be the number of a gift card.');
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new HttpError(400, 'id must be the number of a gift card.');
       const table = tableOf(store, tenant);
       const card = table.cards.find((row) => row.id === id && row.purchased_by_user_external_id === user.external_id__c);
-      if (!card) throw new Refusal(404, 'No such gift card.');
-      if (card.stripe_credit_applied || card.redeemed_by_user_external_id) throw new Refusal(409, 'This gift card has been redeemed already.');
+      if (!card) throw new HttpError(404, 'No such gift card.');
+      if (card.stripe_credit_applied || card.redeemed_by_user_external_id) throw new HttpError(409, 'This gift card has been redeemed already.');
       if (!isDeliverable(table, email)) return { emailSent: false, card: publicCard(card) };
       card.recipient_email = email;
       card.email_sent = sendCode(table, card);
@@ -202,7 +181,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A code credits its value to the redeemer's balance once. Wrong codes are limited per user.
   app.post(
     '/user/gift-cards/redeem-gift-card',
-    route((request, { tenant, user, account }, reply) => {
+    callerIs('holder'), route((request, { tenant, user, account }, reply) => {
       const { customer } = account();
       const key = JSON.stringify([tenant, user.external_id__c]);
       const now = Date.now();
@@ -211,7 +190,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         return reply.code(429).send({ message: 'Too many wrong gift-card codes. Try again later.' });
       }
       const given = bodyOf(request).code;
-      if (typeof given !== 'string' || given.trim() === '') throw new Refusal(400, 'code must be given.');
+      if (typeof given !== 'string' || given.trim() === '') throw new HttpError(400, 'code must be given.');
       const code = given.trim().toUpperCase();
       const card = code.length <= MAX_CODE_LENGTH ? tableOf(store, tenant).cards.find((row) => row.code === code) : undefined;
       if (!card || card.redeemed_by_user_external_id || card.stripe_credit_applied) {
@@ -232,16 +211,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A draft invoice for the amount in dollars; the customer's balance is applied as the payment service would.
   app.post(
     '/user/gift-cards/purchase-user-gift-card-preview',
-    route((request, { tenant, user, account: accountOf }) => {
+    callerIs('holder'), route((request, { tenant, user, account: accountOf }) => {
       const { account } = accountOf();
       const value = bodyOf(request).value as Record<string, unknown> | undefined;
-      if (!value || typeof value !== 'object' || value.type !== 'Dollars') throw new Refusal(400, 'value must be {type: "Dollars", value}.');
+      if (!value || typeof value !== 'object' || value.type !== 'Dollars') throw new HttpError(400, 'value must be {type: "Dollars", value}.');
       const dollars = value.value;
-      if (typeof dollars !== 'number' || !Number.isFinite(dollars) || dollars <= 0) throw new Refusal(400, 'The amount must be a positive number of dollars.');
+      if (typeof dollars !== 'number' || !Number.isFinite(dollars) || dollars <= 0) throw new HttpError(400, 'The amount must be a positive number of dollars.');
       const cents = Math.round(dollars * 100);
-      if (Math.abs(cents - dollars * 100) > 1e-6) throw new Refusal(400, 'The amount must be whole cents.');
+      if (Math.abs(cents - dollars * 100) > 1e-6) throw new HttpError(400, 'The amount must be whole cents.');
       const max = maxCentsOf(store);
-      if (cents > max) throw new Refusal(400, `The amount may be at most ${max / 100} dollars.`);
+      if (cents > max) throw new HttpError(400, `The amount may be at most ${max / 100} dollars.`);
       const invoice = createDraftInvoice(
         store,
         tenant,
@@ -256,17 +235,17 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Creates the card of the caller's own paid preview invoice, once; a repeated call answers with the same card.
   app.post(
     '/user/gift-cards/purchase-user-gift-card-finish',
-    route((request, { tenant, user, account: accountOf }) => {
+    callerIs('holder'), route((request, { tenant, user, account: accountOf }) => {
       const { account } = accountOf();
       const body = bodyOf(request);
       const invoiceId = text(body, 'invoiceId', 80);
       const invoice = invoiceOfAccount(store, tenant, account.id, invoiceId);
       const line = invoice?.lines.data[0];
-      if (!invoice || line?.metadata.Type !== GIFT_CARD_LINE || line.metadata.Buyer !== user.external_id__c) throw new Refusal(404, 'No such gift-card purchase.');
+      if (!invoice || line?.metadata.Type !== GIFT_CARD_LINE || line.metadata.Buyer !== user.external_id__c) throw new HttpError(404, 'No such gift-card purchase.');
       const table = tableOf(store, tenant);
       const made = table.cards.find((card) => card.invoice_id === invoice.id);
       if (made) return { emailSent: made.email_sent, card: publicCard(made) };
-      if (invoice.status !== 'paid') throw new Refusal(402, 'This gift card has not been paid for.');
+      if (invoice.status !== 'paid') throw new HttpError(402, 'This gift card has not been paid for.');
       const recipientName = text(body, 'recipientName', MAX_NAME_LENGTH).trim();
       const recipientEmail = emailOf(body, 'recipientEmail');
       const recipientMessage = text(body, 'recipientMessage', MAX_MESSAGE_LENGTH, true);
@@ -297,8 +276,3 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 }
 
-/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
-function publicInvoice(invoice: InvoiceRow) {
-  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, ...rest } = invoice;
-  return structuredClone(rest);
-}

@@ -1,13 +1,14 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import { actingMobileUser, findMobileUser, resolveAccount, type MobileUserRow } from '../state/accounts';
+import { findMobileUser, resolveAccount, type MobileUserRow } from '../state/accounts';
 import { onDevClear } from '../state/devClearers';
 import type { Store } from '../store';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
+import { bodyOf } from '../http/requestParts';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * Games, the message inbox and push registrations.
@@ -134,18 +135,6 @@ function fillDate(value: unknown, now: number): unknown {
   return match ? new Date(now - Number(match[1]) * HOUR_MS).toISOString() : value;
 }
 
-/** Whether the signed-in user answers this request; sends the refusal otherwise. */
-function callerUser(store: Store, request: FastifyRequest, reply: FastifyReply): { tenant: string; user: MobileUserRow } | undefined {
-  const caller = signedIn(request, reply);
-  if (!caller) return undefined;
-  const tenant = tenantOf(request);
-  const user = actingMobileUser(store, tenant, caller);
-  if (!user) {
-    void reply.code(404).send({ message: 'User not found.' });
-    return undefined;
-  }
-  return { tenant, user };
-}
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -183,9 +172,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // --- Spin to win -------------------------------------------------------------------------------
 
-  app.get('/user/spinner-game-execution/get-game-states', async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+  app.get('/user/spinner-game-execution/get-game-states', callerIs('user'), async (request, reply) => {
+    const found = actingUserOf(store, request);
     const now = Date.now();
     const clock = spinClock(store, found.tenant, found.user.id, now);
     return tenantRows(store, found.tenant, 'spinnerGames').map((game) => ({
@@ -194,9 +182,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }));
   });
 
-  app.get<{ Params: { configurationId: string } }>('/user/spinner-game-execution/get-game/:configurationId', async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+  app.get<{ Params: { configurationId: string } }>('/user/spinner-game-execution/get-game/:configurationId', callerIs('user'), async (request, reply) => {
+    const found = actingUserOf(store, request);
     const { tenant, user } = found;
     const { configurationId } = request.params;
     const game = tenantRows(store, tenant, 'spinnerGames').find((row) => row.id === configurationId);
@@ -224,7 +211,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // to that user for that account, once, and then starts the game's cool-down.
   app.get<{ Params: { tenant: string; user: string; game: string; account: string } }>(
     '/spinner-game/:tenant/:user/:game/:account',
-    async (request, reply) => {
+    callerIs('anonymous'), async (request, reply) => {
       const { tenant, user: userExtId, game: gameId, account } = request.params;
       const state = engagementState(store);
       const issued = state.issued.get(gameId);
@@ -258,13 +245,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   const arcadeGames = (tenant: string) => tenantRows(store, tenant, 'arcadeGames');
 
-  app.get('/user/arcades/get', async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+  app.get('/user/arcades/get', callerIs('user'), async (request, reply) => {
+    const found = actingUserOf(store, request);
     return arcadeGames(found.tenant).map(({ slug: _slug, ...game }) => ({ ...game, game_url__c: withBase(game.game_url__c), image_url__c: withBase(game.image_url__c) }));
   });
 
-  app.get<{ Params: { slug: string } }>('/arcade-game/:slug', async (request, reply) => {
+  app.get<{ Params: { slug: string } }>('/arcade-game/:slug', callerIs('anonymous'), async (request, reply) => {
     const { slug } = request.params;
     const known = (store.fixture<Record<string, Row[]>>('arcadeGames') ?? {}) as Record<string, Row[]>;
     const game = Object.values(known)
@@ -274,9 +260,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return gamePage(reply, String(game.name), `<h1 id="arcade-heading">${escapeHtml(String(game.name))}</h1><p>Tap to play.</p>`);
   });
 
-  app.post('/user/mobile-app-activity/log-user-game-time', async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+  app.post('/user/mobile-app-activity/log-user-game-time', callerIs('user'), async (request, reply) => {
+    const found = actingUserOf(store, request);
     const { tenant, user } = found;
     const body = bodyOf(request);
     const plays = engagementState(store).plays;
@@ -322,15 +307,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       });
   }
 
-  app.post('/user/messages/get-all-user-messages', async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+  app.post('/user/messages/get-all-user-messages', callerIs('user'), async (request, reply) => {
+    const found = actingUserOf(store, request);
     return messagesOf(found.tenant, found.user);
   });
 
-  app.post('/user/messages/read-message', async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+  app.post('/user/messages/read-message', callerIs('user'), async (request, reply) => {
+    const found = actingUserOf(store, request);
     const { tenant, user } = found;
     const userMessageId = shortText(bodyOf(request).userMessageId);
     const own = messagesOf(tenant, user).find((message) => (message.messageData as Row | undefined)?.userMessageId === userMessageId);
@@ -345,9 +328,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // --- Push registration -------------------------------------------------------------------------
 
-  app.post('/user/expo-push-token/create-or-update-token', async (request, reply) => {
-    const found = callerUser(store, request, reply);
-    if (!found) return reply;
+  app.post('/user/expo-push-token/create-or-update-token', callerIs('user'), async (request, reply) => {
+    const found = actingUserOf(store, request);
     const { tenant, user } = found;
     const body = bodyOf(request);
     const deviceKey = shortText(body.deviceKey);

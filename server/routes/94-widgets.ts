@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import { bodyOf, signedIn, tenantOf } from '../http/requestParts';
-import { actingMobileUser } from '../state/accounts';
+import { bodyOf } from '../http/requestParts';
 import type { Store } from '../store';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * Survey answers. Signed-in users only, each for themselves (or the customer an employee acts for):
@@ -115,12 +115,8 @@ export function heldSurveyResponses(store: Store, tenant: string, userId: string
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  app.post('/user/survey/create-survey-responses', async (request, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const tenant = tenantOf(request);
-    const user = actingMobileUser(store, tenant, caller);
-    if (!user) return reply.code(404).send({ message: 'User not found.' });
+  app.post('/user/survey/create-survey-responses', callerIs('user'), async (request, reply) => {
+    const { tenant, user } = actingUserOf(store, request);
     const checked = checkResponses(bodyOf(request).responses);
     if (!checked.ok) return reply.code(400).send({ message: checked.message });
     const survey = surveyFor(offeredSurveys(store, tenant, String(user.external_id__c)), checked.responses);

@@ -1,13 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { randomInt } from 'node:crypto';
 
 import type { ServerContext } from '../app';
-import { bodyOf, tenantOf } from '../http/requestParts';
-import { actingMobileUser, type MobileUserRow } from '../state/accounts';
+import { bodyOf } from '../http/requestParts';
+import { type MobileUserRow } from '../state/accounts';
 import { takeTextAllowance } from '../state/smsLog';
 import type { Store } from '../store';
-import { callerOf } from './05-auth-guard';
+import { HttpError } from '../http/HttpError';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * The KRS rewards system behind the "user/krs" paths, and the referral activity of "user/billing".
@@ -59,15 +60,6 @@ const MAX_COUNTED = 10_000;
 export const MAX_VIRTUAL_CARDS = 1_000;
 const MAX_FIELD_LENGTH = 32;
 
-class Refusal extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 function tableOf(store: Store, tenant: string): KrsTable {
   const all = store.data.krs as Record<string, KrsTable> | undefined;
   if (!all || typeof all !== 'object') store.data.krs = {};
@@ -80,7 +72,7 @@ const digits = (value: string) => value.replace(/\D/g, '');
 
 function field(body: Record<string, unknown>, key: string): string {
   const value = Object.hasOwn(body, key) ? body[key] : undefined;
-  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_FIELD_LENGTH) throw new Refusal(400, `${key} must be a text of 1 to ${MAX_FIELD_LENGTH} characters.`);
+  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_FIELD_LENGTH) throw new HttpError(400, `${key} must be a text of 1 to ${MAX_FIELD_LENGTH} characters.`);
   return value;
 }
 
@@ -103,24 +95,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     resets.clear();
   });
 
-  const userOf = (request: FastifyRequest): { tenant: string; user: MobileUserRow } => {
-    const caller = callerOf(request);
-    if (!caller) throw new Refusal(401, 'Sign in to use this service.');
-    const tenant = tenantOf(request);
-    const user = actingMobileUser(store, tenant, caller);
-    if (!user) throw new Refusal(403, 'No platform user belongs to this sign-in.');
-    return { tenant, user };
-  };
+  const userOf = (request: FastifyRequest): { tenant: string; user: MobileUserRow } => actingUserOf(store, request);
 
-  const route =
-    (handler: (request: FastifyRequest, who: { tenant: string; user: MobileUserRow }) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
-      try {
-        return await handler(request, userOf(request));
-      } catch (error) {
-        if (error instanceof Refusal) return reply.code(error.statusCode).send({ message: error.message });
-        throw error;
-      }
-    };
+  const route = (handler: (request: FastifyRequest, who: { tenant: string; user: MobileUserRow }) => unknown) => async (request: FastifyRequest) =>
+    handler(request, userOf(request));
 
   const connectionKey = (tenant: string, user: MobileUserRow) => `${tenant}\u0000${user.id}`;
   const cardKey = (tenant: string, card: KrsCardRow) => `${tenant}\u0000${card.cardNumber}`;
@@ -166,7 +144,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get(
     '/user/krs/get-balance',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const card = connectedCard(tenant, user);
       return card ? success(cardPayload(card)) : failure('No rewards card is connected.');
     }),
@@ -174,7 +152,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get(
     '/user/krs/get-activity-and-balance',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const card = connectedCard(tenant, user);
       return card ? success({ ...cardPayload(card), activity: card.activity }) : failure('No rewards card is connected.');
     }),
@@ -182,7 +160,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get(
     '/user/krs/get-club-status',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const card = connectedCard(tenant, user);
       return card ? success(withImages(card.clubs)) : failure('No rewards card is connected.');
     }),
@@ -191,7 +169,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The cards KRS knows under the user's own phone number: a bare list of numbers.
   app.get(
     '/user/krs/get-card-numbers',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const phone = digits(String(user.phone_number__c ?? ''));
       if (phone.length !== 10) return [];
       return tableOf(store, tenant)
@@ -202,7 +180,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/sign-in',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const body = bodyOf(request);
       const customerNumber = field(body, 'customerNumber');
       const pin = field(body, 'pin');
@@ -218,7 +196,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/register-physical',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const body = bodyOf(request);
       const cardNumber = field(body, 'cardNumber');
       const pin = field(body, 'pin');
@@ -234,7 +212,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/register-virtual',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const pin = field(bodyOf(request), 'pin');
       if (!/^\d{4,8}$/.test(pin)) return failure('The PIN must have 4 to 8 digits.');
       const table = tableOf(store, tenant);
@@ -260,7 +238,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/reset-pin',
-    route((request, { tenant, user }) => {
+    callerIs('user'), route((request, { tenant, user }) => {
       const card = findByCustomerNumber(tenant, field(bodyOf(request), 'customerNumber'));
       // Only the card's owner resets its PIN; another member's card reads as not found.
       if (!card || !ownsCard(user, card)) return failure('No rewards card of yours was found for this number.');
@@ -282,7 +260,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(
     '/user/krs/sign-out',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       connections.delete(connectionKey(tenant, user));
       return success(null);
     }),
@@ -291,7 +269,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The referrals the user's code brought in.
   app.get(
     '/user/billing/current-user-referral-activity',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const all = store.data.referralActivity as Record<string, ReferralActivityRow[]> | undefined;
       const rows = all && Object.hasOwn(all, tenant) && Array.isArray(all[tenant]) ? all[tenant] : [];
       return rows.filter((row) => row.referrer_external_id === user.external_id__c).map(({ referrer_external_id: _referrer, ...row }) => row);
@@ -299,7 +277,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // Roads switch the tenant's KRS integration on or off.
-  app.post('/__control/krs', async (request, reply) => {
+  app.post('/__control/krs', callerIs('control'), async (request, reply) => {
     const body = bodyOf(request);
     const tenant = typeof body.tenant === 'string' ? body.tenant : 'SALTOVA';
     if (typeof body.active !== 'boolean') return reply.code(400).send({ message: 'Expected {"active": true or false}.' });

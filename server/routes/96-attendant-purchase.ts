@@ -1,13 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { tenantRows } from '../dynamic/scopedSource';
-import { fail, HttpError } from '../http/HttpError';
+import { fail } from '../http/HttpError';
 import { bodyOf, tenantOf } from '../http/requestParts';
 import { accountRows, accountsOfUser, buildAccountContext, findMobileUser, isLive, subscriptionRows, vehicleNumber, vehicleRows, type MobileUserRow } from '../state/accounts';
 import { findPrice, unitAmountAt } from '../state/catalogue';
 import type { Store } from '../store';
-import { callerOf, isEmployee } from './05-auth-guard';
+import { callerIs, signedInCaller } from '../http/routeCaller';
 
 /**
  * What follows an employee's plan purchase for a customer: the welcome e-mail and the TagLane sticker.
@@ -43,14 +43,11 @@ type Body = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The customer an employee acts for; refuses every other caller. */
+/** The customer an employee acts for (the routes declare that caller, so no one else gets here). */
 function actedForCustomer(store: Store, request: FastifyRequest): { tenant: string; customer: MobileUserRow } {
-  const caller = callerOf(request);
-  if (!caller) return fail(401, 'Sign in to use this service.');
-  if (!isEmployee(caller)) return fail(403, 'Only employees may do this.');
-  if (!caller.impersonatingUserId) return fail(403, 'Act for the customer first.');
+  const caller = signedInCaller(request);
   const tenant = tenantOf(request);
-  const customer = findMobileUser(store, tenant, caller.impersonatingUserId);
+  const customer = caller.impersonatingUserId ? findMobileUser(store, tenant, caller.impersonatingUserId) : undefined;
   return customer ? { tenant, customer } : fail(404, 'The customer could not be found.');
 }
 
@@ -154,19 +151,10 @@ function addIntegration(store: Store, request: FastifyRequest): unknown {
   return buildAccountContext(store, tenant, account, customer.id);
 }
 
-function handle(reply: FastifyReply, run: () => unknown): unknown {
-  try {
-    return run();
-  } catch (failure) {
-    if (failure instanceof HttpError) return reply.code(failure.statusCode).send({ message: failure.message });
-    throw failure;
-  }
-}
-
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
-  app.post('/attendant/aws-ses/send-email', async (request, reply) => handle(reply, () => sendEmail(store, request)));
+  app.post('/attendant/aws-ses/send-email', callerIs('employeeForCustomer'), async (request) => sendEmail(store, request));
   // Matched before the account operations of "user/accounts/:operation".
-  app.post('/user/accounts/add-integration', async (request, reply) => handle(reply, () => addIntegration(store, request)));
-  app.get('/__control/vehicle-integrations', async () => vehicleIntegrationRows(store));
+  app.post('/user/accounts/add-integration', callerIs('employeeForCustomer'), async (request) => addIntegration(store, request));
+  app.get('/__control/vehicle-integrations', callerIs('control'), async () => vehicleIntegrationRows(store));
 }

@@ -6,6 +6,7 @@ import { buildAccountContext, createPersonalAccount, findMobileUserByEmail, mobi
 import { latestSmsReply, recordSmsReply, SMS_LIMITS, takeTextAllowance } from '../state/smsLog';
 import type { Store } from '../store';
 import { callerOf, isEmployee } from './05-auth-guard';
+import { callerIs } from '../http/routeCaller';
 
 /**
  * The lane sign-up of the attendant console: an employee creates a customer (a mobile user with a personal
@@ -77,7 +78,7 @@ function readLocation(store: Store, tenant: string, body: Body): string | null |
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  app.post('/attendant/attendant-mode/create-user', async (request, reply) => {
+  app.post('/attendant/attendant-mode/create-user', callerIs('employee'), async (request, reply) => {
     if (!employeeOnly(request, reply)) return reply;
     const tenant = tenantOf(request);
     const body = bodyOf(request);
@@ -112,14 +113,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { mobileUser: { ...user }, accountContext: buildAccountContext(store, tenant, account, user.id) };
   });
 
-  app.post('/attendant/attendant-mode/validate-email', async (request, reply) => {
+  app.post('/attendant/attendant-mode/validate-email', callerIs('employee'), async (request, reply) => {
     if (!employeeOnly(request, reply)) return reply;
     const email = text(bodyOf(request).email, SIGNUP_LIMITS.email)?.toLowerCase();
     if (!email || !EMAIL.test(email)) return reply.code(400).send({ message: 'email is not an e-mail address.' });
     return !findMobileUserByEmail(store, tenantOf(request), email);
   });
 
-  app.post('/attendant/twilio-sms-message/receive-sms-message', async (request, reply) => {
+  app.post('/attendant/twilio-sms-message/receive-sms-message', callerIs('employee'), async (request, reply) => {
     if (!employeeOnly(request, reply)) return reply;
     const body = bodyOf(request);
     const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
@@ -130,7 +131,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { metadata: { Body: found.body, From: found.from, DateReceived: found.at } };
   });
 
-  app.post('/attendant/twilio-sms-message/send-app-link-message', async (request, reply) => {
+  app.post('/attendant/twilio-sms-message/send-app-link-message', callerIs('employee'), async (request, reply) => {
     if (!employeeOnly(request, reply)) return reply;
     const body = bodyOf(request);
     const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
@@ -142,7 +143,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Control interface: a customer's reply to the tenant's number.
-  app.post('/__control/sms-replies', async (request, reply) => {
+  app.post('/__control/sms-replies', callerIs('control'), async (request, reply) => {
     const body = bodyOf(request);
     const from = typeof body.from === 'string' ? body.from : '';
     if (typeof body.body !== 'string' || body.body.length > SMS_LIMITS.body || !recordSmsReply(store, from, body.body)) {

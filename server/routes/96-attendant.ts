@@ -1,13 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { accountRows, buildAccountContext, findMobileUser, vehicleNumber, vehicleRows } from '../state/accounts';
+import { bodyOf } from '../http/requestParts';
+import { callerIs } from '../http/routeCaller';
 
 /** The longest VIN text the look-up takes (a VIN has 17 characters). */
 export const MAX_VIN_LENGTH = 17;
 
-type Body = Record<string, unknown>;
-const bodyOf = (request: FastifyRequest): Body => (typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body) ? (request.body as Body) : {});
 
 /**
  * The attendant console's look-ups. The family answers employees only (the auth guard refuses everyone
@@ -18,7 +18,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // Who: any employee. Takes the VIN; answers the active vehicle carrying it, its account and the account's
   // primary holder's user context in that account, or nothing for an unknown VIN.
-  app.post('/attendant/attendant-mode/find-user-by-vin', async (request, reply) => {
+  app.post('/attendant/attendant-mode/find-user-by-vin', callerIs('employee'), async (request, reply) => {
     const tenant = String(request.headers['kel-tenant']);
     const vin = bodyOf(request).vin;
     if (typeof vin !== 'string' || !/^[A-Za-z0-9]{1,17}$/.test(vin)) {

@@ -1,11 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { HttpError } from '../http/HttpError';
-import { bodyOf, tenantOf } from '../http/requestParts';
-import { actingMobileUser } from '../state/accounts';
+import { bodyOf } from '../http/requestParts';
 import { findPosPlan } from '../state/posMigration';
-import { callerOf } from './05-auth-guard';
+import { actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * The plan look-ups of membership migration, "user/pos-migration/find-plan-by-rfid" and
@@ -34,13 +33,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
   const route =
     (search: (body: Record<string, unknown>) => { rfid: string } | { licensePlateNumber: string; licensePlateState: string }) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      try {
-        const caller = callerOf(request);
-        if (!caller) throw new HttpError(401, 'Sign in to use this service.');
-        const tenant = tenantOf(request);
-        const user = actingMobileUser(store, tenant, caller);
-        if (!user) throw new HttpError(403, 'No platform user belongs to this sign-in.');
+    async (request: FastifyRequest) => {
+        const { tenant, caller, user } = actingUserOf(store, request);
         const party = {
           userRowId: user.id,
           callerKey: `caller:${caller.sub}`,
@@ -49,15 +43,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
           phone: String(user.phone_number__c ?? ''),
         };
         return findPosPlan(store, tenant, party, search(bodyOf(request)));
-      } catch (error) {
-        if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
-        throw error;
-      }
     };
 
-  app.post('/user/pos-migration/find-plan-by-rfid', route((body) => ({ rfid: text(body, 'rfid', true) })));
+  app.post('/user/pos-migration/find-plan-by-rfid', callerIs('user'), route((body) => ({ rfid: text(body, 'rfid', true) })));
   app.post(
     '/user/pos-migration/find-plan-by-license-plate',
-    route((body) => ({ licensePlateNumber: text(body, 'licensePlateNumber', true), licensePlateState: text(body, 'licensePlateState', false) })),
+    callerIs('user'), route((body) => ({ licensePlateNumber: text(body, 'licensePlateNumber', true), licensePlateState: text(body, 'licensePlateState', false) })),
   );
 }

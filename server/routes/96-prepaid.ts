@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { fail, HttpError } from '../http/HttpError';
-import { bodyOf, tenantOf } from '../http/requestParts';
-import { actingMobileUser, resolveAccount, type AccountRow, type MobileUserRow } from '../state/accounts';
-import { createDraftInvoice, customerOf, invoiceOfAccount, type InvoiceRow } from '../state/billing';
+import { fail } from '../http/HttpError';
+import { bodyOf } from '../http/requestParts';
+import { type AccountRow, type MobileUserRow } from '../state/accounts';
+import { createDraftInvoice, customerOf, invoiceOfAccount, type InvoiceRow, publicInvoice } from '../state/billing';
 import {
+  availableWashBalances,
   emailKey,
   grantWashes,
   keepBounded,
@@ -16,8 +17,8 @@ import {
   type WashTypeRow,
 } from '../state/prepaid';
 import type { Store } from '../store';
-import { callerOf } from './05-auth-guard';
-import { GEOCODE_PLACES } from './86-geocode';
+import { GEOCODE_PLACES } from '../state/geocodePlaces';
+import { accountMember, actingUserOf, callerIs } from '../http/routeCaller';
 
 /**
  * Prepaid washes: the signed-in user's balances and history, loading a code, and buying a promotion
@@ -95,16 +96,8 @@ interface Buyer {
 }
 
 function buyerOf(store: Store, request: FastifyRequest): Buyer {
-  const caller = callerOf(request);
-  if (!caller) return fail(401, 'Sign in to use this service.');
-  const tenant = tenantOf(request);
-  const user = actingMobileUser(store, tenant, caller) ?? fail(403, 'No platform user belongs to this sign-in.');
-  const header = request.headers['kel-account-id'];
-  return {
-    tenant,
-    user,
-    account: () => resolveAccount(store, tenant, user.id, Array.isArray(header) ? header[0] : header) ?? fail(403, 'This user belongs to no account.'),
-  };
+  const { tenant, user } = actingUserOf(store, request);
+  return { tenant, user, account: () => accountMember(request).account };
 }
 
 /** Distance in kilometres between two points on the earth. */
@@ -206,19 +199,19 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return typeof price === 'number' ? price : n(washType.price__c);
   };
 
-  const route = (handler: (request: FastifyRequest, buyer: Buyer, reply: FastifyReply) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
-    try {
-      return await handler(request, buyerOf(store, request), reply);
-    } catch (error) {
-      if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
-      throw error;
-    }
-  };
+  const route = (handler: (request: FastifyRequest, buyer: Buyer, reply: FastifyReply) => unknown) => async (request: FastifyRequest, reply: FastifyReply) =>
+    handler(request, buyerOf(store, request), reply);
+
+  // The signed-in user: their own prepaid washes still held, by wash type external id, with the grant the next use draws from.
+  app.get('/user/prepaid-wash-promotions/get-available-wash-balances', callerIs('holder'), async (request) => {
+    const { tenant, user } = accountMember(request);
+    return availableWashBalances(store, tenant, user.email__c ?? '');
+  });
 
   // The signed-in user's balance rows, one per grant of washes they hold.
   app.post(
     '/user/prepaid-wash-promotions/get-wash-balances',
-    route((_request, { tenant, user }) => {
+    callerIs('user'), route((_request, { tenant, user }) => {
       const washTypes = washTypeRowsOf(store, tenant);
       return prepaidTableOf(store, tenant)
         .grants.filter((grant) => grant.email === emailKey(user.email__c))
@@ -238,7 +231,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The signed-in user's own prepaid transactions, newest first.
   app.post(
     '/user/prepaid-wash-promotions/get-history',
-    route((_request, { tenant, user }) =>
+    callerIs('user'), route((_request, { tenant, user }) =>
       prepaidTableOf(store, tenant)
         .history.filter((row) => row.email === emailKey(user.email__c))
         .slice()
@@ -250,7 +243,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A draft invoice for units of a promotion that is on sale in the price group, within its limit.
   app.post(
     '/user/prepaid-wash-promotions/get-invoice',
-    route((request, { tenant, user, account }) => {
+    callerIs('holder'), route((request, { tenant, user, account }) => {
       const body = bodyOf(request);
       const { promotion, priceGroupId, washType } = offerOf(tenant, body, user);
       const quantity = units(body, 'quantity');
@@ -286,7 +279,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // Records the purchase of the caller's own paid invoice, once; still refused after payment, the payment is returned.
   app.post(
     '/user/prepaid-wash-promotions/purchase',
-    route((request, { tenant, user, account }) => {
+    callerIs('holder'), route((request, { tenant, user, account }) => {
       const body = bodyOf(request);
       const invoice = invoiceOfAccount(store, tenant, account().id, text(body, 'invoiceId', 80));
       const line = invoice?.lines.data[0];
@@ -343,7 +336,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // A code loads its washes once; wrong codes are limited per user.
   app.post(
     '/user/prepaid-wash-promotions/redeem',
-    route((request, { tenant, user }, reply) => {
+    callerIs('user'), route((request, { tenant, user }, reply) => {
       const key = JSON.stringify([tenant, user.external_id__c]);
       const now = Date.now();
       const recent = (wrongCodes.get(key) ?? []).filter((at) => now - at < PREPAID_ROUTE_LIMITS.wrongCodeWindowMs);
@@ -365,8 +358,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // Anonymous family, signed-in callers only: whether the caller may buy that many units of the promotion.
-  app.post('/anonymous/prepaid-wash-promotions/validate-purchase', async (request, reply) => {
-    try {
+  app.post('/anonymous/prepaid-wash-promotions/validate-purchase', callerIs('user'), async (request) => {
       const { tenant, user } = buyerOf(store, request);
       const body = bodyOf(request);
       const promotion = promotionOf(tenant, body.promotionId) ?? fail(404, 'No such promotion.');
@@ -374,10 +366,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       // The body's `email` and `purchaseLimit` are the app's view; the caller and the promotion decide.
       const check = limitCheck(store, tenant, promotion, user.email__c ?? '', wanted);
       return check.within ? { success: true } : check.refusal;
-    } catch (error) {
-      if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
-      throw error;
-    }
   });
 
   /** Returns the payment of a purchase that cannot be recorded: the card charge and the wallet credit it used. */
@@ -414,9 +402,4 @@ function recipientsOf(value: unknown): Recipient[] {
   });
 }
 
-/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
-function publicInvoice(invoice: InvoiceRow) {
-  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, ...rest } = invoice;
-  return { ...rest };
-}
 

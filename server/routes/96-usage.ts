@@ -5,7 +5,9 @@ import { tenantRows } from '../dynamic/scopedSource';
 import { fail } from '../http/HttpError';
 import type { Store } from '../store';
 import { accountsOfUser, mobileUserRows, vehicleNumber, vehicleRows, USE_DEFAULT_ACCOUNT } from '../state/accounts';
-import { actingOf, bodyOf, handle, washActivities, type Acting, type ActivityRecord } from './90-wash';
+import { washActivities, type Acting, type ActivityRecord } from '../state/wash';
+import { answerOf, objectBodyOf } from '../http/requestParts';
+import { accountMember, callerIs } from '../http/routeCaller';
 
 /**
  * The usage history: the washes of the signed-in user, or of every user of the selected account, with the
@@ -168,16 +170,16 @@ function usageRecords(store: Store, acting: Acting, activities: ActivityRecord[]
 }
 
 function joinsOf(request: FastifyRequest, allowed: ReadonlyMap<string, RelationRule>): Join[] {
-  return parseJoins(bodyOf(request).joins, allowed);
+  return parseJoins(objectBodyOf(request).joins, allowed);
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
   // The signed-in user: their own washes.
-  app.post('/user/car-service-activity/current-user-usage-activity', async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
+  app.post('/user/car-service-activity/current-user-usage-activity', callerIs('holder', { body: 'object' }), async (request, reply) =>
+    answerOf(reply, () => {
+      const acting = accountMember(request);
       const joins = joinsOf(request, USER_VIEW_RELATIONS);
       const own = washActivities(store, acting.tenant).filter((activity) => activity.userId === acting.user.id);
       return usageRecords(store, acting, own, joins, ctx.baseUrl());
@@ -185,9 +187,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // A user of the selected account: the washes recorded in that account, by any of its users.
-  app.post('/user/car-service-activity/current-account-usage-activity', async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
+  app.post('/user/car-service-activity/current-account-usage-activity', callerIs('holder', { body: 'object' }), async (request, reply) =>
+    answerOf(reply, () => {
+      const acting = accountMember(request);
       const header = request.headers['kel-account-id'];
       const named = typeof header === 'string' && header !== '' && header !== USE_DEFAULT_ACCOUNT ? header : undefined;
       if (named && !accountsOfUser(store, acting.tenant, acting.user.id).some((account) => account.external_id__c === named)) fail(403, 'You are not a user of this account.');
@@ -199,9 +201,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // The signed-in user: their lifetime savings, in dollars.
-  app.get('/user/account-billing/user-savings', async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
+  app.get('/user/account-billing/user-savings', callerIs('holder', { body: 'object' }), async (request, reply) =>
+    answerOf(reply, () => {
+      const acting = accountMember(request);
       const row = tenantRows(store, acting.tenant, 'userSavings').find((candidate) => candidate.user_id === acting.user.id);
       return typeof row?.dollars === 'number' ? row.dollars : 0;
     }),

@@ -5,7 +5,8 @@ import { tenantRows } from '../dynamic/scopedSource';
 import { fail } from '../http/HttpError';
 import { spendWalletCredit } from '../state/billing';
 import type { Store } from '../store';
-import { actingOf, bodyOf, handle } from './90-wash';
+import { answerOf, objectBodyOf } from '../http/requestParts';
+import { accountMember, callerIs } from '../http/routeCaller';
 
 /**
  * Self-serve bays: the devices of an active location, and a pulse of one of them. There is no hardware
@@ -62,13 +63,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
   store.onReset(() => pulsesByStore.delete(store));
 
-  app.get('/__control/device-pulses', async () => devicePulses(store));
+  app.get('/__control/device-pulses', callerIs('control'), async () => devicePulses(store));
 
   // Any signed-in user: the bays of the location named, when it is active; none without a location.
-  app.post('/user/devices/get-devices', async (request, reply) =>
-    handle(reply, () => {
-      const { tenant } = actingOf(store, request);
-      const { locationId } = bodyOf(request);
+  app.post('/user/devices/get-devices', callerIs('holder', { body: 'object' }), async (request, reply) =>
+    answerOf(reply, () => {
+      const { tenant } = accountMember(request);
+      const { locationId } = objectBodyOf(request);
       if (locationId === undefined || locationId === null) return [];
       if (typeof locationId !== 'string' || locationId.length > DEVICE_LIMITS.idLength) return fail(400, 'locationId must be a location id.');
       if (!activeLocationIds(store, tenant).has(locationId)) return [];
@@ -79,10 +80,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   // Any signed-in user: one press on a bay of an active location of their tenant.
-  app.post('/user/devices/pulse-device', async (request, reply) =>
-    handle(reply, () => {
-      const acting = actingOf(store, request);
-      const { deviceId } = bodyOf(request);
+  app.post('/user/devices/pulse-device', callerIs('holder', { body: 'object' }), async (request, reply) =>
+    answerOf(reply, () => {
+      const acting = accountMember(request);
+      const { deviceId } = objectBodyOf(request);
       if ((typeof deviceId !== 'string' && typeof deviceId !== 'number') || String(deviceId).length > DEVICE_LIMITS.idLength) return fail(400, 'deviceId must be a device id.');
       const device = tenantRows(store, acting.tenant, 'devices').find((row) => row.id === String(deviceId));
       if (!device || !activeLocationIds(store, acting.tenant).has(String(device.location_external_id))) return fail(404, 'This bay cannot be started.');

@@ -158,6 +158,15 @@ export function actingMobileUser(store: Store, tenant: string, caller: { imperso
   return caller.email ? findMobileUserByEmail(store, tenant, caller.email) : undefined;
 }
 
+/**
+ * The platform user a signed-in caller acts as, by the sign-in's subject: the member an employee
+ * impersonates, else the live user registered with the caller's subject.
+ */
+export function actingUserBySubject(store: Store, tenant: string, caller: { impersonatingUserId?: string; sub: string }): MobileUserRow | undefined {
+  if (caller.impersonatingUserId) return findMobileUser(store, tenant, caller.impersonatingUserId);
+  return mobileUserRows(store, tenant).find((row) => !row.is_deleted && row.auth_id__c === caller.sub);
+}
+
 /** The accounts a user belongs to, in the order of the membership rows. */
 export function accountsOfUser(store: Store, tenant: string, userRowId: string): AccountRow[] {
   const accounts = accountRows(store, tenant);

@@ -576,3 +576,9 @@ export function captureTerminalPayment(store: Store, tenant: string, intent: Int
   intent.status = 'succeeded';
   return { ok: true, chargeId };
 }
+
+/** The invoice as the payment service hands it out (without the stand-in's own bookkeeping). */
+export function publicInvoice(invoice: InvoiceRow): Record<string, unknown> {
+  const { account_id: _account, wallet_applied: _wallet, promotion_code: _code, wash_checkout: _wash, ...rest } = invoice;
+  return structuredClone(rest);
+}

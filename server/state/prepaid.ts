@@ -243,3 +243,14 @@ export function setPrepaidOnInvoice(invoice: WashInvoice, grantId: string | null
 export function emailOfUser(store: Store, tenant: string, userRowId: string): string {
   return findMobileUser(store, tenant, userRowId)?.email__c ?? '';
 }
+
+/** The prepaid washes a user still holds, by wash type external id, with the grant the next use draws from. */
+export function availableWashBalances(store: Store, tenant: string, email: string): Record<string, { count: number; prepaidWashRecipientWashId: string }> {
+  const washTypes = washTypeRowsOf(store, tenant);
+  const balances: Record<string, { count: number; prepaidWashRecipientWashId: string }> = {};
+  for (const [washTypeId, { count, grant }] of remainingByWashType(store, tenant, email)) {
+    const washType = washTypes.find((row) => row.id === washTypeId);
+    if (washType && grant && count > 0) balances[washType.external_id__c] = { count, prepaidWashRecipientWashId: grant.id };
+  }
+  return balances;
+}
