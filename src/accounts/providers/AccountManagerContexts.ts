@@ -47,18 +47,23 @@ const noVehicleManager = (): never => {
   throw new Error(NO_VEHICLE_MANAGER);
 };
 
-export const AccountVehicleManagerContext = createContext<AccountVehicleManagerValue>({
-  addSkippedVehicle: noVehicleManager,
-  addVehicle: noVehicleManager,
-  modifyVehicle: noVehicleManager,
-  removeVehicle: noVehicleManager,
-  createVehicleSubscription: noVehicleManager,
-  modifyVehicleSubscription: noVehicleManager,
-  removeVehicleSubscriptions: noVehicleManager,
-  reactivateVehicleSubscription: noVehicleManager,
-  extendVehicleSubscription: noVehicleManager,
-  unpauseVehicleSubscription: noVehicleManager,
-});
+/** Outside its provider every vehicle change fails with `NO_VEHICLE_MANAGER`. */
+export function createDefaultAccountVehicleManagerContext(): AccountVehicleManagerValue {
+  return {
+    addSkippedVehicle: noVehicleManager,
+    addVehicle: noVehicleManager,
+    modifyVehicle: noVehicleManager,
+    removeVehicle: noVehicleManager,
+    createVehicleSubscription: noVehicleManager,
+    modifyVehicleSubscription: noVehicleManager,
+    removeVehicleSubscriptions: noVehicleManager,
+    reactivateVehicleSubscription: noVehicleManager,
+    extendVehicleSubscription: noVehicleManager,
+    unpauseVehicleSubscription: noVehicleManager,
+  };
+}
+
+export const AccountVehicleManagerContext = createContext<AccountVehicleManagerValue>(createDefaultAccountVehicleManagerContext());
 AccountVehicleManagerContext.displayName = 'AccountVehicleManagerContext';
 
 /** Outside its provider the user manager reads as an empty record. */
