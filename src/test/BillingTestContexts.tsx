@@ -14,7 +14,7 @@ import type { MobileUser } from '../signin/providers/UserContext';
 import type { ModalContextValue } from '../ui/modal/ModalContext';
 import { createFakeApi } from './createFakeApi';
 import { createBrandingDouble } from './KitTestProvider';
-import { AppTestProviders } from './renderWithApp';
+import { AppTestProviders, type AppContextOverrides } from './renderWithApp';
 
 export { createFakeApi, type FakeApi, type FakeRoute } from './createFakeApi';
 
@@ -44,6 +44,8 @@ export interface BillingTestContextsProps {
   appMode?: EAppMode;
   /** Tenant texts by server text name. */
   texts?: Record<string, string>;
+  /** Further contexts of the app harness, laid over those above. */
+  overrides?: AppContextOverrides;
 }
 
 /** The app-wide contexts with those the billing providers and screens read filled from the props. */
@@ -61,6 +63,7 @@ export function BillingTestContexts({
   impersonatingUserId,
   appMode = EAppMode.App,
   texts,
+  overrides,
 }: BillingTestContextsProps) {
   const { branding } = createBrandingDouble({ info, texts });
   return (
@@ -77,6 +80,7 @@ export function BillingTestContexts({
         member,
         garage,
         location,
+        ...overrides,
       }}
     >
       {children}

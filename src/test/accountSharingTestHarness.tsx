@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import { AccountSharingContextProvider, type AccountSharingContextValue, type AccountSharingUser } from '../accounts/providers/AccountSharingProvider';
+import type { AccountSharingContextValue, AccountSharingUser } from '../accounts/providers/AccountSharingProvider';
 import { BillingTestContexts, type BillingTestContextsProps } from './BillingTestContexts';
 
 /** An account user as the account context lists it. */
@@ -41,11 +41,11 @@ export interface SharingTestContextsProps extends BillingTestContextsProps {
   children?: ReactNode;
 }
 
-/** The app-wide contexts of the billing screens plus the linked-users state. */
+/** The app-wide contexts of the billing screens with the linked-users state given. */
 export function SharingTestContexts({ sharing = createSharingValue(), children, ...rest }: SharingTestContextsProps) {
   return (
-    <BillingTestContexts {...rest}>
-      <AccountSharingContextProvider value={sharing}>{children}</AccountSharingContextProvider>
+    <BillingTestContexts {...rest} overrides={{ sharing }}>
+      {children}
     </BillingTestContexts>
   );
 }

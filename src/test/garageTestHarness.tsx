@@ -2,22 +2,16 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import type { AccountDataValue } from '../accounts/providers/AccountDataProvider';
-import {
-  AccountUserManagerContext,
-  AccountVehicleManagerContext,
-  type AccountUserManagerValue,
-  type AccountVehicleManagerValue,
-} from '../accounts/providers/AccountManagerContexts';
+import type { AccountUserManagerValue, AccountVehicleManagerValue } from '../accounts/providers/AccountManagerContexts';
 import type { AccountsContextValue } from '../accounts/providers/AccountsContext';
 import type { GarageContextValue, GuestVehicleRecord, VehicleRecord } from '../accounts/providers/GarageContext';
-import { IntegrationContextProvider, type IntegrationContextValue } from '../accounts/providers/IntegrationProvider';
+import type { IntegrationContextValue } from '../accounts/providers/IntegrationProvider';
 import type { MemberContextValue } from '../accounts/providers/MemberContext';
-import { createDefaultProductsContext, ProductsContext, type ProductsContextValue } from '../billing/providers/ProductsContext';
+import type { ProductsContextValue } from '../billing/providers/ProductsContext';
 import type { ApiContextValue } from '../core/api/ApiProvider';
 import type { TenantInfo } from '../core/branding/BrandingProvider';
 import { EvoxDataContextProvider } from '../garage/providers/EvoxDataProvider';
 import type { LocationContextValue } from '../locations/providers/LocationProvider';
-import { BottomSheetContextProvider } from '../ui/bottomSheet/BottomSheetContext';
 import { BillingTestContexts, createFakeApi } from './BillingTestContexts';
 import { createModalDouble } from './createModalDouble';
 
@@ -119,7 +113,6 @@ export function renderGarage(ui: ReactElement, options: GarageHarnessOptions = {
     addVehicleAndSelect: jest.fn(async () => undefined),
     ...options.garage,
   };
-  const integrations: IntegrationContextValue = { activeIntegrationsByKey: {}, activeIntegrationsById: {}, loadingActiveIntegrations: false, ...options.integrations };
   const view = render(
     <BillingTestContexts
       api={options.api ?? createFakeApi({})}
@@ -132,18 +125,9 @@ export function renderGarage(ui: ReactElement, options: GarageHarnessOptions = {
       location={options.location}
       impersonatingUserId={options.impersonatingUserId}
       texts={options.texts}
+      overrides={{ products: options.products, integrations: options.integrations, ...managers, bottomSheet: sheet }}
     >
-      <ProductsContext.Provider value={{ ...createDefaultProductsContext(), ...options.products }}>
-        <IntegrationContextProvider value={integrations}>
-          <AccountVehicleManagerContext.Provider value={managers.vehicleManager}>
-            <AccountUserManagerContext.Provider value={managers.userManager}>
-              <BottomSheetContextProvider value={sheet}>
-                <EvoxDataContextProvider value={evox}>{ui}</EvoxDataContextProvider>
-              </BottomSheetContextProvider>
-            </AccountUserManagerContext.Provider>
-          </AccountVehicleManagerContext.Provider>
-        </IntegrationContextProvider>
-      </ProductsContext.Provider>
+      <EvoxDataContextProvider value={evox}>{ui}</EvoxDataContextProvider>
     </BillingTestContexts>,
   );
   return { ...view, modal, ...managers, evox, sheet, accounts, garage: garage as GarageContextValue & Record<string, jest.Mock> };

@@ -3,7 +3,20 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { AccountDataContextProvider, createDefaultAccountDataContext, type AccountDataValue } from '../accounts/providers/AccountDataContext';
+import {
+  AccountUserManagerContext,
+  AccountVehicleManagerContext,
+  createDefaultAccountUserManagerContext,
+  createDefaultAccountVehicleManagerContext,
+  type AccountUserManagerValue,
+  type AccountVehicleManagerValue,
+} from '../accounts/providers/AccountManagerContexts';
 import { AccountsContext, createDefaultAccountsContext, type AccountsContextValue } from '../accounts/providers/AccountsContext';
+import {
+  AccountSharingContextProvider,
+  createDefaultAccountSharingContext,
+  type AccountSharingContextValue,
+} from '../accounts/providers/AccountSharingProvider';
 import { EmployeeContextProvider, type EmployeeContextValue } from '../accounts/providers/EmployeeProvider';
 import { createDefaultGarageContext, GarageContextProvider, type GarageContextValue } from '../accounts/providers/GarageContext';
 import { createDefaultIntegrationContext, IntegrationContextProvider, type IntegrationContextValue } from '../accounts/providers/IntegrationProvider';
@@ -24,6 +37,7 @@ import {
 import { TenantContextProvider, type TenantContextValue } from '../core/tenant/TenantProvider';
 import { createDefaultDealsContext, DealsContextProvider, type DealsContextValue } from '../locations/providers/DealsProvider';
 import { createDefaultLocationContext, LocationContextProvider, type LocationContextValue } from '../locations/providers/LocationContext';
+import { createDefaultPopupContext, PopupContext, type PopupContextValue } from '../locations/providers/PopupProvider';
 import {
   createDefaultMigrationGlobalContext,
   MigrationGlobalContextProvider,
@@ -37,6 +51,7 @@ import {
 import { createDefaultUserContext, UserContext, type UserContextValue } from '../signin/providers/UserContext';
 import { BottomSheetContextProvider, createDefaultBottomSheetContext, type BottomSheetContextValue } from '../ui/bottomSheet/BottomSheetContext';
 import { createDefaultModalContext, ModalContext, type ModalContextValue } from '../ui/modal/ModalContext';
+import { createDefaultRemoteWashContext, RemoteWashContextProvider, type RemoteWashContextValue } from '../wash/providers/RemoteWashProvider';
 import { createFakeApi } from './createFakeApi';
 import { createModalDouble } from './createModalDouble';
 import { buildTestTheme, TEST_IMAGES } from './testTheme';
@@ -53,8 +68,12 @@ export interface AppContextOverrides {
   user?: Partial<UserContextValue>;
   location?: Partial<LocationContextValue>;
   accounts?: Partial<AccountsContextValue>;
+  vehicleManager?: Partial<AccountVehicleManagerValue>;
+  userManager?: Partial<AccountUserManagerValue>;
   garage?: Partial<GarageContextValue>;
   accountData?: Partial<AccountDataValue>;
+  sharing?: Partial<AccountSharingContextValue>;
+  remoteWashes?: Partial<RemoteWashContextValue>;
   products?: Partial<ProductsContextValue>;
   sms?: Partial<SmsVerificationContextValue>;
   member?: Partial<MemberContextValue>;
@@ -62,6 +81,7 @@ export interface AppContextOverrides {
   wallet?: Partial<WalletContextValue>;
   integrations?: Partial<IntegrationContextValue>;
   bottomSheet?: Partial<BottomSheetContextValue>;
+  popup?: Partial<PopupContextValue>;
   deals?: Partial<DealsContextValue>;
   employee?: Partial<EmployeeContextValue>;
   migration?: Partial<MigrationGlobalContextValue>;
@@ -123,36 +143,51 @@ function SignedInTestProviders({ children, overrides }: { children?: ReactNode; 
   return (
     <LocationContextProvider value={{ ...createDefaultLocationContext(), ...overrides.location }}>
       <AccountsContext.Provider value={{ ...createDefaultAccountsContext(), ...overrides.accounts }}>
-        <GarageContextProvider value={{ ...createDefaultGarageContext(), ...overrides.garage }}>
-          <AccountDataContextProvider value={{ ...createDefaultAccountDataContext(), ...overrides.accountData }}>
-            <ProductsContext.Provider value={{ ...createDefaultProductsContext(), ...overrides.products }}>
-              <SmsVerificationContext.Provider value={{ ...createDefaultSmsVerificationContext(), ...overrides.sms }}>
-                <MemberContext.Provider value={{ ...createDefaultMemberContext(), ...overrides.member }}>
-                  <PaymentContext.Provider value={{ ...createDefaultPaymentContext(), ...overrides.payment }}>
-                    <WalletContextProvider value={{ ...createDefaultWalletContext(), ...overrides.wallet }}>
-                      <IntegrationContextProvider value={{ ...createDefaultIntegrationContext(), ...overrides.integrations }}>
-                        <TestBottomSheet value={overrides.bottomSheet}>
-                          <DealsContextProvider value={{ ...createDefaultDealsContext(), ...overrides.deals }}>
-                            <EmployeeContextProvider value={{ employee: null, ...overrides.employee }}>
-                              <MigrationGlobalContextProvider value={{ ...createDefaultMigrationGlobalContext(), ...overrides.migration }}>
-                                {children}
-                              </MigrationGlobalContextProvider>
-                            </EmployeeContextProvider>
-                          </DealsContextProvider>
-                        </TestBottomSheet>
-                      </IntegrationContextProvider>
-                    </WalletContextProvider>
-                  </PaymentContext.Provider>
-                </MemberContext.Provider>
-              </SmsVerificationContext.Provider>
-            </ProductsContext.Provider>
-          </AccountDataContextProvider>
-        </GarageContextProvider>
+        <AccountVehicleManagerContext.Provider value={{ ...createDefaultAccountVehicleManagerContext(), ...overrides.vehicleManager }}>
+          <AccountUserManagerContext.Provider value={{ ...createDefaultAccountUserManagerContext(), ...overrides.userManager }}>
+            <GarageContextProvider value={{ ...createDefaultGarageContext(), ...overrides.garage }}>
+              <AccountDataContextProvider value={{ ...createDefaultAccountDataContext(), ...overrides.accountData }}>
+                <AccountSharingContextProvider value={{ ...createDefaultAccountSharingContext(), ...overrides.sharing }}>
+                  <RemoteWashContextProvider value={{ ...createDefaultRemoteWashContext(), ...overrides.remoteWashes }}>
+                    <BillingTestProviders overrides={overrides}>{children}</BillingTestProviders>
+                  </RemoteWashContextProvider>
+                </AccountSharingContextProvider>
+              </AccountDataContextProvider>
+            </GarageContextProvider>
+          </AccountUserManagerContext.Provider>
+        </AccountVehicleManagerContext.Provider>
       </AccountsContext.Provider>
     </LocationContextProvider>
   );
 }
 
+function BillingTestProviders({ children, overrides }: { children?: ReactNode; overrides: AppContextOverrides }) {
+  return (
+    <ProductsContext.Provider value={{ ...createDefaultProductsContext(), ...overrides.products }}>
+      <SmsVerificationContext.Provider value={{ ...createDefaultSmsVerificationContext(), ...overrides.sms }}>
+        <MemberContext.Provider value={{ ...createDefaultMemberContext(), ...overrides.member }}>
+          <PaymentContext.Provider value={{ ...createDefaultPaymentContext(), ...overrides.payment }}>
+            <WalletContextProvider value={{ ...createDefaultWalletContext(), ...overrides.wallet }}>
+              <IntegrationContextProvider value={{ ...createDefaultIntegrationContext(), ...overrides.integrations }}>
+                <TestBottomSheet value={overrides.bottomSheet}>
+                  <PopupContext.Provider value={{ ...createDefaultPopupContext(), ...overrides.popup }}>
+                    <DealsContextProvider value={{ ...createDefaultDealsContext(), ...overrides.deals }}>
+                      <EmployeeContextProvider value={{ employee: null, ...overrides.employee }}>
+                        <MigrationGlobalContextProvider value={{ ...createDefaultMigrationGlobalContext(), ...overrides.migration }}>
+                          {children}
+                        </MigrationGlobalContextProvider>
+                      </EmployeeContextProvider>
+                    </DealsContextProvider>
+                  </PopupContext.Provider>
+                </TestBottomSheet>
+              </IntegrationContextProvider>
+            </WalletContextProvider>
+          </PaymentContext.Provider>
+        </MemberContext.Provider>
+      </SmsVerificationContext.Provider>
+    </ProductsContext.Provider>
+  );
+}
 export interface RenderWithAppOptions {
   api?: ApiContextValue;
   overrides?: AppContextOverrides;

@@ -66,8 +66,27 @@ export function createDefaultAccountVehicleManagerContext(): AccountVehicleManag
 export const AccountVehicleManagerContext = createContext<AccountVehicleManagerValue>(createDefaultAccountVehicleManagerContext());
 AccountVehicleManagerContext.displayName = 'AccountVehicleManagerContext';
 
-/** Outside its provider the user manager reads as an empty record. */
-export const AccountUserManagerContext = createContext<AccountUserManagerValue>({} as AccountUserManagerValue);
+export const NO_USER_MANAGER = 'No account user manager context.';
+
+const noUserManager = (): never => {
+  throw new Error(NO_USER_MANAGER);
+};
+
+/** Outside its provider every user change fails with `NO_USER_MANAGER`. */
+export function createDefaultAccountUserManagerContext(): AccountUserManagerValue {
+  return {
+    addUsers: noUserManager,
+    createUserSubscription: noUserManager,
+    modifyUserSubscription: noUserManager,
+    removeUsers: noUserManager,
+    cancelSubscription: noUserManager,
+    reactivateSubscription: noUserManager,
+    extendSubscription: noUserManager,
+    unpauseSubscription: noUserManager,
+  };
+}
+
+export const AccountUserManagerContext = createContext<AccountUserManagerValue>(createDefaultAccountUserManagerContext());
 AccountUserManagerContext.displayName = 'AccountUserManagerContext';
 
 export const useAccountVehicleManager = () => useContext(AccountVehicleManagerContext);
