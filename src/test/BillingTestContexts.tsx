@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 
 import { createDefaultAccountDataContext, type AccountDataValue } from '../accounts/providers/AccountDataProvider';
 import type { AccountsContextValue } from '../accounts/providers/AccountsContext';
+import type { EPauseStatus } from '../accounts/subscriptions/EPauseStatus';
+import type { SubscriptionPauseRecord } from '../accounts/subscriptions/getSubscriptionPauseStatus';
 import type { GarageContextValue } from '../accounts/providers/GarageProvider';
 import type { MemberContextValue } from '../accounts/providers/MemberProvider';
 import type { ApiContextValue } from '../core/api/ApiProvider';
@@ -17,6 +19,11 @@ import { createBrandingDouble } from './KitTestProvider';
 import { AppTestProviders, type AppContextOverrides } from './renderWithApp';
 
 export { createFakeApi, type FakeApi, type FakeRoute } from './createFakeApi';
+
+/** The pause record of a subscription in the given pause state, with no pause dates. */
+export function pauseRecord(pauseStatus: EPauseStatus): SubscriptionPauseRecord {
+  return { ...createDefaultAccountDataContext().subscriptionPauseStatus, pauseStatus };
+}
 
 /** The account data of a standard account charged per vehicle whose primary holder is the user, with the test's changes. */
 export function createAccountData(overrides: Partial<AccountDataValue> = {}): AccountDataValue {

@@ -1,12 +1,14 @@
 import React, { type ReactNode } from 'react';
 
-import type { AccountSharingContextValue, AccountSharingUser } from '../accounts/providers/AccountSharingProvider';
+import type { AccountUser } from '../accounts/providers/AccountsContext';
+import type { AccountSharingContextValue } from '../accounts/providers/AccountSharingProvider';
 import { BillingTestContexts, type BillingTestContextsProps } from './BillingTestContexts';
 
 /** An account user as the account context lists it. */
-export const sharingUser = (id: string, name: string, email: string): AccountSharingUser => ({
+export const sharingUser = (id: string, name: string, email: string): AccountUser => ({
   external_id__c: id,
   mobileUser: { external_id__c: id, name, email__c: email },
+  mobileUserAccount: {},
 });
 
 export const HOLDER = sharingUser('KEL-USER-1', 'Hana Holder', 'hana@example.com');

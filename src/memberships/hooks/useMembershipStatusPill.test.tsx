@@ -4,7 +4,7 @@ import React from 'react';
 import { EBillingStatus } from '../../accounts/subscriptions/EBillingStatus';
 import { EPauseStatus } from '../../accounts/subscriptions/EPauseStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { BillingTestContexts } from '../../test/BillingTestContexts';
+import { BillingTestContexts, pauseRecord } from '../../test/BillingTestContexts';
 import { buildTestTheme } from '../../test/KitTestProvider';
 import { getMembershipStatus, useMembershipStatusPill, type MembershipStatusInput } from './useMembershipStatusPill';
 
@@ -55,7 +55,7 @@ describe('the membership status pill', () => {
     }
     render(
       <BillingTestContexts
-        accountData={{ isPrimaryAccountHolder: true, subscriptionPauseStatus: { pauseStatus: EPauseStatus.Pending } as never }}
+        accountData={{ isPrimaryAccountHolder: true, subscriptionPauseStatus: pauseRecord(EPauseStatus.Pending) }}
         member={{ memberPriceId: 'gold', memberDatabasePriceId: 'gold' }}
       >
         <Pill />
