@@ -28,6 +28,7 @@ import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
 import { AuthContext, createDefaultAuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
 import { BrandingContextProvider, createDefaultBrandingContext, type BrandingContextValue } from '../core/branding/BrandingProvider';
 import { createDefaultLoadingContext, LoadingContextProvider, type LoadingContextValue } from '../core/loading/LoadingProvider';
+import { createDefaultRefreshContext, RefreshContextProvider, type RefreshContextValue } from '../core/refresh/RefreshContext';
 import { createDefaultModeContext, ModeContextProvider, type ModeContextValue } from '../core/mode/ModeProvider';
 import {
   createDefaultUserImpersonationContext,
@@ -60,6 +61,7 @@ import { buildTestTheme, TEST_IMAGES } from './testTheme';
 export interface AppContextOverrides {
   tenant?: Partial<TenantContextValue>;
   loading?: Partial<LoadingContextValue>;
+  refresh?: Partial<RefreshContextValue>;
   auth?: Partial<AuthContextValue>;
   branding?: Partial<BrandingContextValue>;
   modal?: Partial<ModalContextValue>;
@@ -108,7 +110,8 @@ export function AppTestProviders({ children, api = createFakeApi({}), overrides 
   return (
     <TenantContextProvider value={{ tenantKey: 'SALTOVA', ...overrides.tenant }}>
       <LoadingContextProvider value={{ ...createDefaultLoadingContext(), ...overrides.loading }}>
-        <AuthContext.Provider value={{ ...createDefaultAuthContext(), ...overrides.auth }}>
+        <RefreshContextProvider value={{ ...createDefaultRefreshContext(), ...overrides.refresh }}>
+          <AuthContext.Provider value={{ ...createDefaultAuthContext(), ...overrides.auth }}>
           <BrandingContextProvider value={branding}>
             <PaperProvider theme={branding.theme}>
               <ModalContext.Provider value={{ ...createDefaultModalContext(), ...overrides.modal }}>
@@ -124,7 +127,8 @@ export function AppTestProviders({ children, api = createFakeApi({}), overrides 
               </ModalContext.Provider>
             </PaperProvider>
           </BrandingContextProvider>
-        </AuthContext.Provider>
+          </AuthContext.Provider>
+        </RefreshContextProvider>
       </LoadingContextProvider>
     </TenantContextProvider>
   );
