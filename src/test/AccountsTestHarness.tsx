@@ -10,6 +10,7 @@ import { EAccountType } from '../core/enums/EAccountType';
 import { EHttpMethod } from '../core/http/EHttpMethod';
 import type { LoadingContextValue } from '../core/loading/LoadingProvider';
 import { createDefaultUserContext, UserContext, type KelUserContext, type MobileUser, type UserContextValue } from '../signin/providers/UserContext';
+import { apiOverSend } from './createFakeApi';
 import { createModalDouble } from './createModalDouble';
 import { AppTestProviders, type AppContextOverrides } from './renderWithApp';
 import { BottomSheetContextProvider, type BottomSheetContextValue } from '../ui/bottomSheet/BottomSheetContext';
@@ -145,16 +146,7 @@ function FakeApiAndUser({ server, initialHeader, children, userOverrides }: { se
       server.respond({ method, path, body, accountHeader: override !== undefined ? override : accountIdHeader }) as never,
     [server, accountIdHeader],
   );
-  const api = useMemo<ApiContextValue>(
-    () => ({
-      accountIdHeader,
-      setAccountIdHeader,
-      send,
-      get: (family, path, override) => send(EHttpMethod.Get, family, path, undefined, override),
-      post: (family, path, body, override) => send(EHttpMethod.Post, family, path, body, override),
-    }),
-    [accountIdHeader, send],
-  );
+  const api = useMemo(() => apiOverSend(accountIdHeader, setAccountIdHeader, send), [accountIdHeader, send]);
 
   const refreshKelContext = useCallback(
     async (accountId?: string) => {

@@ -1,4 +1,5 @@
 import type { ApiContextValue } from '../core/api/ApiProvider';
+import { EHttpMethod } from '../core/http/EHttpMethod';
 
 /** A request the fake API answers: the reply, or a function of the body giving it (throw to fail). */
 export type FakeRoute = unknown | ((body: unknown) => unknown);
@@ -33,5 +34,20 @@ export function createFakeApi(routes: Record<string, FakeRoute>): FakeApi {
       ...get.mock.calls.map(([family, path]) => ({ path: `${family}/${path}`, body: undefined })),
       ...post.mock.calls.map(([family, path, body]) => ({ path: `${family}/${path}`, body })),
     ],
+  };
+}
+
+/** An API context whose reads and writes all go through `send`, with the given account header. */
+export function apiOverSend(
+  accountIdHeader: string | undefined,
+  setAccountIdHeader: ApiContextValue['setAccountIdHeader'],
+  send: ApiContextValue['send'],
+): ApiContextValue {
+  return {
+    accountIdHeader,
+    setAccountIdHeader,
+    send,
+    get: (family, path, accountIdOverride) => send(EHttpMethod.Get, family, path, undefined, accountIdOverride),
+    post: (family, path, body, accountIdOverride) => send(EHttpMethod.Post, family, path, body, accountIdOverride),
   };
 }
