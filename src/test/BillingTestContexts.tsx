@@ -51,7 +51,7 @@ export interface BillingTestContextsProps {
   appMode?: EAppMode;
   /** Tenant texts by server text name. */
   texts?: Record<string, string>;
-  /** Further contexts of the app harness, laid over those above. */
+  /** Further changes to the app harness's contexts, laid over those above context by context. */
   overrides?: AppContextOverrides;
 }
 
@@ -70,24 +70,24 @@ export function BillingTestContexts({
   impersonatingUserId,
   appMode = EAppMode.App,
   texts,
-  overrides,
+  overrides = {},
 }: BillingTestContextsProps) {
   const { branding } = createBrandingDouble({ info, texts });
   return (
     <AppTestProviders
       api={api}
       overrides={{
-        branding,
-        user: { currentMobileUser: user },
-        modal,
-        mode: { appMode },
-        impersonation: { impersonatingUserId },
-        accounts: { selectedAccountId: 'KEL-ACC-1', ...accounts },
-        accountData: createAccountData(accountData),
-        member,
-        garage,
-        location,
         ...overrides,
+        branding: { ...branding, ...overrides.branding },
+        user: { currentMobileUser: user, ...overrides.user },
+        modal: { ...modal, ...overrides.modal },
+        mode: { appMode, ...overrides.mode },
+        impersonation: { impersonatingUserId, ...overrides.impersonation },
+        accounts: { selectedAccountId: 'KEL-ACC-1', ...accounts, ...overrides.accounts },
+        accountData: createAccountData({ ...accountData, ...overrides.accountData }),
+        member: { ...member, ...overrides.member },
+        garage: { ...garage, ...overrides.garage },
+        location: { ...location, ...overrides.location },
       }}
     >
       {children}
