@@ -86,7 +86,7 @@ describe('the vehicle page', () => {
     ['extends the vehicle’s plan on a per-vehicle account', MEMBER, perVehicle(sub({ metadata: { autoCancel: ENDING } })), BUTTONS.extend, 'extendVehicleSubscription', [1]],
     ['reactivates the account’s plan on a per-user account', PLAIN, perUser(sub({ cancel_at_period_end: true })), BUTTONS.reactivate, 'reactivateSubscription', []],
     ['extends the account’s plan on a per-user account', PLAIN, perUser(sub({ metadata: { autoCancel: ENDING } })), BUTTONS.extend, 'extendSubscription', []],
-    ['unpauses the vehicle’s plan', MEMBER, { ...perVehicle(sub()), subscriptionPauseStatus: { pauseStatus: 'Pending' } as never }, BUTTONS.unpause, 'unpauseVehicleSubscription', [1]],
+    ['unpauses the vehicle’s plan', MEMBER, { ...perVehicle(sub()), subscriptionPauseStatus: pauseRecord(EPauseStatus.Pending) }, BUTTONS.unpause, 'unpauseVehicleSubscription', [1]],
   ] as const)('%s after the question', async (_case, vehicle, accountData, button, operation, args) => {
     const view = renderPage(vehicle, { accountData, info: { allow_in_app_unpause_subscription: true } });
     fireEvent.press(screen.getByTestId(button));
