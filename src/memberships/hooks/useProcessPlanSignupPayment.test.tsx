@@ -20,6 +20,7 @@ import { EPaymentSheetStatus } from '../../billing/payments/EPaymentSheetStatus'
 import { createDefaultPaymentContext, PaymentContext } from '../../billing/providers/PaymentContext';
 import { createFakeApi, type FakeRoute } from '../../test/BillingTestContexts';
 import { createModalDouble } from '../../test/createModalDouble';
+import { garageVehicle } from '../../test/garageTestHarness';
 import { PlanSignupHarness, testCatalogue } from '../../test/planSignupTestHarness';
 import type { ValidatedPromoCode } from '../api/couponTypes';
 import { getDeviceLimitFromStore } from './deviceCouponCounter';
@@ -87,7 +88,7 @@ function setup({
         accounts={{ refreshContext: refresh }}
         accountData={{ isChargePerVehicle: perVehicle, isChargePerUser: !perVehicle }}
         member={member}
-        garage={{ selectedVehicle: vehicleId === undefined ? undefined : ({ id: vehicleId } as never) }}
+        garage={{ selectedVehicle: vehicleId === undefined ? undefined : garageVehicle(vehicleId) }}
       >
         <PaymentContext.Provider value={payment}>
           <AccountVehicleManagerContext.Provider value={vehicleManager}>

@@ -23,7 +23,7 @@ async function draw({ products = [GOLD, SILVER], subscription = true } = {}) {
       modal={modal}
       accountData={{
         isChargePerVehicle: false,
-        selectedSubscription: subscription ? ({ id: 's', status: 'active', current_period_end: PERIOD_END } as never) : undefined,
+        selectedSubscription: subscription ? { id: 's', status: 'active', current_period_end: PERIOD_END } : undefined,
       }}
       member={{ memberPriceId: 'gold-m', memberDatabasePriceId: 'silver-m' }}
     >
