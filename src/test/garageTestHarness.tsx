@@ -3,7 +3,8 @@ import React, { type ReactElement } from 'react';
 
 import type { AccountDataValue } from '../accounts/providers/AccountDataProvider';
 import type { AccountUserManagerValue, AccountVehicleManagerValue } from '../accounts/providers/AccountManagerContexts';
-import type { AccountsContextValue } from '../accounts/providers/AccountsContext';
+import { createDefaultAccountsContext, type AccountModificationResult, type AccountsContextValue } from '../accounts/providers/AccountsContext';
+import { EResponseStatus } from '../accounts/providers/EResponseStatus';
 import type { GarageContextValue, GuestVehicleRecord, VehicleRecord } from '../accounts/providers/GarageContext';
 import type { IntegrationContextValue } from '../accounts/providers/IntegrationProvider';
 import type { MemberContextValue } from '../accounts/providers/MemberContext';
@@ -56,15 +57,21 @@ export function garageVehicle(id: number, overrides: Partial<VehicleRecord> = {}
   };
 }
 
+/** A change that went through and left the account as it was (an empty account, no message). */
+export function unchangedAccount(): AccountModificationResult<never> {
+  return { accountContext: createDefaultAccountsContext().accountContext, responseData: { message: '', status: EResponseStatus.Success } };
+}
+
 /** Account changes that resolve to an empty change unless a test makes them fail. */
 export function createManagers() {
-  const resolved = () => jest.fn(async () => ({ accountContext: {}, responseData: {} }) as never);
+  const resolved = () => jest.fn(async (..._args: unknown[]) => unchangedAccount());
+  const subscribed = () => jest.fn(async (..._args: unknown[]) => unchangedAccount().responseData);
   const vehicleManager = {
     addSkippedVehicle: resolved(),
     addVehicle: resolved(),
     modifyVehicle: resolved(),
     removeVehicle: resolved(),
-    createVehicleSubscription: resolved(),
+    createVehicleSubscription: subscribed(),
     modifyVehicleSubscription: resolved(),
     removeVehicleSubscriptions: resolved(),
     reactivateVehicleSubscription: resolved(),
@@ -73,7 +80,7 @@ export function createManagers() {
   } satisfies Record<keyof AccountVehicleManagerValue, jest.Mock>;
   const userManager = {
     addUsers: resolved(),
-    createUserSubscription: resolved(),
+    createUserSubscription: subscribed(),
     modifyUserSubscription: resolved(),
     removeUsers: resolved(),
     cancelSubscription: resolved(),
