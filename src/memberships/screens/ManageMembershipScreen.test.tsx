@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import type { StripeSubscription } from '../../accounts/providers/AccountsContext';
-import { AccountSharingContextProvider, type AccountSharingContextValue } from '../../accounts/providers/AccountSharingProvider';
+import { AccountSharingContextProvider, createDefaultAccountSharingContext, type AccountSharingContextValue } from '../../accounts/providers/AccountSharingProvider';
 import { EResponseStatus } from '../../accounts/providers/EResponseStatus';
 import { EBillingStatus } from '../../accounts/subscriptions/EBillingStatus';
 import { EPauseStatus } from '../../accounts/subscriptions/EPauseStatus';
@@ -77,7 +77,7 @@ function renderPage(state: PageState = MEMBER_STATE) {
     loadingCatalogue = false,
   } = state;
   const accountUsers = Array.from({ length: users }, (_, index) => ({ external_id__c: `user-${index}` }));
-  const sharing = { accountUsers } as unknown as AccountSharingContextValue;
+  const sharing: AccountSharingContextValue = { ...createDefaultAccountSharingContext(), accountUsers };
   const payment = { ...createDefaultPaymentContext(), userPaymentMethods: [VISA, MASTERCARD], defaultPaymentMethod: VISA };
   function Contexts({ children }: { children: ReactNode }) {
     return (
