@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AccountVehicleManagerContext, type AccountVehicleManagerValue } from '../../accounts/providers/AccountManagerContexts';
+import { AccountVehicleManagerContext, createDefaultAccountVehicleManagerContext } from '../../accounts/providers/AccountManagerContexts';
 import { EvoxDataContextProvider } from '../../garage/providers/EvoxDataProvider';
 import type { VehicleRecord } from '../../accounts/providers/GarageContext';
 import { BillingTestContexts } from '../../test/BillingTestContexts';
-import { garageVehicle } from '../../test/garageTestHarness';
+import { garageVehicle, unchangedAccount } from '../../test/garageTestHarness';
 import { WizardProvider } from '../providers/WizardProvider';
 import { MembershipAddVehicleTab } from './MembershipAddVehicleTab';
 
@@ -26,11 +26,11 @@ function draw({
   addVehicleAndSelect = jest.fn(async () => ({ id: 9 })),
   addedVehicle,
 }: { selectedVehicle?: VehicleRecord; addVehicleAndSelect?: jest.Mock; addedVehicle?: { current: number | undefined } } = {}) {
-  const modifyVehicle = jest.fn(async () => ({}));
+  const modifyVehicle = jest.fn(async () => unchangedAccount());
   const setVehicleInitialValues = jest.fn(async () => undefined);
   const view = render(
     <BillingTestContexts garage={{ selectedVehicle, addVehicleAndSelect }}>
-      <AccountVehicleManagerContext.Provider value={{ modifyVehicle } as unknown as AccountVehicleManagerValue}>
+      <AccountVehicleManagerContext.Provider value={{ ...createDefaultAccountVehicleManagerContext(), modifyVehicle }}>
         <EvoxDataContextProvider value={{ isLoadingInitialData: false, setVehicleInitialValues }}>
           <WizardProvider
             initialTabs={[
