@@ -1,21 +1,19 @@
 import { act } from '@testing-library/react-native';
+import type { CognitoUser } from 'amazon-cognito-identity-js';
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 
 import { ApiContext, USE_DEFAULT_ACCOUNT, type ApiContextValue } from '../core/api/ApiProvider';
-import { AuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
-import { BrandingContextProvider, type BrandImageSource } from '../core/branding/BrandingProvider';
+import type { BrandImageSource, TenantInfo } from '../core/branding/BrandingProvider';
 import { EAccountApproach } from '../core/enums/EAccountApproach';
 import { EAccountType } from '../core/enums/EAccountType';
 import { EHttpMethod } from '../core/http/EHttpMethod';
-import { LoadingContextProvider, type LoadingContextValue } from '../core/loading/LoadingProvider';
-import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
+import type { LoadingContextValue } from '../core/loading/LoadingProvider';
 import { createDefaultUserContext, UserContext, type KelUserContext, type MobileUser, type UserContextValue } from '../signin/providers/UserContext';
-import { buildTestTheme } from './KitTestProvider';
+import { apiOverSend } from './createFakeApi';
 import { createModalDouble } from './createModalDouble';
+import { AppTestProviders, type AppContextOverrides } from './renderWithApp';
 import { BottomSheetContextProvider, type BottomSheetContextValue } from '../ui/bottomSheet/BottomSheetContext';
-import { ModalContext } from '../ui/modal/ModalContext';
 import type { AccountContext, AccountSummary, AccountVehicle, StripeSubscription } from '../accounts/providers/AccountsContext';
 
 export const MEMBER: MobileUser = { external_id__c: 'KEL-USER-0001', name: 'Casey Customer', email__c: 'customer@saltova.test' };
@@ -148,16 +146,7 @@ function FakeApiAndUser({ server, initialHeader, children, userOverrides }: { se
       server.respond({ method, path, body, accountHeader: override !== undefined ? override : accountIdHeader }) as never,
     [server, accountIdHeader],
   );
-  const api = useMemo<ApiContextValue>(
-    () => ({
-      accountIdHeader,
-      setAccountIdHeader,
-      send,
-      get: (family, path, override) => send(EHttpMethod.Get, family, path, undefined, override),
-      post: (family, path, body, override) => send(EHttpMethod.Post, family, path, body, override),
-    }),
-    [accountIdHeader, send],
-  );
+  const api = useMemo(() => apiOverSend(accountIdHeader, setAccountIdHeader, send), [accountIdHeader, send]);
 
   const refreshKelContext = useCallback(
     async (accountId?: string) => {
@@ -210,44 +199,33 @@ export interface HarnessOptions {
   initialHeader?: string;
   texts?: Record<string, string | null | undefined>;
   images?: Record<string, BrandImageSource>;
-  info?: Record<string, unknown>;
+  info?: TenantInfo;
   impersonatingUserId?: string;
   userOverrides?: Partial<UserContextValue>;
 }
 
-/** The contexts the account providers read, over a scripted server; gives the spies the tests look at. */
+/** The app-wide contexts with the API and the user over a scripted server, for the account providers; gives the spies the tests look at. */
 export function createAccountsHarness({ server, initialHeader, texts = {}, images = {}, info = {}, impersonatingUserId, userOverrides }: HarnessOptions) {
   const setDisablePointerEvents = jest.fn();
   const loading: LoadingContextValue = { loading: false, setLoading: jest.fn(), setLoadingForce: jest.fn(), setLoadingText: jest.fn(), setDisablePointerEvents };
   const modal = createModalDouble();
-  const theme = buildTestTheme();
-  const branding = { info, bottomTabMenuOptions: [], moreMenuOptions: [], theme, images, configurableTextsKeyed: texts };
-  const impersonation: UserImpersonationContextValue = {
-    userKey: impersonatingUserId ?? USER_KEY,
-    canImpersonateUser: false,
-    impersonatingUserId,
-    showImpersonateBar: false,
-    setShowImpersonateBar: () => undefined,
+  // Only the user name of the pool's user is read.
+  const authUser = { getUsername: () => USER_KEY } as CognitoUser;
+  const overrides: AppContextOverrides = {
+    branding: { info, images, configurableTextsKeyed: texts },
+    loading,
+    auth: { initialized: true, loggedIn: true, authUser },
+    impersonation: { userKey: impersonatingUserId ?? USER_KEY, impersonatingUserId },
+    modal,
   };
-  const auth = { initialized: true, loggedIn: true, authUser: { getUsername: () => USER_KEY } } as unknown as AuthContextValue;
 
   function Wrapper({ children }: { children?: ReactNode }) {
     return (
-      <PaperProvider theme={theme}>
-        <BrandingContextProvider value={branding as never}>
-          <LoadingContextProvider value={loading}>
-            <AuthContext.Provider value={auth}>
-              <UserImpersonationContextProvider value={impersonation}>
-                <ModalContext.Provider value={modal}>
-                  <FakeApiAndUser server={server} initialHeader={initialHeader} userOverrides={userOverrides}>
-                    {children}
-                  </FakeApiAndUser>
-                </ModalContext.Provider>
-              </UserImpersonationContextProvider>
-            </AuthContext.Provider>
-          </LoadingContextProvider>
-        </BrandingContextProvider>
-      </PaperProvider>
+      <AppTestProviders overrides={overrides}>
+        <FakeApiAndUser server={server} initialHeader={initialHeader} userOverrides={userOverrides}>
+          {children}
+        </FakeApiAndUser>
+      </AppTestProviders>
     );
   }
   return { Wrapper, setDisablePointerEvents, modal };

@@ -1,14 +1,13 @@
 import React, { type ReactNode } from 'react';
 
-import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
 import type { MenuOption } from '../core/branding/BrandingReply';
-import { KitTestProvider } from './KitTestProvider';
-import { createModalDouble } from './createModalDouble';
-import { AnimationContextProvider, type AnimationContextValue } from '../ui/animations/AnimationsProvider';
-import { BrandingContext } from '../core/branding/BrandingProvider';
-import { LocationContextProvider, createDefaultLocationContext, type LocationRecord } from '../locations/providers/LocationContext';
-import { DealsContextProvider, type DealsContextValue } from '../locations/providers/DealsProvider';
 import type { DealRecord } from '../locations/deals/DealRecord';
+import type { DealsContextValue } from '../locations/providers/DealsProvider';
+import type { LocationRecord } from '../locations/providers/LocationContext';
+import { AnimationContextProvider, type AnimationContextValue } from '../ui/animations/AnimationsProvider';
+import { createFakeApi, type FakeApi } from './createFakeApi';
+import { createModalDouble } from './createModalDouble';
+import { AppTestProviders } from './renderWithApp';
 
 /** A navigation handle whose moves are recorded; `fireState` plays a change of the navigator's state. */
 export function createNavigationDouble() {
@@ -38,32 +37,25 @@ export interface DealsTestSetup {
 /** The doubles the deals screens talk to: API, modal service, animations, and the deals context itself. */
 export function createDealsDoubles({ deals = [], loading = false, locations = [], moreMenuOptions = [], configurableTexts = {} }: DealsTestSetup = {}) {
   const post = jest.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
-  const api = { accountIdHeader: 'ACC-1', setAccountIdHeader: jest.fn(), post, get: jest.fn(), send: jest.fn() } as unknown as ApiContextValue;
+  const api: FakeApi = { ...createFakeApi({}), accountIdHeader: 'ACC-1', post };
   const modal = createModalDouble();
-  const animations = { playAnimation: jest.fn(() => true), stopAnimation: jest.fn(), animationsKeyed: {} } as unknown as AnimationContextValue & {
-    playAnimation: jest.Mock;
-    stopAnimation: jest.Mock;
-  };
+  const animations = { playAnimation: jest.fn(() => true), stopAnimation: jest.fn(), animationsKeyed: {} } satisfies AnimationContextValue;
   const refreshDeals = jest.fn(async () => undefined);
   const dealsValue = (): DealsContextValue => ({ allDeals: deals, locationDeals: deals, loading, refreshDeals });
 
   function Providers({ children }: { children?: ReactNode }) {
     return (
-      <KitTestProvider modal={modal}>
-        <BrandingContext.Consumer>
-          {(branding) => (
-            <BrandingContext.Provider value={{ ...branding, moreMenuOptions: moreMenuOptions as MenuOption[], configurableTextsKeyed: configurableTexts }}>
-              <ApiContext.Provider value={api}>
-                <AnimationContextProvider value={animations}>
-                  <LocationContextProvider value={{ ...createDefaultLocationContext(), locationsWithDistance: locations }}>
-                    <DealsContextProvider value={dealsValue()}>{children}</DealsContextProvider>
-                  </LocationContextProvider>
-                </AnimationContextProvider>
-              </ApiContext.Provider>
-            </BrandingContext.Provider>
-          )}
-        </BrandingContext.Consumer>
-      </KitTestProvider>
+      <AppTestProviders
+        api={api}
+        overrides={{
+          modal,
+          branding: { moreMenuOptions: moreMenuOptions as MenuOption[], configurableTextsKeyed: configurableTexts },
+          location: { locationsWithDistance: locations },
+          deals: dealsValue(),
+        }}
+      >
+        <AnimationContextProvider value={animations}>{children}</AnimationContextProvider>
+      </AppTestProviders>
     );
   }
   return { Providers, post, modal, animations, refreshDeals };

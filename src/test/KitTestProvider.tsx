@@ -1,58 +1,33 @@
-import React, { type ComponentProps, type ReactNode } from 'react';
-import { Provider as PaperProvider } from 'react-native-paper';
+import React, { type ReactNode } from 'react';
 
-import { BrandingContextProvider, type BrandImageSource } from '../core/branding/BrandingProvider';
-import type { ApplicationThemeRecord } from '../core/branding/BrandingReply';
-import { buildKelTheme } from '../core/branding/buildBranding';
-import { TenantContextProvider } from '../core/tenant/TenantProvider';
-import { ModalContext, type ModalContextValue } from '../ui/modal/ModalContext';
-import type { SupportInfo } from '../ui/support/supportLinks';
-import { UserContext, createDefaultUserContext, type MobileUser } from '../signin/providers/UserContext';
+import type { BrandImageSource, BrandingContextValue, TenantInfo } from '../core/branding/BrandingProvider';
+import type { MobileUser } from '../signin/providers/UserContext';
+import type { ModalContextValue } from '../ui/modal/ModalContext';
+import { AppTestProviders, createTestBranding } from './renderWithApp';
+import { buildTestTheme, TEST_IMAGES, type TestTheme } from './testTheme';
 
-type BrandingValue = ComponentProps<typeof BrandingContextProvider>['value'];
-
-export const TEST_PRIMARY = '#1c4da1';
-export const TEST_ACCENT = '#c25427';
-
-/** The app theme for a font family and two colours, built as the branding provider builds it. */
-export function buildTestTheme(family = 'Roboto', primary = TEST_PRIMARY, accent = TEST_ACCENT) {
-  return buildKelTheme({ font_key__c: family, primary_color__c: primary, secondary_color__c: accent } as ApplicationThemeRecord);
-}
-
-export type TestTheme = ReturnType<typeof buildTestTheme>;
-
-export const TEST_IMAGES = {
-  Error: { uri: 'https://images.test/error.png' },
-  Generic: { uri: 'https://images.test/generic.png' },
-};
+export { buildTestTheme, TEST_ACCENT, TEST_IMAGES, TEST_PRIMARY, type TestTheme } from './testTheme';
 
 /** A tenant's branding (by default the test theme and pictures), no menus, and the given texts by server text name. */
 export function createBrandingDouble({
-  info = null,
+  info,
   texts = {},
   theme = buildTestTheme(),
   images = TEST_IMAGES,
 }: {
-  info?: unknown;
-  texts?: Record<string, string>;
+  info?: TenantInfo | null;
+  texts?: BrandingContextValue['configurableTextsKeyed'];
   theme?: TestTheme;
   images?: Record<string, BrandImageSource>;
 } = {}) {
-  const branding = {
-    info,
-    bottomTabMenuOptions: [],
-    moreMenuOptions: [],
-    theme,
-    images,
-    configurableTextsKeyed: texts,
-  } as unknown as BrandingValue;
+  const branding = createTestBranding({ info: info ?? undefined, theme, images, configurableTextsKeyed: texts });
   return { theme, branding };
 }
 
 export interface KitTestProviderProps {
   children?: ReactNode;
   theme?: TestTheme;
-  info?: SupportInfo | null;
+  info?: TenantInfo | null;
   /** The signed-in user; nobody when absent. */
   user?: MobileUser;
   tenantKey?: string;
@@ -64,28 +39,10 @@ export interface KitTestProviderProps {
   texts?: Record<string, string>;
 }
 
-/** The providers the kit reads: tenant, branding (theme, images, settings), the UI toolkit, the user and, when given, the modal service. */
-export function KitTestProvider({
-  children,
-  theme = buildTestTheme(),
-  info = null,
-  user,
-  tenantKey = 'SALTOVA',
-  images = TEST_IMAGES,
-  modal,
-  texts,
-}: KitTestProviderProps) {
+/** The app-wide contexts with the kit's parts filled: tenant, branding (theme, images, settings), the user and, when given, the modal service. */
+export function KitTestProvider({ children, theme, info, user, tenantKey = 'SALTOVA', images, modal, texts }: KitTestProviderProps) {
   const { branding } = createBrandingDouble({ info, theme, images, texts });
-  const userContext = { ...createDefaultUserContext(), currentMobileUser: user };
   return (
-    <TenantContextProvider value={{ tenantKey }}>
-      <BrandingContextProvider value={branding}>
-        <PaperProvider theme={theme}>
-          <UserContext.Provider value={userContext}>
-            {modal ? <ModalContext.Provider value={modal}>{children}</ModalContext.Provider> : children}
-          </UserContext.Provider>
-        </PaperProvider>
-      </BrandingContextProvider>
-    </TenantContextProvider>
+    <AppTestProviders overrides={{ tenant: { tenantKey }, branding, user: { currentMobileUser: user }, modal }}>{children}</AppTestProviders>
   );
 }

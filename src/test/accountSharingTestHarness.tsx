@@ -1,12 +1,14 @@
 import React, { type ReactNode } from 'react';
 
-import { AccountSharingContextProvider, type AccountSharingContextValue, type AccountSharingUser } from '../accounts/providers/AccountSharingProvider';
+import type { AccountUser } from '../accounts/providers/AccountsContext';
+import type { AccountSharingContextValue } from '../accounts/providers/AccountSharingProvider';
 import { BillingTestContexts, type BillingTestContextsProps } from './BillingTestContexts';
 
 /** An account user as the account context lists it. */
-export const sharingUser = (id: string, name: string, email: string): AccountSharingUser => ({
+export const sharingUser = (id: string, name: string, email: string): AccountUser => ({
   external_id__c: id,
   mobileUser: { external_id__c: id, name, email__c: email },
+  mobileUserAccount: {},
 });
 
 export const HOLDER = sharingUser('KEL-USER-1', 'Hana Holder', 'hana@example.com');
@@ -41,11 +43,11 @@ export interface SharingTestContextsProps extends BillingTestContextsProps {
   children?: ReactNode;
 }
 
-/** The app-wide contexts of the billing screens plus the linked-users state. */
+/** The app-wide contexts of the billing screens with the linked-users state given. */
 export function SharingTestContexts({ sharing = createSharingValue(), children, ...rest }: SharingTestContextsProps) {
   return (
-    <BillingTestContexts {...rest}>
-      <AccountSharingContextProvider value={sharing}>{children}</AccountSharingContextProvider>
+    <BillingTestContexts {...rest} overrides={{ sharing }}>
+      {children}
     </BillingTestContexts>
   );
 }

@@ -4,23 +4,21 @@ import { act, render } from '@testing-library/react-native';
 import React, { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as PaperProvider } from 'react-native-paper';
 
-import { AccountDataContextProvider, type AccountDataValue } from '../accounts/providers/AccountDataContext';
-import { AccountsContext, type AccountContext, type AccountsContextValue, type AccountSummary } from '../accounts/providers/AccountsContext';
-import { GarageContextProvider, type GarageContextValue } from '../accounts/providers/GarageContext';
+import type { AccountDataValue } from '../accounts/providers/AccountDataContext';
+import type { AccountContext, AccountsContextValue, AccountSummary } from '../accounts/providers/AccountsContext';
+import type { GarageContextValue } from '../accounts/providers/GarageContext';
 import { ImpersonationManagerProvider } from '../attendant/providers/ImpersonationManagerProvider';
-import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
-import { BrandingContextProvider, type BrandImageSource } from '../core/branding/BrandingProvider';
+import type { ApiContextValue } from '../core/api/ApiProvider';
+import type { BrandImageSource, TenantInfo } from '../core/branding/BrandingProvider';
 import { EAppMode } from '../core/mode/EAppMode';
-import { ModeContextProvider, type ModeContextValue } from '../core/mode/ModeProvider';
-import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
-import { TenantContextProvider } from '../core/tenant/TenantProvider';
-import { createDefaultUserContext, UserContext, type KelUserContext, type MobileUser } from '../signin/providers/UserContext';
-import { BottomSheetContextProvider, type BottomSheetContextValue } from '../ui/bottomSheet/BottomSheetContext';
-import { ModalContext } from '../ui/modal/ModalContext';
+import type { ModeContextValue } from '../core/mode/ModeProvider';
+import type { UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
+import { createDefaultUserContext, type KelUserContext, type MobileUser } from '../signin/providers/UserContext';
+import type { BottomSheetContextValue } from '../ui/bottomSheet/BottomSheetContext';
 import { createModalDouble } from './createModalDouble';
 import { createBrandingDouble } from './KitTestProvider';
+import { AppTestProviders } from './renderWithApp';
 
 /** A member record as the session holds it. */
 export const member = (id: string, name = `Member ${id}`): MobileUser => ({ external_id__c: id, name, email__c: `${id.toLowerCase()}@example.com` });
@@ -41,7 +39,7 @@ export interface AttendantWorldSetup {
   employeeId?: string;
   /** Acted for at the start (the session already shows them when `settled`). */
   impersonatingUserId?: string;
-  info?: Record<string, unknown> | null;
+  info?: TenantInfo | null;
   texts?: Record<string, string>;
   images?: Record<string, BrandImageSource>;
   accounts?: AccountSummary[];
@@ -60,10 +58,7 @@ export interface AttendantWorldSetup {
  */
 export function createAttendantWorld(setup: AttendantWorldSetup = {}) {
   const modal = createModalDouble();
-  const sheet: BottomSheetContextValue = {
-    setContentAndOpenModal: jest.fn(),
-    closeBottomSheetModal: jest.fn(),
-  } as unknown as BottomSheetContextValue;
+  const sheet = { setContentAndOpenModal: jest.fn(), closeBottomSheetModal: jest.fn() } satisfies BottomSheetContextValue;
   const calls = {
     enterAttendantMode: jest.fn(),
     enterGuestMode: jest.fn(),
@@ -151,61 +146,37 @@ export function createAttendantWorld(setup: AttendantWorldSetup = {}) {
       [session.current, switchKelContext, switchToDefaultKelContext],
     );
     const context = useMemo(() => attendantAccountContext('ACC-1', session.accountUsers), [session.accountUsers]);
-    const accounts = useMemo<AccountsContextValue>(
-      () =>
-        ({
-          accounts: setup.accounts ?? [],
-          accountContext: context,
-          loadingContext: false,
-          loadingNewAccounts: false,
-          selectedAccountId: 'ACC-1',
-          primaryAccounts: setup.accounts ?? [],
-          selectAccount: (id: string) => calls.selectAccount(id, { impersonatingUserId: heldId }),
-          getAndSetUserAccounts: async () => setup.accounts ?? [],
-          ...setup.accounts_,
-        }) as unknown as AccountsContextValue,
+    const accounts = useMemo<Partial<AccountsContextValue>>(
+      () => ({
+        accounts: setup.accounts ?? [],
+        accountContext: context,
+        loadingContext: false,
+        loadingNewAccounts: false,
+        selectedAccountId: 'ACC-1',
+        primaryAccounts: setup.accounts ?? [],
+        selectAccount: (id: string) => calls.selectAccount(id, { impersonatingUserId: heldId }),
+        getAndSetUserAccounts: async () => setup.accounts ?? [],
+        ...setup.accounts_,
+      }),
       [context, heldId],
     );
     const currentId = session.current;
-    const accountData = useMemo(
-      () =>
-        ({
-          currentUser: { external_id__c: currentId, mobileUser: member(currentId), mobileUserAccount: {} },
-          isChargePerVehicle: true,
-          isPrimaryAccountHolder: true,
-          account: context.account,
-          ...setup.accountData,
-        }) as unknown as AccountDataValue,
+    const accountData = useMemo<Partial<AccountDataValue>>(
+      () => ({
+        currentUser: { external_id__c: currentId, mobileUser: member(currentId), mobileUserAccount: {} },
+        isChargePerVehicle: true,
+        isPrimaryAccountHolder: true,
+        account: context.account,
+        ...setup.accountData,
+      }),
       [currentId, context],
     );
-    const { theme, branding } = createBrandingDouble({ info: setup.info ?? null, texts: setup.texts ?? {}, images: setup.images });
+    const { branding } = createBrandingDouble({ info: setup.info ?? null, texts: setup.texts ?? {}, images: setup.images });
 
     return (
-      <TenantContextProvider value={{ tenantKey: 'SALTOVA' }}>
-        <BrandingContextProvider value={branding}>
-          <PaperProvider theme={theme}>
-            <ModalContext.Provider value={modal}>
-              <BottomSheetContextProvider value={sheet}>
-                <ModeContextProvider value={mode}>
-                  <UserImpersonationContextProvider value={impersonation}>
-                    <ApiContext.Provider value={api}>
-                      <UserContext.Provider value={user}>
-                        <AccountsContext.Provider value={accounts}>
-                          <AccountDataContextProvider value={accountData}>
-                            <GarageContextProvider value={garage}>
-                              <ImpersonationManagerProvider>{children}</ImpersonationManagerProvider>
-                            </GarageContextProvider>
-                          </AccountDataContextProvider>
-                        </AccountsContext.Provider>
-                      </UserContext.Provider>
-                    </ApiContext.Provider>
-                  </UserImpersonationContextProvider>
-                </ModeContextProvider>
-              </BottomSheetContextProvider>
-            </ModalContext.Provider>
-          </PaperProvider>
-        </BrandingContextProvider>
-      </TenantContextProvider>
+      <AppTestProviders api={api} overrides={{ branding, modal, bottomSheet: sheet, mode, impersonation, user, accounts, accountData, garage }}>
+        <ImpersonationManagerProvider>{children}</ImpersonationManagerProvider>
+      </AppTestProviders>
     );
   }
 

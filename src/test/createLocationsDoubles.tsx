@@ -4,7 +4,6 @@ import type { BrandImageSource } from '../core/branding/BrandingProvider';
 import type { TenantInfo } from '../core/branding/BrandingReply';
 import { RefreshContextProvider, type RefreshContextValue } from '../core/refresh/RefreshContext';
 import { LocationContextProvider, createDefaultLocationContext, type LocationContextValue, type LocationRecord, type UserPosition } from '../locations/providers/LocationContext';
-import type { SupportInfo } from '../ui/support/supportLinks';
 import { KitTestProvider, TEST_IMAGES } from './KitTestProvider';
 import { createModalDouble } from './createModalDouble';
 
@@ -58,7 +57,7 @@ export function createLocationsDoubles({
 
   function Providers({ children }: { children?: ReactNode }) {
     return (
-      <KitTestProvider modal={modal} info={info as SupportInfo} images={images}>
+      <KitTestProvider modal={modal} info={info} images={images}>
         <RefreshContextProvider value={refresh}>
           <LocationContextProvider value={value}>{children}</LocationContextProvider>
         </RefreshContextProvider>

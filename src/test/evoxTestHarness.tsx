@@ -4,13 +4,13 @@ import { render } from '@testing-library/react-native';
 import React, { useEffect, type ReactNode } from 'react';
 
 import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
+import type { TenantInfo } from '../core/branding/BrandingProvider';
 import type { EEndpointType } from '../core/http/EEndpointType';
 import { BottomSheetProvider } from '../ui/bottomSheet/BottomSheetProvider';
 import { VehicleForm, type VehicleFormProps } from '../garage/components/VehicleForm';
 import { EvoxDataProvider, useEvoxData, type EvoxDataContextValue } from '../garage/providers/EvoxDataProvider';
 import { VehicleFormProvider, useVehicleFormContext, type VehicleForm as VehicleFormObject } from '../garage/providers/VehicleFormProvider';
 import { VehicleFormNavigator } from '../garage/screens/VehicleFormNavigator';
-import type { SupportInfo } from '../ui/support/supportLinks';
 import { createModalDouble } from './createModalDouble';
 import { KitTestProvider, TEST_IMAGES } from './KitTestProvider';
 
@@ -135,7 +135,7 @@ function ProbeReader({ onRead }: { onRead: (read: Probe) => void }) {
 
 export interface HarnessOptions {
   api?: FakeApi;
-  info?: Record<string, unknown>;
+  info?: TenantInfo;
   children?: ReactNode;
 }
 
@@ -144,7 +144,7 @@ export function renderWithEvox(content: ReactNode, { api = createFakeApi(), info
   const modal = createModalDouble();
   const probe: Partial<Probe> = {};
   const view = render(
-    <KitTestProvider info={info as unknown as SupportInfo} modal={modal} images={{ ...TEST_IMAGES, DefaultCarSide: { uri: TEST_CAR_SIDE } }}>
+    <KitTestProvider info={info} modal={modal} images={{ ...TEST_IMAGES, DefaultCarSide: { uri: TEST_CAR_SIDE } }}>
       <ApiContext.Provider value={api.value}>
         <BottomSheetProvider>
           <EvoxDataProvider>

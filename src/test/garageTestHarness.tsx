@@ -2,22 +2,17 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import type { AccountDataValue } from '../accounts/providers/AccountDataProvider';
-import {
-  AccountUserManagerContext,
-  AccountVehicleManagerContext,
-  type AccountUserManagerValue,
-  type AccountVehicleManagerValue,
-} from '../accounts/providers/AccountManagerContexts';
-import type { AccountsContextValue } from '../accounts/providers/AccountsContext';
+import type { AccountUserManagerValue, AccountVehicleManagerValue } from '../accounts/providers/AccountManagerContexts';
+import { createDefaultAccountsContext, type AccountModificationResult, type AccountsContextValue } from '../accounts/providers/AccountsContext';
+import { EResponseStatus } from '../accounts/providers/EResponseStatus';
 import type { GarageContextValue, GuestVehicleRecord, VehicleRecord } from '../accounts/providers/GarageContext';
-import { IntegrationContextProvider, type IntegrationContextValue } from '../accounts/providers/IntegrationProvider';
+import type { IntegrationContextValue } from '../accounts/providers/IntegrationProvider';
 import type { MemberContextValue } from '../accounts/providers/MemberContext';
-import { createDefaultProductsContext, ProductsContext, type ProductsContextValue } from '../billing/providers/ProductsContext';
+import type { ProductsContextValue } from '../billing/providers/ProductsContext';
 import type { ApiContextValue } from '../core/api/ApiProvider';
 import type { TenantInfo } from '../core/branding/BrandingProvider';
 import { EvoxDataContextProvider } from '../garage/providers/EvoxDataProvider';
 import type { LocationContextValue } from '../locations/providers/LocationProvider';
-import { BottomSheetContextProvider } from '../ui/bottomSheet/BottomSheetContext';
 import { BillingTestContexts, createFakeApi } from './BillingTestContexts';
 import { createModalDouble } from './createModalDouble';
 
@@ -62,15 +57,21 @@ export function garageVehicle(id: number, overrides: Partial<VehicleRecord> = {}
   };
 }
 
+/** A change that went through and left the account as it was (an empty account, no message). */
+export function unchangedAccount(): AccountModificationResult<never> {
+  return { accountContext: createDefaultAccountsContext().accountContext, responseData: { message: '', status: EResponseStatus.Success } };
+}
+
 /** Account changes that resolve to an empty change unless a test makes them fail. */
 export function createManagers() {
-  const resolved = () => jest.fn(async () => ({ accountContext: {}, responseData: {} }) as never);
+  const resolved = () => jest.fn(async (..._args: unknown[]) => unchangedAccount());
+  const subscribed = () => jest.fn(async (..._args: unknown[]) => unchangedAccount().responseData);
   const vehicleManager = {
     addSkippedVehicle: resolved(),
     addVehicle: resolved(),
     modifyVehicle: resolved(),
     removeVehicle: resolved(),
-    createVehicleSubscription: resolved(),
+    createVehicleSubscription: subscribed(),
     modifyVehicleSubscription: resolved(),
     removeVehicleSubscriptions: resolved(),
     reactivateVehicleSubscription: resolved(),
@@ -79,7 +80,7 @@ export function createManagers() {
   } satisfies Record<keyof AccountVehicleManagerValue, jest.Mock>;
   const userManager = {
     addUsers: resolved(),
-    createUserSubscription: resolved(),
+    createUserSubscription: subscribed(),
     modifyUserSubscription: resolved(),
     removeUsers: resolved(),
     cancelSubscription: resolved(),
@@ -119,7 +120,6 @@ export function renderGarage(ui: ReactElement, options: GarageHarnessOptions = {
     addVehicleAndSelect: jest.fn(async () => undefined),
     ...options.garage,
   };
-  const integrations: IntegrationContextValue = { activeIntegrationsByKey: {}, activeIntegrationsById: {}, loadingActiveIntegrations: false, ...options.integrations };
   const view = render(
     <BillingTestContexts
       api={options.api ?? createFakeApi({})}
@@ -132,18 +132,9 @@ export function renderGarage(ui: ReactElement, options: GarageHarnessOptions = {
       location={options.location}
       impersonatingUserId={options.impersonatingUserId}
       texts={options.texts}
+      overrides={{ products: options.products, integrations: options.integrations, ...managers, bottomSheet: sheet }}
     >
-      <ProductsContext.Provider value={{ ...createDefaultProductsContext(), ...options.products }}>
-        <IntegrationContextProvider value={integrations}>
-          <AccountVehicleManagerContext.Provider value={managers.vehicleManager}>
-            <AccountUserManagerContext.Provider value={managers.userManager}>
-              <BottomSheetContextProvider value={sheet}>
-                <EvoxDataContextProvider value={evox}>{ui}</EvoxDataContextProvider>
-              </BottomSheetContextProvider>
-            </AccountUserManagerContext.Provider>
-          </AccountVehicleManagerContext.Provider>
-        </IntegrationContextProvider>
-      </ProductsContext.Provider>
+      <EvoxDataContextProvider value={evox}>{ui}</EvoxDataContextProvider>
     </BillingTestContexts>,
   );
   return { ...view, modal, ...managers, evox, sheet, accounts, garage: garage as GarageContextValue & Record<string, jest.Mock> };

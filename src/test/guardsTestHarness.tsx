@@ -1,19 +1,21 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AccountDataContextProvider, type AccountDataValue } from '../accounts/providers/AccountDataContext';
-import { AccountVehicleManagerContext, type AccountVehicleManagerValue } from '../accounts/providers/AccountManagerContexts';
-import { AccountsContext, type AccountsContextValue } from '../accounts/providers/AccountsContext';
-import { GarageContextProvider, type GarageContextValue } from '../accounts/providers/GarageContext';
-import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
-import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
+import type { AccountDataValue } from '../accounts/providers/AccountDataContext';
+import {
+  AccountVehicleManagerContext,
+  createDefaultAccountVehicleManagerContext,
+  type AccountVehicleManagerValue,
+} from '../accounts/providers/AccountManagerContexts';
+import type { GarageContextValue } from '../accounts/providers/GarageContext';
+import type { ApiContextValue } from '../core/api/ApiProvider';
 import type { VehicleInitialValues } from '../garage/evox/EvoxTypes';
 import { EvoxDataContextProvider, type EvoxDataContextValue } from '../garage/providers/EvoxDataProvider';
-import { MigrationGlobalContextProvider, type MigrationGlobalContextValue } from '../migration/providers/MigrationGlobalProvider';
-import { createDefaultSmsVerificationContext, SmsVerificationContext, type SmsVerificationContextValue } from '../signin/providers/SmsVerificationProvider';
-import { createDefaultUserContext, UserContext, type UserContextValue } from '../signin/providers/UserContext';
-import { createAccountData, createFakeApi } from './BillingTestContexts';
-import { KitTestProvider } from './KitTestProvider';
+import type { MigrationGlobalContextValue } from '../migration/providers/MigrationGlobalProvider';
+import type { SmsVerificationContextValue } from '../signin/providers/SmsVerificationProvider';
+import type { UserContextValue } from '../signin/providers/UserContext';
+import { createAccountData } from './BillingTestContexts';
+import { AppTestProviders } from './renderWithApp';
 import { settledMigration } from './settledMigration';
 
 export interface GuardContexts {
@@ -46,49 +48,32 @@ function StatefulEvox({ evox, children }: { evox?: Partial<EvoxDataContextValue>
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-/** The contexts the start-up guards and the tabs read, each a double filled from the props. */
+/** The app-wide contexts with those the start-up guards and the tabs read filled from the props. */
 export function GuardTestContexts({ children, ...contexts }: GuardContexts & { children?: ReactNode }) {
-  const impersonation = {
-    userKey: 'user',
-    canImpersonateUser: !!contexts.impersonatingUserId,
-    impersonatingUserId: contexts.impersonatingUserId,
-    showImpersonateBar: !!contexts.impersonatingUserId,
-    setShowImpersonateBar: () => undefined,
-  } as UserImpersonationContextValue;
-  const migration = settledMigration(contexts.migration);
   // The plain list follows the given records unless a test sets it apart.
   const vehicles = contexts.garage && 'vehicles' in contexts.garage ? contexts.garage.vehicles : [];
-  const garage = {
-    vehicles,
-    vehicleList: vehicles,
-    selectedVehicle: undefined,
-    loadingVehicles: false,
-    vehiclesError: undefined,
-    ...contexts.garage,
-  } as GarageContextValue;
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <KitTestProvider>
-        <ApiContext.Provider value={contexts.api ?? createFakeApi({})}>
-          <UserContext.Provider value={{ ...createDefaultUserContext(), firstLogin: false, ...contexts.user }}>
-            <UserImpersonationContextProvider value={impersonation}>
-              <SmsVerificationContext.Provider value={{ ...createDefaultSmsVerificationContext(), needsVerification: false, ...contexts.sms }}>
-                <MigrationGlobalContextProvider value={migration}>
-                  <AccountsContext.Provider value={{ selectedAccountId: 'KEL-ACC-1', accountContext: null } as unknown as AccountsContextValue}>
-                    <AccountDataContextProvider value={createAccountData(contexts.accountData)}>
-                      <AccountVehicleManagerContext.Provider value={{ ...contexts.vehicleManager } as AccountVehicleManagerValue}>
-                        <GarageContextProvider value={garage}>
-                          <StatefulEvox evox={contexts.evox}>{children}</StatefulEvox>
-                        </GarageContextProvider>
-                      </AccountVehicleManagerContext.Provider>
-                    </AccountDataContextProvider>
-                  </AccountsContext.Provider>
-                </MigrationGlobalContextProvider>
-              </SmsVerificationContext.Provider>
-            </UserImpersonationContextProvider>
-          </UserContext.Provider>
-        </ApiContext.Provider>
-      </KitTestProvider>
+      <AppTestProviders
+        api={contexts.api}
+        overrides={{
+          user: { firstLogin: false, ...contexts.user },
+          impersonation: {
+            canImpersonateUser: !!contexts.impersonatingUserId,
+            impersonatingUserId: contexts.impersonatingUserId,
+            showImpersonateBar: !!contexts.impersonatingUserId,
+          },
+          sms: { needsVerification: false, ...contexts.sms },
+          migration: settledMigration(contexts.migration),
+          accounts: { selectedAccountId: 'KEL-ACC-1' },
+          accountData: createAccountData(contexts.accountData),
+          garage: { vehicles, vehicleList: vehicles, ...contexts.garage },
+        }}
+      >
+        <AccountVehicleManagerContext.Provider value={{ ...createDefaultAccountVehicleManagerContext(), ...contexts.vehicleManager }}>
+          <StatefulEvox evox={contexts.evox}>{children}</StatefulEvox>
+        </AccountVehicleManagerContext.Provider>
+      </AppTestProviders>
     </SafeAreaProvider>
   );
 }

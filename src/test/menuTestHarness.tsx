@@ -7,15 +7,12 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AccountDataValue } from '../accounts/providers/AccountDataProvider';
-import { AuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
-import { BrandingContextProvider, type BrandImageSource, type MenuOption, type TenantInfo } from '../core/branding/BrandingProvider';
+import type { BrandImageSource, MenuOption, TenantInfo } from '../core/branding/BrandingProvider';
 import type { ApiContextValue } from '../core/api/ApiProvider';
-import { ModeContextProvider } from '../core/mode/ModeProvider';
 import { KrsContextProvider } from '../engagement/providers/KrsProvider';
 import { createKrsDouble } from './createKrsDouble';
 import type { LocationRecord } from '../locations/providers/LocationContext';
-import { PopupContext } from '../locations/providers/PopupProvider';
-import { MigrationGlobalContextProvider, type MigrationGlobalContextValue } from '../migration/providers/MigrationGlobalProvider';
+import type { MigrationGlobalContextValue } from '../migration/providers/MigrationGlobalProvider';
 import { createModeDouble } from './appContextDoubles';
 import { BillingTestContexts, createFakeApi } from './BillingTestContexts';
 import { createModalDouble } from './createModalDouble';
@@ -112,15 +109,14 @@ export function renderMenu(setup: MenuHarnessSetup) {
   const mode = createModeDouble();
   const trigger = jest.fn(async () => false);
   const logOut = jest.fn(async () => undefined);
-  const { theme, branding } = createBrandingDouble({ info: setup.info ?? { name: 'Saltova Car Wash' }, texts: setup.texts, images: setup.images ?? TEST_IMAGES });
+  const { branding } = createBrandingDouble({ info: setup.info ?? { name: 'Saltova Car Wash' }, texts: setup.texts, images: setup.images ?? TEST_IMAGES });
   const menuBranding = {
     ...branding,
     moreMenuOptions: setup.moreMenuOptions ?? [],
     bottomTabMenuOptions: setup.bottomTabMenuOptions ?? [MENU_TAB_OPTION],
   };
-  // Only what the menu reads of the sign-in: the permissions and signing out.
-  const auth = { initialized: true, loggedIn: true, userPermissions: setup.permissions, logOut } as unknown as AuthContextValue;
-  const migration = settledMigration(setup.migration);
+  // What the menu reads of the sign-in: the permissions and signing out.
+  const auth = { initialized: true, loggedIn: true, userPermissions: setup.permissions, logOut };
   const Menu = setup.menu;
   function MainTabs() {
     return (
@@ -136,32 +132,22 @@ export function renderMenu(setup: MenuHarnessSetup) {
       <BillingTestContexts
         api={setup.api ?? createFakeApi({})}
         modal={modal}
-        info={menuBranding.info as Partial<TenantInfo>}
         accountData={setup.accountData}
         location={{ currentLocation: setup.currentLocation }}
         impersonatingUserId={setup.impersonatingUserId}
+        overrides={{ branding: menuBranding, mode, auth, migration: settledMigration(setup.migration), popup: { initialize: jest.fn(), trigger } }}
       >
-        <BrandingContextProvider value={{ ...menuBranding, theme } as never}>
-          <ModeContextProvider value={mode}>
-            <AuthContext.Provider value={auth}>
-              <KrsContextProvider value={createKrsDouble({ isActive: setup.krsActive ?? false })}>
-                <MigrationGlobalContextProvider value={migration}>
-                  <PopupContext.Provider value={{ initialize: jest.fn(), trigger }}>
-                    <NavigationContainer ref={navigationRef}>
-                      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                        <RootStack.Screen name="Root" component={MainTabs} />
-                        {['WebPage', 'AttendantModeRoot', 'MigrateExistingPlanRoot', 'LocationsRoot'].map((name) => (
-                          <RootStack.Screen key={name} name={name} component={RouteRecorder} />
-                        ))}
-                        <RootStack.Screen name="MenuRoot" component={Menu} />
-                      </RootStack.Navigator>
-                    </NavigationContainer>
-                  </PopupContext.Provider>
-                </MigrationGlobalContextProvider>
-              </KrsContextProvider>
-            </AuthContext.Provider>
-          </ModeContextProvider>
-        </BrandingContextProvider>
+        <KrsContextProvider value={createKrsDouble({ isActive: setup.krsActive ?? false })}>
+          <NavigationContainer ref={navigationRef}>
+            <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              <RootStack.Screen name="Root" component={MainTabs} />
+              {['WebPage', 'AttendantModeRoot', 'MigrateExistingPlanRoot', 'LocationsRoot'].map((name) => (
+                <RootStack.Screen key={name} name={name} component={RouteRecorder} />
+              ))}
+              <RootStack.Screen name="MenuRoot" component={Menu} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </KrsContextProvider>
       </BillingTestContexts>
     </SafeAreaProvider>,
   );

@@ -24,7 +24,7 @@ function WithFirstLogin({ firstLogin, children }: { firstLogin: boolean | null; 
 export function MigrationTestContexts({ firstLogin = null, migration, withRun = false, children, ...rest }: MigrationTestContextsProps) {
   const run = withRun ? <MigrationProvider>{children}</MigrationProvider> : children;
   return (
-    <BillingTestContexts user={{ id: 'u1', external_id__c: 'KEL-USER-1', name: 'Mia Member' } as never} {...rest}>
+    <BillingTestContexts user={{ id: 'u1', external_id__c: 'KEL-USER-1', name: 'Mia Member' }} {...rest}>
       <WithFirstLogin firstLogin={firstLogin}>
         {migration ? (
           <MigrationGlobalContextProvider value={settledMigration({ isMigrationOn: true, ...migration })}>{run}</MigrationGlobalContextProvider>

@@ -3,9 +3,9 @@ import React, { type ReactNode } from 'react';
 import type { Invoice } from '../billing/invoices/invoiceTypes';
 import { createDefaultPaymentContext, PaymentContext } from '../billing/providers/PaymentContext';
 import { WalletContextProvider, type WalletContextValue } from '../billing/providers/WalletContext';
-import { NO_BALANCE } from '../billing/wallet/balance';
 import { createFakeApi, type FakeApi, type FakeRoute } from './BillingTestContexts';
 import { createModalDouble } from './createModalDouble';
+import { createWalletDouble } from './createWalletDouble';
 import { SheetTestHost } from './SheetTestHost';
 import { createWashWizardDouble, WashTestContexts, type WashTestContextsProps } from './washTestHarness';
 
@@ -32,16 +32,7 @@ export function washInvoice(extra: Partial<Invoice> = {}): Invoice {
 }
 
 export function walletDouble(overrides: Partial<WalletContextValue> = {}): WalletContextValue {
-  return {
-    walletBalance: NO_BALANCE,
-    canManageWallet: true,
-    isManualWalletManagement: true,
-    creditAvailable: false,
-    loading: false,
-    refreshWalletBalance: jest.fn(async () => undefined),
-    updateWalletSetting: jest.fn(async () => undefined),
-    ...overrides,
-  };
+  return createWalletDouble({ canManageWallet: true, isManualWalletManagement: true, ...overrides });
 }
 
 export interface PayPerWashHarnessOptions extends Omit<WashTestContextsProps, 'api' | 'modal'> {

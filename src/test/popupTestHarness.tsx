@@ -1,22 +1,15 @@
 import React, { type ReactNode } from 'react';
 
-import type { AccountVehicle, AccountsContextValue, StripeSubscription } from '../accounts/providers/AccountsContext';
-import { AccountsContext } from '../accounts/providers/AccountsContext';
-import { AccountDataContextProvider, type AccountDataValue } from '../accounts/providers/AccountDataContext';
-import { GarageContextProvider, type GarageContextValue } from '../accounts/providers/GarageContext';
-import { MemberContext, createDefaultMemberContext } from '../accounts/providers/MemberContext';
-import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
-import { AuthContext } from '../core/auth/AuthProvider';
-import { BrandingContext } from '../core/branding/BrandingProvider';
+import { createDefaultAccountsContext, type AccountVehicle, type StripeSubscription } from '../accounts/providers/AccountsContext';
 import type { MenuOption } from '../core/branding/BrandingReply';
-import type { EAccountApproach } from '../core/enums/EAccountApproach';
-import { UserImpersonationContextProvider } from '../core/mode/UserImpersonationProvider';
-import { createImpersonationDouble } from './appContextDoubles';
-import { KitTestProvider } from './KitTestProvider';
-import { createAuthDouble } from './SignInTestProviders';
-import { AnimationContextProvider, type AnimationContextValue } from '../ui/animations/AnimationsProvider';
-import { LocationContextProvider, createDefaultLocationContext, type LocationRecord } from '../locations/providers/LocationContext';
+import { EAccountApproach } from '../core/enums/EAccountApproach';
+import type { LocationRecord } from '../locations/providers/LocationContext';
 import type { PopupRootNavigation } from '../locations/providers/PopupProvider';
+import { AnimationContextProvider } from '../ui/animations/AnimationsProvider';
+import { createImpersonationDouble } from './appContextDoubles';
+import { createFakeApi, type FakeApi } from './createFakeApi';
+import { AppTestProviders } from './renderWithApp';
+import { createAuthDouble } from './SignInTestProviders';
 
 /** What the doubles say about the session; each field may be changed between drawings. */
 export interface PopupSession {
@@ -55,48 +48,27 @@ export function createPopupHarness(initial: PopupSession = {}) {
 
   function Providers({ children, session = {} }: { children?: ReactNode; session?: PopupSession }) {
     const facts = { ...initial, ...session };
-    const api = { accountIdHeader: facts.accountIdHeader ?? 'ACC-1', setAccountIdHeader: jest.fn(), post, get: jest.fn(), send: jest.fn() } as unknown as ApiContextValue;
-    const accounts = { accountContext: { account: { account_approach__c: facts.accountApproach ?? 'ChargePerVehicle' } } } as unknown as AccountsContextValue;
-    const accountData = { accountVehicles: facts.accountVehicles ?? [], selectedSubscription: facts.selectedSubscription } as unknown as AccountDataValue;
-    const garage = { setSelectedVehicleInStorage } as unknown as GarageContextValue;
+    const api: FakeApi = { ...createFakeApi({}), accountIdHeader: facts.accountIdHeader ?? 'ACC-1', post };
+    const context = createDefaultAccountsContext().accountContext;
     return (
-      <KitTestProvider>
-        <BrandingContext.Consumer>
-          {(branding) => (
-            <BrandingContext.Provider
-              value={{
-                ...branding,
-                moreMenuOptions: (facts.moreMenuOptions ?? []) as MenuOption[],
-                bottomTabMenuOptions: (facts.bottomTabMenuOptions ?? []) as MenuOption[],
-              }}
-            >
-              <AuthContext.Provider value={createAuthDouble({ loggedIn: facts.loggedIn ?? false })}>
-                <UserImpersonationContextProvider value={createImpersonationDouble('user-1', { impersonatingUserId: facts.impersonatingUserId })}>
-                  <ApiContext.Provider value={api}>
-                    <LocationContextProvider
-                      value={{
-                        ...createDefaultLocationContext(),
-                        currentLocation: facts.currentLocation,
-                        attemptedToLoadUserLocation: facts.attemptedToLoadUserLocation ?? false,
-                      }}
-                    >
-                      <MemberContext.Provider value={{ ...createDefaultMemberContext(), selectedIsAccountMember: facts.isMember ?? false }}>
-                        <AnimationContextProvider value={animations as unknown as AnimationContextValue}>
-                          <AccountsContext.Provider value={accounts}>
-                            <AccountDataContextProvider value={accountData}>
-                              <GarageContextProvider value={garage}>{children}</GarageContextProvider>
-                            </AccountDataContextProvider>
-                          </AccountsContext.Provider>
-                        </AnimationContextProvider>
-                      </MemberContext.Provider>
-                    </LocationContextProvider>
-                  </ApiContext.Provider>
-                </UserImpersonationContextProvider>
-              </AuthContext.Provider>
-            </BrandingContext.Provider>
-          )}
-        </BrandingContext.Consumer>
-      </KitTestProvider>
+      <AppTestProviders
+        api={api}
+        overrides={{
+          branding: {
+            moreMenuOptions: (facts.moreMenuOptions ?? []) as MenuOption[],
+            bottomTabMenuOptions: (facts.bottomTabMenuOptions ?? []) as MenuOption[],
+          },
+          auth: createAuthDouble({ loggedIn: facts.loggedIn ?? false }),
+          impersonation: createImpersonationDouble('user-1', { impersonatingUserId: facts.impersonatingUserId }),
+          location: { currentLocation: facts.currentLocation, attemptedToLoadUserLocation: facts.attemptedToLoadUserLocation ?? false },
+          member: { selectedIsAccountMember: facts.isMember ?? false },
+          accounts: { accountContext: { ...context, account: { ...context.account, account_approach__c: facts.accountApproach ?? EAccountApproach.ChargePerVehicle } } },
+          accountData: { accountVehicles: facts.accountVehicles ?? [], selectedSubscription: facts.selectedSubscription },
+          garage: { setSelectedVehicleInStorage },
+        }}
+      >
+        <AnimationContextProvider value={animations}>{children}</AnimationContextProvider>
+      </AppTestProviders>
     );
   }
 

@@ -7,14 +7,10 @@ import type { GarageContextValue } from '../accounts/providers/GarageContext';
 import type { MemberContextValue } from '../accounts/providers/MemberContext';
 import { BrandingContext, type MenuOption, type RemoteBrandImage, type TenantInfo } from '../core/branding/BrandingProvider';
 import { createRefreshRegistry } from '../core/refresh/createRefreshRegistry';
-import { RefreshContextProvider } from '../core/refresh/RefreshContext';
-import { UserContext } from '../signin/providers/UserContext';
 import { BillingTestContexts, createFakeApi, type FakeRoute } from './BillingTestContexts';
 import { createModalDouble } from './createModalDouble';
 import type { DealRecord } from '../locations/deals/DealRecord';
-import { DealsContextProvider } from '../locations/providers/DealsProvider';
 import type { LocationContextValue } from '../locations/providers/LocationContext';
-import { PopupContext } from '../locations/providers/PopupProvider';
 
 export const VACUUM_PATH = 'user/wash-wizard/get-vacuum-type-at-location';
 
@@ -66,7 +62,6 @@ export function renderHome(ui: ReactElement, initialSetup: HomeSetup = {}) {
 
   function Overrides({ children }: { children?: ReactNode }) {
     const branding = useContext(BrandingContext);
-    const user = useContext(UserContext);
     const [brandingValue] = useState(() => ({
       ...branding,
       info: { ...branding.info, ...setup.info } as TenantInfo,
@@ -75,18 +70,7 @@ export function renderHome(ui: ReactElement, initialSetup: HomeSetup = {}) {
       theme: { ...branding.theme, homeOverlay: setup.homeOverlay ?? {} },
       images: { ...branding.images, HomeScreenPicture: HOME_PICTURE },
     }));
-    const deals = { allDeals: setup.deals ?? null, locationDeals: setup.deals ?? null, loading: setup.loadingDeals ?? false, refreshDeals };
-    return (
-      <BrandingContext.Provider value={brandingValue}>
-        <UserContext.Provider value={{ ...user, firstLogin: setup.firstLogin ?? false }}>
-          <RefreshContextProvider value={refresh}>
-            <PopupContext.Provider value={popup}>
-              <DealsContextProvider value={deals}>{children}</DealsContextProvider>
-            </PopupContext.Provider>
-          </RefreshContextProvider>
-        </UserContext.Provider>
-      </BrandingContext.Provider>
-    );
+    return <BrandingContext.Provider value={brandingValue}>{children}</BrandingContext.Provider>;
   }
 
   const wrap = (element: ReactElement) => (
@@ -98,6 +82,12 @@ export function renderHome(ui: ReactElement, initialSetup: HomeSetup = {}) {
       member={setup.member}
       garage={setup.garage}
       location={{ refreshLocations, ...setup.location }}
+      overrides={{
+        user: { firstLogin: setup.firstLogin ?? false },
+        refresh,
+        popup,
+        deals: { allDeals: setup.deals ?? null, locationDeals: setup.deals ?? null, loading: setup.loadingDeals ?? false, refreshDeals },
+      }}
     >
       <Overrides>{element}</Overrides>
     </BillingTestContexts>

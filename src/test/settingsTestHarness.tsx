@@ -3,11 +3,11 @@ import React, { type ReactElement } from 'react';
 
 import type { AccountDataValue } from '../accounts/providers/AccountDataProvider';
 import type { MemberContextValue } from '../accounts/providers/MemberContext';
-import { AuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
+import type { AuthContextValue } from '../core/auth/AuthProvider';
 import type { TenantInfo } from '../core/branding/BrandingProvider';
 import { SignInContext, type SignInContextValue } from '../signin/providers/SignInContext';
-import { SmsVerificationContext, type SmsVerificationContextValue } from '../signin/providers/SmsVerificationProvider';
-import { createDefaultUserContext, UserContext, type MobileUser, type UserContextValue } from '../signin/providers/UserContext';
+import type { SmsVerificationContextValue } from '../signin/providers/SmsVerificationProvider';
+import { createDefaultUserContext, type MobileUser, type UserContextValue } from '../signin/providers/UserContext';
 import { BillingTestContexts, createFakeApi, type FakeApi } from './BillingTestContexts';
 import { createModalDouble } from './createModalDouble';
 import { createSignInDouble } from './SignInScreenHarness';
@@ -81,14 +81,9 @@ export function renderSettings(ui: ReactElement, options: SettingsHarnessOptions
       member={options.member}
       impersonatingUserId={options.impersonatingUserId}
       texts={options.texts}
+      overrides={{ auth, user: userContext, sms }}
     >
-      <AuthContext.Provider value={auth}>
-        <SignInContext.Provider value={signIn}>
-          <UserContext.Provider value={userContext}>
-            <SmsVerificationContext.Provider value={sms}>{ui}</SmsVerificationContext.Provider>
-          </UserContext.Provider>
-        </SignInContext.Provider>
-      </AuthContext.Provider>
+      <SignInContext.Provider value={signIn}>{ui}</SignInContext.Provider>
     </BillingTestContexts>,
   );
   return {

@@ -1,11 +1,9 @@
 import React, { type ReactNode } from 'react';
 
-import { AccountSharingContextProvider, type AccountSharingContextValue } from '../accounts/providers/AccountSharingProvider';
-import { AccountUserManagerContext, AccountVehicleManagerContext } from '../accounts/providers/AccountManagerContexts';
-import { EmployeeContextProvider } from '../accounts/providers/EmployeeProvider';
+import type { AccountSharingContextValue } from '../accounts/providers/AccountSharingProvider';
 import { GlobalRefreshProvider } from '../core/refresh/GlobalRefreshProvider';
-import { PopupContext, type PopupContextValue } from '../locations/providers/PopupProvider';
-import { RemoteWashContextProvider, type RemoteWashContextValue } from '../wash/providers/RemoteWashProvider';
+import type { PopupContextValue } from '../locations/providers/PopupProvider';
+import type { RemoteWashContextValue } from '../wash/providers/RemoteWashProvider';
 import { WashWizardContextProvider, type WashWizardContextValue } from '../wash/providers/WashWizardProvider';
 import { DEFAULT_WASH_STATUSES } from '../wash/WashTypeRecord';
 import { BillingTestContexts, type BillingTestContextsProps } from './BillingTestContexts';
@@ -43,26 +41,22 @@ export interface WashTestContextsProps extends BillingTestContextsProps {
   managers?: { unpauseSubscription?: jest.Mock; unpauseVehicleSubscription?: jest.Mock };
 }
 
-/** The contexts the wash screens read, around the billing test contexts. */
+/** The app-wide contexts with those the wash screens read filled from the props. */
 export function WashTestContexts({ children, wash = createWashWizardDouble(), remoteWashes = {}, sharing = {}, popup = {}, managers = {}, ...billing }: WashTestContextsProps & { children?: ReactNode }) {
-  const remote: RemoteWashContextValue = { remoteWashes: [], loadingRemoteWashes: false, refreshRemoteWashes: jest.fn(async () => undefined), ...remoteWashes };
   return (
-    <BillingTestContexts {...billing}>
-      <AccountVehicleManagerContext.Provider value={{ unpauseVehicleSubscription: managers.unpauseVehicleSubscription ?? jest.fn() } as never}>
-        <AccountUserManagerContext.Provider value={{ unpauseSubscription: managers.unpauseSubscription ?? jest.fn() } as never}>
-          <AccountSharingContextProvider value={{ limitReached: false, numberToRemove: 0, ...sharing } as AccountSharingContextValue}>
-            <EmployeeContextProvider value={{ employee: null }}>
-              <PopupContext.Provider value={{ initialize: jest.fn(), trigger: jest.fn(async () => false), ...popup } as PopupContextValue}>
-                <RemoteWashContextProvider value={remote}>
-                  <WashWizardContextProvider value={wash}>
-                    <GlobalRefreshProvider>{children}</GlobalRefreshProvider>
-                  </WashWizardContextProvider>
-                </RemoteWashContextProvider>
-              </PopupContext.Provider>
-            </EmployeeContextProvider>
-          </AccountSharingContextProvider>
-        </AccountUserManagerContext.Provider>
-      </AccountVehicleManagerContext.Provider>
+    <BillingTestContexts
+      {...billing}
+      overrides={{
+        vehicleManager: { unpauseVehicleSubscription: managers.unpauseVehicleSubscription ?? jest.fn() },
+        userManager: { unpauseSubscription: managers.unpauseSubscription ?? jest.fn() },
+        sharing,
+        popup: { initialize: jest.fn(), trigger: jest.fn(async () => false), ...popup },
+        remoteWashes: { refreshRemoteWashes: jest.fn(async () => undefined), ...remoteWashes },
+      }}
+    >
+      <WashWizardContextProvider value={wash}>
+        <GlobalRefreshProvider>{children}</GlobalRefreshProvider>
+      </WashWizardContextProvider>
     </BillingTestContexts>
   );
 }

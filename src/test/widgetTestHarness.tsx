@@ -1,16 +1,16 @@
 import React, { type ReactNode } from 'react';
 
-import { AccountsContext, type AccountsContextValue } from '../accounts/providers/AccountsContext';
-import { AccountDataContextProvider, type AccountDataValue } from '../accounts/providers/AccountDataContext';
-import { MemberContext, createDefaultMemberContext } from '../accounts/providers/MemberContext';
-import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
-import { BrandingContext, type BrandImageSource } from '../core/branding/BrandingProvider';
+import { createDefaultAccountsContext } from '../accounts/providers/AccountsContext';
+import type { BrandImageSource } from '../core/branding/BrandingProvider';
 import type { MenuOption } from '../core/branding/BrandingReply';
-import { RefreshContextProvider, type RefreshContextValue } from '../core/refresh/RefreshContext';
+import { EAccountApproach } from '../core/enums/EAccountApproach';
+import { EAccountType } from '../core/enums/EAccountType';
+import type { RefreshContextValue } from '../core/refresh/RefreshContext';
 import type { DealRecord } from '../locations/deals/DealRecord';
-import { DealsContextProvider } from '../locations/providers/DealsProvider';
-import { LocationContextProvider, createDefaultLocationContext, type LocationRecord } from '../locations/providers/LocationContext';
-import { KitTestProvider } from './KitTestProvider';
+import type { LocationRecord } from '../locations/providers/LocationContext';
+import { createFakeApi, type FakeApi } from './createFakeApi';
+import { AppTestProviders } from './renderWithApp';
+import { TEST_IMAGES } from './testTheme';
 
 /** What the doubles say about the session a widget page is drawn in. */
 export interface WidgetSession {
@@ -32,7 +32,7 @@ export interface WidgetSession {
  */
 export function createWidgetHarness() {
   const post = jest.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
-  const api = { accountIdHeader: 'ACC-1', setAccountIdHeader: jest.fn(), post, get: jest.fn(), send: jest.fn() } as unknown as ApiContextValue;
+  const api: FakeApi = { ...createFakeApi({}), accountIdHeader: 'ACC-1', post };
   const refreshDeals = jest.fn(async () => undefined);
   const registered = new Set<() => unknown>();
   const triggerRefresh = jest.fn(async () => {
@@ -47,33 +47,29 @@ export function createWidgetHarness() {
   };
 
   function Providers({ children, session = {} }: { children?: ReactNode; session?: WidgetSession }) {
-    const accounts = {
-      accountContext: { account: { account_approach__c: session.accountApproach ?? 'ChargePerUser', account_type__c: session.accountType ?? 'Standard' } },
-    } as unknown as AccountsContextValue;
-    const accountData = { isChargePerVehicle: session.accountApproach === 'ChargePerVehicle' } as unknown as AccountDataValue;
+    const approach = session.accountApproach ?? EAccountApproach.ChargePerUser;
+    const type = session.accountType ?? EAccountType.Standard;
+    const context = createDefaultAccountsContext().accountContext;
     const deals = session.deals === undefined ? [] : session.deals;
     return (
-      <KitTestProvider images={session.images}>
-        <BrandingContext.Consumer>
-          {(branding) => (
-            <BrandingContext.Provider value={{ ...branding, bottomTabMenuOptions: (session.bottomTabMenuOptions ?? []) as MenuOption[] }}>
-              <ApiContext.Provider value={api}>
-                <RefreshContextProvider value={refresh}>
-                  <LocationContextProvider value={{ ...createDefaultLocationContext(), locationsWithDistance: session.locations ?? [], locations: session.locations ?? [], currentLocation: session.currentLocation }}>
-                    <AccountsContext.Provider value={accounts}>
-                      <AccountDataContextProvider value={accountData}>
-                        <MemberContext.Provider value={{ ...createDefaultMemberContext(), accountHasMembership: session.member ?? false }}>
-                          <DealsContextProvider value={{ allDeals: deals, locationDeals: deals, loading: session.dealsLoading ?? false, refreshDeals }}>{children}</DealsContextProvider>
-                        </MemberContext.Provider>
-                      </AccountDataContextProvider>
-                    </AccountsContext.Provider>
-                  </LocationContextProvider>
-                </RefreshContextProvider>
-              </ApiContext.Provider>
-            </BrandingContext.Provider>
-          )}
-        </BrandingContext.Consumer>
-      </KitTestProvider>
+      <AppTestProviders
+        api={api}
+        overrides={{
+          branding: { images: session.images ?? TEST_IMAGES, bottomTabMenuOptions: (session.bottomTabMenuOptions ?? []) as MenuOption[] },
+          refresh,
+          location: { locationsWithDistance: session.locations ?? [], locations: session.locations ?? [], currentLocation: session.currentLocation },
+          accounts: { accountContext: { ...context, account: { ...context.account, account_approach__c: approach, account_type__c: type } } },
+          accountData: {
+            isChargePerVehicle: approach === EAccountApproach.ChargePerVehicle,
+            isChargePerUser: approach === EAccountApproach.ChargePerUser,
+            isChargePerWash: approach === EAccountApproach.ChargePerWash,
+          },
+          member: { accountHasMembership: session.member ?? false },
+          deals: { allDeals: deals, locationDeals: deals, loading: session.dealsLoading ?? false, refreshDeals },
+        }}
+      >
+        {children}
+      </AppTestProviders>
     );
   }
   return { Providers, post, refreshDeals, triggerRefresh, registered };

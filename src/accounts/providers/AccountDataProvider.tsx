@@ -6,26 +6,19 @@ import { EAccountType } from '../../core/enums/EAccountType';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { IsLoading } from '../../core/loading/LoadingProvider';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
-import { UserContext, type MobileUser } from '../../signin/providers/UserContext';
+import { UserContext } from '../../signin/providers/UserContext';
 import { dispatchAccountApproach } from '../hooks/useAccountApproach';
 import { calculateIsActiveSubscription } from '../subscriptions/calculateIsActiveSubscription';
 import { EPauseStatus } from '../subscriptions/EPauseStatus';
 import { getSubscriptionPauseStatus } from '../subscriptions/getSubscriptionPauseStatus';
-import { AccountDataContextProvider, type AccountDataValue } from './AccountDataContext';
-import { useAccountsContext, type AccountContext, type AccountUser, type StripeSubscription } from './AccountsContext';
+import { AccountDataContextProvider, PLACEHOLDER_ACCOUNT_USER, type AccountDataValue } from './AccountDataContext';
+import { useAccountsContext, type AccountContext, type StripeSubscription } from './AccountsContext';
 import { useGarageContext } from './GarageContext';
 
 export * from './AccountDataContext';
 export { calculateIsActiveSubscription } from '../subscriptions/calculateIsActiveSubscription';
 export { getSubscriptionPauseStatus } from '../subscriptions/getSubscriptionPauseStatus';
 export { EPauseStatus } from '../subscriptions/EPauseStatus';
-
-/** Stands in for the current user while an employee acts for a member who is not among the account's users. */
-export const PLACEHOLDER_ACCOUNT_USER: AccountUser = Object.freeze({
-  external_id__c: -1,
-  mobileUser: {} as MobileUser,
-  mobileUserAccount: {},
-}) as AccountUser;
 
 const isPaused = (subscription: StripeSubscription | null | undefined) => getSubscriptionPauseStatus(subscription).pauseStatus === EPauseStatus.Paused;
 

@@ -47,22 +47,46 @@ const noVehicleManager = (): never => {
   throw new Error(NO_VEHICLE_MANAGER);
 };
 
-export const AccountVehicleManagerContext = createContext<AccountVehicleManagerValue>({
-  addSkippedVehicle: noVehicleManager,
-  addVehicle: noVehicleManager,
-  modifyVehicle: noVehicleManager,
-  removeVehicle: noVehicleManager,
-  createVehicleSubscription: noVehicleManager,
-  modifyVehicleSubscription: noVehicleManager,
-  removeVehicleSubscriptions: noVehicleManager,
-  reactivateVehicleSubscription: noVehicleManager,
-  extendVehicleSubscription: noVehicleManager,
-  unpauseVehicleSubscription: noVehicleManager,
-});
+/** Outside its provider every vehicle change fails with `NO_VEHICLE_MANAGER`. */
+export function createDefaultAccountVehicleManagerContext(): AccountVehicleManagerValue {
+  return {
+    addSkippedVehicle: noVehicleManager,
+    addVehicle: noVehicleManager,
+    modifyVehicle: noVehicleManager,
+    removeVehicle: noVehicleManager,
+    createVehicleSubscription: noVehicleManager,
+    modifyVehicleSubscription: noVehicleManager,
+    removeVehicleSubscriptions: noVehicleManager,
+    reactivateVehicleSubscription: noVehicleManager,
+    extendVehicleSubscription: noVehicleManager,
+    unpauseVehicleSubscription: noVehicleManager,
+  };
+}
+
+export const AccountVehicleManagerContext = createContext<AccountVehicleManagerValue>(createDefaultAccountVehicleManagerContext());
 AccountVehicleManagerContext.displayName = 'AccountVehicleManagerContext';
 
-/** Outside its provider the user manager reads as an empty record. */
-export const AccountUserManagerContext = createContext<AccountUserManagerValue>({} as AccountUserManagerValue);
+export const NO_USER_MANAGER = 'No account user manager context.';
+
+const noUserManager = (): never => {
+  throw new Error(NO_USER_MANAGER);
+};
+
+/** Outside its provider every user change fails with `NO_USER_MANAGER`. */
+export function createDefaultAccountUserManagerContext(): AccountUserManagerValue {
+  return {
+    addUsers: noUserManager,
+    createUserSubscription: noUserManager,
+    modifyUserSubscription: noUserManager,
+    removeUsers: noUserManager,
+    cancelSubscription: noUserManager,
+    reactivateSubscription: noUserManager,
+    extendSubscription: noUserManager,
+    unpauseSubscription: noUserManager,
+  };
+}
+
+export const AccountUserManagerContext = createContext<AccountUserManagerValue>(createDefaultAccountUserManagerContext());
 AccountUserManagerContext.displayName = 'AccountUserManagerContext';
 
 export const useAccountVehicleManager = () => useContext(AccountVehicleManagerContext);

@@ -37,7 +37,7 @@ describe('AccountSharingProvider', () => {
   function setUp({ info = {}, texts = {}, accountData = {}, manager = {} }: { info?: object; texts?: Record<string, string>; accountData?: Partial<AccountDataValue>; manager?: Partial<AccountUserManagerValue> } = {}) {
     const modal = createModalDouble();
     const branding = { info, bottomTabMenuOptions: [], moreMenuOptions: [], theme: buildTestTheme(), images: {}, configurableTextsKeyed: texts };
-    const data = createAccountData({ accountUsers: [others[0], primary, others[1]] as never, userPrimary: primary as never, accountType: EAccountType.Standard, ...accountData });
+    const data = createAccountData({ accountUsers: [others[0], primary, others[1]], userPrimary: primary, accountType: EAccountType.Standard, ...accountData });
     const wrapper = ({ children }: { children?: ReactNode }) => (
       <BrandingContextProvider value={branding as never}>
         <ModalContext.Provider value={modal}>

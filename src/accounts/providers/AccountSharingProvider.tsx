@@ -43,6 +43,27 @@ export interface AccountSharingContextValue {
   removeUsers: (userExternalIds: string[]) => Promise<void>;
 }
 
+/** An account with no linked users and no room to add any; changes that do nothing. */
+export function createDefaultAccountSharingContext(): AccountSharingContextValue {
+  return {
+    accountUsers: [],
+    primaryAccountHolder: undefined,
+    usersNonPrimary: [],
+    maxLinkedUsers: null,
+    maxAccountUsers: null,
+    maxUsersToAdd: null,
+    canAddUser: false,
+    limitReached: false,
+    numberToRemove: 0,
+    getShouldHideRemoveUser: () => false,
+    disableAddOrRemoveUser: false,
+    verifyAddUser: () => false,
+    successModalTextBody: DEFAULT_USER_ADDED_TEXT,
+    addUsers: async () => undefined,
+    removeUsers: async () => undefined,
+  };
+}
+
 export const [AccountSharingContext, useAccountSharing, AccountSharingContextProvider] =
   initializeContext<AccountSharingContextValue>('Account Sharing');
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { EAccountApproach } from '../../core/enums/EAccountApproach';
-import type { EAccountType } from '../../core/enums/EAccountType';
+import { EAccountApproach } from '../../core/enums/EAccountApproach';
+import { EAccountType } from '../../core/enums/EAccountType';
 import type { MobileUser } from '../../signin/providers/UserContext';
 import type { EResponseStatus } from './EResponseStatus';
 
@@ -122,6 +122,36 @@ export interface AccountsContextValue {
   mergeContext: (partial: Partial<AccountContext>) => void;
   refreshContext: (showLoading?: boolean, accountId?: string) => Promise<void>;
   getAndSetUserAccounts: () => Promise<AccountSummary[]>;
+}
+
+const noAccountsProvider = (): Promise<never> => Promise.reject(new Error('No accounts provider.'));
+
+/**
+ * No account loaded: an empty standard account, nothing selected, reads that find nothing and changes
+ * that fail (there is no server behind it).
+ */
+export function createDefaultAccountsContext(): AccountsContextValue {
+  return {
+    accounts: undefined,
+    accountContext: {
+      account: { external_id__c: '', account_approach__c: EAccountApproach.ChargePerVehicle, account_type__c: EAccountType.Standard },
+      accountVehicles: [],
+      accountUsers: [],
+      userPrimary: null,
+      subscription: null,
+    },
+    loadingContext: false,
+    selectedAccountId: undefined,
+    primaryAccounts: undefined,
+    loadingNewAccounts: false,
+    createAccount: noAccountsProvider,
+    updateAccount: noAccountsProvider,
+    selectAccount: () => undefined,
+    modifyAccount: noAccountsProvider,
+    mergeContext: () => undefined,
+    refreshContext: async () => undefined,
+    getAndSetUserAccounts: async () => [],
+  };
 }
 
 /** Outside its provider the accounts context reads as an empty record. */

@@ -88,4 +88,36 @@ export interface GarageContextValue {
   vehiclesError: unknown;
 }
 
+/** The guest record with no pictures: what is shown for no vehicle before the tenant's images are known. */
+export const BLANK_GUEST_VEHICLE: GuestVehicleRecord = Object.freeze({
+  make: '',
+  model: '',
+  licensePlateState: '',
+  body: '',
+  licensePlateNumber: '',
+  threeQuarterUrl: '',
+  sideUrl: '',
+  account_id: undefined,
+});
+
+/** An empty garage that has loaded: no vehicles, none selected, and operations that change nothing. */
+export function createDefaultGarageContext(): GarageContextValue {
+  return {
+    vehicles: [],
+    vehicleList: [],
+    selectedVehicle: undefined,
+    selectedVehicleId: null,
+    guestVehicle: BLANK_GUEST_VEHICLE,
+    setSelectedVehicleInStorage: async () => undefined,
+    clearSelectedVehicleInApp: () => undefined,
+    addSkippedVehicleAndSelect: async () => undefined,
+    addVehicleAndSelect: async () => undefined,
+    setIsViewAll: () => undefined,
+    handleVehicleInitialization: async () => undefined,
+    isViewAll: false,
+    loadingVehicles: false,
+    vehiclesError: undefined,
+  };
+}
+
 export const [GarageContext, useGarageContext, GarageContextProvider] = initializeContext<GarageContextValue>('garage');

@@ -20,6 +20,11 @@ export interface IntegrationContextValue {
   loadingActiveIntegrations: boolean;
 }
 
+/** A tenant with no active integrations, loaded. */
+export function createDefaultIntegrationContext(): IntegrationContextValue {
+  return { activeIntegrationsByKey: {}, activeIntegrationsById: {}, loadingActiveIntegrations: false };
+}
+
 export const [IntegrationContext, useIntegrationContext, IntegrationContextProvider] =
   initializeContext<IntegrationContextValue>('Integration');
 

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AccountsContext, type AccountContext, type AccountsContextValue } from '../../accounts/providers/AccountsContext';
-import { GarageContextProvider, type GarageContextValue } from '../../accounts/providers/GarageContext';
-import { BrandingContextProvider, type MenuOption } from '../../core/branding/BrandingProvider';
-import { createBrandingDouble } from '../../test/KitTestProvider';
+import type { AccountContext } from '../../accounts/providers/AccountsContext';
+import type { MenuOption } from '../../core/branding/BrandingProvider';
+import { accountContext, accountVehicle, summary } from '../../test/AccountsTestHarness';
 import { MORE, TABS } from '../../test/menuOption';
+import { AppTestProviders } from '../../test/renderWithApp';
 import { DeepLinkProvider, useDeepLinkContext } from './DeepLinkProvider';
 import { useHandleDeepLinkNav } from './useHandleDeepLinkNav';
 
@@ -33,9 +33,8 @@ jest.mock('./linkSource', () => ({
   },
 }));
 
-const vehicle = (vehicleId: number) => ({ vehicleId, vehicle: { id: vehicleId, color_id: 1, vif_id: 1 } });
 const contextOf = (accountId: string, vehicleIds: number[]) =>
-  ({ account: { external_id__c: accountId }, accountVehicles: vehicleIds.map(vehicle), accountUsers: [] }) as unknown as AccountContext;
+  accountContext(accountId, { vehicles: vehicleIds.map((vehicleId) => accountVehicle(vehicleId, accountId)), users: [] });
 const CONTEXTS: Record<string, AccountContext> = { 'A-1': contextOf('A-1', [11]), 'A-2': contextOf('A-2', [21, 22]) };
 
 let selected = 'A-1';
@@ -49,20 +48,16 @@ function Tabs() {
 }
 
 function Harness({ tabs = true }: { tabs?: boolean }) {
-  const { branding } = createBrandingDouble();
-  const accounts = {
-    accounts: [{ external_id__c: 'A-1' }, { external_id__c: 'A-2' }],
-    accountContext: CONTEXTS[selected],
-    selectAccount,
-  } as unknown as AccountsContextValue;
   return (
-    <BrandingContextProvider value={{ ...branding, bottomTabMenuOptions: TABS, moreMenuOptions: MORE }}>
-      <AccountsContext.Provider value={accounts}>
-        <GarageContextProvider value={{ setSelectedVehicleInStorage } as unknown as GarageContextValue}>
-          <DeepLinkProvider>{tabs ? <Tabs /> : <Text testID="gate">sign in</Text>}</DeepLinkProvider>
-        </GarageContextProvider>
-      </AccountsContext.Provider>
-    </BrandingContextProvider>
+    <AppTestProviders
+      overrides={{
+        branding: { bottomTabMenuOptions: TABS, moreMenuOptions: MORE },
+        accounts: { accounts: [summary('A-1', null), summary('A-2', null)], accountContext: CONTEXTS[selected], selectAccount },
+        garage: { setSelectedVehicleInStorage },
+      }}
+    >
+      <DeepLinkProvider>{tabs ? <Tabs /> : <Text testID="gate">sign in</Text>}</DeepLinkProvider>
+    </AppTestProviders>
   );
 }
 

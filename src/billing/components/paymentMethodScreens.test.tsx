@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { StripeSubscription } from '../../accounts/providers/AccountsContext';
 import { EBillingStatus } from '../../accounts/providers/MemberProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { BillingTestContexts, createFakeApi, silenceFailureReports, type FakeRoute } from '../../test/BillingTestContexts';
@@ -26,7 +27,7 @@ jest.mock('../payments/useStripeSheets', () => ({ useStripeSheets: (): StripeShe
 const card = (id: string, brand: string, last4: string): PaymentMethod => ({ id, card: { brand, last4, exp_month: 12, exp_year: 2030 } });
 const VISA_0341 = card('pm_0341', 'visa', '0341');
 const VISA_4242 = card('pm_4242', 'visa', '4242');
-const SUBSCRIPTION = { id: 'sub_1', status: 'past_due', default_payment_method: 'pm_0341' };
+const SUBSCRIPTION: StripeSubscription = { id: 'sub_1', status: 'past_due', default_payment_method: 'pm_0341' };
 
 interface Options {
   billingStatus?: EBillingStatus;
@@ -63,7 +64,7 @@ function renderScreen(content: ReactElement, options: Options = {}) {
       api={api}
       modal={modal}
       accounts={{ mergeContext, refreshContext }}
-      accountData={{ selectedSubscription: SUBSCRIPTION as never, ...options.accountData }}
+      accountData={{ selectedSubscription: SUBSCRIPTION, ...options.accountData }}
       member={{ billingStatus: options.billingStatus ?? EBillingStatus.Overdue }}
     >
       <Payments>

@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import type { AccountDataValue } from '../../accounts/providers/AccountDataProvider';
 import type { AccountVehicle } from '../../accounts/providers/AccountsContext';
 import type { GarageContextValue, VehicleRecord } from '../../accounts/providers/GarageProvider';
+import { accountVehicle, subscription } from '../../test/AccountsTestHarness';
 import { BillingTestContexts } from '../../test/BillingTestContexts';
 import type { Price, Product } from '../products/productTypes';
 import { createDefaultProductsContext, ProductsContext, type ProductsContextValue } from '../providers/ProductsContext';
@@ -47,7 +48,7 @@ const TIERED: Price = {
   metadata: { Tiers: [{ AmountPerUnit: 9000, UpToQuantity: 1 }, { AmountPerUnit: 7000, UpToQuantity: 3 }, { AmountPerUnit: 5000 }] },
 };
 const vehicle = (vehicleId: number, created: number, status = 'active'): AccountVehicle =>
-  ({ vehicleId, vehicle: { id: vehicleId }, subscription: { id: `sub-${vehicleId}`, status, created } }) as unknown as AccountVehicle;
+  accountVehicle(vehicleId, 'KEL-ACC-1', { subscription: subscription(status, { id: `sub-${vehicleId}`, created }) });
 
 describe('the subscription number and the tiered plan price', () => {
   const render = (accountData: Partial<AccountDataValue>, selectedId?: number) => {

@@ -3,6 +3,7 @@ import React, { useContext } from 'react';
 
 import type { AccountDataValue } from '../../accounts/providers/AccountDataProvider';
 import type { LocationRecord } from '../../locations/providers/LocationProvider';
+import { subscription } from '../../test/AccountsTestHarness';
 import { BillingTestContexts, createFakeApi, silenceFailureReports, type FakeApi } from '../../test/BillingTestContexts';
 import { geocodeZip } from '../products/geocodeZip';
 import type { Product } from '../products/productTypes';
@@ -92,10 +93,10 @@ describe('ProductsProvider', () => {
   });
 
   it("offers the nearest location's group and finds every price of the catalogue", async () => {
-    const monthly = { status: 'active', items: { data: [{ price: { id: 's', recurring: { interval: 'month', interval_count: 1 } } }] } };
+    const monthly = subscription('active', { items: { data: [{ price: { id: 's', recurring: { interval: 'month', interval_count: 1 } } }] } });
     const { seen } = renderCatalogue({
       userLocation: nearAustin,
-      accountData: { hasActiveSubscription: true, selectedSubscription: monthly as AccountDataValue['selectedSubscription'] },
+      accountData: { hasActiveSubscription: true, selectedSubscription: monthly },
     });
     await waitFor(() => expect(seen.current?.loading).toBe(false));
     const catalogue = seen.current!;

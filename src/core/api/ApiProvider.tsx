@@ -46,13 +46,12 @@ export interface ApiContextValue {
 
 const noProvider = (): never => ContextUtility.noContextProvider('API');
 
-export const ApiContext = createContext<ApiContextValue>({
-  accountIdHeader: undefined,
-  setAccountIdHeader: noProvider,
-  post: noProvider,
-  get: noProvider,
-  send: noProvider,
-});
+/** Outside the provider every request fails with the missing-provider error. */
+export function createDefaultApiContext(): ApiContextValue {
+  return { accountIdHeader: undefined, setAccountIdHeader: noProvider, post: noProvider, get: noProvider, send: noProvider };
+}
+
+export const ApiContext = createContext<ApiContextValue>(createDefaultApiContext());
 ApiContext.displayName = 'API';
 
 /** The headers every request of the app carries besides the tenant's: account, impersonated user, token. */

@@ -46,24 +46,29 @@ export interface AuthContextValue {
 
 const noProvider = (): never => ContextUtility.noContextProvider('Auth');
 
-export const AuthContext = createContext<AuthContextValue>({
-  initialized: false,
-  loggedIn: false,
-  userPermissions: undefined,
-  authUser: undefined,
-  getToken: noProvider,
-  logIn: noProvider,
-  logOut: noProvider,
-  getUserInfo: noProvider,
-  changePassword: noProvider,
-  signUp: noProvider,
-  confirmUser: noProvider,
-  resendConfirmation: noProvider,
-  forgotPassword: noProvider,
-  confirmPassword: noProvider,
-  setUserPermissionsOverride: noProvider,
-  currentSignIn: noProvider,
-});
+/** Outside the provider: not initialised, nobody signed in, and operations that fail with the missing-provider error. */
+export function createDefaultAuthContext(): AuthContextValue {
+  return {
+    initialized: false,
+    loggedIn: false,
+    userPermissions: undefined,
+    authUser: undefined,
+    getToken: noProvider,
+    logIn: noProvider,
+    logOut: noProvider,
+    getUserInfo: noProvider,
+    changePassword: noProvider,
+    signUp: noProvider,
+    confirmUser: noProvider,
+    resendConfirmation: noProvider,
+    forgotPassword: noProvider,
+    confirmPassword: noProvider,
+    setUserPermissionsOverride: noProvider,
+    currentSignIn: noProvider,
+  };
+}
+
+export const AuthContext = createContext<AuthContextValue>(createDefaultAuthContext());
 AuthContext.displayName = 'Auth';
 
 /** Waiting time between two requests for a code (registration or password reset). */

@@ -6,13 +6,18 @@ import { StartupNotice, startupNotices } from '../configuration/startupNotices';
 import { initializeContext } from '../context/initializeContext';
 import { useFetchData } from '../hooks/useFetchData';
 import { IsLoading } from '../loading/LoadingProvider';
-import { buildBranding, type Branding, type KelTheme } from './buildBranding';
+import { BASE_THEME, buildBranding, type Branding, type KelTheme } from './buildBranding';
 import { PAPER_SETTINGS } from './paperSettings';
 
 export type { MenuOption, TenantInfo } from './BrandingReply';
 export type { BrandImageSource, KelTheme, RemoteBrandImage } from './buildBranding';
 
 export type BrandingContextValue = Branding;
+
+/** No tenant branding: the base theme, no menus, pictures or texts. */
+export function createDefaultBrandingContext(): BrandingContextValue {
+  return { info: undefined, bottomTabMenuOptions: [], moreMenuOptions: [], theme: BASE_THEME, images: {}, configurableTextsKeyed: {} };
+}
 
 export const [BrandingContext, useBrandingContext, BrandingContextProvider] = initializeContext<BrandingContextValue>('BrandingContext');
 

@@ -22,16 +22,14 @@ export interface LoadingContextValue {
 
 const doNothing = () => undefined;
 
-// Outside the provider (a screen rendered alone, a test) the overlay does nothing.
+/** Outside the provider (a screen rendered alone, a test) the overlay does nothing. */
+export function createDefaultLoadingContext(): LoadingContextValue {
+  return { loading: false, setLoading: doNothing, setLoadingForce: doNothing, setLoadingText: doNothing, setDisablePointerEvents: doNothing };
+}
+
 export const [LoadingContext, useLoadingContext, LoadingContextProvider] = initializeContext<LoadingContextValue>({
   debugName: 'Loading',
-  createInitial: () => ({
-    loading: false,
-    setLoading: doNothing,
-    setLoadingForce: doNothing,
-    setLoadingText: doNothing,
-    setDisablePointerEvents: doNothing,
-  }),
+  createInitial: createDefaultLoadingContext,
 });
 
 /**

@@ -16,6 +16,11 @@ export interface ModeContextValue {
   returnToAppMode: () => void;
 }
 
+/** The plain app: nobody served, no guest, and switches that change nothing. */
+export function createDefaultModeContext(): ModeContextValue {
+  return { appMode: EAppMode.App, userId: undefined, enterAttendantMode: () => undefined, enterGuestMode: () => undefined, returnToAppMode: () => undefined };
+}
+
 export const [ModeContext, useModeContext, ModeContextProvider] = initializeContext<ModeContextValue>('Mode Context');
 
 export const GUEST_MODE_UNAVAILABLE = 'Cannot enter guest mode. Guest User Id must have a value in portal configuration.';

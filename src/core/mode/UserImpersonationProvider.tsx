@@ -18,6 +18,11 @@ export interface UserImpersonationContextValue {
   setShowImpersonateBar: (show: boolean) => void;
 }
 
+/** Nobody impersonated, no right to, no bar; the given user key. */
+export function createDefaultUserImpersonationContext(userKey?: string): UserImpersonationContextValue {
+  return { userKey, canImpersonateUser: false, impersonatingUserId: undefined, showImpersonateBar: false, setShowImpersonateBar: () => undefined };
+}
+
 export const [UserImpersonationContext, useUserImpersonation, UserImpersonationContextProvider] =
   initializeContext<UserImpersonationContextValue>({
     debugName: 'UserImpersonation',

@@ -10,4 +10,9 @@ export interface RefreshContextValue {
   triggerRefresh: () => Promise<void>;
 }
 
+/** A registry that keeps nothing: registering is undone at once, and a refresh has nothing to run. */
+export function createDefaultRefreshContext(): RefreshContextValue {
+  return { registerRefresh: () => () => undefined, triggerRefresh: async () => undefined };
+}
+
 export const [RefreshContext, useRefreshContext, RefreshContextProvider] = initializeContext<RefreshContextValue>('Refresh');

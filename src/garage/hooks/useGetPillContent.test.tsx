@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { AccountDataValue } from '../../accounts/providers/AccountDataContext';
+import type { VehicleRecord } from '../../accounts/providers/GarageContext';
 import { EAccountType } from '../../core/enums/EAccountType';
 import { EAccountApproach } from '../../core/enums/EAccountApproach';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { accountContext } from '../../test/AccountsTestHarness';
 import { garageVehicle, renderGarage } from '../../test/garageTestHarness';
 import { PlanChip } from '../components/PlanChip';
 import type { SubscriptionDetails } from '../subscriptions/SubscriptionDetails';
@@ -82,7 +85,7 @@ describe('the plan pill', () => {
   const products = { getPlanNameByPriceId: (id: string | null | undefined) => (id === 'price_gold' ? 'Gold' : '') };
   const firstLine = () => screen.getByTestId(TEST_IDS.VehicleDetails_VoTextMedium_PillFirstLine);
 
-  it.each([
+  it.each<[string, Partial<AccountDataValue>, EAccountApproach, VehicleRecord, string, string]>([
     [
       'per vehicle: the vehicle’s own plan, in the member colours',
       { isChargePerVehicle: true },
@@ -122,9 +125,9 @@ describe('the plan pill', () => {
     ],
   ])('%s', (_case, accountData, approach, vehicle, text, kind) => {
     renderGarage(<PlanChip vehicle={vehicle} />, {
-      accountData: accountData as never,
-      accounts: { accountContext: { account: { account_approach__c: approach } } as never },
-      products: products as never,
+      accountData,
+      accounts: { accountContext: accountContext('KEL-ACC-1', { approach }) },
+      products,
     });
     expect(firstLine()).toHaveTextContent(text);
     expect(screen.getByHintText(kind)).toBeOnTheScreen();

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { StripeSubscription } from '../../accounts/providers/AccountsContext';
+import { EBillingStatus } from '../../accounts/subscriptions/EBillingStatus';
+import { EPauseStatus } from '../../accounts/subscriptions/EPauseStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { silenceFailureReports } from '../../test/BillingTestContexts';
+import { pauseRecord, silenceFailureReports } from '../../test/BillingTestContexts';
 import { createNavigationDouble, garageVehicle, renderGarage, type GarageHarnessOptions } from '../../test/garageTestHarness';
 import { activeDiscountInfo } from '../hooks/useActiveDiscountInfo';
 import { REMOVE_VEHICLE_ERROR } from '../hooks/useEditVehicleActions';
@@ -58,14 +60,14 @@ describe('the vehicle page', () => {
     [
       'a paused per-vehicle plan where the tenant allows unpausing',
       MEMBER,
-      { info: { allow_in_app_unpause_subscription: true }, accountData: { ...perVehicle(sub()), subscriptionPauseStatus: { pauseStatus: 'Paused' } as never } },
+      { info: { allow_in_app_unpause_subscription: true }, accountData: { ...perVehicle(sub()), subscriptionPauseStatus: pauseRecord(EPauseStatus.Paused) } },
       ['update', 'unpause', 'wash', 'panel'],
     ],
     ['a per-vehicle plan that ends on a date', MEMBER, { accountData: perVehicle(sub({ metadata: { autoCancel: ENDING } })) }, ['update', 'extend', 'wash', 'panel']],
     [
       'a per-user account (no panel, no plan to add, no unpause)',
       PLAIN,
-      { info: { allow_in_app_unpause_subscription: true }, accountData: { ...perUser(sub({ cancel_at_period_end: true })), subscriptionPauseStatus: { pauseStatus: 'Paused' } as never } },
+      { info: { allow_in_app_unpause_subscription: true }, accountData: { ...perUser(sub({ cancel_at_period_end: true })), subscriptionPauseStatus: pauseRecord(EPauseStatus.Paused) } },
       ['update', 'remove', 'reactivate', 'wash'],
     ],
     [
@@ -84,7 +86,7 @@ describe('the vehicle page', () => {
     ['extends the vehicle’s plan on a per-vehicle account', MEMBER, perVehicle(sub({ metadata: { autoCancel: ENDING } })), BUTTONS.extend, 'extendVehicleSubscription', [1]],
     ['reactivates the account’s plan on a per-user account', PLAIN, perUser(sub({ cancel_at_period_end: true })), BUTTONS.reactivate, 'reactivateSubscription', []],
     ['extends the account’s plan on a per-user account', PLAIN, perUser(sub({ metadata: { autoCancel: ENDING } })), BUTTONS.extend, 'extendSubscription', []],
-    ['unpauses the vehicle’s plan', MEMBER, { ...perVehicle(sub()), subscriptionPauseStatus: { pauseStatus: 'Pending' } as never }, BUTTONS.unpause, 'unpauseVehicleSubscription', [1]],
+    ['unpauses the vehicle’s plan', MEMBER, { ...perVehicle(sub()), subscriptionPauseStatus: pauseRecord(EPauseStatus.Pending) }, BUTTONS.unpause, 'unpauseVehicleSubscription', [1]],
   ] as const)('%s after the question', async (_case, vehicle, accountData, button, operation, args) => {
     const view = renderPage(vehicle, { accountData, info: { allow_in_app_unpause_subscription: true } });
     fireEvent.press(screen.getByTestId(button));
@@ -97,7 +99,7 @@ describe('the vehicle page', () => {
   });
 
   it('shows an overdue member the failed payment, which opens the payment choice', () => {
-    const view = renderPage(MEMBER, { accountData: perVehicle(sub()), member: { billingStatus: 'Overdue' as never } });
+    const view = renderPage(MEMBER, { accountData: perVehicle(sub()), member: { billingStatus: EBillingStatus.Overdue } });
     fireEvent.press(screen.getByTestId(TEST_IDS.GarageEditPlanAndPayment_Pressable_PaymentFailed));
     expect(view.sheet.setContentAndOpenModal).toHaveBeenCalledTimes(1);
   });

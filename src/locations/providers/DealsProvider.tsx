@@ -27,6 +27,11 @@ export interface DealsContextValue {
   refreshDeals: () => Promise<void>;
 }
 
+/** Deals that have loaded empty: no deals anywhere, nothing loading. */
+export function createDefaultDealsContext(): DealsContextValue {
+  return { allDeals: [], locationDeals: [], loading: false, refreshDeals: async () => undefined };
+}
+
 export const [DealsContext, useDeals, DealsContextProvider] = initializeContext<DealsContextValue>({
   debugName: 'Deals',
   createInitial: ({ throwNotAvailable }) =>

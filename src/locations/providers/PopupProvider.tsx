@@ -35,6 +35,11 @@ export interface PopupContextValue {
 
 const missing = (): never => ContextUtility.noContextProvider('Popup');
 
+/** A service with no popups: it takes the navigation and never opens one. */
+export function createDefaultPopupContext(): PopupContextValue {
+  return { initialize: () => undefined, trigger: async () => false };
+}
+
 /** Outside the provider both operations fail with the missing-provider error. */
 export const PopupContext = createContext<PopupContextValue>({ initialize: missing, trigger: missing });
 PopupContext.displayName = 'PopupContext';

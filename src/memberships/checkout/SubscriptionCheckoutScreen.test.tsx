@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { StripeSubscription } from '../../accounts/providers/AccountsContext';
 import { AccountSharingContextProvider, type AccountSharingContextValue } from '../../accounts/providers/AccountSharingProvider';
 import type { Invoice } from '../../billing/invoices/invoiceTypes';
 import { createDefaultPaymentContext, PaymentContext } from '../../billing/providers/PaymentContext';
@@ -24,7 +25,7 @@ const EQUAL = testPrice('equal', 'gold', 2000);
 const GOLD = testProduct('gold', [CURRENT, DEARER, EQUAL], { name: 'Gold' });
 const PERIOD_END = Date.UTC(2027, 1, 1, 12) / 1000;
 const ANCHOR = Date.UTC(2027, 2, 1, 12);
-const SUBSCRIPTION = { id: 'sub_1', status: 'active', current_period_end: PERIOD_END, items: { data: [{ price: { id: 'stripe_cur' }, quantity: 1 }] } };
+const SUBSCRIPTION: StripeSubscription = { id: 'sub_1', status: 'active', current_period_end: PERIOD_END, items: { data: [{ price: { id: 'stripe_cur' }, quantity: 1 }] } };
 const INVOICE: Invoice = { id: 'in_1', status: 'draft', subtotal: 2999, tax: 0, starting_balance: 0, lines: { data: [{ amount: 2999 }] } };
 
 interface Draw {
@@ -60,7 +61,7 @@ async function draw({ price = DEARER, member = false, anchor, routes = {}, card 
         api={api}
         info={{ name: 'Saltova', referral_discount__c: referral } as never}
         member={{ memberPriceId: member ? 'cur' : null, memberDatabasePriceId: member ? 'cur' : null }}
-        accountData={{ hasActiveSubscription: member, selectedSubscription: member ? (SUBSCRIPTION as never) : undefined, isChargePerVehicle: false }}
+        accountData={{ hasActiveSubscription: member, selectedSubscription: member ? SUBSCRIPTION : undefined, isChargePerVehicle: false }}
       >
         <PaymentContext.Provider value={{ ...createDefaultPaymentContext(), ...paymentOf(card) }}>
           <AccountSharingContextProvider value={sharing}>

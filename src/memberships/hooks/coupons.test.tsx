@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
+import type { MobileUser } from '../../signin/providers/UserContext';
 import { BillingTestContexts, createFakeApi, silenceFailureReports, type FakeRoute } from '../../test/BillingTestContexts';
 import type { ValidatedPromoCode } from '../api/couponTypes';
 import { useReferralCodeValidator } from '../api/useReferralCodeValidator';
@@ -63,11 +64,11 @@ describe('coupons already on a subscription', () => {
   });
 });
 
-function wrapperFor(routes: Record<string, FakeRoute>, options: { impersonatingUserId?: string; user?: Record<string, unknown> } = {}) {
+function wrapperFor(routes: Record<string, FakeRoute>, options: { impersonatingUserId?: string; user?: MobileUser } = {}) {
   const api = createFakeApi(routes);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <BillingTestContexts api={api} impersonatingUserId={options.impersonatingUserId} user={options.user as never}>
+      <BillingTestContexts api={api} impersonatingUserId={options.impersonatingUserId} user={options.user}>
         {children}
       </BillingTestContexts>
     );

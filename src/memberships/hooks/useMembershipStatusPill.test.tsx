@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { EBillingStatus } from '../../accounts/subscriptions/EBillingStatus';
 import { EPauseStatus } from '../../accounts/subscriptions/EPauseStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { BillingTestContexts } from '../../test/BillingTestContexts';
+import { pauseRecord } from '../../test/BillingTestContexts';
 import { buildTestTheme } from '../../test/KitTestProvider';
+import { renderWithApp } from '../../test/renderWithApp';
 import { getMembershipStatus, useMembershipStatusPill, type MembershipStatusInput } from './useMembershipStatusPill';
 
 const MEMBER: MembershipStatusInput = {
@@ -53,14 +54,12 @@ describe('the membership status pill', () => {
     function Pill() {
       return useMembershipStatusPill(EBillingStatus.Regular);
     }
-    render(
-      <BillingTestContexts
-        accountData={{ isPrimaryAccountHolder: true, subscriptionPauseStatus: { pauseStatus: EPauseStatus.Pending } as never }}
-        member={{ memberPriceId: 'gold', memberDatabasePriceId: 'gold' }}
-      >
-        <Pill />
-      </BillingTestContexts>,
-    );
+    renderWithApp(<Pill />, {
+      overrides: {
+        accountData: { isPrimaryAccountHolder: true, subscriptionPauseStatus: pauseRecord(EPauseStatus.Pending) },
+        member: { memberPriceId: 'gold', memberDatabasePriceId: 'gold' },
+      },
+    });
     const pill = screen.getByTestId(TEST_IDS.ManageMembershipScreen_VoPill_Status);
     expect(pill).toHaveTextContent('Pending Pause');
     expect(screen.getByText('Pending Pause')).toHaveStyle({ fontSize: 12, color: buildTestTheme().colors.black });

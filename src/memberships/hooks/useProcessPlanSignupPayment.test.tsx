@@ -4,6 +4,8 @@ import React, { type ReactNode } from 'react';
 import {
   AccountUserManagerContext,
   AccountVehicleManagerContext,
+  createDefaultAccountUserManagerContext,
+  createDefaultAccountVehicleManagerContext,
   type AccountUserManagerValue,
   type AccountVehicleManagerValue,
 } from '../../accounts/providers/AccountManagerContexts';
@@ -20,6 +22,7 @@ import { EPaymentSheetStatus } from '../../billing/payments/EPaymentSheetStatus'
 import { createDefaultPaymentContext, PaymentContext } from '../../billing/providers/PaymentContext';
 import { createFakeApi, type FakeRoute } from '../../test/BillingTestContexts';
 import { createModalDouble } from '../../test/createModalDouble';
+import { garageVehicle, unchangedAccount } from '../../test/garageTestHarness';
 import { PlanSignupHarness, testCatalogue } from '../../test/planSignupTestHarness';
 import type { ValidatedPromoCode } from '../api/couponTypes';
 import { getDeviceLimitFromStore } from './deviceCouponCounter';
@@ -60,7 +63,7 @@ function setup({
   perVehicle = false,
   vehicleId,
   create = jest.fn(async () => created('active')),
-  modify = jest.fn(async () => ({ accountContext: {}, responseData: { status: EResponseStatus.Success, message: 'Purchase complete!', additionalData: sub('active') } })),
+  modify = jest.fn(async () => ({ ...unchangedAccount(), responseData: { status: EResponseStatus.Success, message: 'Purchase complete!', additionalData: sub('active') } })),
   refresh = jest.fn(async () => undefined),
   routes = {},
   impersonatingUserId,
@@ -70,8 +73,8 @@ function setup({
   const api = createFakeApi(routes);
   const handleActionComplete = jest.fn();
   const handleActionCancel = jest.fn();
-  const vehicleManager = { createVehicleSubscription: create, modifyVehicleSubscription: modify } as unknown as AccountVehicleManagerValue;
-  const userManager = { createUserSubscription: create, modifyUserSubscription: modify } as unknown as AccountUserManagerValue;
+  const vehicleManager: AccountVehicleManagerValue = { ...createDefaultAccountVehicleManagerContext(), createVehicleSubscription: create, modifyVehicleSubscription: modify };
+  const userManager: AccountUserManagerValue = { ...createDefaultAccountUserManagerContext(), createUserSubscription: create, modifyUserSubscription: modify };
   const payment = {
     ...createDefaultPaymentContext(),
     defaultPaymentMethod: defaultCard === true ? ({ id: 'pm_1' } as never) : null,
@@ -87,7 +90,7 @@ function setup({
         accounts={{ refreshContext: refresh }}
         accountData={{ isChargePerVehicle: perVehicle, isChargePerUser: !perVehicle }}
         member={member}
-        garage={{ selectedVehicle: vehicleId === undefined ? undefined : ({ id: vehicleId } as never) }}
+        garage={{ selectedVehicle: vehicleId === undefined ? undefined : garageVehicle(vehicleId) }}
       >
         <PaymentContext.Provider value={payment}>
           <AccountVehicleManagerContext.Provider value={vehicleManager}>

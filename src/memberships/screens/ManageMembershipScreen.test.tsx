@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
-import type { AccountDataValue } from '../../accounts/providers/AccountDataProvider';
 import type { StripeSubscription } from '../../accounts/providers/AccountsContext';
-import { AccountSharingContextProvider, type AccountSharingContextValue } from '../../accounts/providers/AccountSharingProvider';
+import { AccountSharingContextProvider, createDefaultAccountSharingContext, type AccountSharingContextValue } from '../../accounts/providers/AccountSharingProvider';
 import { EResponseStatus } from '../../accounts/providers/EResponseStatus';
 import { EBillingStatus } from '../../accounts/subscriptions/EBillingStatus';
 import { EPauseStatus } from '../../accounts/subscriptions/EPauseStatus';
@@ -11,7 +10,8 @@ import type { PaymentMethod } from '../../billing/payments/paymentMethodTypes';
 import { createDefaultPaymentContext, PaymentContext } from '../../billing/providers/PaymentContext';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { REACTIVATE_ERROR, UNPAUSE_ERROR } from '../../garage/hooks/useEditVehicleActions';
-import { silenceFailureReports } from '../../test/BillingTestContexts';
+import { accountContext } from '../../test/AccountsTestHarness';
+import { pauseRecord, silenceFailureReports } from '../../test/BillingTestContexts';
 import { createNavigationDouble, renderGarage, type GarageHarnessOptions } from '../../test/garageTestHarness';
 import { testCatalogue, testPrice, testProduct } from '../../test/planSignupTestHarness';
 import { ManageMembershipScreen } from './ManageMembershipScreen';
@@ -44,7 +44,7 @@ function subscription(extra: Partial<StripeSubscription> = {}): StripeSubscripti
   };
 }
 
-const pause = (pauseStatus: EPauseStatus) => ({ pauseStatus }) as AccountDataValue['subscriptionPauseStatus'];
+const pause = pauseRecord;
 
 interface PageState {
   billingStatus?: EBillingStatus;
@@ -77,7 +77,7 @@ function renderPage(state: PageState = MEMBER_STATE) {
     loadingCatalogue = false,
   } = state;
   const accountUsers = Array.from({ length: users }, (_, index) => ({ external_id__c: `user-${index}` }));
-  const sharing = { accountUsers } as unknown as AccountSharingContextValue;
+  const sharing: AccountSharingContextValue = { ...createDefaultAccountSharingContext(), accountUsers };
   const payment = { ...createDefaultPaymentContext(), userPaymentMethods: [VISA, MASTERCARD], defaultPaymentMethod: VISA };
   function Contexts({ children }: { children: ReactNode }) {
     return (
@@ -93,7 +93,7 @@ function renderPage(state: PageState = MEMBER_STATE) {
     {
       info,
       texts,
-      accounts: { accountContext: { userPrimary: { external_id__c: 'owner', mobileUser: { name: 'Olive Owner' } } } as never },
+      accounts: { accountContext: accountContext('KEL-ACC-1', { primary: { external_id__c: 'owner', name: 'Olive Owner' } }) },
       accountData: {
         isChargePerVehicle: false,
         isChargePerUser: true,

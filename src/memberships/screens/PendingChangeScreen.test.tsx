@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AccountUserManagerContext, type AccountUserManagerValue } from '../../accounts/providers/AccountManagerContexts';
+import { AccountUserManagerContext, createDefaultAccountUserManagerContext } from '../../accounts/providers/AccountManagerContexts';
 import { EResponseStatus } from '../../accounts/providers/EResponseStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createModalDouble } from '../../test/createModalDouble';
+import { unchangedAccount } from '../../test/garageTestHarness';
 import { PlanSignupHarness, testCatalogue, testPrice, testProduct } from '../../test/planSignupTestHarness';
 import { PendingChangeScreen } from './PendingChangeScreen';
 
@@ -16,18 +17,18 @@ const PERIOD_END = Date.UTC(2027, 0, 15, 12) / 1000;
 
 async function draw({ products = [GOLD, SILVER], subscription = true } = {}) {
   const modal = createModalDouble();
-  const modify = jest.fn(async () => ({ accountContext: {}, responseData: { status: EResponseStatus.Success, message: 'Done', additionalData: { id: 's', status: 'active' } } }));
+  const modify = jest.fn(async () => ({ ...unchangedAccount(), responseData: { status: EResponseStatus.Success, message: 'Done', additionalData: { id: 's', status: 'active' } } }));
   render(
     <PlanSignupHarness
       catalogue={testCatalogue(products)}
       modal={modal}
       accountData={{
         isChargePerVehicle: false,
-        selectedSubscription: subscription ? ({ id: 's', status: 'active', current_period_end: PERIOD_END } as never) : undefined,
+        selectedSubscription: subscription ? { id: 's', status: 'active', current_period_end: PERIOD_END } : undefined,
       }}
       member={{ memberPriceId: 'gold-m', memberDatabasePriceId: 'silver-m' }}
     >
-      <AccountUserManagerContext.Provider value={{ modifyUserSubscription: modify } as unknown as AccountUserManagerValue}>
+      <AccountUserManagerContext.Provider value={{ ...createDefaultAccountUserManagerContext(), modifyUserSubscription: modify }}>
         <PendingChangeScreen />
       </AccountUserManagerContext.Provider>
     </PlanSignupHarness>,

@@ -7,7 +7,7 @@ import { EResponseStatus } from '../../accounts/providers/EResponseStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { FormComponent } from '../../ui/forms/FormComponent';
 import { createAccountData, createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
-import { createNavigationDouble, garageVehicle, renderGarage, type GarageHarnessOptions } from '../../test/garageTestHarness';
+import { createNavigationDouble, garageVehicle, renderGarage, unchangedAccount, type GarageHarnessOptions } from '../../test/garageTestHarness';
 import { CANCEL_SUBSCRIPTION_ERROR, CancellationForm } from '../components/cancellation/CancellationForm';
 import { getWillBeOverLimit } from '../hooks/getWillBeOverLimit';
 import { CANCELLATION_REASONS_QUERY, toCancellationReasonOptions } from '../hooks/useCancellationReasons';
@@ -24,7 +24,7 @@ const PERIOD_END = Date.UTC(2027, 4, 20, 12) / 1000;
 const PERIOD_END_TEXT = new Date(PERIOD_END * 1000).toLocaleDateString('en-US');
 const OWN_SUBSCRIPTION = { id: 'sub_1', status: 'active', current_period_end: PERIOD_END } as StripeSubscription;
 const users = (count: number) => Array.from({ length: count }, (_, index) => ({ external_id__c: `u${index}` }) as AccountUser);
-const SUCCESS = { accountContext: {}, responseData: { status: EResponseStatus.Success, message: 'Success' } };
+const SUCCESS = { ...unchangedAccount(), responseData: { status: EResponseStatus.Success, message: 'Success' } };
 
 const continueButton = () => screen.getByTestId(TEST_IDS.CancellationForm_VoFormSubmitButton_Continue);
 const cancelButton = () => screen.getByTestId(TEST_IDS.CancellationForm_VoButton_Cancel);
@@ -67,8 +67,8 @@ async function renderScreen({
   }
   const view = renderGarage(<Account />, { api, ...options });
   // The reply replaces the account's context, as the account provider does.
-  view.userManager.cancelSubscription.mockResolvedValue(SUCCESS as never);
-  view.vehicleManager.removeVehicleSubscriptions.mockResolvedValue(SUCCESS as never);
+  view.userManager.cancelSubscription.mockResolvedValue(SUCCESS);
+  view.vehicleManager.removeVehicleSubscriptions.mockResolvedValue(SUCCESS);
   await act(async () => undefined);
   return { ...view, api, changeAccount: (data: Partial<AccountDataValue>) => act(async () => changeAccount(data)) };
 }
@@ -212,7 +212,7 @@ describe('the plan cancellation', () => {
       expect(screen.queryByTestId(TEST_IDS.CancellationForm_VoTransparentLoadingModal)).toBeNull();
       expect(continueButton()).not.toBeDisabled();
 
-      userManager.cancelSubscription.mockResolvedValue(SUCCESS as never);
+      userManager.cancelSubscription.mockResolvedValue(SUCCESS);
       await pressContinue();
       expect(userManager.cancelSubscription).toHaveBeenLastCalledWith({ reason: 'MOVING', comment: '', cancelAtPeriodEnd: true });
       expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);

@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AccountVehicleManagerContext, type AccountVehicleManagerValue } from '../../accounts/providers/AccountManagerContexts';
+import { AccountVehicleManagerContext, createDefaultAccountVehicleManagerContext } from '../../accounts/providers/AccountManagerContexts';
 import { EvoxDataContextProvider } from '../../garage/providers/EvoxDataProvider';
+import type { VehicleRecord } from '../../accounts/providers/GarageContext';
 import { BillingTestContexts } from '../../test/BillingTestContexts';
+import { garageVehicle, unchangedAccount } from '../../test/garageTestHarness';
 import { WizardProvider } from '../providers/WizardProvider';
 import { MembershipAddVehicleTab } from './MembershipAddVehicleTab';
 
@@ -23,12 +25,12 @@ function draw({
   selectedVehicle,
   addVehicleAndSelect = jest.fn(async () => ({ id: 9 })),
   addedVehicle,
-}: { selectedVehicle?: object; addVehicleAndSelect?: jest.Mock; addedVehicle?: { current: number | undefined } } = {}) {
-  const modifyVehicle = jest.fn(async () => ({}));
+}: { selectedVehicle?: VehicleRecord; addVehicleAndSelect?: jest.Mock; addedVehicle?: { current: number | undefined } } = {}) {
+  const modifyVehicle = jest.fn(async () => unchangedAccount());
   const setVehicleInitialValues = jest.fn(async () => undefined);
   const view = render(
-    <BillingTestContexts garage={{ selectedVehicle: selectedVehicle as never, addVehicleAndSelect }}>
-      <AccountVehicleManagerContext.Provider value={{ modifyVehicle } as unknown as AccountVehicleManagerValue}>
+    <BillingTestContexts garage={{ selectedVehicle, addVehicleAndSelect }}>
+      <AccountVehicleManagerContext.Provider value={{ ...createDefaultAccountVehicleManagerContext(), modifyVehicle }}>
         <EvoxDataContextProvider value={{ isLoadingInitialData: false, setVehicleInitialValues }}>
           <WizardProvider
             initialTabs={[
@@ -56,14 +58,14 @@ describe('MembershipAddVehicleTab', () => {
 
   it('adds a vehicle beside the one selected before the wizard, and on a return changes only the one it added', async () => {
     const addedVehicle = { current: undefined as number | undefined };
-    const t = draw({ selectedVehicle: { id: 5 }, addedVehicle });
+    const t = draw({ selectedVehicle: garageVehicle(5), addedVehicle });
     await act(async () => void (await mockForm.submit!(VALUES)));
     expect(t.addVehicleAndSelect).toHaveBeenCalledWith(VALUES);
     expect(t.modifyVehicle).not.toHaveBeenCalled();
 
     // The user comes back to the step (drawn anew) and changes the plate.
     t.view.unmount();
-    const back = draw({ selectedVehicle: { id: 9 }, addedVehicle });
+    const back = draw({ selectedVehicle: garageVehicle(9), addedVehicle });
     const changed = { ...VALUES, license_plate_number: 'XYZ789' };
     await act(async () => void (await mockForm.submit!(changed)));
     expect(back.modifyVehicle).toHaveBeenCalledWith(9, changed);

@@ -6,6 +6,7 @@ import { ProductsContext } from '../../billing/providers/ProductsContext';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { EvoxDataContextProvider } from '../../garage/providers/EvoxDataProvider';
 import { BillingTestContexts } from '../../test/BillingTestContexts';
+import { garageVehicle } from '../../test/garageTestHarness';
 import { testCatalogue, testPrice, testProduct } from '../../test/planSignupTestHarness';
 import { SheetTestHost } from '../../test/SheetTestHost';
 import { wizardStepVisibility, type WizardStepInputs } from './buildWizardSteps';
@@ -112,7 +113,7 @@ describe('PlanWizard', () => {
 });
 
 describe('useTemporarilyUnselectVehicle', () => {
-  const vehicle = { id: 4, account_id: 'KEL-ACC-9' };
+  const vehicle = garageVehicle(4, { account_id: 'KEL-ACC-9' });
 
   function open(skip: boolean) {
     const setSelectedVehicleInStorage = jest.fn(async () => undefined);
@@ -120,7 +121,7 @@ describe('useTemporarilyUnselectVehicle', () => {
     let selected: typeof vehicle | undefined = vehicle;
     function Wrapper({ children }: { children: React.ReactNode }) {
       return (
-        <BillingTestContexts garage={{ selectedVehicle: selected as never, setSelectedVehicleInStorage, clearSelectedVehicleInApp }}>{children}</BillingTestContexts>
+        <BillingTestContexts garage={{ selectedVehicle: selected, setSelectedVehicleInStorage, clearSelectedVehicleInApp }}>{children}</BillingTestContexts>
       );
     }
     const hook = renderHook(() => useTemporarilyUnselectVehicle(skip), { wrapper: Wrapper });
@@ -143,7 +144,7 @@ describe('useTemporarilyUnselectVehicle', () => {
 
   it('keeps a vehicle chosen in the wizard, and does nothing when vehicle choice is skipped', () => {
     const chosen = open(false);
-    chosen.select({ id: 8, account_id: 'KEL-ACC-1' });
+    chosen.select(garageVehicle(8, { account_id: 'KEL-ACC-1' }));
     chosen.hook.unmount();
     expect(chosen.setSelectedVehicleInStorage).not.toHaveBeenCalled();
 

@@ -22,6 +22,19 @@ export interface MigrationGlobalContextValue {
   setMigrationGuardComplete: (complete: boolean) => void;
 }
 
+/** A tenant without migration whose question is done: nothing to migrate, nothing loading. */
+export function createDefaultMigrationGlobalContext(): MigrationGlobalContextValue {
+  return {
+    isMigrationOn: false,
+    isUserMigrated: false,
+    isUserMigratedLoading: false,
+    refreshIsUserMigrated: async () => true,
+    additionalPlansImported: [],
+    migrationGuardComplete: true,
+    setMigrationGuardComplete: () => undefined,
+  };
+}
+
 export const [MigrationGlobalContext, useMigrationGlobalContext, MigrationGlobalContextProvider] =
   initializeContext<MigrationGlobalContextValue>('Migration Global Context');
 

@@ -13,5 +13,10 @@ export interface BottomSheetContextValue {
   closeBottomSheetModal: () => void;
 }
 
+/** A sheet that never opens: showing and closing do nothing. */
+export function createDefaultBottomSheetContext(): BottomSheetContextValue {
+  return { setContentAndOpenModal: () => undefined, closeBottomSheetModal: () => undefined };
+}
+
 export const [BottomSheetContext, useBottomSheetContext, BottomSheetContextProvider] =
   initializeContext<BottomSheetContextValue>('BottomSheetContext');

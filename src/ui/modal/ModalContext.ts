@@ -72,15 +72,20 @@ export interface ModalContextValue {
 
 const missing = (): never => ContextUtility.noContextProvider('Modal');
 
-export const ModalContext = createContext<ModalContextValue>({
-  close: missing,
-  showLoading: missing,
-  showError: missing,
-  confirm: missing,
-  inform: missing,
-  actionComplete: missing,
-  updateActionComplete: missing,
-  lottieAnimation: missing,
-  isVisible: false,
-});
+/** Outside the provider every modal operation fails with the missing-provider error. */
+export function createDefaultModalContext(): ModalContextValue {
+  return {
+    close: missing,
+    showLoading: missing,
+    showError: missing,
+    confirm: missing,
+    inform: missing,
+    actionComplete: missing,
+    updateActionComplete: missing,
+    lottieAnimation: missing,
+    isVisible: false,
+  };
+}
+
+export const ModalContext = createContext<ModalContextValue>(createDefaultModalContext());
 ModalContext.displayName = 'ModalContext';

@@ -4,14 +4,14 @@ import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { KitTestProvider, TEST_IMAGES } from '../../test/KitTestProvider';
-import type { SupportInfo } from '../support/supportLinks';
+import type { TenantInfo } from '../../core/branding/BrandingProvider';
 import type { ModalContextValue } from './ModalContext';
 import { ModalProvider } from './ModalProvider';
 import { useModal } from './useModal';
 
-const PHONE_ONLY: SupportInfo = { support_phone_number__c: '555-123-4567' };
+const PHONE_ONLY: TenantInfo = { support_phone_number__c: '555-123-4567' };
 
-function renderService(info: SupportInfo | null = PHONE_ONLY) {
+function renderService(info: TenantInfo | null = PHONE_ONLY) {
   const current: { modal?: ModalContextValue } = {};
   function Probe() {
     current.modal = useModal();
@@ -58,7 +58,7 @@ describe('the error modal', () => {
     expect(modal().isVisible).toBe(false);
   });
 
-  it.each<[string, SupportInfo | null, boolean]>([
+  it.each<[string, TenantInfo | null, boolean]>([
     ['a support phone number', PHONE_ONLY, true],
     ['only e-mail and text targets (nobody is signed in inside the service)', { support_email: 'a@b.test', support_text_phone_number: '555' }, false],
     ['no support targets', null, false],

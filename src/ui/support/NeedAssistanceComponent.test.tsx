@@ -10,20 +10,20 @@ import { BottomSheetContextProvider } from '../bottomSheet/BottomSheetContext';
 import { ModalProvider } from '../modal/ModalProvider';
 import { NeedAssistanceComponent } from './NeedAssistanceComponent';
 import { SomethingWentWrongScreen } from './SomethingWentWrongScreen';
-import type { SupportInfo } from './supportLinks';
+import type { TenantInfo } from '../../core/branding/BrandingProvider';
 import { SUPPORT_LINK_FAILED_MESSAGE } from './useOpenSupportLink';
 
 jest.mock('../images/readImageSize', () => ({ readImageSize: jest.fn(() => Promise.resolve({ width: 100, height: 100 })) }));
 
 const USER: MobileUser = { name: 'Ann & Bo', email__c: 'ann@example.com', phone_number__c: '5551234567' };
-const ALL: SupportInfo = {
+const ALL: TenantInfo = {
   name: 'Suds',
   support_email: 'help@suds.test',
   support_text_phone_number: '5559990000',
   support_phone_number__c: '555-123-4567',
 };
 
-function draw(info: SupportInfo | null, user?: MobileUser, element: React.ReactElement = <NeedAssistanceComponent />) {
+function draw(info: TenantInfo | null, user?: MobileUser, element: React.ReactElement = <NeedAssistanceComponent />) {
   render(
     <KitTestProvider info={info} user={user}>
       <ModalProvider>{element}</ModalProvider>
@@ -38,7 +38,7 @@ describe('NeedAssistanceComponent', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  it.each<[string, SupportInfo | null, MobileUser | undefined]>([
+  it.each<[string, TenantInfo | null, MobileUser | undefined]>([
     ['nothing without targets', null, USER],
     ['nothing to a signed-out user without a phone number', { support_email: 'a@b.test', support_text_phone_number: '555' }, undefined],
   ])('draws %s', (_name, info, user) => {
@@ -46,7 +46,7 @@ describe('NeedAssistanceComponent', () => {
     expect(screen.queryByTestId(TEST_IDS.NeedAssistance_VoButton)).toBeNull();
   });
 
-  it.each<[string, SupportInfo, MobileUser | undefined]>([
+  it.each<[string, TenantInfo, MobileUser | undefined]>([
     ['a signed-in user with only a phone number', { support_phone_number__c: '555-123-4567' }, USER],
     ['a signed-out user, whatever else the tenant offers', ALL, undefined],
   ])('calls at once for %s', async (_name, info, user) => {

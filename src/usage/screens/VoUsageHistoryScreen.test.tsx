@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
+import type { TenantInfo } from '../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
 import { WashTestContexts } from '../../test/washTestHarness';
@@ -30,10 +31,10 @@ const record = (id: string, extra: object = {}) => ({
 
 type Routes = Parameters<typeof createFakeApi>[0];
 
-function renderHistory({ routes = {}, info = { name: 'Saltova Car Wash', enable_usage_history_detail_view: true }, accountData = {}, texts = {} }: { routes?: Routes; info?: object; accountData?: object; texts?: Record<string, string> } = {}) {
+function renderHistory({ routes = {}, info = { name: 'Saltova Car Wash', enable_usage_history_detail_view: true }, accountData = {}, texts = {} }: { routes?: Routes; info?: TenantInfo; accountData?: object; texts?: Record<string, string> } = {}) {
   const api = createFakeApi({ [USER_PATH]: [record('1')], [ACCOUNT_PATH]: [], [SAVINGS_PATH]: 0, ...routes });
   render(
-    <WashTestContexts api={api} info={info as never} accountData={accountData} garage={{ guestVehicle: GUEST }} texts={texts}>
+    <WashTestContexts api={api} info={info} accountData={accountData} garage={{ guestVehicle: GUEST }} texts={texts}>
       <VoUsageHistoryScreen />
     </WashTestContexts>,
   );

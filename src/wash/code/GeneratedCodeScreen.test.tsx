@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { EBillingStatus } from '../../accounts/subscriptions/EBillingStatus';
 import { EAppMode } from '../../core/mode/EAppMode';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { TenantContextProvider } from '../../core/tenant/TenantProvider';
@@ -202,11 +203,11 @@ describe('what the code screen does once when it opens', () => {
 
   it('takes a member in trial out of the trial for a car-wash code, not for a dog-wash code', () => {
     const updateIsTrial = jest.fn();
-    renderCode({ code: CAR_CODE }, { wash: session(CAR), member: { billingStatus: 'Trial' as never, updateIsTrial } });
+    renderCode({ code: CAR_CODE }, { wash: session(CAR), member: { billingStatus: EBillingStatus.Trial, updateIsTrial } });
     expect(updateIsTrial).toHaveBeenCalledWith(false);
     screen.unmount();
     updateIsTrial.mockClear();
-    renderCode({ code: DOG_CODE }, { wash: session(DOG), member: { billingStatus: 'Trial' as never, updateIsTrial }, api: createFakeApi({ 'user/car-service-activity/user-activity-count': 3 }) });
+    renderCode({ code: DOG_CODE }, { wash: session(DOG), member: { billingStatus: EBillingStatus.Trial, updateIsTrial }, api: createFakeApi({ 'user/car-service-activity/user-activity-count': 3 }) });
     expect(updateIsTrial).not.toHaveBeenCalled();
   });
 });

@@ -28,6 +28,11 @@ export interface RemoteWashContextValue {
   refreshRemoteWashes: () => Promise<void>;
 }
 
+/** Remote washes that have loaded empty. */
+export function createDefaultRemoteWashContext(): RemoteWashContextValue {
+  return { remoteWashes: [], loadingRemoteWashes: false, refreshRemoteWashes: async () => undefined };
+}
+
 export const [RemoteWashContext, useRemoteWashContext, RemoteWashContextProvider] = initializeContext<RemoteWashContextValue>('Remote Washes');
 
 export const REMOTE_WASHES_PATH = `${REMOTE_WASHES_USER_BASE_ENDPOINT}/${ERemoteWashesUserEndpoint.GetUnredeemedWashes}`;

@@ -1,11 +1,11 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import React, { useState, type ReactNode } from 'react';
 
-import type { AccountsContextValue } from '../../accounts/providers/AccountsContext';
 import { EAppMode } from '../../core/mode/EAppMode';
 import type { LocationRecord } from '../../locations/providers/LocationContext';
 import { BillingTestContexts, createFakeApi, silenceFailureReports, type FakeApi } from '../../test/BillingTestContexts';
 import { locationRow } from '../../test/createLocationsDoubles';
+import { garageVehicle } from '../../test/garageTestHarness';
 import { REMOTE_WASHES_PATH, RemoteWashProvider, useRemoteWashContext } from './RemoteWashProvider';
 import { codeBucketQuery, REMOTE_WASH_LOCATION_ONLY, useWashWizard, WashWizardProvider } from './WashWizardProvider';
 
@@ -30,7 +30,7 @@ describe('the wash session', () => {
       const [here, setHere] = useState<LocationRecord | undefined>(currentLocation);
       moveTo = setHere;
       return (
-        <BillingTestContexts api={api} appMode={appMode} info={{ name: 'Saltova', allow_remote_wash: allowRemoteWash } as never} location={{ currentLocation: here }} garage={{ selectedVehicle: { id: 7 } as never }}>
+        <BillingTestContexts api={api} appMode={appMode} info={{ name: 'Saltova', allow_remote_wash: allowRemoteWash }} location={{ currentLocation: here }} garage={{ selectedVehicle: garageVehicle(7) }}>
           <WashWizardProvider>{children}</WashWizardProvider>
         </BillingTestContexts>
       );
@@ -110,7 +110,7 @@ describe('the remote-wash list', () => {
       const [selectedAccountId, setSelected] = useState('KEL-ACC-0001');
       select = setSelected;
       return (
-        <BillingTestContexts api={api} accounts={{ selectedAccountId } as Partial<AccountsContextValue>} info={{ name: 'Saltova', allow_remote_wash: allowRemoteWash } as never}>
+        <BillingTestContexts api={api} accounts={{ selectedAccountId }} info={{ name: 'Saltova', allow_remote_wash: allowRemoteWash }}>
           <RemoteWashProvider>{children}</RemoteWashProvider>
         </BillingTestContexts>
       );

@@ -5,6 +5,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
 import { locationRow } from '../../test/createLocationsDoubles';
 import { createModalDouble } from '../../test/createModalDouble';
+import { garageVehicle, GUEST } from '../../test/garageTestHarness';
 import { createWashWizardDouble, WashTestContexts } from '../../test/washTestHarness';
 import type { LocationRecord } from '../../locations/providers/LocationContext';
 import type { RemoteWashRecord } from '../providers/RemoteWashProvider';
@@ -18,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const ELM = locationRow('loc-0001', { external_id__c: 'LOC-0001', name: 'Elm Street' });
-const CIVIC = { id: 2, make: 'Honda', model: 'Civic', licensePlateState: 'TX', licensePlateNumber: 'KXW9081', threeQuarterUrl: 'https://cars.example/civic.png', account_id: 'KEL-ACC-1' };
+const CIVIC = garageVehicle(2, { make: 'Honda', model: 'Civic', licensePlateState: 'TX', licensePlateNumber: 'KXW9081', threeQuarterUrl: 'https://cars.example/civic.png', account_id: 'KEL-ACC-1' });
 const WASHES: RemoteWashRecord[] = [
   { id: 'rw-1', vehicle_id: 2, account_id: 'KEL-ACC-1', location_id: 'LOC-0001', washType: { display_name: '', name: 'Express' } },
   { id: 'rw-2', vehicle_id: 9, account_id: 'KEL-ACC-1', location_id: 'LOC-0001', washType: { display_name: 'Ultimate Shine', name: 'Ultimate' } },
@@ -36,7 +37,7 @@ function draw(options: { loading?: boolean; here?: LocationRecord; washes?: Remo
       wash={createWashWizardDouble()}
       remoteWashes={{ remoteWashes: washes, loadingRemoteWashes: loading, refreshRemoteWashes }}
       location={{ currentLocation: here }}
-      garage={{ vehicles: [CIVIC as never], selectedVehicle: CIVIC as never, guestVehicle: { make: 'Your', model: 'Vehicle', threeQuarterUrl: 'https://cars.example/guest.png' } as never }}
+      garage={{ vehicles: [CIVIC], selectedVehicle: CIVIC, guestVehicle: { ...GUEST, make: 'Your', model: 'Vehicle', threeQuarterUrl: 'https://cars.example/guest.png' } }}
     >
       <RwSelectUnusedWashScreen />
     </WashTestContexts>,

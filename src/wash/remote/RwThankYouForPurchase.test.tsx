@@ -5,6 +5,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
 import { locationRow } from '../../test/createLocationsDoubles';
 import { createModalDouble } from '../../test/createModalDouble';
+import { garageVehicle } from '../../test/garageTestHarness';
 import { createWashWizardDouble, WashTestContexts } from '../../test/washTestHarness';
 import { RwThankYouForPurchase } from './RwThankYouForPurchase';
 
@@ -18,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const ELM = locationRow('loc-0001', { external_id__c: 'LOC-0001', name: 'Saltova Elm Street' });
-const CIVIC = { id: 2, make: 'Honda', model: 'Civic', licensePlateState: 'TX', licensePlateNumber: 'KXW9081', threeQuarterUrl: 'https://cars.example/civic.png', account_id: 'KEL-ACC-1' };
+const CIVIC = garageVehicle(2, { make: 'Honda', model: 'Civic', licensePlateState: 'TX', licensePlateNumber: 'KXW9081', threeQuarterUrl: 'https://cars.example/civic.png', account_id: 'KEL-ACC-1' });
 const TEXTS = { REMOTE_WASH_REDEEM_HEADER: 'Thank you!', REMOTE_WASH_REDEEM_BUTTON: 'Redeem Now', REMOTE_WASH_SAVE_FOR_LATER_BUTTON: 'Save for later' };
 
 function draw({ perVehicle = true, texts = TEXTS as Record<string, string> } = {}) {
@@ -31,7 +32,7 @@ function draw({ perVehicle = true, texts = TEXTS as Record<string, string> } = {
       wash={createWashWizardDouble({ wizardLocation: ELM })}
       accountData={{ isChargePerVehicle: perVehicle }}
       remoteWashes={{ refreshRemoteWashes }}
-      garage={{ vehicles: [CIVIC as never], selectedVehicle: CIVIC as never }}
+      garage={{ vehicles: [CIVIC], selectedVehicle: CIVIC }}
     >
       <RwThankYouForPurchase />
     </WashTestContexts>,

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Linking } from 'react-native';
 
+import type { VehicleRecord } from '../../accounts/providers/GarageContext';
 import { locationRow } from '../../test/createLocationsDoubles';
 import { createModalDouble } from '../../test/createModalDouble';
+import { garageVehicle } from '../../test/garageTestHarness';
 import { KitTestProvider } from '../../test/KitTestProvider';
 import { createWashWizardDouble, WashTestContexts } from '../../test/washTestHarness';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
@@ -41,8 +43,8 @@ const CODE_REPLY = { type: 'code', code: { name: 'C0DE1', external_id__c: 'code-
 const REMOTE: RemoteWashRecord = { id: 'rw-1', vehicle_id: 2, account_id: 'KEL-ACC-0001', location_id: 'LOC-0001', washType: { name: 'Express' } };
 
 /** Draws a probe with the wash contexts; `here` is where the user stands and can be changed from the test. */
-function setUp<T>(useProbe: () => T, options: { reply?: unknown; here?: LocationRecord; selectedVehicle?: unknown } = {}) {
-  const { reply = CODE_REPLY, selectedVehicle = { id: 1, account_id: 'KEL-ACC-0001' } } = options;
+function setUp<T>(useProbe: () => T, options: { reply?: unknown; here?: LocationRecord; selectedVehicle?: VehicleRecord } = {}) {
+  const { reply = CODE_REPLY, selectedVehicle = garageVehicle(1, { account_id: 'KEL-ACC-0001' }) } = options;
   // Standing nowhere is asked for with `here: undefined`.
   const here = Object.hasOwn(options, 'here') ? options.here : ELM;
   const modal = createModalDouble();
@@ -62,7 +64,7 @@ function setUp<T>(useProbe: () => T, options: { reply?: unknown; here?: Location
         modal={modal}
         wash={createWashWizardDouble()}
         location={{ currentLocation: location, locationsWithDistance: [ELM, GREENVILLE] }}
-        garage={{ selectedVehicle: selectedVehicle as never, setSelectedVehicleInStorage }}
+        garage={{ selectedVehicle, setSelectedVehicleInStorage }}
       >
         <Probe />
       </WashTestContexts>
@@ -169,7 +171,7 @@ describe('selecting a remote wash', () => {
   });
 
   it('keeps the vehicle when it is the wash’s already', async () => {
-    const { state, setSelectedVehicleInStorage } = setUp(useList, { selectedVehicle: { id: 2, account_id: 'KEL-ACC-0001' } });
+    const { state, setSelectedVehicleInStorage } = setUp(useList, { selectedVehicle: garageVehicle(2, { account_id: 'KEL-ACC-0001' }) });
     await act(async () => state.current!(REMOTE));
     expect(setSelectedVehicleInStorage).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import { PopupContext } from '../../../locations/providers/PopupProvider';
 import { createFakeApi, silenceFailureReports, type FakeRoute } from '../../../test/BillingTestContexts';
 import { createSharingValue, HOLDER, LINKED, SharingTestContexts } from '../../../test/accountSharingTestHarness';
 import { createModalDouble } from '../../../test/createModalDouble';
+import type { StripeSubscription } from '../../providers/AccountsContext';
 import type { AccountSharingContextValue } from '../../providers/AccountSharingProvider';
 import { EBillingStatus } from '../../subscriptions/EBillingStatus';
 import { ADD_FAILED_TEXT, AccountSharingCheckout, NO_INVOICE_TEXT } from './AccountSharingCheckout';
@@ -49,7 +50,7 @@ describe('the seat checkout', () => {
   function renderCheckout({
     preview = { invoice: INVOICE } as FakeRoute,
     price = PRICE as typeof PRICE | null,
-    subscription = { id: 'sub_1' } as object | null,
+    subscription = { id: 'sub_1' } as StripeSubscription | null,
     sharing = {} as Partial<AccountSharingContextValue>,
     billingStatus = EBillingStatus.Regular,
     toAdd = TO_ADD,
@@ -67,7 +68,7 @@ describe('the seat checkout', () => {
         texts={texts}
         sharing={value}
         member={{ memberPriceId: 'price_family', billingStatus }}
-        accountData={{ isChargePerVehicle: false, isChargePerUser: true, selectedSubscription: subscription as never }}
+        accountData={{ isChargePerVehicle: false, isChargePerUser: true, selectedSubscription: subscription ?? undefined }}
         accounts={{ mergeContext: jest.fn() }}
       >
         <ProductsContext.Provider value={products}>

@@ -24,7 +24,7 @@ function renderView({ holder, sharing = {}, texts = TEXTS }: { holder: boolean; 
     <SharingTestContexts
       texts={texts}
       user={{ external_id__c: me.external_id__c } as never}
-      accountData={{ isPrimaryAccountHolder: holder, accountUsers: serverOrder as never }}
+      accountData={{ isPrimaryAccountHolder: holder, accountUsers: serverOrder }}
       sharing={createSharingValue({ getShouldHideRemoveUser: (user) => !holder || user === HOLDER, ...sharing })}
     >
       <AccountWithUsersContext confirmRemoveUser={confirmRemoveUser} />

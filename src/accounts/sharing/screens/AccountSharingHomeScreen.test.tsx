@@ -17,7 +17,7 @@ describe('the linked-accounts screen', () => {
     ['the account has linked users', {}, [HOLDER, LINKED], 'users'],
   ])('shows the right view when %s', (_case, accounts, accountUsers, shown) => {
     render(
-      <SharingTestContexts accounts={accounts} member={{ accountHasMembership: true }} accountData={{ accountUsers: accountUsers as never }} sharing={createSharingValue({ accountUsers })}>
+      <SharingTestContexts accounts={accounts} member={{ accountHasMembership: true }} accountData={{ accountUsers }} sharing={createSharingValue({ accountUsers })}>
         <AccountSharingHomeScreen />
       </SharingTestContexts>,
     );

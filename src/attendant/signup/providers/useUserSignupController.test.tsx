@@ -11,7 +11,7 @@ import { UserImpersonationContextProvider, type UserImpersonationContextValue } 
 import { useWizardContext, type WizardContextValue } from '../../../memberships/providers/WizardContext';
 import { WizardProvider } from '../../../memberships/providers/WizardProvider';
 import { MigrationGlobalContextProvider } from '../../../migration/providers/MigrationGlobalProvider';
-import { BillingTestContexts, createFakeApi, silenceFailureReports, type FakeApi } from '../../../test/BillingTestContexts';
+import { BillingTestContexts, createAccountData, createFakeApi, silenceFailureReports, type FakeApi } from '../../../test/BillingTestContexts';
 import { locationRow } from '../../../test/createLocationsDoubles';
 import { createModalDouble } from '../../../test/createModalDouble';
 import { ImpersonationManagerContextProvider, type ImpersonationManagerContextValue } from '../../providers/ImpersonationManagerProvider';
@@ -73,7 +73,7 @@ function renderController({ info = {}, migrationOn = false, canImpersonate = tru
       modal={modal}
       info={{ name: 'Saltova', ...info }}
       location={{ currentLocation: location ?? undefined }}
-      accountData={{ isChargePerVehicle: chargePerVehicle, account: { id: 'acc-9', external_id__c: 'KEL-ACC-0009' } as never }}
+      accountData={{ isChargePerVehicle: chargePerVehicle, account: { ...createAccountData().account, id: 'acc-9', external_id__c: 'KEL-ACC-0009' } }}
       garage={garageValue as Partial<GarageContextValue>}
     >
       <MigrationGlobalContextProvider value={{ isMigrationOn: migrationOn, isUserMigrated: false, isUserMigratedLoading: false, migrationGuardComplete: true, setMigrationGuardComplete: jest.fn(), refreshIsUserMigrated: jest.fn(), additionalPlansImported: [] }}>

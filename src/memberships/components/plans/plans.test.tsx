@@ -4,6 +4,7 @@ import React, { useEffect, type ReactNode } from 'react';
 
 import type { Product } from '../../../billing/products/productTypes';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
+import { accountVehicle, subscription } from '../../../test/AccountsTestHarness';
 import { PlanSignupHarness, testCatalogue, testPrice, testProduct } from '../../../test/planSignupTestHarness';
 import { calculateSavings } from '../../hooks/calculateSavings';
 import { usePlanSignup, type PlanSignupContextValue } from '../../providers/PlanSignupContext';
@@ -72,7 +73,7 @@ describe('CardHeader', () => {
       catalogue: testCatalogue([]),
       accountData: {
         isChargePerVehicle: true,
-        accountVehicles: [{ vehicleId: 7, subscription: { id: 'sub-7', status: 'active', created: 1 } }] as never,
+        accountVehicles: [accountVehicle(7, 'KEL-ACC-1', { subscription: subscription('active', { id: 'sub-7', created: 1 }) })],
       },
     });
     expect(screen.getByText('15.00')).toBeTruthy();
