@@ -52,7 +52,7 @@ function buildFonts(family: string): KelFonts {
 }
 
 /** The theme before the branding: the toolkit's default colours, roundness 2 and the Roboto faces. */
-const BASE_THEME: KelTheme = Object.freeze({
+export const BASE_THEME: KelTheme = Object.freeze({
   ...MD2LightTheme,
   roundness: 2,
   fonts: buildFonts(DEFAULT_FONT_FAMILY),
