@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
@@ -8,6 +8,7 @@ import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { openMyAccount } from './support/settingsPages';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
@@ -61,13 +62,7 @@ async function assertAccessible(stack: Stack, screen: string): Promise<void> {
 }
 
 describe('accessibility of the member screens in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('the look-up, the password page and the terms', async () => {
     const { page } = stack;
@@ -149,13 +144,7 @@ describe('accessibility of the member screens in the browser', () => {
 });
 
 describe('accessibility of the attendant console in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('the console of an attendant', async () => {
     const { page } = stack;

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { vehicleNumber, vehicleRows } from '../server/state/accounts';
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack } from './support/harness';
 import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
 
 const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
@@ -32,16 +33,13 @@ const FLEET_VIN = '7SAYGDEE5NF000001';
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 describe('attendant mode in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
     // The tenant captures VINs, so the look-up offers "Scan VIN".
-    stack.server.store.data.branding.generalInformation.capture_vin_on_vehicle = true;
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    started.server.store.data.branding.generalInformation.capture_vin_on_vehicle = true;
+    await placeAt(started, AT_ELM_STREET);
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   const openConsole = async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,6 +12,7 @@ import { placeAt, startStack, type Stack } from './support/harness';
 import { waitForFirstScreen } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, PICKER } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
 
 const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 /** Inside the radius of Coit Road, the location that takes TagLane stickers. */
@@ -106,13 +107,7 @@ async function signAndPay(stack: Stack) {
 }
 
 describe('an attendant adds a vehicle and a plan for a member at the sticker location', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAtStickerLocation();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startAtStickerLocation());
 
   it('buys the plan on a card read by the reader, records the signature and the e-mail, and assigns the sticker', async () => {
     const { page } = stack;
@@ -158,13 +153,7 @@ describe('an attendant adds a vehicle and a plan for a member at the sticker loc
 });
 
 describe('an attendant whose card for the member fails on the first charge', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAtStickerLocation();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startAtStickerLocation());
 
   it('captures the card by hand, and the purchase ends on the subscription error without a sticker step', async () => {
     const { page } = stack;

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
@@ -12,13 +13,7 @@ const DEV_SCREEN = byTestKey('VoDevScreen_ScrollView');
 const CSR = { email: 'csr@saltova.test', password: 'Csr#2026pass' };
 
 describe('opening the app by a link', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ open: false }));
 
   const openAt = async (query: string, who?: { email: string; password: string }) => {
     await stack.page.goto(`${stack.appUrl}/?${query}`);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,6 +8,7 @@ import { payOnCardSheet } from './support/cardPayment';
 import { startStack, type Stack } from './support/harness';
 import { drawnSize } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 type Key = keyof typeof TEST_IDS;
 
@@ -97,13 +98,10 @@ const giftCardMails = async (stack: Stack) =>
   ((await (await fetch(`${stack.apiUrl}/__control/messages`)).json()) as { to: string; kind: string; code: string }[]).filter((message) => message.kind === 'GiftCard');
 
 describe('gift cards in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-    await signIn(stack);
-  });
-  after(async () => {
-    await stack?.close();
+  const stack = stackForRoads(async () => {
+    const started = await startStack();
+    await signIn(started);
+    return started;
   });
 
   it('shows the balance under More, sends a $25 card paid with the test card, and resends its code from the history', async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStackAt, type Stack } from './support/harness';
+import { startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 const CAMERA = byTestKey('QrCodeScanner_Camera');
@@ -26,13 +27,7 @@ async function scan(page: Page, text: string) {
 }
 
 describe('the iWash gate scan in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_HARRY_HINES);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_HARRY_HINES));
 
   it('scans the gate for the wizard’s code: a code without the gate is refused, the gate’s code completes the wash', async () => {
     const { page } = stack;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,6 +10,7 @@ import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harnes
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
 
 const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const NIA_PHONE = '214-555-0190';
@@ -35,13 +36,7 @@ async function startAtConsole(): Promise<Stack> {
 const textsOf = (stack: Stack, kind: string) => stack.server.store.messages.filter((message) => message.kind === kind);
 
 describe('a new customer signed up at the lane', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAtConsole();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startAtConsole());
 
   it('texts for the e-mail, creates the customer from the reply, and sells them a plan on a card read by the reader', async () => {
     const { page } = stack;
@@ -131,13 +126,7 @@ describe('a new customer signed up at the lane', () => {
 });
 
 describe('an attendant at the customer step, the app link and the guest checkout', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAtConsole();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startAtConsole());
 
   it('lists the members holding a typed number and opens a picked one’s account actions without touching their account', async () => {
     const { page } = stack;

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { accountRows, accountSubscription, accountUserRows, findMobileUserByEmail, mobileUserRows } from '../server/state/accounts';
 import { billingMemory, customerOf, invoiceRows } from '../server/state/billing';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const PERRY = { email: 'perry.peruser@saltova.test', password: 'Peruser#2026' } as const;
 
@@ -66,14 +66,7 @@ async function waitForFormContinue(page: Page, enabled: boolean) {
 }
 
 describe('linked accounts in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  beforeEach(() => freshDevice(stack));
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   it('adds a user to the personal account with a live check, reads the terms, and removes the user again', async () => {
     const { page, server } = stack;

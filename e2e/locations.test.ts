@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const MORE_TAB = '[data-testid$=":id/MainTabs_TabBar_Menu"]';
 const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
@@ -24,13 +25,7 @@ const ZIP = '75024';
 const NEAREST = { locationId: 'loc-0009', locationName: 'Saltova Legacy Drive', phone: /\d{3}-\d{3}-\d{4}/ };
 
 describe('the locations in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   it('the member finds a location by ZIP code from the More tab and opens its details', async () => {
     const { page } = stack;

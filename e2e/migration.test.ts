@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { subscriptionRows } from '../server/state/accounts';
 import { findPosPlan, posMigratedRows } from '../server/state/posMigration';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, IN_TABS } from './support/signIn';
 import { MIGRATION_QUESTION, signUpToMigrationQuestion } from './support/signUp';
 import { FORM_ROWS, pick } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
 
 const YES = byTestKey('MigrationPrompt_Yes');
 const RFID_INPUT = `input${byTestKey('MigrationMembershipLookupForm_Rfid')}, ${byTestKey('MigrationMembershipLookupForm_Rfid')} input`;
@@ -28,14 +28,7 @@ const enabled = (page: Page, selector: string) =>
   page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((node) => node.getAttribute('aria-disabled') !== 'true'), selector, { timeout: 15_000 });
 
 describe('moving a membership of the former point-of-sale system, in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   async function toLookup(email: string) {
     const { page } = stack;

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { accountSubscription } from '../server/state/accounts';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
 import { answerNoToMigration, codeFor, fillFirstLoginProfile, formControls } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
 
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
 const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
@@ -49,14 +49,7 @@ async function backArrowColours(page: Page, header: string): Promise<{ glyph: st
 }
 
 describe('what a new user meets first, in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   it('signs up, ticks the terms from their sentence, adds a vehicle, meets the plan offer alone and skips it for the tabs', async () => {
     const { page } = stack;

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, ROW_LEFT, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
@@ -56,13 +57,7 @@ async function typeCard(page: Page, number: string) {
 }
 
 describe('paying for a wash in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   const requestsTo = async (path: string) => (await stack.requests()).filter((request) => request.path === path);
 

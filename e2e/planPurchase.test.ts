@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { accountRows, vehicleRows, vehicleSubscription } from '../server/state/accounts';
 import { billingMemory } from '../server/state/billing';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, IN_TABS } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
 
 const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
@@ -38,14 +38,7 @@ async function amountDue(page: Page): Promise<number> {
 }
 
 describe('buying a membership plan in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   /** From the look-up screen to the checkout of a yearly Ultimate plan with SPRING20 applied. */
   async function toCheckout(email: string, plate: string, card: string) {

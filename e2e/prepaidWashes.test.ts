@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,6 +9,7 @@ import type { Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { startSignedInAtElmStreet } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 type Key = keyof typeof TEST_IDS;
 
@@ -44,13 +45,7 @@ const invoiceRequests = async (stack: Stack) =>
   (await stack.requests()).filter((request) => request.path === '/user/prepaid-wash-promotions/get-invoice').map((request) => request.body as { destination: string; quantity: number });
 
 describe('prepaid washes in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startSignedInAtElmStreet();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startSignedInAtElmStreet());
 
   it('buys a promotion of the price group for the user and a friend, with the wallet credit removed and applied again', async () => {
     const { page } = stack;

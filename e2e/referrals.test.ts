@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
@@ -18,13 +19,10 @@ const ENTRY = byTestKey('ReferralActitivtyItem_Row');
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 describe('referrals in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-    await stack.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(stack.appUrl).origin });
-  });
-  after(async () => {
-    await stack?.close();
+  const stack = stackForRoads(async () => {
+    const started = await startStack();
+    await started.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(started.appUrl).origin });
+    return started;
   });
 
   it('offers the credit and the code, copies it, and shows the referral activity', async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const TILE = byTestKey('RemoteActivationScreen_VoTileButton_Device');
@@ -20,13 +21,7 @@ const allLocked = async (page: Page) => {
 };
 
 describe('starting a self-serve bay in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it("lists Elm Street's bays; a press pulses the bay once and locks every tile for the pulse time", async () => {
     const { page } = stack;

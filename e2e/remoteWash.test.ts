@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
@@ -41,15 +42,7 @@ async function payOnCardSheet(page: Page) {
 }
 
 describe('remote washes in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, NOWHERE_NEAR);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(NOWHERE_NEAR));
 
   it('far from every location the Civic buys a wash at Elm Street, saves it for later, and redeems it there', async () => {
     const { page } = stack;

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStackAt, type Stack } from './support/harness';
+import { startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const ROW = byTestKey('UsageHistoryItem_Touchable');
@@ -22,13 +23,7 @@ const visible = (page: Page, selector: string) => page.locator(selector).filter(
 const rowsOf = async (page: Page) => (await visible(page, ROW).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 
 describe('the usage history in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_HARRY_HINES);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_HARRY_HINES));
 
   it("shows the seeded washes and the savings, switches to the account's washes, and opens a finished wash's code", async () => {
     const { page } = stack;

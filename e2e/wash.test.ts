@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
@@ -29,15 +30,7 @@ const ELM_SERVICES = ['Interior & Exterior Cleaning', 'Exterior Cleaning', 'Vacu
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 describe('the Wash tab in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   const serviceLabels = async () => (await visible(stack.page, SERVICE_CARD).allTextContents()).map((text) => text.trim().toLowerCase());
   const servicesShown = async () => {

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { billingMemory } from '../server/state/billing';
 import { drawSignature } from './support/drawSignature';
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { ANSWER_NO, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
 const SKIP = byTestKey('SelectAddOnsScreen_VoButton_Continue');
@@ -60,14 +61,8 @@ async function sign(page: Page): Promise<void> {
 }
 
 describe('the dead ends of a member wash in the browser', () => {
-  let stack: Stack;
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
   let issued: { name: string; scan_code_override?: string | null; external_id__c: string };
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
 
   const checkoutsSent = async () => (await stack.requests()).filter((request) => request.path === CHECKOUT_PATH).length;
   const shownCode = async () => visible(stack.page, QR).first().getAttribute('aria-label');
@@ -196,13 +191,7 @@ describe('the dead ends of a member wash in the browser', () => {
 });
 
 describe('changing the vehicle of a wash in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('"Change Vehicle" on the services and on the membership offer opens "Select a Vehicle"', async () => {
     const { page } = stack;

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { decodeQr } from './support/decodeQr';
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
 import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CONTINUE, disabled, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 const WIZARD_CLOSE = byTestKey('WizardHeaderRightClose_VoIconButton');
 const NOTICE_PICTURE = byTestKey('InformationModal_Image');
@@ -21,13 +22,7 @@ const NO_CODE_CLOSE = byTestKey('NoCodeAvailable_VoButton_Close');
 
 
 describe('the wash wizard in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('at Elm Street a member picks a bay wash with an upgrade, meets the forbidden pair and gets a QR code', async () => {
     const { page } = stack;
