@@ -13,8 +13,8 @@ import { waitForFirstScreen } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, PICKER } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
+import { EMPLOYEE } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 /** Inside the radius of Coit Road, the location that takes TagLane stickers. */
 const AT_COIT_ROAD = { latitude: 33.042, longitude: -96.77 };
 const BLANK_PICTURE = join('server', 'fixtures', 'ocr', 'blank-wall.svg');

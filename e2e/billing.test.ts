@@ -5,6 +5,7 @@ import { clearCards, customerOf } from '../server/state/billing';
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { typeCardOnSheet } from './support/cardPayment';
 
 const SHEET = byTestKey('WebPaymentSheet_VoModal');
 const SHEET_ERROR = byTestKey('WebPaymentSheet_VoText_Error');
@@ -22,13 +23,7 @@ describe('payment methods in the browser', () => {
     return started;
   });
 
-  const typeCard = async (number: string) => {
-    const { page } = stack;
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first().fill(number);
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
-  };
+  const typeCard = (number: string) => typeCardOnSheet(stack.page, number);
 
   it('refuses a declined card, then saves a working one as the default', async () => {
     const { page } = stack;

@@ -5,8 +5,8 @@ import { customerRows } from '../server/state/billing';
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { EMPLOYEE } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const HEADING = byTestKey('StripeReaderConnectionSheet_VoText_Heading');
 const SERIAL = byTestKey('DiscoveredReadersList_VoText_SerialNumber');
 const CONNECT = byTestKey('DiscoveredReadersList_Button_Connect');

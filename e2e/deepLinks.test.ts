@@ -5,9 +5,8 @@ import { freshDevice } from './support/freshDevice';
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_ROW, TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const GARAGE_LIST = byTestKey('GarageSelectVehicle_FlatList');
 const DEV_SCREEN = byTestKey('VoDevScreen_ScrollView');
 const CSR = { email: 'csr@saltova.test', password: 'Csr#2026pass' };

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { visible } from './support/washScreens';
 
 const PAGES = byTestKey('DogWashOnboardingScreen_Pages');
 const PAGER = byTestKey('VoSwiper_ScrollView');
@@ -12,7 +13,6 @@ const BACK = byTestKey('VoSwiper_VoCustomButton_Back');
 const NEXT = byTestKey('VoSwiper_VoCustomButton_Next');
 const GET_WASHING = byTestKey('DogWashOnboardingScreen_VoButton_GetWashing');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const isDisabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
 
 describe('the dog-wash tips in the browser', () => {

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import { SEEDED_TABS, startStack } from './support/harness';
 import { byTestKey, IN_TABS, SEEDED_CUSTOMER, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const SELECTED_TAB = (name: string) => `${TAB(name)}[aria-selected="true"]`;
 const PAGE = byTestKey('WidgetPage_ScrollView');
 const LIST = byTestKey('MessagesScreen_ScrollView');

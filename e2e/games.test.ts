@@ -5,8 +5,8 @@ import { engagementState } from '../server/routes/93-engagement';
 import { SEEDED_TABS, startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const SPIN_TAB = byTestKey('GamesScreen_Tab_SpinToWin');
 const ARCADE_TAB = byTestKey('GamesScreen_Tab_Arcade');
 const READY = byTestKey('SpinGameTile_Ready');

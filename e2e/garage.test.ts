@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER, startSignedInVinCapturingStack, UPDATE } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
+import { visible } from './support/washScreens';
 
 const CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const PILL = byTestKey('VehicleDetails_VoTextMedium_PillFirstLine');
@@ -19,7 +20,6 @@ const WIZARD_STEP = byTestKey('StatelessWizard_Pressable');
 
 /** The shown card of a vehicle (screens further down the stack stay in the page, hidden). */
 const card = (page: Page, model: string) => page.locator(CARD).filter({ hasText: model, visible: true }).first();
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** Holds a press long enough for a long press. */
 async function longPress(page: Page, target: Locator) {

@@ -9,11 +9,10 @@ import { startStack, type Stack } from './support/harness';
 import { drawnSize } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_ROW, TAB } from './support/washScreens';
 
 type Key = keyof typeof TEST_IDS;
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const BALANCE = byTestKey('GiftCardsInitialScreen_SummaryCard');
 const HISTORY_ROW = byTestKey('GiftCardsHistoryScreen_Row');
 const DETAILS = byTestKey('GiftCardHistoryModal_VoKeyboardAwareModal');

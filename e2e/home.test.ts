@@ -5,8 +5,8 @@ import { AT_ELM_STREET, placeAt, startStack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const WELCOME = byTestKey('HomeScreen_VoTitle');
 const START_A_WASH = byTestKey('HomeScreen_VoFlexbutton');
 const DEAL_CARD = byTestKey('VoDealsCarousel_Item');

@@ -6,8 +6,8 @@ import { startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { SERVICE_CARD, visible } from './support/washScreens';
 
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 const CAMERA = byTestKey('QrCodeScanner_Camera');
 const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
@@ -17,8 +17,6 @@ const GRANT = byTestKey('Permissions_WideButton_iOSRetryConditional');
 /** A position inside the radius of Harry Hines, the seeded location whose gates are iWash gates. */
 const AT_HARRY_HINES = { latitude: 32.843, longitude: -96.862 };
 const GATE_URL = 'https://gate.iwash.example/scan?sitecode=SALTOVA-HHB&gate=2';
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** Hands a QR code's text to the simulated camera once it shows. */
 async function scan(page: Page, text: string) {

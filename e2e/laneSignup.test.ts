@@ -11,8 +11,8 @@ import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
+import { EMPLOYEE } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const NIA_PHONE = '214-555-0190';
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();

@@ -8,13 +8,11 @@ import { billingMemory, customerOf, invoiceRows } from '../server/state/billing'
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, MENU_ROW, TAB, TERMS_AGREE } from './support/washScreens';
 
 const PERRY = { email: 'perry.peruser@saltova.test', password: 'Peruser#2026' } as const;
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const ROW = byTestKey('AccountUserListRow_View');
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const TRASH = byTestKey('AccountUserListRow_VoIconButton_Remove');
 const GET_STARTED = byTestKey('AccountSharingWizardSteps_WideButton');
 const ADD_USER = byTestKey('AsAddUsersScreen_WideButton_AddUser');
@@ -24,7 +22,6 @@ const EMAIL = byTestKey('AddLinkedUserForm_VoFormTextInput_Email');
 const FORM_CONTINUE = byTestKey('AddLinkedUserForm_VoFormSubmitButton');
 const USER_CARD = byTestKey('UserCard_RaisedSurface');
 const TERMS_CHECKBOX = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
 const TERMS_LINK = byTestKey('AccountWithUsersContext_VoButton_Terms');
 const LEAVE = byTestKey('AccountWithUsersContext_VoButton_Leave');
 const PAY = byTestKey('AccountSharingCheckout_VoButton_Pay');

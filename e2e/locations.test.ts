@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST } from './support/washScreens';
 
 const MORE_TAB = '[data-testid$=":id/MainTabs_TabBar_Menu"]';
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const SEARCH = `${byTestKey('LocationsSearchableMapList_TextInput_ZipCityState')} input, input${byTestKey('LocationsSearchableMapList_TextInput_ZipCityState')}`;
 // The cards of the map's list (the Home tab behind it lists locations too).
 const MAP_LIST = byTestKey('LocationsSearchableMapList_LocationsWithDetails');

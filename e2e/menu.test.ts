@@ -4,10 +4,8 @@ import { describe, it } from 'node:test';
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, MENU_ROW, TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const TERMS_TILES = '[data-testid*=":id/InformationScreen_VoIconLabelTile_"]';
 const TERMS_ERROR = byTestKey('InformationScreen_SomethingWentWrongScreen');
 const LOOKUP_INPUT = `${byTestKey('UserLookup_EmailOrPhoneInput')}, ${byTestKey('EmailPhoneLookup_Field')}`;

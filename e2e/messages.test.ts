@@ -5,12 +5,11 @@ import { engagementState } from '../server/routes/93-engagement';
 import { SEEDED_TABS, startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const LIST = byTestKey('MessagesScreen_ScrollView');
 const SUBJECT = byTestKey('VoMessageScreen_VoText_Subject');
 const DEAL_NAME = byTestKey('DealScreen_VoText_Name');
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const LOOKUP_INPUT = `${byTestKey('UserLookup_EmailOrPhoneInput')}, ${byTestKey('EmailPhoneLookup_Field')}`;
 const FIRST_SUBJECT = 'Free tire shine this week';
 

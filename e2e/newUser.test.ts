@@ -9,6 +9,7 @@ import { byTestKey, IN_TABS, signIn } from './support/signIn';
 import { answerNoToMigration, codeFor, fillFirstLoginProfile, formControls } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST } from './support/washScreens';
 
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
 const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
@@ -18,7 +19,6 @@ const AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
 const STATUS = byTestKey('ManageMembershipScreen_VoPill_Status');
 const OPTION = byTestKey('ManageMembershipScreen_Option');
 const PILL_SECOND_LINE = byTestKey('VehicleDetails_VoTextMedium_PillSecondLine');
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const WEB_VIEW = byTestKey('WebPageScreen_VoWebView');
 const CODE = byTestKey('RedemptionCode_VoText_Code');
 const PAYMENT_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');

@@ -10,6 +10,7 @@ import { byTestKey, IN_TABS } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
+import { typeCardOnSheet } from './support/cardPayment';
 
 const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
@@ -58,10 +59,7 @@ describe('buying a membership plan in the browser', () => {
     if (!(await sheet.isVisible().catch(() => false))) {
       await sheet.waitFor({ timeout: 5_000 }).catch(async () => visible(page, ADD_CARD).click());
     }
-    await sheet.fill(card);
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await typeCardOnSheet(page, card);
     await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 15_000 });
 
     const before = await amountDue(page);
@@ -142,10 +140,7 @@ describe('buying a membership plan in the browser', () => {
     await visible(page, ADD_CARD).click();
     const sheet = page.locator(byTestKey('WebPaymentSheet_VoModal')).first();
     await sheet.waitFor({ timeout: 15_000 });
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first().fill('4242 4242 4242 4242');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await typeCardOnSheet(page, '4242 4242 4242 4242');
     await sheet.waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText('Your new payment method has been added').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     await page.getByText('Close', { exact: true }).filter({ visible: true }).first().click();

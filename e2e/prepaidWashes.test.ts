@@ -8,12 +8,11 @@ import { payOnCardSheet } from './support/cardPayment';
 import type { Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
-import { startSignedInAtElmStreet } from './support/washScreens';
+import { MENU_ROW, startSignedInAtElmStreet, visible } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 
 type Key = keyof typeof TEST_IDS;
 
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const BALANCE_LINE = byTestKey('PrepaidWashBalanceCard_Line');
 
 /** The text field of an input or text area, whichever element carries its identifier. */
@@ -21,7 +20,6 @@ const field = (key: Key) => {
   const id = byTestKey(key);
   return `input${id}, textarea${id}, ${id} input, ${id} textarea`;
 };
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const top = (page: Page, selector: string) => visible(page, selector).last();
 
 /** The balance lines of the shown landing page once they read `expected`. */

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, TAB, visible } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const CREDIT_TEXT = byTestKey('VoReferralsScreen_CreditText');
 const CODE = byTestKey('VoReferralsScreen_Code');
 const COPY_CODE = byTestKey('VoReferralsScreen_CopyCode');
@@ -15,8 +13,6 @@ const COPY_NOTICE = byTestKey('VoReferralsScreen_CopyNotice');
 const ACTIVITY_BUTTON = byTestKey('VoReferralsScreen_ReferralActivity');
 const SAVINGS = byTestKey('ReferralSummaryCard_Amount');
 const ENTRY = byTestKey('ReferralActitivtyItem_Row');
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 describe('referrals in the browser', () => {
   const stack = stackForRoads(async () => {

@@ -6,12 +6,11 @@ import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, visible } from './support/washScreens';
 
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const TILE = byTestKey('RemoteActivationScreen_VoTileButton_Device');
 const LOCK = byTestKey('RemoteActivationScreen_VoTransparentLoadingModal');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 /** Whether every bay's tile is disabled. */
 const allLocked = async (page: Page) => {
   const states = await visible(page, TILE).evaluateAll((tiles) =>

@@ -6,10 +6,8 @@ import { decodeQr } from './support/decodeQr';
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, MENU_ROW, TAB, visible } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const CUSTOMER_NUMBER = byTestKey('RewardsSignInTab_CustomerNumber');
 const PIN = byTestKey('RewardsSignInTab_Pin');
 const CONNECT = byTestKey('RewardsSignInTab_Connect');
@@ -22,7 +20,6 @@ const ACTIVITY_ROW = byTestKey('RewardsActivityTab_Row');
 const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const CARD = '6001000000000001';
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const enabled = (page: Page, selector: string) =>
   page.waitForFunction((wanted) => Array.from(document.querySelectorAll(wanted)).some((node) => node.getAttribute('aria-disabled') !== 'true'), selector, { timeout: 10_000 });
 

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 /** The Wash tab's address banner of the location the user stands at. */
 const LOCATION_ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
 /** The remote-wash location picker, shown to a member at no location. */

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { SERVICE_CARD, SERVICES_TITLE, TAB, visible } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 const ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
 const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const JOIN_NOW = byTestKey('NoSubscriptionContent_VoButton_JoinNow');
@@ -26,8 +23,6 @@ const NOWHERE_NEAR = { latitude: 32.95, longitude: -97.2 };
 const ELM_ADDRESS = '1200 Elm Street, Dallas, TX 75201';
 /** A member with a free wash left, or anyone who pays: car washes by cleaning category, then the other services. */
 const ELM_SERVICES = ['Interior & Exterior Cleaning', 'Exterior Cleaning', 'Vacuum', 'Dog Wash', 'Detail'];
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 describe('the Wash tab in the browser', () => {
   const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));

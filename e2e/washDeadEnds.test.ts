@@ -6,7 +6,7 @@ import { billingMemory } from '../server/state/billing';
 import { drawSignature } from './support/drawSignature';
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
-import { ANSWER_NO, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { ANSWER_NO, closeWashComplete, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 
 const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
@@ -151,9 +151,7 @@ describe('the dead ends of a member wash in the browser', () => {
   it("once the wash is finished, the Wash tab says today's wash is used and when the next one is due", async () => {
     const { page } = stack;
     await visible(page, FINISH).filter({ hasText: 'Wash Complete' }).first().click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page);
     await visible(page, COUNTDOWN_CARD).first().waitFor({ timeout: 30_000 });
     assert.match((await visible(page, COUNTDOWN_LABEL).first().textContent()) ?? '', /today.s free wash/i);
     assert.match((await visible(page, COUNTDOWN_TIME).first().textContent()) ?? '', /^Next free wash available in \d+h \d+m$/);
@@ -184,9 +182,7 @@ describe('the dead ends of a member wash in the browser', () => {
     await scrollToControl(page, VACUUM, '"Request another Vacuum Code"');
     assert.equal((await visible(page, VACUUM).first().textContent())?.trim(), 'Request another Vacuum Code');
     await visible(page, FINISH).first().click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page);
   });
 });
 

@@ -5,7 +5,7 @@ import { decodeQr } from './support/decodeQr';
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
-import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CONTINUE, disabled, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { ADD_ON, ANSWER_NO, CATEGORY_CARD, closeWashComplete, CONTINUE, disabled, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 
 const WIZARD_CLOSE = byTestKey('WizardHeaderRightClose_VoIconButton');
@@ -110,9 +110,7 @@ describe('the wash wizard in the browser', () => {
     assert.equal(await visible(page, BAR_CODE).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
     await stack.screenshot('wash-wizard-bar-code');
     await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page);
   });
 
   it('at Mockingbird the vacuum comes as a code to type at the gate', async () => {
@@ -126,9 +124,7 @@ describe('the wash wizard in the browser', () => {
     assert.equal((await visible(page, TEXT_CODE).textContent())?.trim(), reply.code.scan_code_override || reply.code.name);
     await stack.screenshot('wash-wizard-text-code');
     await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page);
   });
 
   it("at Lemmon Ave, whose bucket is empty, the no-code page's Close returns to the Wash tab", async () => {

@@ -9,6 +9,8 @@ export { TAB } from './settingsPages';
 /** The seeded car-wash attendant, who reaches the attendant console from the menu. */
 export const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 
+/** The Menu tab's list of options. */
+export const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 /** A row of the Menu tab's list, by its option name. */
 export const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 
@@ -36,10 +38,20 @@ export const LOOK_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_L
 export const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
 export const RESULT = byTestKey('MemberSearchResult_Pressable');
 
+/** The notice that ends a wash, after its code is used. */
+export const WASH_COMPLETE_NOTICE = 'text=Thanks for washing with Saltova';
+
 /** Every element matching `selector` that is shown (screens left under the stack stay in the page, hidden). */
 export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 /** Whether the first shown element matching `selector` is marked disabled. */
 export const disabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
+
+/** Waits for the notice that ends a wash, closes it, and waits until `next` (the Wash tab's services, by default) shows. */
+export async function closeWashComplete(page: Page, next: string = SERVICES_TITLE): Promise<void> {
+  await visible(page, WASH_COMPLETE_NOTICE).first().waitFor({ timeout: 30_000 });
+  await visible(page, '[aria-label="Close"]').last().click();
+  await visible(page, next).first().waitFor({ timeout: 30_000 });
+}
 
 /** A stack at Elm Street with the seeded customer signed in. */
 export async function startSignedInAtElmStreet(): Promise<Stack> {
