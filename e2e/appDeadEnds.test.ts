@@ -9,15 +9,12 @@ import { TAB } from './support/settingsPages';
 import { byTestKey, IN_TABS } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
-import { CHECKOUT, MENU_LIST, MENU_ROW, QR, startSignedInAtElmStreet, visible } from './support/washScreens';
+import { CHECKOUT, ERROR_MESSAGE, ERROR_MODAL, MENU_LIST, MENU_ROW, PAY_PER_WASH, QR, startSignedInAtElmStreet, visible } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 
 // The app-wide overlay's loader (the application id in front differs per build).
 const LOADER = byTestKey('LoadingScreenBase_VoKelLoader');
 const WASH_COMPLETE = byTestKey('WashCompleteButton_WideButton');
-const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
-const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
-const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const TERMS_FAILED = byTestKey('AcknowledgementGuard_SomethingWentWrongScreen');
 const THANKS = 'text=Thanks for washing with Saltova';
 const NO_CONNECTION = 'No connection. Try again.';

@@ -9,6 +9,7 @@ import { byTestKey } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
 import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, RESULT, SEARCH, SERVICE_CARD, startAttendantConsole, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, WASH_TILE } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
+import { visible } from './support/settingsPages';
 
 const HOME_TILE = (name: 'GuestCheckout' | 'LookUp') => byTestKey(`AttendantModeHomeScreen_VoIconLabelTile_${name}`);
 const START_WASH = byTestKey('MemberAccountActionScreen_VoButton_StartWash');
@@ -20,7 +21,6 @@ const PHONE_SUBMIT = byTestKey('GuestPhoneNumberSheet_Submit');
 const SEND_CODE = byTestKey('CodeButtons_WideButton_SendCode');
 const WASH_TYPE_NAME = byTestKey('WashDescription_VoTextBold_WashTypeNameOrInternalName');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const disabled = async (page: Page, selector: string) => (await visible(page, selector).getAttribute('aria-disabled')) === 'true';
 /** The texts the stand-in would have sent, of one kind. */
 const textsOf = (stack: Stack, kind: string) => stack.server.store.messages.filter((message) => message.kind === kind);

@@ -14,13 +14,12 @@ import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, PICKER } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
 import { EMPLOYEE } from './support/washScreens';
+import { visible } from './support/settingsPages';
 
 /** Inside the radius of Coit Road, the location that takes TagLane stickers. */
 const AT_COIT_ROAD = { latitude: 33.042, longitude: -96.77 };
 const BLANK_PICTURE = join('server', 'fixtures', 'ocr', 'blank-wall.svg');
 const SUBSCRIPTION_ERROR = 'There was an error creating your subscription. Verify your payment method is correct and try again. If this issue persists, contact support.';
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 
 /** The stand-in's rows of the road's customer, Casey. */
 function caseyRecords(stack: Stack) {

@@ -7,11 +7,11 @@ import { byTestKey, signIn } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
+import { PRODUCT_CARD } from './support/washScreens';
 
 const DEAL_CARD = byTestKey('VoDealCardCarousel_Pressable');
 const DEAL_NAME = byTestKey('DealScreen_VoText_Name');
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 
 /**
  * The development export keeps React's own checks (nesting of elements, keys, state updates): every

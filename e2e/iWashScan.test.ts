@@ -6,11 +6,9 @@ import { startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
-import { SERVICE_CARD, visible } from './support/washScreens';
+import { ERROR_MESSAGE, ERROR_MODAL, SERVICE_CARD, visible } from './support/washScreens';
 
 const CAMERA = byTestKey('QrCodeScanner_Camera');
-const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
-const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
 const PERMISSION_TITLE = byTestKey('Permissions_VoTitle_PermissionsReqTxt');
 const GRANT = byTestKey('Permissions_WideButton_iOSRetryConditional');
 

@@ -7,14 +7,13 @@ import { accountRows, accountUserRows, mobileUserRows, subscriptionRows, vehicle
 import { drawSignature } from './support/drawSignature';
 import { connectSimulatedReader } from './support/cardPayment';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
-import { TAB } from './support/settingsPages';
+import { TAB, visible } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
 import { EMPLOYEE } from './support/washScreens';
 
 const NIA_PHONE = '214-555-0190';
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 async function startAtConsole(): Promise<Stack> {

@@ -9,6 +9,7 @@ import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
 import { MENU_LIST, MENU_ROW, TAB, TERMS_AGREE } from './support/washScreens';
+import { visible } from './support/settingsPages';
 
 const PERRY = { email: 'perry.peruser@saltova.test', password: 'Peruser#2026' } as const;
 
@@ -31,7 +32,6 @@ const BAR_LABEL = byTestKey('SelectedAccountBar_VoText');
 const BAR_BUTTON = byTestKey('SelectedAccountBar_MatButton');
 const PICKER_ROW = byTestKey('AccountPickerBottomSheetBase_ListItem');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const input = (page: Page, selector: string) => page.locator(`${selector} input, input${selector}`).filter({ visible: true }).first();
 const rowsText = async (page: Page) => (await page.locator(ROW).filter({ visible: true }).allTextContents()).join(' | ');
 const confirm = async (page: Page) => page.getByText('Confirm', { exact: true }).filter({ visible: true }).first().click();

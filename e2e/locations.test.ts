@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
-import { MENU_LIST } from './support/washScreens';
+import { ERROR_MODAL, MENU_LIST } from './support/washScreens';
 
 const MORE_TAB = '[data-testid$=":id/MainTabs_TabBar_Menu"]';
 const SEARCH = `${byTestKey('LocationsSearchableMapList_TextInput_ZipCityState')} input, input${byTestKey('LocationsSearchableMapList_TextInput_ZipCityState')}`;
@@ -17,7 +17,6 @@ const ADDRESS_ROW = byTestKey('LocationDetails_ClickableRow_Address');
 const PHONE_ROW = byTestKey('LocationDetails_ClickableRow_Phone');
 const DETAILS_MARKER = byTestKey('LocationDetails_Marker');
 const CALLOUT = byTestKey('LocationsMap_Callout');
-const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const GEOCODE_PATH = '/user/geocode/search';
 
 // 75024 is in north-west Plano: the seeded "Legacy Drive" stands there.

@@ -7,6 +7,7 @@ import { accountRows, accountSubscription, subscriptionRows } from '../server/st
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
+import { visible } from './support/settingsPages';
 
 const OPTION = byTestKey('ManageMembershipScreen_Option');
 const STATUS = byTestKey('ManageMembershipScreen_VoPill_Status');
@@ -14,7 +15,6 @@ const REASON = byTestKey('CancellationForm_VoFormSelectInput_Reason');
 const COMMENT = byTestKey('CancellationForm_VoFormTextInput_Comment');
 const CONTINUE = byTestKey('CancellationForm_VoFormSubmitButton_Continue');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const option = (page: Page, label: string) => page.locator(OPTION).filter({ hasText: label, visible: true }).first();
 
 async function waitForStatus(page: Page, text: string) {

@@ -11,6 +11,7 @@ import { MIGRATION_QUESTION, signUpToMigrationQuestion } from './support/signUp'
 import { FORM_ROWS, pick } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
 import { CARD_SHEET_NUMBER, typeCardOnSheet } from './support/cardPayment';
+import { visible } from './support/settingsPages';
 
 const YES = byTestKey('MigrationPrompt_Yes');
 const RFID_INPUT = `input${byTestKey('MigrationMembershipLookupForm_Rfid')}, ${byTestKey('MigrationMembershipLookupForm_Rfid')} input`;
@@ -23,7 +24,6 @@ const CONTINUE = byTestKey('PaymentScreen_VoButton_Confirm');
 const NEXT = byTestKey('VehicleForm_FormSubmitButton');
 const TENANT = 'SALTOVA';
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const enabled = (page: Page, selector: string) =>
   page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((node) => node.getAttribute('aria-disabled') !== 'true'), selector, { timeout: 15_000 });
 

@@ -9,7 +9,7 @@ import { AT_ELM_STREET, startStack, startStackAt } from './support/harness';
 import { NAME_HEADER, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, pick } from './support/vehicleFormPage';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, LOOK_UP_TILE, MENU_ROW, QR, RESULT, ROW_LEFT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, GARAGE_CARD, LOOK_UP_TILE, MENU_ROW, PRODUCT_CARD, QR, RESULT, ROW_LEFT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 
 const PLATE_SEARCH = inputOf('MemberLookupLicensePlate_TextInput_Plate');
@@ -18,9 +18,7 @@ const PLATE_NUMBER = inputOf('VehicleFormLicensePlateInputs_FormRowInput_Number'
 
 const CONNECT_TO_READER = byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader');
 const SHEET_HEADING = byTestKey('BottomSheetWithCardReader_VoText_Heading');
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const SELECTED_CARD = byTestKey('VehicleDetails_InternalVehicleSelected_Selected');
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
 const PLAN_CHECKOUT = byTestKey('PaymentScreen_VoButton_Confirm');
 // Pat Work has no plan and no account to hold one.

@@ -9,10 +9,10 @@ import { byTestKey, IN_TABS, signIn } from './support/signIn';
 import { answerNoToMigration, codeFor, fillFirstLoginProfile, formControls } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
-import { MENU_LIST } from './support/washScreens';
+import { MENU_LIST, PRODUCT_CARD } from './support/washScreens';
+import { visible } from './support/settingsPages';
 
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const TRIAL_MODAL = byTestKey('TrialModal_VoButtonSaveForLater');
 const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
 const AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
@@ -24,7 +24,6 @@ const CODE = byTestKey('RedemptionCode_VoText_Code');
 const PAYMENT_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');
 const PER_USER_HOLDER = { email: 'perry.peruser@saltova.test', password: 'Peruser#2026' } as const;
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const isDisabled = async (page: Page, selector: string) => (await visible(page, selector).getAttribute('aria-disabled')) === 'true';
 
 /**

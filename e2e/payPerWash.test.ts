@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core';
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, closeWashComplete, CONTINUE, QR, ROW_LEFT, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, closeWashComplete, CONTINUE, ERROR_MESSAGE, GARAGE_CARD, PAY_PER_WASH, QR, ROW_LEFT, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 import { CARD_SHEET_NUMBER, typeCardOnSheet } from './support/cardPayment';
 
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
-const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const ITEMS = byTestKey('PayPerWashCards_CheckoutItems');
 const CONTROLS = byTestKey('AddRemoveDiscountsCard_CheckoutScreenCard');
 const REMOVE_ROW = byTestKey('PriceRow_Icon');
@@ -18,7 +16,6 @@ const SHEET = byTestKey('WebPaymentSheet_VoModal');
 const SHEET_ERROR = byTestKey('WebPaymentSheet_VoText_Error');
 const SHEET_CANCEL = byTestKey('WebPaymentSheet_VoButton_Cancel');
 const CODE_CLOSE = byTestKey('GeneratedCode_Close');
-const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
 const PAYMENT_ERROR =
   'We could not process your payment. Confirm that your card information is correct and try again. Please contact support if this issue persists.';
 

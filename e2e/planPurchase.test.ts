@@ -11,22 +11,20 @@ import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
 import { typeCardOnSheet } from './support/cardPayment';
+import { visible } from './support/settingsPages';
+import { ERROR_MESSAGE, PRODUCT_CARD } from './support/washScreens';
 
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
 const CHECKOUT = byTestKey('PaymentScreen_VoButton_Confirm');
 const ADD_CARD = byTestKey('AddPaymentMethodButton_Pressable');
 const SUCCESS = byTestKey('ActionCompleteModal_VoButton_Success');
 const PILL = byTestKey('VehicleDetails_VoTextMedium_PillFirstLine');
-const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
 const CARD_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');
 const DEFAULT_PILL = byTestKey('PaymentMethodsListView_VoPill_Default');
 /** The payment error of a membership whose first charge failed. */
 const INCOMPLETE_PAYMENT_ERROR = 'There was an error processing your payment. Please verify your payment method and try again.';
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
 const LATER = byTestKey('TrialModal_VoButtonSaveForLater');
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 
 /** The checkout's "Amount Due" figure, in cents. */
 async function amountDue(page: Page): Promise<number> {

@@ -6,10 +6,8 @@ import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
 import { CARD_SHEET_NUMBER, typeCardOnSheet } from './support/cardPayment';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, ROW_LEFT, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, GARAGE_CARD, PAY_PER_WASH, QR, ROW_LEFT, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, visible } from './support/washScreens';
 
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
-const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const PICKER = byTestKey('RwSelectLocation_LocationsSearchableMapList');
 const LOCATION_CARD = byTestKey('LocationsWithDetails_MemoizedVoLocationCard');
 const SAVE_FOR_LATER = byTestKey('RwThankYouForPurchase_WideButton_SaveForLater');

@@ -6,7 +6,7 @@ import { decodeQr } from './support/decodeQr';
 import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
-import { MENU_LIST, MENU_ROW, TAB, visible } from './support/washScreens';
+import { ERROR_MODAL, MENU_LIST, MENU_ROW, TAB, visible } from './support/washScreens';
 
 const CUSTOMER_NUMBER = byTestKey('RewardsSignInTab_CustomerNumber');
 const PIN = byTestKey('RewardsSignInTab_Pin');
@@ -17,7 +17,6 @@ const SIGN_OUT = byTestKey('RewardsCardTab_SignOut');
 const BALANCE = byTestKey('RewardsLeftHeader_Balance');
 const CLUB_ROW = byTestKey('RewardsClubsTab_Row');
 const ACTIVITY_ROW = byTestKey('RewardsActivityTab_Row');
-const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const CARD = '6001000000000001';
 
 const enabled = (page: Page, selector: string) =>

@@ -4,16 +4,14 @@ import { after, describe, it } from 'node:test';
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
-import { SERVICE_CARD, SERVICES_TITLE, TAB, visible } from './support/washScreens';
+import { GARAGE_CARD, PAY_PER_WASH, SERVICE_CARD, SERVICES_TITLE, TAB, visible } from './support/washScreens';
 
 const ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
-const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const JOIN_NOW = byTestKey('NoSubscriptionContent_VoButton_JoinNow');
 const NOT_FOUND_TITLE = byTestKey('VoLocationNotFoundScreen_VoTitle');
 const RETRY = byTestKey('VoLocationNotFoundScreen_VoButton_Retry');
 const LOCATION_CARD = byTestKey('LocationsWithDetails_MemoizedVoLocationCard');
 const NOT_FOUND_LIST = byTestKey('VoLocationNotFoundScreen_LocationsList');
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const BAR_BUTTON = byTestKey('SelectedAccountBar_MatButton');
 const PICKER_ROW = byTestKey('AccountPickerBottomSheetBase_ListItem');
 const FREE_VACUUM = byTestKey('HomeScreen_VoFlexButtonVacuum');

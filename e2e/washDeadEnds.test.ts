@@ -6,7 +6,7 @@ import { billingMemory } from '../server/state/billing';
 import { drawSignature } from './support/drawSignature';
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
-import { ANSWER_NO, closeWashComplete, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { ANSWER_NO, closeWashComplete, FINISH, GARAGE_CARD, PRODUCT_CARD, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 
 const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
@@ -22,8 +22,6 @@ const COUNTDOWN_TIME = byTestKey('VoNextFreeWashAvailableIn_VoText_Countdown');
 const SERVICES_VEHICLE = byTestKey('LocationAndVehicleDetails_VehicleDetails');
 const OFFER_VEHICLE = byTestKey('NoSubscriptionContent_VehicleDetails');
 const JOIN_NOW = byTestKey('NoSubscriptionContent_VoButton_JoinNow');
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const VEHICLE_ACTION = byTestKey('VehicleDetails_MatButton_ActionButton');
 
 const AT_MOCKINGBIRD = { latitude: 32.837, longitude: -96.774 };

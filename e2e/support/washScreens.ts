@@ -14,7 +14,17 @@ export const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 /** A row of the Menu tab's list, by its option name. */
 export const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 
+/** A vehicle card of the garage and of the Wash tab's vehicle choice. */
+export const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
+/** A plan card of the membership offer. */
+export const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
+/** The error modal and its message. */
+export const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
+export const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
+
 // The wash wizard: service, category, attachments, terms, wash type, add-ons, checkout, code.
+/** The Wash tab's "Pay Per Wash" for a member without a plan there. */
+export const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 export const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
 export const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 export const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
