@@ -8,7 +8,7 @@ import { HOME_SCREEN } from './support/screens';
 import { openMyAccount } from './support/settingsPages';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
 import { stackForRoads } from './support/stackForRoads';
-import { ANSWER_NO, CATEGORY_CARD, EMPLOYEE, LOOK_UP_TILE, MENU_LIST, MENU_ROW, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, visible, WASH_TILE } from './support/washScreens';
+import { ANSWER_NO, CATEGORY_CARD, EMPLOYEE, LOOK_UP_TILE, MENU_LIST, MENU_ROW, openAttendantConsoleFromMenu, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, visible, WASH_TILE } from './support/washScreens';
 
 const LOOKUP_FIELD = byTestKey('EmailPhoneLookup_Field');
 const LOOKUP_SUBMIT = byTestKey('EmailPhoneLookup_SubmitButton');
@@ -135,8 +135,7 @@ describe('accessibility of the attendant console in the browser', () => {
   it('the console of an attendant', async () => {
     const { page } = stack;
     await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
-    await page.locator(TAB('Menu')).first().click();
-    await visible(page, MENU_ROW('AttendantMode')).first().click();
+    await openAttendantConsoleFromMenu(page);
     await visible(page, LOOK_UP_TILE).first().waitFor({ timeout: 30_000 });
     await assertAccessible(stack, 'attendant');
   });

@@ -7,7 +7,7 @@ import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
-import { EMPLOYEE, LOOK_UP_TILE, MENU_ROW, RESULT, SEARCH, TAB, visible } from './support/washScreens';
+import { EMPLOYEE, LOOK_UP_TILE, MENU_ROW, openAttendantConsoleFromMenu, RESULT, SEARCH, TAB, visible } from './support/washScreens';
 
 const SIGN_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_SignUp');
 const GUEST_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_GuestCheckout');
@@ -36,8 +36,7 @@ describe('attendant mode in the browser', () => {
 
   const openConsole = async () => {
     const { page } = stack;
-    await page.locator(TAB('Menu')).first().click();
-    await visible(page, MENU_ROW('AttendantMode')).first().click();
+    await openAttendantConsoleFromMenu(page);
     await visible(page, LOOK_UP_TILE).first().waitFor({ timeout: 30_000 });
   };
 

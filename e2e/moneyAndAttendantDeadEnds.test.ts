@@ -9,7 +9,7 @@ import { AT_ELM_STREET, startStack, startStackAt } from './support/harness';
 import { NAME_HEADER, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, pick } from './support/vehicleFormPage';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, GARAGE_CARD, LOOK_UP_TILE, MENU_ROW, PRODUCT_CARD, QR, RESULT, ROW_LEFT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, GARAGE_CARD, LOOK_UP_TILE, MENU_ROW, openAttendantConsoleFromMenu, PRODUCT_CARD, QR, RESULT, ROW_LEFT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 
 const PLATE_SEARCH = inputOf('MemberLookupLicensePlate_TextInput_Plate');
@@ -99,8 +99,7 @@ describe("typing into the attendant's look-up", () => {
   it("types a name and a plate into the attendant's look-up after a tap on the field", async () => {
     const { page } = stack;
     await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
-    await page.locator(TAB('Menu')).first().click();
-    await visible(page, MENU_ROW('AttendantMode')).first().click();
+    await openAttendantConsoleFromMenu(page);
     await visible(page, LOOK_UP_TILE).first().click();
     await tapAndType(page, SEARCH, 'Casey');
     await visible(page, RESULT).filter({ hasText: 'Casey Customer' }).first().waitFor({ timeout: 15_000 });

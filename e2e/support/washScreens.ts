@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { AT_ELM_STREET, placeAt, startStack, startStackAt, type Stack } from './harness';
+import { TAB } from './settingsPages';
 import { byTestKey, signIn } from './signIn';
 import { inputOf } from './vehicleFormPage';
 
-export { TAB } from './settingsPages';
+export { TAB };
 
 /** The seeded car-wash attendant, who reaches the attendant console from the menu. */
 export const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
@@ -61,6 +62,12 @@ export async function closeWashComplete(page: Page, next: string = SERVICES_TITL
   await visible(page, WASH_COMPLETE_NOTICE).first().waitFor({ timeout: 30_000 });
   await visible(page, '[aria-label="Close"]').last().click();
   await visible(page, next).first().waitFor({ timeout: 30_000 });
+}
+
+/** Opens the attendant console as a signed-in employee does: the Menu tab, then its attendant row. */
+export async function openAttendantConsoleFromMenu(page: Page): Promise<void> {
+  await page.locator(TAB('Menu')).first().click();
+  await visible(page, MENU_ROW('AttendantMode')).first().click();
 }
 
 /** A stack at Elm Street with the seeded customer signed in. */
