@@ -24,6 +24,15 @@ const NO_CODE_CLOSE = byTestKey('NoCodeAvailable_VoButton_Close');
 describe('the wash wizard in the browser', () => {
   const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
+  /** Presses what sends the checkout, which must answer with a code, and gives that code as the gate reads it. */
+  const codeFromCheckout = async (press: () => Promise<void>) => {
+    const checkout = stack.page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
+    await press();
+    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
+    assert.equal(reply.type, 'code');
+    return reply.code.scan_code_override || reply.code.name;
+  };
+
   it('at Elm Street a member picks a bay wash with an upgrade, meets the forbidden pair and gets a QR code', async () => {
     const { page } = stack;
     await signIn(stack);
@@ -59,16 +68,13 @@ describe('the wash wizard in the browser', () => {
     assert.equal(await disabled(page, ADD_ON('Power Dry')), true, 'the last add-on of the forbidden pair is disabled');
     await stack.screenshot('wash-wizard-add-ons');
 
-    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
-    await visible(page, CONTINUE).click();
-    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
-    assert.equal(reply.type, 'code');
+    const issued = await codeFromCheckout(() => visible(page, CONTINUE).click());
     const sent = (await stack.requests()).filter((request) => request.path === '/user/wash-wizard/initiate-checkout').pop();
     assert.deepEqual((sent?.body as { washTypeAddOnAvailableIds: string[] }).washTypeAddOnAvailableIds, ['wta-touchless-max', 'wta-touchless-rinse']);
 
     await visible(page, QR).waitFor({ timeout: 30_000 });
-    assert.equal(await visible(page, QR).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
-    assert.equal(await decodeQr(visible(page, QR)), reply.code.scan_code_override || reply.code.name, 'the drawn QR code reads as the issued code');
+    assert.equal(await visible(page, QR).getAttribute('aria-label'), issued);
+    assert.equal(await decodeQr(visible(page, QR)), issued, 'the drawn QR code reads as the issued code');
     const held = await page.evaluate(() => (window as unknown as { __e2eScreenCaptureKeys: () => string[] }).__e2eScreenCaptureKeys());
     assert.equal(held.length, 1, 'the code screen holds one capture prevention');
     await stack.screenshot('wash-wizard-code');
@@ -102,12 +108,9 @@ describe('the wash wizard in the browser', () => {
   it('at Greenville Ave the vacuum comes as a CODE39 bar code of the issued code', async () => {
     const { page } = stack;
     await washAt(AT_GREENVILLE_AVE);
-    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
-    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
-    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
-    assert.equal(reply.type, 'code');
+    const issued = await codeFromCheckout(() => visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click());
     await visible(page, BAR_CODE).waitFor({ timeout: 30_000 });
-    assert.equal(await visible(page, BAR_CODE).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
+    assert.equal(await visible(page, BAR_CODE).getAttribute('aria-label'), issued);
     await stack.screenshot('wash-wizard-bar-code');
     await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
     await closeWashComplete(page);
@@ -116,12 +119,9 @@ describe('the wash wizard in the browser', () => {
   it('at Mockingbird the vacuum comes as a code to type at the gate', async () => {
     const { page } = stack;
     await washAt(AT_MOCKINGBIRD);
-    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
-    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
-    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
-    assert.equal(reply.type, 'code');
+    const issued = await codeFromCheckout(() => visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click());
     await visible(page, 'text=Enter the following code:').first().waitFor({ timeout: 30_000 });
-    assert.equal((await visible(page, TEXT_CODE).textContent())?.trim(), reply.code.scan_code_override || reply.code.name);
+    assert.equal((await visible(page, TEXT_CODE).textContent())?.trim(), issued);
     await stack.screenshot('wash-wizard-text-code');
     await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
     await closeWashComplete(page);
