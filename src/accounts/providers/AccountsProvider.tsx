@@ -5,7 +5,6 @@ import { useAccountsApi } from '../../core/api/useApi';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
-import { useShallowMemo } from '../../core/hooks/useShallowMemo';
 import { useToRef } from '../../core/hooks/useToRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { PauseLoading, useLoadingContext } from '../../core/loading/LoadingProvider';
@@ -224,21 +223,39 @@ export function AccountsProvider({ children }: { children?: ReactNode }) {
 
   const primaryAccounts = useMemo(() => accounts?.filter((account) => account.isPrimary), [accounts]);
 
-  const value = useShallowMemo<AccountsContextValue>({
-    accounts,
-    accountContext: accountContext as AccountContext,
-    loadingContext,
-    selectedAccountId,
-    primaryAccounts,
-    loadingNewAccounts,
-    createAccount,
-    updateAccount,
-    selectAccount,
-    modifyAccount,
-    mergeContext,
-    refreshContext: publicRefresh,
-    getAndSetUserAccounts,
-  });
+  const value = useMemo<AccountsContextValue>(
+    () =>
+        ({
+            accounts,
+            accountContext: accountContext as AccountContext,
+            loadingContext,
+            selectedAccountId,
+            primaryAccounts,
+            loadingNewAccounts,
+            createAccount,
+            updateAccount,
+            selectAccount,
+            modifyAccount,
+            mergeContext,
+            refreshContext: publicRefresh,
+            getAndSetUserAccounts,
+          }),
+    [
+      accounts,
+      accountContext,
+      loadingContext,
+      selectedAccountId,
+      primaryAccounts,
+      loadingNewAccounts,
+      createAccount,
+      updateAccount,
+      selectAccount,
+      modifyAccount,
+      mergeContext,
+      publicRefresh,
+      getAndSetUserAccounts,
+    ],
+  );
 
   const [retrying, setRetrying] = useStateWithMounted(false);
   const retry = useCallback(() => {

@@ -2,7 +2,6 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, type ReactN
 
 import { ApiContext } from '../../core/api/ApiProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
-import { useShallowMemo } from '../../core/hooks/useShallowMemo';
 import { useToRef } from '../../core/hooks/useToRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { UserContext } from '../../signin/providers/UserContext';
@@ -109,21 +108,39 @@ export function GarageProvider({ children }: { children?: ReactNode }) {
     await ErrorUtility.watchError(() => reloadInMode(stateRef.current.isViewAll));
   }, [initializeGarage, reloadInMode, stateRef]);
 
-  const value = useShallowMemo<GarageContextValue>({
-    vehicles,
-    vehicleList,
-    selectedVehicle,
-    selectedVehicleId,
-    guestVehicle,
-    setSelectedVehicleInStorage,
-    clearSelectedVehicleInApp,
-    addSkippedVehicleAndSelect,
-    addVehicleAndSelect,
-    setIsViewAll,
-    handleVehicleInitialization,
-    isViewAll,
-    loadingVehicles,
-    vehiclesError,
-  });
+  const value = useMemo<GarageContextValue>(
+    () => ({
+      vehicles,
+      vehicleList,
+      selectedVehicle,
+      selectedVehicleId,
+      guestVehicle,
+      setSelectedVehicleInStorage,
+      clearSelectedVehicleInApp,
+      addSkippedVehicleAndSelect,
+      addVehicleAndSelect,
+      setIsViewAll,
+      handleVehicleInitialization,
+      isViewAll,
+      loadingVehicles,
+      vehiclesError,
+    }),
+    [
+      vehicles,
+      vehicleList,
+      selectedVehicle,
+      selectedVehicleId,
+      guestVehicle,
+      setSelectedVehicleInStorage,
+      clearSelectedVehicleInApp,
+      addSkippedVehicleAndSelect,
+      addVehicleAndSelect,
+      setIsViewAll,
+      handleVehicleInitialization,
+      isViewAll,
+      loadingVehicles,
+      vehiclesError,
+    ],
+  );
   return <GarageContextProvider value={value}>{children}</GarageContextProvider>;
 }

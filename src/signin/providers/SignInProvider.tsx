@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { AuthContext } from '../../core/auth/AuthProvider';
 import { ELogInResult } from '../../core/auth/ELogInResult';
@@ -6,7 +6,6 @@ import { ESignUpResult } from '../../core/auth/ESignUpResult';
 import { StartupRead } from '../../core/configuration/StartupRead';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
-import { useShallowMemo } from '../../core/hooks/useShallowMemo';
 import { useToRef } from '../../core/hooks/useToRef';
 import { IsLoading, PauseLoading } from '../../core/loading/LoadingProvider';
 import { SecureStoreService } from '../../core/secureStore/SecureStoreService';
@@ -272,27 +271,50 @@ export function SignInProvider({ children }: { children?: ReactNode }) {
     [api, wrap, setUserBeforeAuth, latest],
   );
 
-  const value = useShallowMemo<SignInContextValue>({
-    loading,
-    authScreen,
-    setAuthScreen,
-    userBeforeAuth,
-    setUserBeforeAuth,
-    clearUserBeforeAuthSecureStore,
-    signInResponse,
-    setSignInResponse,
-    signUpResponse,
-    setSignUpResponse,
-    logInCredentials,
-    setLogInCredentials,
-    findUsersByPhoneNumber,
-    existsUserByPhoneNumber,
-    findUserByEmail,
-    sendCode,
-    updateUserEmail,
-    phoneNumber,
-    setPhoneNumber,
-  });
+  const value = useMemo<SignInContextValue>(
+    () => ({
+      loading,
+      authScreen,
+      setAuthScreen,
+      userBeforeAuth,
+      setUserBeforeAuth,
+      clearUserBeforeAuthSecureStore,
+      signInResponse,
+      setSignInResponse,
+      signUpResponse,
+      setSignUpResponse,
+      logInCredentials,
+      setLogInCredentials,
+      findUsersByPhoneNumber,
+      existsUserByPhoneNumber,
+      findUserByEmail,
+      sendCode,
+      updateUserEmail,
+      phoneNumber,
+      setPhoneNumber,
+    }),
+    [
+      loading,
+      authScreen,
+      setAuthScreen,
+      userBeforeAuth,
+      setUserBeforeAuth,
+      clearUserBeforeAuthSecureStore,
+      signInResponse,
+      setSignInResponse,
+      signUpResponse,
+      setSignUpResponse,
+      logInCredentials,
+      setLogInCredentials,
+      findUsersByPhoneNumber,
+      existsUserByPhoneNumber,
+      findUserByEmail,
+      sendCode,
+      updateUserEmail,
+      phoneNumber,
+      setPhoneNumber,
+    ],
+  );
 
   if (error) {
     return (

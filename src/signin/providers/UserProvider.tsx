@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { ApiContext } from '../../core/api/ApiProvider';
@@ -6,7 +6,6 @@ import { AuthContext } from '../../core/auth/AuthProvider';
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
-import { useShallowMemo } from '../../core/hooks/useShallowMemo';
 import { useToRef } from '../../core/hooks/useToRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
 import { IsLoading, PauseLoading } from '../../core/loading/LoadingProvider';
@@ -224,18 +223,32 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     await handleDeviceRegistrationCheck(context.mobileUser);
   }, [handleDeviceRegistrationCheck, setKelUserContext, updateDeviceRegistration]);
 
-  const value = useShallowMemo<UserContextValue>({
-    kelUserContext,
-    currentMobileUser,
-    firstLogin,
-    authMobileUser,
-    switchToDefaultKelContext,
-    refreshKelContext,
-    updateUserInfo,
-    getCanDeleteUserAccount,
-    deleteUserAccount,
-    switchKelContext,
-  });
+  const value = useMemo<UserContextValue>(
+    () => ({
+      kelUserContext,
+      currentMobileUser,
+      firstLogin,
+      authMobileUser,
+      switchToDefaultKelContext,
+      refreshKelContext,
+      updateUserInfo,
+      getCanDeleteUserAccount,
+      deleteUserAccount,
+      switchKelContext,
+    }),
+    [
+      kelUserContext,
+      currentMobileUser,
+      firstLogin,
+      authMobileUser,
+      switchToDefaultKelContext,
+      refreshKelContext,
+      updateUserInfo,
+      getCanDeleteUserAccount,
+      deleteUserAccount,
+      switchKelContext,
+    ],
+  );
 
   const { AppPreviewScreen, UserInfoScreen, DeviceRegistrationScreen } = USER_GATE_SCREENS;
 
