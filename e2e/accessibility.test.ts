@@ -1,40 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
 
 import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { openMyAccount } from './support/settingsPages';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { ANSWER_NO, CATEGORY_CARD, EMPLOYEE, LOOK_UP_TILE, MENU_LIST, MENU_ROW, openAttendantConsoleFromMenu, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, visible, WASH_TILE } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const LOOKUP_FIELD = byTestKey('EmailPhoneLookup_Field');
 const LOOKUP_SUBMIT = byTestKey('EmailPhoneLookup_SubmitButton');
 const PASSWORD_FIELD = `${byTestKey('SignIn_PasswordInput')} input, input${byTestKey('SignIn_PasswordInput')}`;
 const PASSWORD_SUBMIT = byTestKey('SignIn_FormSubmit');
 const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
 const TERMS_CHECKBOX = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
 const DEAL_CARD = byTestKey('VoDealsCarousel_Item');
-const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
-const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
-const ANSWER_NO = byTestKey('HaveAttachmentsScreen_VoButton_No');
-const WASH_TILE = byTestKey('WashTypeCard_VoTileButton_WashTypeTile');
 const ADD_ONS_CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
-const QR = byTestKey('QrCodeCard_Svg');
 const GARAGE_VEHICLE = byTestKey('GarageSelectVehicle_VehicleDetails');
 const DEALS_LIST = byTestKey('DealsScreen_ScrollView');
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const GIFT_BALANCE = byTestKey('GiftCardsInitialScreen_SummaryCard');
 const PREPAID_BALANCE = byTestKey('PrepaidWashBalanceCard_Line');
-const LOOK_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp');
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** The WCAG 2.1 A and AA rules, the bar the app is held to. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -61,13 +48,7 @@ async function assertAccessible(stack: Stack, screen: string): Promise<void> {
 }
 
 describe('accessibility of the member screens in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('the look-up, the password page and the terms', async () => {
     const { page } = stack;
@@ -149,19 +130,12 @@ describe('accessibility of the member screens in the browser', () => {
 });
 
 describe('accessibility of the attendant console in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('the console of an attendant', async () => {
     const { page } = stack;
     await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
-    await page.locator(TAB('Menu')).first().click();
-    await visible(page, MENU_ROW('AttendantMode')).first().click();
+    await openAttendantConsoleFromMenu(page);
     await visible(page, LOOK_UP_TILE).first().waitFor({ timeout: 30_000 });
     await assertAccessible(stack, 'attendant');
   });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const BAR_LABEL = byTestKey('SelectedAccountBar_VoText');
 const BAR_BUTTON = byTestKey('SelectedAccountBar_MatButton');
@@ -11,13 +12,7 @@ const PICKER_ROW = byTestKey('AccountPickerBottomSheetBase_ListItem');
 const VEHICLE_ROW = `${byTestKey('GarageSelectVehicle_VehicleDetails')}:visible`;
 
 describe('accounts in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   const barReads = (text: string) =>
     stack.page.waitForFunction(([selector, wanted]) => document.querySelector(selector)?.textContent?.trim() === wanted, [BAR_LABEL, text] as const, {

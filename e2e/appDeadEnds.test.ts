@@ -1,23 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { payOnCardSheet } from './support/cardPayment';
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, IN_TABS } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
-import { CHECKOUT, MENU_ROW, QR, startSignedInAtElmStreet, visible } from './support/washScreens';
+import { CHECKOUT, ERROR_MESSAGE, ERROR_MODAL, MENU_LIST, MENU_ROW, PAY_PER_WASH, QR, startSignedInAtElmStreet, visible } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 // The app-wide overlay's loader (the application id in front differs per build).
 const LOADER = byTestKey('LoadingScreenBase_VoKelLoader');
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const WASH_COMPLETE = byTestKey('WashCompleteButton_WideButton');
-const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
-const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
-const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const TERMS_FAILED = byTestKey('AcknowledgementGuard_SomethingWentWrongScreen');
 const THANKS = 'text=Thanks for washing with Saltova';
 const NO_CONNECTION = 'No connection. Try again.';
@@ -86,13 +83,7 @@ async function appIsUsable(page: Page) {
 }
 
 describe("a new user's first washes in the browser", () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('a second, paid wash right after the free one ends on the Wash tab with no loader left', async () => {
     const { page } = stack;
@@ -124,13 +115,7 @@ describe("a new user's first washes in the browser", () => {
 });
 
 describe("a member's dead ends in the browser", () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startSignedInAtElmStreet();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startSignedInAtElmStreet());
 
   const requestsTo = async (path: string) => (await stack.requests()).filter((request) => request.path === path);
 

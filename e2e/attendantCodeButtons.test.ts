@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { washActivities } from '../server/routes/90-wash';
@@ -8,6 +8,8 @@ import type { Stack } from './support/harness';
 import { byTestKey } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
 import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, RESULT, SEARCH, SERVICE_CARD, startAttendantConsole, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, WASH_TILE } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
+import { visible } from './support/settingsPages';
 
 const HOME_TILE = (name: 'GuestCheckout' | 'LookUp') => byTestKey(`AttendantModeHomeScreen_VoIconLabelTile_${name}`);
 const START_WASH = byTestKey('MemberAccountActionScreen_VoButton_StartWash');
@@ -19,7 +21,6 @@ const PHONE_SUBMIT = byTestKey('GuestPhoneNumberSheet_Submit');
 const SEND_CODE = byTestKey('CodeButtons_WideButton_SendCode');
 const WASH_TYPE_NAME = byTestKey('WashDescription_VoTextBold_WashTypeNameOrInternalName');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const disabled = async (page: Page, selector: string) => (await visible(page, selector).getAttribute('aria-disabled')) === 'true';
 /** The texts the stand-in would have sent, of one kind. */
 const textsOf = (stack: Stack, kind: string) => stack.server.store.messages.filter((message) => message.kind === kind);
@@ -41,13 +42,10 @@ async function acceptTermsIfAsked(page: Page, next: string) {
 }
 
 describe('the code buttons of a guest checkout and of a member an employee acts for', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAttendantConsole();
-    await visible(stack.page, HOME_TILE('GuestCheckout')).waitFor({ timeout: 30_000 });
-  });
-  after(async () => {
-    await stack?.close();
+  const stack = stackForRoads(async () => {
+    const started = await startAttendantConsole();
+    await visible(started.page, HOME_TILE('GuestCheckout')).waitFor({ timeout: 30_000 });
+    return started;
   });
 
   it("sells a guest a wash on a card typed in by hand; texting the code saves the guest's number once, and the receipt goes by text", async () => {

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { vehicleNumber, vehicleRows } from '../server/state/accounts';
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack } from './support/harness';
 import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
+import { EMPLOYEE, LOOK_UP_TILE, MENU_ROW, openAttendantConsoleFromMenu, RESULT, SEARCH, TAB, visible } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
-const LOOK_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_LookUp');
 const SIGN_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_SignUp');
 const GUEST_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_GuestCheckout');
-const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
 const PLATE = inputOf('MemberLookupLicensePlate_TextInput_Plate');
 const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
-const RESULT = byTestKey('MemberSearchResult_Pressable');
 const START_WASH = byTestKey('MemberAccountActionScreen_VoButton_StartWash');
 const CURRENT_USER = byTestKey('AttendantModeAppTopBar_VoText_CurrentUser');
 const BAR_HOME = byTestKey('AttendantModeAppTopBar_Pressable_Home');
@@ -29,25 +24,19 @@ const VIN = inputOf('VehicleFormVinLookup_TextInput_Vin');
 const VIN_SEARCH = byTestKey('VehicleFormVinLookup_VoButton_Search');
 const FLEET_VIN = '7SAYGDEE5NF000001';
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-
 describe('attendant mode in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
     // The tenant captures VINs, so the look-up offers "Scan VIN".
-    stack.server.store.data.branding.generalInformation.capture_vin_on_vehicle = true;
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    started.server.store.data.branding.generalInformation.capture_vin_on_vehicle = true;
+    await placeAt(started, AT_ELM_STREET);
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   const openConsole = async () => {
     const { page } = stack;
-    await page.locator(TAB('Menu')).first().click();
-    await visible(page, MENU_ROW('AttendantMode')).first().click();
+    await openAttendantConsoleFromMenu(page);
     await visible(page, LOOK_UP_TILE).first().waitFor({ timeout: 30_000 });
   };
 

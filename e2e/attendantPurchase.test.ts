@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,14 +12,14 @@ import { placeAt, startStack, type Stack } from './support/harness';
 import { waitForFirstScreen } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, PICKER } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
+import { EMPLOYEE } from './support/washScreens';
+import { visible } from './support/settingsPages';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 /** Inside the radius of Coit Road, the location that takes TagLane stickers. */
 const AT_COIT_ROAD = { latitude: 33.042, longitude: -96.77 };
 const BLANK_PICTURE = join('server', 'fixtures', 'ocr', 'blank-wall.svg');
 const SUBSCRIPTION_ERROR = 'There was an error creating your subscription. Verify your payment method is correct and try again. If this issue persists, contact support.';
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 
 /** The stand-in's rows of the road's customer, Casey. */
 function caseyRecords(stack: Stack) {
@@ -106,13 +106,7 @@ async function signAndPay(stack: Stack) {
 }
 
 describe('an attendant adds a vehicle and a plan for a member at the sticker location', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAtStickerLocation();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startAtStickerLocation());
 
   it('buys the plan on a card read by the reader, records the signature and the e-mail, and assigns the sticker', async () => {
     const { page } = stack;
@@ -158,13 +152,7 @@ describe('an attendant adds a vehicle and a plan for a member at the sticker loc
 });
 
 describe('an attendant whose card for the member fails on the first charge', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAtStickerLocation();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startAtStickerLocation());
 
   it('captures the card by hand, and the purchase ends on the subscription error without a sticker step', async () => {
     const { page } = stack;

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { clearCards, customerOf } from '../server/state/billing';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { typeCardOnSheet } from './support/cardPayment';
 
 const SHEET = byTestKey('WebPaymentSheet_VoModal');
 const SHEET_ERROR = byTestKey('WebPaymentSheet_VoText_Error');
@@ -14,23 +16,14 @@ const DEFAULT_PILL = byTestKey('PaymentMethodsListView_VoPill_Default');
 const PAYMENT_METHODS_ROUTE = 'UpdateCreditCard' as const;
 
 describe('payment methods in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
+  const stack = stackForRoads(async () => {
+    const started = await startStack();
     // The seeded member starts without a saved card.
-    clearCards(stack.server.store, 'SALTOVA', 'acc-0001');
-  });
-  after(async () => {
-    await stack?.close();
+    clearCards(started.server.store, 'SALTOVA', 'acc-0001');
+    return started;
   });
 
-  const typeCard = async (number: string) => {
-    const { page } = stack;
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first().fill(number);
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
-  };
+  const typeCard = (number: string) => typeCardOnSheet(stack.page, number);
 
   it('refuses a declined card, then saves a working one as the default', async () => {
     const { page } = stack;

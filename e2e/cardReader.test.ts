@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { customerRows } from '../server/state/billing';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { EMPLOYEE } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const HEADING = byTestKey('StripeReaderConnectionSheet_VoText_Heading');
 const SERIAL = byTestKey('DiscoveredReadersList_VoText_SerialNumber');
 const CONNECT = byTestKey('DiscoveredReadersList_Button_Connect');
@@ -15,14 +16,11 @@ const TRY_AGAIN = byTestKey('BottomSheetWithCardReader_VoButton_TryAgain');
 const BILLING_ROUTE = 'UpdateCreditCard' as const;
 
 describe('the employee card reader in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
+  const stack = stackForRoads(async () => {
+    const started = await startStack();
     // The reader connects at the Stripe Terminal location of the nearest chain location.
-    for (const location of stack.server.store.data.locations.SALTOVA as Record<string, unknown>[]) location.stripe_terminal_id = `tml_${String(location.id)}`;
-  });
-  after(async () => {
-    await stack?.close();
+    for (const location of started.server.store.data.locations.SALTOVA as Record<string, unknown>[]) location.stripe_terminal_id = `tml_${String(location.id)}`;
+    return started;
   });
 
   const openSheet = (sheet: 'StripeReaderConnectionSheet' | 'CheckoutBottomSheet') =>

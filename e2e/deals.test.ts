@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const DEAL = { dealId: 'deal-0001', dealName: 'Free Tire Shine' };
 const NAME = byTestKey('DealScreen_VoText_Name');
@@ -12,13 +13,7 @@ const CODE = byTestKey('RedemptionCode_VoText_Code');
 const REDEEMED = byTestKey('AlreadyRedeemed_VoText');
 
 describe('deals in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   const openDeal = async () => {
     await stack.page.waitForFunction(

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_ROW, TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const GARAGE_LIST = byTestKey('GarageSelectVehicle_FlatList');
 const DEV_SCREEN = byTestKey('VoDevScreen_ScrollView');
 const CSR = { email: 'csr@saltova.test', password: 'Csr#2026pass' };
 
 describe('opening the app by a link', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ open: false }));
 
   const openAt = async (query: string, who?: { email: string; password: string }) => {
     await stack.page.goto(`${stack.appUrl}/?${query}`);

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_ROW, TAB } from './support/washScreens';
 
 const CSR = { email: 'csr@saltova.test', password: 'Csr#2026pass' };
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const DEV_SCREEN = byTestKey('VoDevScreen_ScrollView');
 const CLEAR_DEALS = byTestKey('VoDevScreen_VoButton_ClearRedeemedDeals');
 const CSR_ROLE = byTestKey('VoDevScreen_Switch_CsrRole');
 
 describe('the developer screen in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   it('opens from the more menu for a CSR user, whose clearing the stand-in takes', async () => {
     const { page } = stack;

@@ -1,31 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
+import { PRODUCT_CARD } from './support/washScreens';
 
 const DEAL_CARD = byTestKey('VoDealCardCarousel_Pressable');
 const DEAL_NAME = byTestKey('DealScreen_VoText_Name');
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 
 /**
  * The development export keeps React's own checks (nesting of elements, keys, state updates): every
  * console error there is a fault a release bundle would hide.
  */
 describe('the development build in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ development: true, open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ development: true, open: false }), { freshDevice: true });
 
   it('the signed-in Home tab and a deal from its carousel log no console error', async () => {
     const { page } = stack;

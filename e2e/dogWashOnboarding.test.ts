@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { visible } from './support/washScreens';
 
 const PAGES = byTestKey('DogWashOnboardingScreen_Pages');
 const PAGER = byTestKey('VoSwiper_ScrollView');
@@ -11,17 +13,10 @@ const BACK = byTestKey('VoSwiper_VoCustomButton_Back');
 const NEXT = byTestKey('VoSwiper_VoCustomButton_Next');
 const GET_WASHING = byTestKey('DogWashOnboardingScreen_VoButton_GetWashing');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const isDisabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
 
 describe('the dog-wash tips in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('opens on the first tip, swipes through to the sixth, and "Get washing!" closes the tips', async () => {
     const { page } = stack;

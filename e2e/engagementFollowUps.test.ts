@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SEEDED_TABS, startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack } from './support/harness';
 import { byTestKey, IN_TABS, SEEDED_CUSTOMER, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const SELECTED_TAB = (name: string) => `${TAB(name)}[aria-selected="true"]`;
 const PAGE = byTestKey('WidgetPage_ScrollView');
 const LIST = byTestKey('MessagesScreen_ScrollView');
@@ -14,11 +15,10 @@ const MESSAGE_PAGE = byTestKey('VoMessageScreen_ScrollView');
 type Row = Record<string, unknown>;
 
 describe('odd server content in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false, bottomTabs: [...SEEDED_TABS, 'Messages', 'Discover'] });
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false, bottomTabs: [...SEEDED_TABS, 'Messages', 'Discover'] });
     // The Discover page gets a text whose value is a record, a staff-only link and a tower of a thousand containers.
-    const branding = stack.server.store.fixture<{ menuOptions: { name: string; configurablePage?: { page_json: string } }[] }>('branding');
+    const branding = started.server.store.fixture<{ menuOptions: { name: string; configurablePage?: { page_json: string } }[] }>('branding');
     const discover = branding.menuOptions.find((option) => option.name === 'Discover');
     assert.ok(discover?.configurablePage, 'the seed has the Discover widget page');
     const page = JSON.parse(discover.configurablePage.page_json) as { widgets: Row[] };
@@ -31,7 +31,7 @@ describe('odd server content in the browser', () => {
     );
     discover.configurablePage.page_json = JSON.stringify(page);
     // The inbox gets a message of wrong-typed fields and an unsafe picture.
-    const messages = stack.server.store.fixture<Record<string, Row[]>>('userMessages');
+    const messages = started.server.store.fixture<Record<string, Row[]>>('userMessages');
     messages.SALTOVA.unshift({
       messageContentId: 'msg-odd-1',
       user_email: SEEDED_CUSTOMER.email,
@@ -43,10 +43,8 @@ describe('odd server content in the browser', () => {
       readDate: null,
       messageData: { userMessageId: 'um-odd-1' },
     });
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   it('draws a widget page around a wrong-typed text and a too-deep tower; a staff link does nothing for a customer, a menu link opens its page', async () => {

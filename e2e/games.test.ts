@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { engagementState } from '../server/routes/93-engagement';
-import { SEEDED_TABS, startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const SPIN_TAB = byTestKey('GamesScreen_Tab_SpinToWin');
 const ARCADE_TAB = byTestKey('GamesScreen_Tab_Arcade');
 const READY = byTestKey('SpinGameTile_Ready');
@@ -15,13 +16,7 @@ const FRAME = `iframe${byTestKey('WebPageScreen_VoWebView')}`;
 const CLOSE = '[aria-label="Close"]';
 
 describe('games in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ bottomTabs: [...SEEDED_TABS, 'Games'] });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ bottomTabs: [...SEEDED_TABS, 'Games'] }));
 
   const spinTabText = async () => ((await stack.page.locator(SPIN_TAB).first().textContent()) ?? '').trim();
 

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Stack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER, startSignedInVinCapturingStack, UPDATE } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
+import { visible } from './support/washScreens';
 
 const CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const PILL = byTestKey('VehicleDetails_VoTextMedium_PillFirstLine');
@@ -19,7 +20,6 @@ const WIZARD_STEP = byTestKey('StatelessWizard_Pressable');
 
 /** The shown card of a vehicle (screens further down the stack stay in the page, hidden). */
 const card = (page: Page, model: string) => page.locator(CARD).filter({ hasText: model, visible: true }).first();
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** Holds a press long enough for a long press. */
 async function longPress(page: Page, target: Locator) {
@@ -42,14 +42,8 @@ async function enterPlate(page: Page, row: string, number: string, state?: strin
 }
 
 describe('the garage in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    // This tenant captures VINs, so the vehicle form offers the VIN scan.
-    stack = await startSignedInVinCapturingStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  // This tenant captures VINs, so the vehicle form offers the VIN scan.
+  const stack = stackForRoads(() => startSignedInVinCapturingStack());
 
   const openGarage = (page: Page) =>
     page.waitForFunction(() => globalThis.__e2eNavigate?.('GarageRoot', { screen: 'Initial' }) === true, undefined, { timeout: 30_000 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,11 +8,11 @@ import { payOnCardSheet } from './support/cardPayment';
 import { startStack, type Stack } from './support/harness';
 import { drawnSize } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_ROW, TAB } from './support/washScreens';
 
 type Key = keyof typeof TEST_IDS;
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const BALANCE = byTestKey('GiftCardsInitialScreen_SummaryCard');
 const HISTORY_ROW = byTestKey('GiftCardsHistoryScreen_Row');
 const DETAILS = byTestKey('GiftCardHistoryModal_VoKeyboardAwareModal');
@@ -97,13 +97,10 @@ const giftCardMails = async (stack: Stack) =>
   ((await (await fetch(`${stack.apiUrl}/__control/messages`)).json()) as { to: string; kind: string; code: string }[]).filter((message) => message.kind === 'GiftCard');
 
 describe('gift cards in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-    await signIn(stack);
-  });
-  after(async () => {
-    await stack?.close();
+  const stack = stackForRoads(async () => {
+    const started = await startStack();
+    await signIn(started);
+    return started;
   });
 
   it('shows the balance under More, sends a $25 card paid with the test card, and resends its code from the history', async () => {

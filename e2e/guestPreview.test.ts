@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, SEEDED_CUSTOMER } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const LOOKUP_FIELD = byTestKey('EmailPhoneLookup_Field');
 const LOOKUP_GUEST = byTestKey('EmailPhoneLookup_GuestButton');
@@ -14,14 +14,7 @@ const CARD = byTestKey('LocationsWithDetails_MemoizedVoLocationCard');
 const LEAVE = byTestKey('AppPreviewScreen_VoButton_LetsGetWashing');
 
 describe('the guest preview in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   const waitForCards = async () => {
     await stack.page.locator(CARD).filter({ hasText: 'Saltova Elm Street' }).first().waitFor({ timeout: 30_000 });

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const WELCOME = byTestKey('HomeScreen_VoTitle');
 const START_A_WASH = byTestKey('HomeScreen_VoFlexbutton');
 const DEAL_CARD = byTestKey('VoDealsCarousel_Item');
@@ -17,13 +18,7 @@ const LOCATION_ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
 /** At the Elm Street location (radius 250 ft). */
 
 describe('the Home tab in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   const textOf = async (selector: string) => (await stack.page.locator(selector).first().textContent())?.trim();
 

@@ -1,23 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStackAt, type Stack } from './support/harness';
+import { startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { ERROR_MESSAGE, ERROR_MODAL, SERVICE_CARD, visible } from './support/washScreens';
 
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 const CAMERA = byTestKey('QrCodeScanner_Camera');
-const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
-const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
 const PERMISSION_TITLE = byTestKey('Permissions_VoTitle_PermissionsReqTxt');
 const GRANT = byTestKey('Permissions_WideButton_iOSRetryConditional');
 
 /** A position inside the radius of Harry Hines, the seeded location whose gates are iWash gates. */
 const AT_HARRY_HINES = { latitude: 32.843, longitude: -96.862 };
 const GATE_URL = 'https://gate.iwash.example/scan?sitecode=SALTOVA-HHB&gate=2';
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** Hands a QR code's text to the simulated camera once it shows. */
 async function scan(page: Page, text: string) {
@@ -26,13 +23,7 @@ async function scan(page: Page, text: string) {
 }
 
 describe('the iWash gate scan in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_HARRY_HINES);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_HARRY_HINES));
 
   it('scans the gate for the wizard’s code: a code without the gate is refused, the gate’s code completes the wash', async () => {
     const { page } = stack;

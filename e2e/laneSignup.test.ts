@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,13 +7,13 @@ import { accountRows, accountUserRows, mobileUserRows, subscriptionRows, vehicle
 import { drawSignature } from './support/drawSignature';
 import { connectSimulatedReader } from './support/cardPayment';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
-import { TAB } from './support/settingsPages';
+import { TAB, visible } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
+import { EMPLOYEE } from './support/washScreens';
 
-const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 const NIA_PHONE = '214-555-0190';
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 async function startAtConsole(): Promise<Stack> {
@@ -35,13 +35,7 @@ async function startAtConsole(): Promise<Stack> {
 const textsOf = (stack: Stack, kind: string) => stack.server.store.messages.filter((message) => message.kind === kind);
 
 describe('a new customer signed up at the lane', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAtConsole();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startAtConsole());
 
   it('texts for the e-mail, creates the customer from the reply, and sells them a plan on a card read by the reader', async () => {
     const { page } = stack;
@@ -131,13 +125,7 @@ describe('a new customer signed up at the lane', () => {
 });
 
 describe('an attendant at the customer step, the app link and the guest checkout', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAtConsole();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startAtConsole());
 
   it('lists the members holding a typed number and opens a picked one’s account actions without touching their account', async () => {
     const { page } = stack;

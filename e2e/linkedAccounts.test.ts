@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { accountRows, accountSubscription, accountUserRows, findMobileUserByEmail, mobileUserRows } from '../server/state/accounts';
 import { billingMemory, customerOf, invoiceRows } from '../server/state/billing';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, MENU_ROW, TAB, TERMS_AGREE } from './support/washScreens';
+import { visible } from './support/settingsPages';
 
 const PERRY = { email: 'perry.peruser@saltova.test', password: 'Peruser#2026' } as const;
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const ROW = byTestKey('AccountUserListRow_View');
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const TRASH = byTestKey('AccountUserListRow_VoIconButton_Remove');
 const GET_STARTED = byTestKey('AccountSharingWizardSteps_WideButton');
 const ADD_USER = byTestKey('AsAddUsersScreen_WideButton_AddUser');
@@ -24,7 +23,6 @@ const EMAIL = byTestKey('AddLinkedUserForm_VoFormTextInput_Email');
 const FORM_CONTINUE = byTestKey('AddLinkedUserForm_VoFormSubmitButton');
 const USER_CARD = byTestKey('UserCard_RaisedSurface');
 const TERMS_CHECKBOX = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
 const TERMS_LINK = byTestKey('AccountWithUsersContext_VoButton_Terms');
 const LEAVE = byTestKey('AccountWithUsersContext_VoButton_Leave');
 const PAY = byTestKey('AccountSharingCheckout_VoButton_Pay');
@@ -34,7 +32,6 @@ const BAR_LABEL = byTestKey('SelectedAccountBar_VoText');
 const BAR_BUTTON = byTestKey('SelectedAccountBar_MatButton');
 const PICKER_ROW = byTestKey('AccountPickerBottomSheetBase_ListItem');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const input = (page: Page, selector: string) => page.locator(`${selector} input, input${selector}`).filter({ visible: true }).first();
 const rowsText = async (page: Page) => (await page.locator(ROW).filter({ visible: true }).allTextContents()).join(' | ');
 const confirm = async (page: Page) => page.getByText('Confirm', { exact: true }).filter({ visible: true }).first().click();
@@ -66,14 +63,7 @@ async function waitForFormContinue(page: Page, enabled: boolean) {
 }
 
 describe('linked accounts in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  beforeEach(() => freshDevice(stack));
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   it('adds a user to the personal account with a live check, reads the terms, and removes the user again', async () => {
     const { page, server } = stack;

@@ -1,28 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { waitForFirstScreen } from './support/screens';
+import { stackForRoads } from './support/stackForRoads';
 
 // The start-up overlay draws the app's own loader (the build ships no default
 // Lottie loader). Its test identifier is the application id + ":id/" + key.
 const LOADER = '[data-testid$=":id/LoadingScreenBase_VoKelLoader"]';
 
 describe('start-up loader in the browser', () => {
-  let stack: Stack;
-  before(async () => {
+  const stack = stackForRoads(async () => {
     // Hold the start back so the overlay stays up long enough to watch it.
-    stack = await startStack({ open: false });
-    const held = await fetch(`${stack.apiUrl}/__control/startup`, {
+    const started = await startStack({ open: false });
+    const held = await fetch(`${started.apiUrl}/__control/startup`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ metadataDelayMs: 4000 }),
     });
     assert.equal(held.status, 200);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   it('shows the drawn loader over the starting app, with its droplets falling', async () => {

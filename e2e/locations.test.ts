@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { ERROR_MODAL, MENU_LIST } from './support/washScreens';
 
 const MORE_TAB = '[data-testid$=":id/MainTabs_TabBar_Menu"]';
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const SEARCH = `${byTestKey('LocationsSearchableMapList_TextInput_ZipCityState')} input, input${byTestKey('LocationsSearchableMapList_TextInput_ZipCityState')}`;
 // The cards of the map's list (the Home tab behind it lists locations too).
 const MAP_LIST = byTestKey('LocationsSearchableMapList_LocationsWithDetails');
@@ -16,7 +17,6 @@ const ADDRESS_ROW = byTestKey('LocationDetails_ClickableRow_Address');
 const PHONE_ROW = byTestKey('LocationDetails_ClickableRow_Phone');
 const DETAILS_MARKER = byTestKey('LocationDetails_Marker');
 const CALLOUT = byTestKey('LocationsMap_Callout');
-const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const GEOCODE_PATH = '/user/geocode/search';
 
 // 75024 is in north-west Plano: the seeded "Legacy Drive" stands there.
@@ -24,13 +24,7 @@ const ZIP = '75024';
 const NEAREST = { locationId: 'loc-0009', locationName: 'Saltova Legacy Drive', phone: /\d{3}-\d{3}-\d{4}/ };
 
 describe('the locations in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   it('the member finds a location by ZIP code from the More tab and opens its details', async () => {
     const { page } = stack;

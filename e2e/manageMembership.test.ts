@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { accountRows, accountSubscription, subscriptionRows } from '../server/state/accounts';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { visible } from './support/settingsPages';
 
 const OPTION = byTestKey('ManageMembershipScreen_Option');
 const STATUS = byTestKey('ManageMembershipScreen_VoPill_Status');
@@ -13,7 +15,6 @@ const REASON = byTestKey('CancellationForm_VoFormSelectInput_Reason');
 const COMMENT = byTestKey('CancellationForm_VoFormTextInput_Comment');
 const CONTINUE = byTestKey('CancellationForm_VoFormSubmitButton_Continue');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const option = (page: Page, label: string) => page.locator(OPTION).filter({ hasText: label, visible: true }).first();
 
 async function waitForStatus(page: Page, text: string) {
@@ -21,19 +22,16 @@ async function waitForStatus(page: Page, text: string) {
 }
 
 describe('managing a membership in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
     // The seeded member's household pays one membership for the whole account.
-    const store = stack.server.store;
+    const store = started.server.store;
     const household = accountRows(store, 'SALTOVA').find((account) => account.id === 'acc-0001')!;
     household.account_approach__c = 'ChargePerUser';
     const row = subscriptionRows(store, 'SALTOVA').find((candidate) => candidate.account_id === 'acc-0001')!;
     row.vehicle_id = null;
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   it('cancels the membership with a reason, sees it pending cancellation, and reactivates it', async () => {

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, MENU_ROW, TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const TERMS_TILES = '[data-testid*=":id/InformationScreen_VoIconLabelTile_"]';
 const TERMS_ERROR = byTestKey('InformationScreen_SomethingWentWrongScreen');
 const LOOKUP_INPUT = `${byTestKey('UserLookup_EmailOrPhoneInput')}, ${byTestKey('EmailPhoneLookup_Field')}`;
 const TERMS_PATH = 'user/terms-and-help-links/get-terms-and-help-links';
 
 describe('the more menu in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   const openMenu = async () => {
     await stack.page.locator(TAB('Menu')).first().click();

@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { engagementState } from '../server/routes/93-engagement';
-import { SEEDED_TABS, startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 const LIST = byTestKey('MessagesScreen_ScrollView');
 const SUBJECT = byTestKey('VoMessageScreen_VoText_Subject');
 const DEAL_NAME = byTestKey('DealScreen_VoText_Name');
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const LOOKUP_INPUT = `${byTestKey('UserLookup_EmailOrPhoneInput')}, ${byTestKey('EmailPhoneLookup_Field')}`;
 const FIRST_SUBJECT = 'Free tire shine this week';
 
 describe('messages in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ bottomTabs: [...SEEDED_TABS, 'Messages'] });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ bottomTabs: [...SEEDED_TABS, 'Messages'] }));
 
   /** The Messages tab's label with its badge, as the tab bar draws it. */
   const messagesTabReads = (pattern: string) =>

@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { subscriptionRows } from '../server/state/accounts';
 import { findPosPlan, posMigratedRows } from '../server/state/posMigration';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, IN_TABS } from './support/signIn';
 import { MIGRATION_QUESTION, signUpToMigrationQuestion } from './support/signUp';
 import { FORM_ROWS, pick } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
+import { CARD_SHEET_NUMBER, typeCardOnSheet } from './support/cardPayment';
+import { visible } from './support/settingsPages';
 
 const YES = byTestKey('MigrationPrompt_Yes');
 const RFID_INPUT = `input${byTestKey('MigrationMembershipLookupForm_Rfid')}, ${byTestKey('MigrationMembershipLookupForm_Rfid')} input`;
@@ -20,22 +22,13 @@ const FOUND_CARD = byTestKey('MigrationMembershipFoundDetails_Card');
 const THATS_ME = byTestKey('MigrationMembershipFoundButtons_Confirm');
 const CONTINUE = byTestKey('PaymentScreen_VoButton_Confirm');
 const NEXT = byTestKey('VehicleForm_FormSubmitButton');
-const CARD_NUMBER = byTestKey('WebPaymentSheet_TextInput_CardNumber');
 const TENANT = 'SALTOVA';
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const enabled = (page: Page, selector: string) =>
   page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((node) => node.getAttribute('aria-disabled') !== 'true'), selector, { timeout: 15_000 });
 
 describe('moving a membership of the former point-of-sale system, in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   async function toLookup(email: string) {
     const { page } = stack;
@@ -76,12 +69,9 @@ describe('moving a membership of the former point-of-sale system, in the browser
 
     // Final step: the card goes into the browser's card sheet, and nothing is due today.
     await page.getByText('Final Step', { exact: true }).first().waitFor({ timeout: 30_000 });
-    const sheet = page.locator(CARD_NUMBER).first();
+    const sheet = page.locator(CARD_SHEET_NUMBER).first();
     await sheet.waitFor({ timeout: 15_000 });
-    await sheet.fill('4242 4242 4242 4242');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await typeCardOnSheet(page, '4242 4242 4242 4242');
     await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 15_000 });
     await visible(page, CONTINUE).waitFor({ timeout: 15_000 });
     await page.getByText('$0.00').filter({ visible: true }).first().waitFor({ timeout: 15_000 });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { waitForFirstScreen } from './support/screens';
+import { stackForRoads } from './support/stackForRoads';
 
 const PHONELESS_DEVICE = `(() => {
   const BrowserURL = window.URL;
@@ -18,16 +19,13 @@ const PHONELESS_DEVICE = `(() => {
 const byKey = (key: string) => `[data-testid$=":id/${key}"]`;
 
 describe('the error modal in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
     // This browser stands in for a device without a phone app: it cannot open "tel:" links. (A text
     // script: the page runs it as it is, before the app's own code.)
-    await stack.page.addInitScript(PHONELESS_DEVICE);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    await started.page.addInitScript(PHONELESS_DEVICE);
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   it('shows the error modal when support cannot be called, and closes it', async () => {

@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { mobileUserRows, vehicleRows, vehicleSubscription } from '../server/state/accounts';
 import { billingMemory, invoiceRows } from '../server/state/billing';
 import { payOnCardSheet } from './support/cardPayment';
-import { AT_ELM_STREET, startStack, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStack, startStackAt } from './support/harness';
 import { NAME_HEADER, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, pick } from './support/vehicleFormPage';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, LOOK_UP_TILE, MENU_ROW, QR, RESULT, ROW_LEFT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, EMPLOYEE, GARAGE_CARD, LOOK_UP_TILE, MENU_ROW, openAttendantConsoleFromMenu, PRODUCT_CARD, QR, RESULT, ROW_LEFT, SEARCH, SERVICE_CARD, startAttendantConsole, startSignedInAtElmStreet, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 const PLATE_SEARCH = inputOf('MemberLookupLicensePlate_TextInput_Plate');
 const PLATE_CHIP = byTestKey('MemberLookUp_VoChip_LicensePlate');
@@ -17,9 +18,7 @@ const PLATE_NUMBER = inputOf('VehicleFormLicensePlateInputs_FormRowInput_Number'
 
 const CONNECT_TO_READER = byTestKey('ConnectedReaderStatus_VoBlueTextButton_ConnectOrConnectedToReader');
 const SHEET_HEADING = byTestKey('BottomSheetWithCardReader_VoText_Heading');
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const SELECTED_CARD = byTestKey('VehicleDetails_InternalVehicleSelected_Selected');
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
 const PLAN_CHECKOUT = byTestKey('PaymentScreen_VoButton_Confirm');
 // Pat Work has no plan and no account to hold one.
@@ -73,13 +72,7 @@ async function tapAndType(page: Page, selector: string, text: string): Promise<v
 }
 
 describe('typing into fields inside the keyboard-dismissing pages', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('types a plate into the vehicle sheet after a tap on its field, and a tap beside it still takes the focus away', async () => {
     const { page } = stack;
@@ -101,19 +94,12 @@ describe('typing into fields inside the keyboard-dismissing pages', () => {
 });
 
 describe("typing into the attendant's look-up", () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it("types a name and a plate into the attendant's look-up after a tap on the field", async () => {
     const { page } = stack;
     await signIn(stack, EMPLOYEE.email, EMPLOYEE.password);
-    await page.locator(TAB('Menu')).first().click();
-    await visible(page, MENU_ROW('AttendantMode')).first().click();
+    await openAttendantConsoleFromMenu(page);
     await visible(page, LOOK_UP_TILE).first().click();
     await tapAndType(page, SEARCH, 'Casey');
     await visible(page, RESULT).filter({ hasText: 'Casey Customer' }).first().waitFor({ timeout: 15_000 });
@@ -126,13 +112,10 @@ describe("typing into the attendant's look-up", () => {
 });
 
 describe('the guest checkout paid on the card reader', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startAttendantConsole();
-    await visible(stack.page, LOOK_UP_TILE).waitFor({ timeout: 30_000 });
-  });
-  after(async () => {
-    await stack?.close();
+  const stack = stackForRoads(async () => {
+    const started = await startAttendantConsole();
+    await visible(started.page, LOOK_UP_TILE).waitFor({ timeout: 30_000 });
+    return started;
   });
 
   /** From the console's home to the guest's review of a wash at Elm Street. */
@@ -199,14 +182,10 @@ describe('the guest checkout paid on the card reader', () => {
 });
 
 describe('a second vehicle’s plan price and its charge', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    await stack.page.goto(stack.appUrl);
-    await signIn(stack);
-  });
-  after(async () => {
-    await stack?.close();
+  const stack = stackForRoads(async () => {
+    const started = await startStack();
+    await signIn(started);
+    return started;
   });
 
   it('shows the Civic, the account’s second vehicle, the price it is charged', async () => {
@@ -248,13 +227,7 @@ describe('a second vehicle’s plan price and its charge', () => {
 });
 
 describe('the prepaid checkout rows', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startSignedInAtElmStreet();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startSignedInAtElmStreet());
 
   it('add up from the subtotal to the amount due, which is what is charged', async () => {
     const { page, server } = stack;
@@ -301,14 +274,7 @@ describe('the prepaid checkout rows', () => {
 });
 
 describe('deleting the account after a change of phone number', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   it('texts the code to the saved number, deletes the account and keeps the new number', async () => {
     const { page, server } = stack;

@@ -1,30 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { accountSubscription } from '../server/state/accounts';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
 import { answerNoToMigration, codeFor, fillFirstLoginProfile, formControls } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, PRODUCT_CARD } from './support/washScreens';
+import { visible } from './support/settingsPages';
 
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const TRIAL_MODAL = byTestKey('TrialModal_VoButtonSaveForLater');
 const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
 const AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
 const STATUS = byTestKey('ManageMembershipScreen_VoPill_Status');
 const OPTION = byTestKey('ManageMembershipScreen_Option');
 const PILL_SECOND_LINE = byTestKey('VehicleDetails_VoTextMedium_PillSecondLine');
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const WEB_VIEW = byTestKey('WebPageScreen_VoWebView');
 const CODE = byTestKey('RedemptionCode_VoText_Code');
 const PAYMENT_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');
 const PER_USER_HOLDER = { email: 'perry.peruser@saltova.test', password: 'Peruser#2026' } as const;
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 const isDisabled = async (page: Page, selector: string) => (await visible(page, selector).getAttribute('aria-disabled')) === 'true';
 
 /**
@@ -49,14 +48,7 @@ async function backArrowColours(page: Page, header: string): Promise<{ glyph: st
 }
 
 describe('what a new user meets first, in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   it('signs up, ticks the terms from their sentence, adds a vehicle, meets the plan offer alone and skips it for the tabs', async () => {
     const { page } = stack;

@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
-import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, QR, ROW_LEFT, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, closeWashComplete, CONTINUE, ERROR_MESSAGE, GARAGE_CARD, PAY_PER_WASH, QR, ROW_LEFT, SERVICE_CARD, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, totalsRows, visible } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
+import { CARD_SHEET_NUMBER, typeCardOnSheet } from './support/cardPayment';
 
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
-const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const ITEMS = byTestKey('PayPerWashCards_CheckoutItems');
 const CONTROLS = byTestKey('AddRemoveDiscountsCard_CheckoutScreenCard');
 const REMOVE_ROW = byTestKey('PriceRow_Icon');
-const CARD_NUMBER = byTestKey('WebPaymentSheet_TextInput_CardNumber');
 const SHEET = byTestKey('WebPaymentSheet_VoModal');
 const SHEET_ERROR = byTestKey('WebPaymentSheet_VoText_Error');
-const SHEET_CONFIRM = byTestKey('WebPaymentSheet_VoButton_Confirm');
 const SHEET_CANCEL = byTestKey('WebPaymentSheet_VoButton_Cancel');
 const CODE_CLOSE = byTestKey('GeneratedCode_Close');
-const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
 const PAYMENT_ERROR =
   'We could not process your payment. Confirm that your card information is correct and try again. Please contact support if this issue persists.';
 
@@ -47,22 +44,13 @@ async function acceptBaySafety(page: Page) {
 }
 
 async function typeCard(page: Page, number: string) {
-  const field = visible(page, CARD_NUMBER).first();
+  const field = visible(page, CARD_SHEET_NUMBER).first();
   await field.waitFor({ timeout: 20_000 });
-  await field.fill(number);
-  await visible(page, byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-  await visible(page, byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-  await visible(page, SHEET_CONFIRM).first().click();
+  await typeCardOnSheet(page, number);
 }
 
 describe('paying for a wash in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   const requestsTo = async (path: string) => (await stack.requests()).filter((request) => request.path === path);
 
@@ -91,9 +79,7 @@ describe('paying for a wash in the browser', () => {
   async function finishWash() {
     const { page } = stack;
     await visible(page, CODE_CLOSE).first().click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, PAY_PER_WASH).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page, PAY_PER_WASH);
   }
 
   it('reviews the wash with its rows and totals, lowers the amount due with a promo code and pays on the card sheet', async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { subscriptionRows } from '../server/state/accounts';
 import { billingMemory, createDraftInvoice, customerOf, finalizeInvoice, invoiceRows } from '../server/state/billing';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const HEADING = byTestKey('PaymentSelector_VoText_Heading');
 const ROW = byTestKey('PaymentMethodSelection_PaymentMethodItem');
@@ -13,11 +14,10 @@ const BUTTON = byTestKey('PaymentMethodSelection_VoButton_SetRetryOrSet');
 const BILLING_ROUTE = 'UpdateCreditCard' as const;
 
 describe('paying an overdue membership from the payment selector', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
+  const stack = stackForRoads(async () => {
+    const started = await startStack();
     // The seeded member's membership runs on a card that has stopped working; its last invoice is open.
-    const store = stack.server.store;
+    const store = started.server.store;
     const customer = customerOf(store, 'SALTOVA', 'acc-0001');
     customer.cards.push({ id: 'pm_road_0341', brand: 'visa', last4: '0341', exp_month: 12, exp_year: 2031, postal_code: '75201', charge_fails: true });
     const row = subscriptionRows(store, 'SALTOVA').find((candidate) => candidate.account_id === 'acc-0001')!;
@@ -25,9 +25,7 @@ describe('paying an overdue membership from the payment selector', () => {
     row.subscription.default_payment_method = 'pm_road_0341';
     const invoice = createDraftInvoice(store, 'SALTOVA', 'acc-0001', [{ amount: 3999, description: '1 × Ultimate' }], { subscription: row.subscription.id });
     finalizeInvoice(store, 'SALTOVA', invoice);
-  });
-  after(async () => {
-    await stack?.close();
+    return started;
   });
 
   it('sets the 4242 card on the membership and pays the open invoice with it', async () => {

@@ -1,31 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { accountRows, vehicleRows, vehicleSubscription } from '../server/state/accounts';
 import { billingMemory } from '../server/state/billing';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, IN_TABS } from './support/signIn';
 import { signUpNewUser } from './support/signUp';
 import { addFirstVehicle } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
+import { typeCardOnSheet } from './support/cardPayment';
+import { visible } from './support/settingsPages';
+import { ERROR_MESSAGE, PRODUCT_CARD } from './support/washScreens';
 
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const CHOOSE_PLAN = byTestKey('NonMemberWashMembershipWizard_Button_SetSelectedPrice');
 const CHECKOUT = byTestKey('PaymentScreen_VoButton_Confirm');
 const ADD_CARD = byTestKey('AddPaymentMethodButton_Pressable');
 const SUCCESS = byTestKey('ActionCompleteModal_VoButton_Success');
 const PILL = byTestKey('VehicleDetails_VoTextMedium_PillFirstLine');
-const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
 const CARD_ROW = byTestKey('PaymentMethodsListView_Pressable_PaymentMethod');
 const DEFAULT_PILL = byTestKey('PaymentMethodsListView_VoPill_Default');
 /** The payment error of a membership whose first charge failed. */
 const INCOMPLETE_PAYMENT_ERROR = 'There was an error processing your payment. Please verify your payment method and try again.';
 const OFFER = byTestKey('PlanSignUpGuard_PlanOffer');
 const LATER = byTestKey('TrialModal_VoButtonSaveForLater');
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 
 /** The checkout's "Amount Due" figure, in cents. */
 async function amountDue(page: Page): Promise<number> {
@@ -38,14 +37,7 @@ async function amountDue(page: Page): Promise<number> {
 }
 
 describe('buying a membership plan in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   /** From the look-up screen to the checkout of a yearly Ultimate plan with SPRING20 applied. */
   async function toCheckout(email: string, plate: string, card: string) {
@@ -65,10 +57,7 @@ describe('buying a membership plan in the browser', () => {
     if (!(await sheet.isVisible().catch(() => false))) {
       await sheet.waitFor({ timeout: 5_000 }).catch(async () => visible(page, ADD_CARD).click());
     }
-    await sheet.fill(card);
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await typeCardOnSheet(page, card);
     await page.locator(byTestKey('WebPaymentSheet_VoModal')).first().waitFor({ state: 'detached', timeout: 15_000 });
 
     const before = await amountDue(page);
@@ -149,10 +138,7 @@ describe('buying a membership plan in the browser', () => {
     await visible(page, ADD_CARD).click();
     const sheet = page.locator(byTestKey('WebPaymentSheet_VoModal')).first();
     await sheet.waitFor({ timeout: 15_000 });
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_CardNumber')).first().fill('4242 4242 4242 4242');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-    await page.locator(byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-    await page.locator(byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+    await typeCardOnSheet(page, '4242 4242 4242 4242');
     await sheet.waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText('Your new payment method has been added').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     await page.getByText('Close', { exact: true }).filter({ visible: true }).first().click();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { startStack, type Stack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 /** The seeded member whose Home tab has a welcome popup (no other seeded user is offered it). */
 const POPUP_MEMBER = { email: 'poppy.popups@example.com', password: 'Popups#2026' } as const;
@@ -11,13 +12,7 @@ const WELCOME = 'Hello from the Saltova team';
 const HOME_TAB = '[data-testid$=":id/MainTabs_TabBar_Home"]';
 
 describe('server-chosen popups in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   const popupRequests = async (path: string) => (await stack.requests()).filter((request) => request.path === `/user/popups/${path}`);
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,11 +8,11 @@ import { payOnCardSheet } from './support/cardPayment';
 import type { Stack } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
-import { startSignedInAtElmStreet } from './support/washScreens';
+import { MENU_ROW, startSignedInAtElmStreet, visible } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 type Key = keyof typeof TEST_IDS;
 
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 const BALANCE_LINE = byTestKey('PrepaidWashBalanceCard_Line');
 
 /** The text field of an input or text area, whichever element carries its identifier. */
@@ -20,7 +20,6 @@ const field = (key: Key) => {
   const id = byTestKey(key);
   return `input${id}, textarea${id}, ${id} input, ${id} textarea`;
 };
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const top = (page: Page, selector: string) => visible(page, selector).last();
 
 /** The balance lines of the shown landing page once they read `expected`. */
@@ -44,13 +43,7 @@ const invoiceRequests = async (stack: Stack) =>
   (await stack.requests()).filter((request) => request.path === '/user/prepaid-wash-promotions/get-invoice').map((request) => request.body as { destination: string; quantity: number });
 
 describe('prepaid washes in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startSignedInAtElmStreet();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startSignedInAtElmStreet());
 
   it('buys a promotion of the price group for the user and a friend, with the wallet credit removed and applied again', async () => {
     const { page } = stack;

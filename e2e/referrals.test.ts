@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, TAB, visible } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const CREDIT_TEXT = byTestKey('VoReferralsScreen_CreditText');
 const CODE = byTestKey('VoReferralsScreen_Code');
 const COPY_CODE = byTestKey('VoReferralsScreen_CopyCode');
@@ -15,16 +14,11 @@ const ACTIVITY_BUTTON = byTestKey('VoReferralsScreen_ReferralActivity');
 const SAVINGS = byTestKey('ReferralSummaryCard_Amount');
 const ENTRY = byTestKey('ReferralActitivtyItem_Row');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-
 describe('referrals in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-    await stack.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(stack.appUrl).origin });
-  });
-  after(async () => {
-    await stack?.close();
+  const stack = stackForRoads(async () => {
+    const started = await startStack();
+    await started.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(started.appUrl).origin });
+    return started;
   });
 
   it('offers the credit and the code, copies it, and shows the referral activity', async () => {

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, visible } from './support/washScreens';
 
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const TILE = byTestKey('RemoteActivationScreen_VoTileButton_Device');
 const LOCK = byTestKey('RemoteActivationScreen_VoTransparentLoadingModal');
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 /** Whether every bay's tile is disabled. */
 const allLocked = async (page: Page) => {
   const states = await visible(page, TILE).evaluateAll((tiles) =>
@@ -20,13 +20,7 @@ const allLocked = async (page: Page) => {
 };
 
 describe('starting a self-serve bay in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it("lists Elm Street's bays; a press pulses the bay once and locks every tile for the pulse time", async () => {
     const { page } = stack;

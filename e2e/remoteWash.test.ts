@@ -1,55 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { CARD_SHEET_NUMBER, typeCardOnSheet } from './support/cardPayment';
+import { ADD_ON, CATEGORY_CARD, CHECKOUT, CONTINUE, GARAGE_CARD, PAY_PER_WASH, QR, ROW_LEFT, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, TOTALS, visible } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
-const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const PICKER = byTestKey('RwSelectLocation_LocationsSearchableMapList');
 const LOCATION_CARD = byTestKey('LocationsWithDetails_MemoizedVoLocationCard');
-const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
-const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
-const TERMS_TITLE = byTestKey('AcknowledgmentScreen_VoText_Title');
-const TERMS_TICK = byTestKey('AcknowledgmentScreen_VoCheckbox_Accept');
-const TERMS_AGREE = byTestKey('AcknowledgmentScreen_VoButton_Agree');
-const ADD_ON = (name: string) => `${byTestKey('VoAddOnTile_Pressable')}[aria-label="${name}"]`;
-const CONTINUE = byTestKey('SelectAddOnsScreen_VoButton_Continue');
-const CHECKOUT = byTestKey('PayPerWashScreen_VoButton_Checkout');
-const TOTALS = byTestKey('TotalCard_CheckoutScreenCard');
-const ROW_LEFT = byTestKey('PriceRow_TextInfo_Left');
 const SAVE_FOR_LATER = byTestKey('RwThankYouForPurchase_WideButton_SaveForLater');
 const THANK_YOU_HEADER = byTestKey('RwThankYouForPurchase_VoDarkenedHeader');
 const UNUSED_CARD = byTestKey('RwUnusedWashCard_VoListCard');
-const QR = byTestKey('QrCodeCard_Svg');
 
 /** Far from every seeded location. */
 const NOWHERE_NEAR = { latitude: 32.95, longitude: -97.2 };
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-
 async function payOnCardSheet(page: Page) {
-  const field = visible(page, byTestKey('WebPaymentSheet_TextInput_CardNumber')).first();
+  const field = visible(page, CARD_SHEET_NUMBER).first();
   await field.waitFor({ timeout: 20_000 });
-  await field.fill('4242 4242 4242 4242');
-  await visible(page, byTestKey('WebPaymentSheet_TextInput_Expiry')).first().fill('12 / 34');
-  await visible(page, byTestKey('WebPaymentSheet_TextInput_Cvc')).first().fill('123');
-  await visible(page, byTestKey('WebPaymentSheet_VoButton_Confirm')).first().click();
+  await typeCardOnSheet(page, '4242 4242 4242 4242');
 }
 
 describe('remote washes in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, NOWHERE_NEAR);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(NOWHERE_NEAR));
 
   it('far from every location the Civic buys a wash at Elm Street, saves it for later, and redeems it there', async () => {
     const { page } = stack;

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { decodeQr } from './support/decodeQr';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { ERROR_MODAL, MENU_LIST, MENU_ROW, TAB, visible } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const CUSTOMER_NUMBER = byTestKey('RewardsSignInTab_CustomerNumber');
 const PIN = byTestKey('RewardsSignInTab_Pin');
 const CONNECT = byTestKey('RewardsSignInTab_Connect');
@@ -18,10 +17,8 @@ const SIGN_OUT = byTestKey('RewardsCardTab_SignOut');
 const BALANCE = byTestKey('RewardsLeftHeader_Balance');
 const CLUB_ROW = byTestKey('RewardsClubsTab_Row');
 const ACTIVITY_ROW = byTestKey('RewardsActivityTab_Row');
-const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
 const CARD = '6001000000000001';
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const enabled = (page: Page, selector: string) =>
   page.waitForFunction((wanted) => Array.from(document.querySelectorAll(wanted)).some((node) => node.getAttribute('aria-disabled') !== 'true'), selector, { timeout: 10_000 });
 
@@ -32,24 +29,21 @@ async function openRewardsFromMenu(page: Page): Promise<void> {
 }
 
 describe('the KRS rewards card in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
     // The seeded tenant keeps KRS off; this road runs a chain with it on.
-    const branding = stack.server.store.fixture<{ menuOptions: { name: string; is_active__c: boolean }[] }>('branding');
+    const branding = started.server.store.fixture<{ menuOptions: { name: string; is_active__c: boolean }[] }>('branding');
     const option = branding.menuOptions.find((row) => row.name === 'KrsRewardsMore');
     assert.ok(option, 'the seed offers the rewards menu option');
     option.is_active__c = true;
-    const switched = await fetch(`${stack.apiUrl}/__control/krs`, {
+    const switched = await fetch(`${started.apiUrl}/__control/krs`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ active: true }),
     });
     assert.equal(switched.status, 200);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   it('signs in with a seeded card after a wrong PIN, shows the card, clubs and activity, and signs out', async () => {

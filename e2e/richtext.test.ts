@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { waitForFirstScreen } from './support/screens';
+import { stackForRoads } from './support/stackForRoads';
 
 // No screen of the running app mounts the informational page or server rich text yet (both are
 // covered by Jest screen tests). Until one does, this checks what the app shows in the browser: the
@@ -12,17 +13,14 @@ import { waitForFirstScreen } from './support/screens';
 const BROWSER_ANIMATION_NOTICE = /^Animated: `useNativeDriver` is not supported because the native animated module is missing/;
 
 describe('rich text and informational page in the browser', () => {
-  let stack: Stack;
   const warnings: string[] = [];
-  before(async () => {
-    stack = await startStack({ open: false });
-    stack.page.on('console', (message) => {
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
+    started.page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   it('shows the first screen without React errors or warnings', async () => {

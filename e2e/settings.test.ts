@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { findMobileUser } from '../server/state/accounts';
 import { startStack, type Stack } from './support/harness';
@@ -7,6 +7,7 @@ import { NAME_HEADER, SETTINGS_ROW, openMyAccount, settingsRow, visible } from '
 import { byTestKey, signIn } from './support/signIn';
 import { field } from './support/signUp';
 import { invoiceRows } from '../server/state/billing';
+import { stackForRoads } from './support/stackForRoads';
 
 const PERMISSION_ROW = byTestKey('ManageAppPermissionsScreen_Option');
 const PROMOTIONS = byTestKey('TextMessagingScreen_Checkbox_PromotionTexts');
@@ -19,14 +20,13 @@ const isDisabled = (stack: Stack, selector: string) =>
   stack.page.locator(selector).filter({ visible: true }).first().evaluate((element) => element.getAttribute('aria-disabled') === 'true');
 
 describe('My Account in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    const row = casey(stack);
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
+    const row = casey(started);
     row.receive_account_texts = true;
     row.receive_promotion_texts = true;
     // The browser has no text-message app: the road reads the "sms:" address instead of following it.
-    await stack.page.addInitScript(() => {
+    await started.page.addInitScript(() => {
       const open = window.open.bind(window);
       const record = globalThis as unknown as { __smsOpened?: string[] };
       window.open = (url?: string | URL, ...rest: unknown[]) => {
@@ -37,10 +37,8 @@ describe('My Account in the browser', () => {
         return open(url, ...(rest as [string?, string?]));
       };
     });
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   it('opens from More with the name header and the rows of a primary holder', async () => {

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { findMobileUser, mobileUserRows } from '../server/state/accounts';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { NAME_HEADER, TAB, confirmTextedCode, openMyAccount, sentCodeCount, settingsRow, textedCode, visible } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
 import { field } from './support/signUp';
+import { stackForRoads } from './support/stackForRoads';
 
 const LOOKUP_INPUT = `${byTestKey('UserLookup_EmailOrPhoneInput')}, ${byTestKey('EmailPhoneLookup_Field')}`;
 const VERIFICATION = byTestKey('SmsVerificationScreen_PhoneValidationScreen');
@@ -14,19 +15,16 @@ const TAB_BAR = '[data-testid*=":id/MainTabs_TabBar_"]';
 const PAT = { email: 'pat.work@example.com', password: 'PatWork#2026', phone: '214-555-0080' };
 
 describe('a changed phone number and an account deletion in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
     // This tenant asks every new number to be proved by a texted code.
-    const branding = stack.server.store.fixture<{ generalInformation: Record<string, unknown> }>('branding');
+    const branding = started.server.store.fixture<{ generalInformation: Record<string, unknown> }>('branding');
     branding.generalInformation.require_sms_verification__c = true;
     // Both members proved their numbers before: the guard lets them through.
-    findMobileUser(stack.server.store, 'SALTOVA', 'usr-0001')!.sms_verified__c = true;
-    findMobileUser(stack.server.store, 'SALTOVA', 'usr-0016')!.sms_verified__c = true;
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
+    findMobileUser(started.server.store, 'SALTOVA', 'usr-0001')!.sms_verified__c = true;
+    findMobileUser(started.server.store, 'SALTOVA', 'usr-0016')!.sms_verified__c = true;
+    await started.page.goto(started.appUrl);
+    return started;
   });
 
   it('confirms a new number with the texted code on the verification screen shown in place of the tabs', async () => {

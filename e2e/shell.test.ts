@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { isSignInShown, waitForFirstScreen } from './support/screens';
 import { signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const byKey = (key: string) => `[data-testid$=":id/${key}"]`;
 
 describe('the app shell in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   it('opens the stand-in page in the in-app web page, sliding it in once it has loaded', async () => {
     const { page } = stack;

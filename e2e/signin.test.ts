@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { userPoolOf } from '../server/cognito/UserPool';
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { acceptTermsIfAsked, byTestKey, SEEDED_CUSTOMER, SIGNED_IN, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const LOOKUP_FIELD = byTestKey('EmailPhoneLookup_Field');
 const PASSWORD_FIELD = `${byTestKey('SignIn_PasswordInput')}`;
 const SIGNED_IN_APP = HOME_SCREEN;
 
 describe('signing in in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  // Every road starts on a fresh device: nothing remembered from the road before.
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   const lookUp = async (email: string) => {
     const field = stack.page.locator(LOOKUP_FIELD).first();

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { freshDevice } from './support/freshDevice';
-import { startStack, type Stack } from './support/harness';
+import { startStack } from './support/harness';
 import { HOME_SCREEN } from './support/screens';
 import { acceptTermsIfAsked, byTestKey, SIGNED_IN, signIn } from './support/signIn';
 import { answerNoToMigration, codeFor as sentCode, field, fillFirstLoginProfile, formControls } from './support/signUp';
+import { stackForRoads } from './support/stackForRoads';
 
 const SIGNED_IN_APP = HOME_SCREEN;
 
 describe('the other sign-in roads in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  // Every road starts on a fresh device: nothing remembered from the road before.
-  beforeEach(() => freshDevice(stack));
+  const stack = stackForRoads(() => startStack({ open: false }), { freshDevice: true });
 
   const codeFor = (to: string, kind: string) => sentCode(stack, to, kind);
   const fill: ReturnType<typeof formControls>['fill'] = (key, value) => formControls(stack).fill(key, value);

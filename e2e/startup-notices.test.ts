@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { startStack, type Stack } from './support/harness';
 import { FIRST_SCREEN, waitForFirstScreen } from './support/screens';
+import { stackForRoads } from './support/stackForRoads';
 
 const METADATA_PATH = '/anonymous/metadata/get-mobile-app';
 
@@ -20,13 +21,7 @@ async function metadataRequestTimes(stack: Stack): Promise<number> {
 }
 
 describe('start-up notices in the browser (development build)', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ open: false }));
   beforeEach(async () => {
     await stack.control({ reset: true });
   });
@@ -91,13 +86,7 @@ describe('start-up notices in the browser (development build)', () => {
 });
 
 describe('start-up notices in the browser (production build)', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ production: true, open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ production: true, open: false }));
 
   it('a server minimum above the build shows "Update Required" and nothing of the app', async () => {
     await stack.control({ reset: true });

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { freshDevice } from './support/freshDevice';
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, placeAt, startStack } from './support/harness';
 import { HOME_SCREEN, waitForFirstScreen } from './support/screens';
 import { byTestKey, SEEDED_CUSTOMER, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 describe('start-up in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack());
 
   it('starts through the whole provider stack to its first screen without console errors', async () => {
     await waitForFirstScreen(stack.page);
@@ -26,13 +21,7 @@ const LOADER = byTestKey('LoadingScreenBase_VoKelLoader');
 const LOOKUP_FIELD = byTestKey('EmailPhoneLookup_Field');
 
 describe('what a signed-out start fetches', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ open: false }));
 
   it("draws the look-up with the page's own scripts alone, in its first drawn frame, and fetches the rest of the app, once, when the visitor types", async () => {
     const { page } = stack;
@@ -97,13 +86,10 @@ const START_REQUESTS: [path: string, member: number, nonMember: number, guest: n
 ];
 
 describe('what a start asks of the platform', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
+  const stack = stackForRoads(async () => {
+    const started = await startStack({ open: false });
+    await placeAt(started, AT_ELM_STREET);
+    return started;
   });
 
   /** The requests of one start of the app, from the page's load until it has come to rest on `firstScreen`. */

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { heldSurveyResponses } from '../server/routes/94-widgets';
 import { clearSeenPopups } from '../server/state/popups';
-import { SEEDED_TABS, startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 /** The seeded popup user: the Discover tab offers this user (and no one else) its survey. */
 const SURVEY_USER = { email: 'poppy.popups@example.com', password: 'Popups#2026' } as const;
@@ -15,13 +16,7 @@ const SUBMIT = byTestKey('SurveyPopup_FormSubmitButton');
 const TEXT_POPUP = byTestKey('VoTextPopup_Modal');
 
 describe('a survey popup in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ bottomTabs: [...SEEDED_TABS, 'Discover'] });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ bottomTabs: [...SEEDED_TABS, 'Discover'] }));
 
   const surveyPosts = async () => (await stack.requests()).filter((request) => request.path === '/user/survey/create-survey-responses');
 

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, IN_TABS, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { TAB } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
 /** The Wash tab's address banner of the location the user stands at. */
 const LOCATION_ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
 /** The remote-wash location picker, shown to a member at no location. */
@@ -15,15 +16,7 @@ const ACCEPT_PATH = '/user/acknowledgments/create-acknowledgment-acceptance';
 const NOWHERE_NEAR = { latitude: 32.95, longitude: -97.2 };
 
 describe('the tabs in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   const shownText = (selector: string, text: string) =>
     stack.page.waitForFunction(

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStackAt, type Stack } from './support/harness';
+import { startStackAt } from './support/harness';
 import { TAB } from './support/settingsPages';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { MENU_LIST, visible } from './support/washScreens';
 
-const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 const ROW = byTestKey('UsageHistoryItem_Touchable');
 const DETAILS = byTestKey('UsageHistoryItem_VoText_Details');
 const ACCOUNT_CHIP = byTestKey('ViewByToggleChips_VoChip_Account');
@@ -18,17 +19,10 @@ const CAMERA = byTestKey('QrCodeScanner_Camera');
 /** Inside the radius of Harry Hines, where the seeded unfinished iWash code was handed out. */
 const AT_HARRY_HINES = { latitude: 32.843, longitude: -96.862 };
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const rowsOf = async (page: Page) => (await visible(page, ROW).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 
 describe('the usage history in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_HARRY_HINES);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_HARRY_HINES));
 
   it("shows the seeded washes and the savings, switches to the account's washes, and opens a finished wash's code", async () => {
     const { page } = stack;

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Stack } from './support/harness';
 import { byTestKey } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER, startSignedInVinCapturingStack, UPDATE } from './support/vehicleFormPage';
+import { stackForRoads } from './support/stackForRoads';
 
 const SEEDED_VIN = '1FTFW1E50PFA00017';
 
@@ -17,13 +17,10 @@ async function pick(page: Page, row: string, choice: string) {
 }
 
 describe('the vehicle form in the browser', () => {
-  let stack: Stack;
-  before(async () => {
+  const stack = stackForRoads(async () => {
     // This tenant captures VINs, so the form offers the VIN row.
-    stack = await startSignedInVinCapturingStack();
-  });
-  after(async () => {
-    await stack?.close();
+    const started = await startSignedInVinCapturingStack();
+    return started;
   });
 
   it('picks a vehicle from the lists and shows its photo, turns custom after OTHER, and fills itself from a VIN', async () => {

@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { after, describe, it } from 'node:test';
 
-import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
+import { GARAGE_CARD, PAY_PER_WASH, SERVICE_CARD, SERVICES_TITLE, TAB, visible } from './support/washScreens';
 
-const TAB = (name: string) => `[data-testid$=":id/MainTabs_TabBar_${name}"]`;
-const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
-const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 const ADDRESS = byTestKey('VoLocationImage_VoTextBannerBig');
-const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 const JOIN_NOW = byTestKey('NoSubscriptionContent_VoButton_JoinNow');
 const NOT_FOUND_TITLE = byTestKey('VoLocationNotFoundScreen_VoTitle');
 const RETRY = byTestKey('VoLocationNotFoundScreen_VoButton_Retry');
 const LOCATION_CARD = byTestKey('LocationsWithDetails_MemoizedVoLocationCard');
 const NOT_FOUND_LIST = byTestKey('VoLocationNotFoundScreen_LocationsList');
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
 const BAR_BUTTON = byTestKey('SelectedAccountBar_MatButton');
 const PICKER_ROW = byTestKey('AccountPickerBottomSheetBase_ListItem');
 const FREE_VACUUM = byTestKey('HomeScreen_VoFlexButtonVacuum');
@@ -26,18 +22,8 @@ const ELM_ADDRESS = '1200 Elm Street, Dallas, TX 75201';
 /** A member with a free wash left, or anyone who pays: car washes by cleaning category, then the other services. */
 const ELM_SERVICES = ['Interior & Exterior Cleaning', 'Exterior Cleaning', 'Vacuum', 'Dog Wash', 'Detail'];
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-
 describe('the Wash tab in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ open: false });
-    await placeAt(stack, AT_ELM_STREET);
-    await stack.page.goto(stack.appUrl);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   const serviceLabels = async () => (await visible(stack.page, SERVICE_CARD).allTextContents()).map((text) => text.trim().toLowerCase());
   const servicesShown = async () => {

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { billingMemory } from '../server/state/billing';
 import { drawSignature } from './support/drawSignature';
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { byTestKey, signIn } from './support/signIn';
-import { ANSWER_NO, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { ANSWER_NO, closeWashComplete, FINISH, GARAGE_CARD, PRODUCT_CARD, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 const TERMS_PAGE = byTestKey('AcknowledgmentScreen_ScrollView');
 const SKIP = byTestKey('SelectAddOnsScreen_VoButton_Continue');
@@ -21,8 +22,6 @@ const COUNTDOWN_TIME = byTestKey('VoNextFreeWashAvailableIn_VoText_Countdown');
 const SERVICES_VEHICLE = byTestKey('LocationAndVehicleDetails_VehicleDetails');
 const OFFER_VEHICLE = byTestKey('NoSubscriptionContent_VehicleDetails');
 const JOIN_NOW = byTestKey('NoSubscriptionContent_VoButton_JoinNow');
-const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
-const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
 const VEHICLE_ACTION = byTestKey('VehicleDetails_MatButton_ActionButton');
 
 const AT_MOCKINGBIRD = { latitude: 32.837, longitude: -96.774 };
@@ -60,14 +59,8 @@ async function sign(page: Page): Promise<void> {
 }
 
 describe('the dead ends of a member wash in the browser', () => {
-  let stack: Stack;
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
   let issued: { name: string; scan_code_override?: string | null; external_id__c: string };
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
 
   const checkoutsSent = async () => (await stack.requests()).filter((request) => request.path === CHECKOUT_PATH).length;
   const shownCode = async () => visible(stack.page, QR).first().getAttribute('aria-label');
@@ -156,9 +149,7 @@ describe('the dead ends of a member wash in the browser', () => {
   it("once the wash is finished, the Wash tab says today's wash is used and when the next one is due", async () => {
     const { page } = stack;
     await visible(page, FINISH).filter({ hasText: 'Wash Complete' }).first().click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page);
     await visible(page, COUNTDOWN_CARD).first().waitFor({ timeout: 30_000 });
     assert.match((await visible(page, COUNTDOWN_LABEL).first().textContent()) ?? '', /today.s free wash/i);
     assert.match((await visible(page, COUNTDOWN_TIME).first().textContent()) ?? '', /^Next free wash available in \d+h \d+m$/);
@@ -189,20 +180,12 @@ describe('the dead ends of a member wash in the browser', () => {
     await scrollToControl(page, VACUUM, '"Request another Vacuum Code"');
     assert.equal((await visible(page, VACUUM).first().textContent())?.trim(), 'Request another Vacuum Code');
     await visible(page, FINISH).first().click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page);
   });
 });
 
 describe('changing the vehicle of a wash in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
 
   it('"Change Vehicle" on the services and on the membership offer opens "Select a Vehicle"', async () => {
     const { page } = stack;

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { decodeQr } from './support/decodeQr';
-import { AT_ELM_STREET, startStackAt, type Stack } from './support/harness';
+import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
-import { ADD_ON, ANSWER_NO, CATEGORY_CARD, CONTINUE, disabled, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { ADD_ON, ANSWER_NO, CATEGORY_CARD, closeWashComplete, CONTINUE, disabled, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { stackForRoads } from './support/stackForRoads';
 
 const WIZARD_CLOSE = byTestKey('WizardHeaderRightClose_VoIconButton');
 const NOTICE_PICTURE = byTestKey('InformationModal_Image');
@@ -21,13 +22,16 @@ const NO_CODE_CLOSE = byTestKey('NoCodeAvailable_VoButton_Close');
 
 
 describe('the wash wizard in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStackAt(AT_ELM_STREET);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStackAt(AT_ELM_STREET));
+
+  /** Presses what sends the checkout, which must answer with a code, and gives that code as the gate reads it. */
+  const codeFromCheckout = async (press: () => Promise<void>) => {
+    const checkout = stack.page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
+    await press();
+    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
+    assert.equal(reply.type, 'code');
+    return reply.code.scan_code_override || reply.code.name;
+  };
 
   it('at Elm Street a member picks a bay wash with an upgrade, meets the forbidden pair and gets a QR code', async () => {
     const { page } = stack;
@@ -64,16 +68,13 @@ describe('the wash wizard in the browser', () => {
     assert.equal(await disabled(page, ADD_ON('Power Dry')), true, 'the last add-on of the forbidden pair is disabled');
     await stack.screenshot('wash-wizard-add-ons');
 
-    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
-    await visible(page, CONTINUE).click();
-    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
-    assert.equal(reply.type, 'code');
+    const issued = await codeFromCheckout(() => visible(page, CONTINUE).click());
     const sent = (await stack.requests()).filter((request) => request.path === '/user/wash-wizard/initiate-checkout').pop();
     assert.deepEqual((sent?.body as { washTypeAddOnAvailableIds: string[] }).washTypeAddOnAvailableIds, ['wta-touchless-max', 'wta-touchless-rinse']);
 
     await visible(page, QR).waitFor({ timeout: 30_000 });
-    assert.equal(await visible(page, QR).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
-    assert.equal(await decodeQr(visible(page, QR)), reply.code.scan_code_override || reply.code.name, 'the drawn QR code reads as the issued code');
+    assert.equal(await visible(page, QR).getAttribute('aria-label'), issued);
+    assert.equal(await decodeQr(visible(page, QR)), issued, 'the drawn QR code reads as the issued code');
     const held = await page.evaluate(() => (window as unknown as { __e2eScreenCaptureKeys: () => string[] }).__e2eScreenCaptureKeys());
     assert.equal(held.length, 1, 'the code screen holds one capture prevention');
     await stack.screenshot('wash-wizard-code');
@@ -107,33 +108,23 @@ describe('the wash wizard in the browser', () => {
   it('at Greenville Ave the vacuum comes as a CODE39 bar code of the issued code', async () => {
     const { page } = stack;
     await washAt(AT_GREENVILLE_AVE);
-    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
-    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
-    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
-    assert.equal(reply.type, 'code');
+    const issued = await codeFromCheckout(() => visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click());
     await visible(page, BAR_CODE).waitFor({ timeout: 30_000 });
-    assert.equal(await visible(page, BAR_CODE).getAttribute('aria-label'), reply.code.scan_code_override || reply.code.name);
+    assert.equal(await visible(page, BAR_CODE).getAttribute('aria-label'), issued);
     await stack.screenshot('wash-wizard-bar-code');
     await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page);
   });
 
   it('at Mockingbird the vacuum comes as a code to type at the gate', async () => {
     const { page } = stack;
     await washAt(AT_MOCKINGBIRD);
-    const checkout = page.waitForResponse((response) => response.url().endsWith('/user/wash-wizard/initiate-checkout'));
-    await visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click();
-    const reply = (await (await checkout).json()) as { type: string; code: { name: string; scan_code_override?: string | null } };
-    assert.equal(reply.type, 'code');
+    const issued = await codeFromCheckout(() => visible(page, SERVICE_CARD).filter({ hasText: 'Vacuum' }).first().click());
     await visible(page, 'text=Enter the following code:').first().waitFor({ timeout: 30_000 });
-    assert.equal((await visible(page, TEXT_CODE).textContent())?.trim(), reply.code.scan_code_override || reply.code.name);
+    assert.equal((await visible(page, TEXT_CODE).textContent())?.trim(), issued);
     await stack.screenshot('wash-wizard-text-code');
     await visible(page, FINISH).filter({ hasText: 'Finish Vacuuming' }).click();
-    await visible(page, 'text=Thanks for washing with Saltova').first().waitFor({ timeout: 30_000 });
-    await visible(page, '[aria-label="Close"]').last().click();
-    await visible(page, SERVICES_TITLE).first().waitFor({ timeout: 30_000 });
+    await closeWashComplete(page);
   });
 
   it("at Lemmon Ave, whose bucket is empty, the no-code page's Close returns to the Wash tab", async () => {

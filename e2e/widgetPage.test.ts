@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SEEDED_TABS, startStack, type Stack } from './support/harness';
+import { SEEDED_TABS, startStack } from './support/harness';
 import { byTestKey, IN_TABS, SEEDED_CUSTOMER, signIn } from './support/signIn';
+import { stackForRoads } from './support/stackForRoads';
 
 const DISCOVER_TAB = '[data-testid$=":id/MainTabs_TabBar_Discover"]';
 const WASH_TAB = '[data-testid$=":id/MainTabs_TabBar_Wash"]';
@@ -13,13 +14,7 @@ const LOCATIONS = byTestKey('WidgetLocations_Box');
 const PICTURE = byTestKey('WidgetImageImage_Image');
 
 describe('a server-described widget tab in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ bottomTabs: [...SEEDED_TABS, 'Discover'] });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackForRoads(() => startStack({ bottomTabs: [...SEEDED_TABS, 'Discover'] }));
 
   const openDiscover = async () => {
     await stack.page.locator(DISCOVER_TAB).first().click();

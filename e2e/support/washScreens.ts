@@ -1,18 +1,31 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { AT_ELM_STREET, placeAt, startStack, startStackAt, type Stack } from './harness';
+import { TAB } from './settingsPages';
 import { byTestKey, signIn } from './signIn';
 import { inputOf } from './vehicleFormPage';
 
-export { TAB } from './settingsPages';
+export { TAB };
 
 /** The seeded car-wash attendant, who reaches the attendant console from the menu. */
 export const EMPLOYEE = { email: 'attendant@saltova.test', password: 'Attendant#2026' } as const;
 
+/** The Menu tab's list of options. */
+export const MENU_LIST = byTestKey('MoreMenuItemsScreen_OptionsList');
 /** A row of the Menu tab's list, by its option name. */
 export const MENU_ROW = (name: string) => `[data-testid$=":id/MoreMenuItemsScreen_Option_${name}"]`;
 
+/** A vehicle card of the garage and of the Wash tab's vehicle choice. */
+export const GARAGE_CARD = byTestKey('GarageSelectVehicle_VehicleDetails');
+/** A plan card of the membership offer. */
+export const PRODUCT_CARD = byTestKey('NonMemberWashMembershipWizard_ProductCard');
+/** The error modal and its message. */
+export const ERROR_MODAL = byTestKey('ErrorModal_VoModal');
+export const ERROR_MESSAGE = byTestKey('ErrorModal_VoText_Message');
+
 // The wash wizard: service, category, attachments, terms, wash type, add-ons, checkout, code.
+/** The Wash tab's "Pay Per Wash" for a member without a plan there. */
+export const PAY_PER_WASH = byTestKey('NoSubscriptionContent_VoButton_PayPerWash');
 export const SERVICES_TITLE = byTestKey('VoSelectServiceScreen_VoTitle');
 export const SERVICE_CARD = byTestKey('VoSelectServiceScreen_VoCardButton_Service');
 export const CATEGORY_CARD = byTestKey('SelectWashCategoryScreen_VoCardButton_Category');
@@ -36,10 +49,26 @@ export const LOOK_UP_TILE = byTestKey('AttendantModeHomeScreen_VoIconLabelTile_L
 export const SEARCH = inputOf('MemberLookupUserInfo_TextInput_Search');
 export const RESULT = byTestKey('MemberSearchResult_Pressable');
 
+/** The notice that ends a wash, after its code is used. */
+export const WASH_COMPLETE_NOTICE = 'text=Thanks for washing with Saltova';
+
 /** Every element matching `selector` that is shown (screens left under the stack stay in the page, hidden). */
 export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 /** Whether the first shown element matching `selector` is marked disabled. */
 export const disabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
+
+/** Waits for the notice that ends a wash, closes it, and waits until `next` (the Wash tab's services, by default) shows. */
+export async function closeWashComplete(page: Page, next: string = SERVICES_TITLE): Promise<void> {
+  await visible(page, WASH_COMPLETE_NOTICE).first().waitFor({ timeout: 30_000 });
+  await visible(page, '[aria-label="Close"]').last().click();
+  await visible(page, next).first().waitFor({ timeout: 30_000 });
+}
+
+/** Opens the attendant console as a signed-in employee does: the Menu tab, then its attendant row. */
+export async function openAttendantConsoleFromMenu(page: Page): Promise<void> {
+  await page.locator(TAB('Menu')).first().click();
+  await visible(page, MENU_ROW('AttendantMode')).first().click();
+}
 
 /** A stack at Elm Street with the seeded customer signed in. */
 export async function startSignedInAtElmStreet(): Promise<Stack> {

@@ -24,16 +24,10 @@ export const DEFAULT_USER_ADDED_TEXT =
 const ADD_USERS_WARNING_TITLE = 'Users added with a warning';
 const ADD_USERS_WARNING_FALLBACK = 'The users were added, but something needs your attention.';
 
-export interface AccountSharingContextValue {
+export interface AccountSharingContextValue extends LinkedUserLimits {
   accountUsers: AccountSharingUser[];
   primaryAccountHolder: AccountSharingUser | undefined;
   usersNonPrimary: AccountSharingUser[];
-  maxLinkedUsers: number | null;
-  maxAccountUsers: number | null;
-  maxUsersToAdd: number | null;
-  canAddUser: boolean;
-  limitReached: boolean;
-  numberToRemove: number;
   getShouldHideRemoveUser: (user: AccountSharingUser) => boolean;
   disableAddOrRemoveUser: boolean;
   verifyAddUser: (email: string) => boolean;

@@ -31,16 +31,25 @@ const A = accountContext('ACC-A', { name: 'Alpha' });
 const B = accountContext('ACC-B', { name: 'Beta' });
 const C = accountContext('ACC-C', { name: 'Gamma' });
 
-function setUp(server: FakeAccountsServer, initialHeader = 'ACC-A') {
+function setUp(server: FakeAccountsServer, initialHeader = 'ACC-A', watcher?: React.ReactNode) {
   const harness = createAccountsHarness({ server, initialHeader });
   render(
     <harness.Wrapper>
       <AccountProvider>
         <Probe />
+        {watcher}
       </AccountProvider>
     </harness.Wrapper>,
   );
   return harness;
+}
+
+/** As `setUp`, also following the account the user context holds. */
+function setUpWatchingUserContext(server: FakeAccountsServer) {
+  let account: string | undefined;
+  const watcher = <ValueProbe use={() => useContext(UserContext).kelUserContext} onValue={(value) => (account = value?.accountContext.account.external_id__c)} />;
+  const harness = setUp(server, 'ACC-A', watcher);
+  return { harness, userContextAccount: () => account };
 }
 
 /** Holds every "user/me" reply until the test releases it. */
@@ -123,16 +132,7 @@ describe('AccountsProvider', () => {
 
   it('keeps the latest switch when the older reply arrives last, user context included', async () => {
     const server = new FakeAccountsServer([A, B, C]);
-    let userContextAccount: string | undefined;
-    const harness = createAccountsHarness({ server, initialHeader: 'ACC-A' });
-    render(
-      <harness.Wrapper>
-        <AccountProvider>
-          <Probe />
-          <ValueProbe use={() => useContext(UserContext).kelUserContext} onValue={(value) => (userContextAccount = value?.accountContext.account.external_id__c)} />
-        </AccountProvider>
-      </harness.Wrapper>,
-    );
+    const { userContextAccount } = setUpWatchingUserContext(server);
     await waitFor(() => expect(accounts.accounts).toBeDefined());
     const held = holdReloads(server);
     act(() => accounts.selectAccount('ACC-B'));
@@ -141,21 +141,12 @@ describe('AccountsProvider', () => {
     await act(async () => held[0].release());
     expect(shown()).toBe('ACC-C|Gamma');
     expect(accounts.selectedAccountId).toBe('ACC-C');
-    expect(userContextAccount).toBe('ACC-C');
+    expect(userContextAccount()).toBe('ACC-C');
   });
 
   it('gives touches back at once when the shown account is selected again while another loads, and drops that reply', async () => {
     const server = new FakeAccountsServer([A, B]);
-    let userContextAccount: string | undefined;
-    const harness = createAccountsHarness({ server, initialHeader: 'ACC-A' });
-    render(
-      <harness.Wrapper>
-        <AccountProvider>
-          <Probe />
-          <ValueProbe use={() => useContext(UserContext).kelUserContext} onValue={(value) => (userContextAccount = value?.accountContext.account.external_id__c)} />
-        </AccountProvider>
-      </harness.Wrapper>,
-    );
+    const { harness, userContextAccount } = setUpWatchingUserContext(server);
     await waitFor(() => expect(accounts.accounts).toHaveLength(2));
     const held = holdReloads(server);
 
@@ -170,7 +161,7 @@ describe('AccountsProvider', () => {
     await act(async () => held[0].release());
     expect(shown()).toBe('ACC-A|Alpha');
     expect(accounts.selectedAccountId).toBe('ACC-A');
-    expect(userContextAccount).toBe('ACC-A');
+    expect(userContextAccount()).toBe('ACC-A');
     expect(harness.setDisablePointerEvents).toHaveBeenLastCalledWith(false);
     // The reply is kept for later: switching to that account now needs no lock.
     act(() => accounts.selectAccount('ACC-B'));

@@ -1,3 +1,4 @@
+import type { VehicleFormValues } from '../vehicleForm/VehicleFormValues';
 import type { CUSTOM_VALUE } from './customValues';
 
 /** A colour of the vehicle-data service; matched by `id` only, other fields passed through. */
@@ -20,23 +21,11 @@ export interface EvoxVehicle {
 type Custom = typeof CUSTOM_VALUE;
 
 /** Values a vehicle form is about to show; a level holding the marker has its text in the twin. */
-export interface VehicleInitialValues {
+export interface VehicleInitialValues extends Omit<VehicleFormValues, 'year'> {
   year?: number | string | Custom | null;
-  yearCustom?: string | number | null;
-  make?: string | null;
-  makeCustom?: string | null;
-  model?: string | null;
-  modelCustom?: string | null;
-  body?: string | null;
-  bodyCustom?: string | null;
-  color?: EvoxColor | Custom | null;
-  colorCustom?: string | null;
   colorString?: string | null;
-  license_plate_state?: string | null;
-  license_plate_number?: string | null;
   is_temp_tag?: boolean;
   vehicle_id?: string | null;
-  vin?: string | null;
   [field: string]: unknown;
 }
 

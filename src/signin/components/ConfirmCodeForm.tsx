@@ -5,7 +5,6 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { FormComponent } from '../../ui/forms/FormComponent';
-import { FormRow } from '../../ui/forms/FormRow';
 import type { FormTools } from '../../ui/forms/FormTools';
 import { VoFormSubmitButton } from '../../ui/forms/VoFormSubmitButton';
 import { formatToPhone } from '../../ui/support/formatToPhone';
@@ -16,6 +15,7 @@ import { useSignInStyles } from '../hooks/useSignInStyles';
 import { isValidPhoneCode, VERIFY_FAILED_MESSAGE, WRONG_CODE_FAILURE, WRONG_CODE_MESSAGE, type PhoneCodeCheck } from '../PhoneCodeCheck';
 import { CancelButton } from './CancelButton';
 import { NotYou } from './NotYou';
+import { VerificationCodeRow } from './VerificationCodeRow';
 
 export interface ConfirmCodeFormProps {
   phoneNumber: string;
@@ -57,17 +57,7 @@ export function ConfirmCodeForm({ phoneNumber, confirmCode, handleValidCode, ret
       </VoText>
       <View style={styles.form}>
         <FormComponent>
-          <FormRow>
-            <FormRow.Input
-              testID={TEST_IDS.ConfirmCodeForm_FormRowInput}
-              name="code"
-              label="Verification code"
-              icon="cellphone-lock"
-              placeholder="Enter your confirmation code"
-              keyboardType="decimal-pad"
-              rules={{ required: true }}
-            />
-          </FormRow>
+          <VerificationCodeRow testID={TEST_IDS.ConfirmCodeForm_FormRowInput} />
           <View style={buttonView}>
             <VoFormSubmitButton
               testID={TEST_IDS.ConfirmCodeForm_FormSubmitButton}

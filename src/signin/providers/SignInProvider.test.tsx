@@ -16,7 +16,7 @@ import { SecureStoreService } from '../../core/secureStore/SecureStoreService';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { createModalDouble } from '../../test/createModalDouble';
 import { setUpSignInScreenTests } from '../../test/SignInScreenHarness';
-import { createAuthDouble, SignInTestProviders, type ApiHandler, type RecordedApiCall } from '../../test/SignInTestProviders';
+import { createAuthDouble, SignInTestProviders, type ApiHandler, type RecordedApiCall, type SignInTestProvidersProps } from '../../test/SignInTestProviders';
 import { EAuthScreen } from '../EAuthScreen';
 import { EChangeEmailResponseType } from '../EChangeEmailResponseType';
 import { SignInRouter } from '../screens/SignInRouter';
@@ -58,21 +58,24 @@ interface Setup {
   texts?: Record<string, string>;
 }
 
+/** The sign-in router inside its providers, as the app mounts it, with `probe` drawn ahead of it. */
+const signInTree = (providers: Omit<SignInTestProvidersProps, 'children'>, probe?: React.ReactNode) => (
+  <SignInTestProviders {...providers}>
+    <SignInProvider>
+      <AppPreviewStateProvider initial={{ isAppPreview: false }} set={jest.fn()}>
+        {probe}
+        <SignInRouter />
+      </AppPreviewStateProvider>
+    </SignInProvider>
+  </SignInTestProviders>
+);
+
 async function renderFlow({ stored, auth: authOverrides, handler, texts }: Setup = {}) {
   if (stored !== undefined) await SecureStoreService.setItemAsync(USER_BEFORE_AUTH_KEY, stored);
   const auth = createAuthDouble(authOverrides);
   const modal = createModalDouble();
   const calls: RecordedApiCall[] = [];
-  const element = (value: AuthContextValue) => (
-    <SignInTestProviders auth={value} modal={modal} handler={handler} calls={calls} texts={texts}>
-      <SignInProvider>
-        <AppPreviewStateProvider initial={{ isAppPreview: false }} set={jest.fn()}>
-          <Probe />
-          <SignInRouter />
-        </AppPreviewStateProvider>
-      </SignInProvider>
-    </SignInTestProviders>
-  );
+  const element = (value: AuthContextValue) => signInTree({ auth: value, modal, handler, calls, texts }, <Probe />);
   const view = render(element(auth));
   await act(async () => undefined);
   return { auth, modal, calls, rerender: (value: AuthContextValue) => view.rerender(element(value)) };
@@ -124,15 +127,7 @@ describe('the stored look-up result at start', () => {
 
   it('shows nothing until the stored record is read, so the look-up never flashes before the password screen', async () => {
     await SecureStoreService.setItemAsync(USER_BEFORE_AUTH_KEY, JSON.stringify(RETURNING));
-    render(
-      <SignInTestProviders auth={createAuthDouble()} modal={createModalDouble()}>
-        <SignInProvider>
-          <AppPreviewStateProvider initial={{ isAppPreview: false }} set={jest.fn()}>
-            <SignInRouter />
-          </AppPreviewStateProvider>
-        </SignInProvider>
-      </SignInTestProviders>,
-    );
+    render(signInTree({ auth: createAuthDouble(), modal: createModalDouble() }));
     expect(screen.queryByTestId(TEST_IDS.EmailPhoneLookup_Field)).toBeNull();
     await act(async () => undefined);
     expect(screen.queryByTestId(TEST_IDS.EmailPhoneLookup_Field)).toBeNull();
@@ -146,15 +141,7 @@ describe('the stored look-up result at start', () => {
     if (stored !== undefined) await SecureStoreService.setItemAsync(USER_BEFORE_AUTH_KEY, stored);
     storedUserBeforeAuthRead.prefetch();
     await act(async () => undefined);
-    render(
-      <SignInTestProviders auth={createAuthDouble()} modal={createModalDouble()}>
-        <SignInProvider>
-          <AppPreviewStateProvider initial={{ isAppPreview: false }} set={jest.fn()}>
-            <SignInRouter />
-          </AppPreviewStateProvider>
-        </SignInProvider>
-      </SignInTestProviders>,
-    );
+    render(signInTree({ auth: createAuthDouble(), modal: createModalDouble() }));
     expect(screen.getByTestId(shownId)).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByTestId(shownId)).toBeTruthy();

@@ -12,13 +12,13 @@ import { PreNavHeader } from '../../ui/chrome/PreNavHeader';
 import { VoBanner } from '../../ui/chrome/VoBanner';
 import { VoKeyboardAwareScrollView } from '../../ui/chrome/VoKeyboardAwareScrollView';
 import { FormComponent } from '../../ui/forms/FormComponent';
-import { FormRow } from '../../ui/forms/FormRow';
 import type { FormTools } from '../../ui/forms/FormTools';
 import { VoFormSubmitButton } from '../../ui/forms/VoFormSubmitButton';
 import { useModal } from '../../ui/modal/useModal';
 import { NeedAssistanceComponent } from '../../ui/support/NeedAssistanceComponent';
 import { NotYou } from '../components/NotYou';
 import { SignInHeaders } from '../components/SignInHeaders';
+import { VerificationCodeRow } from '../components/VerificationCodeRow';
 import { EAuthScreen } from '../EAuthScreen';
 import { fillEmail } from '../fillEmail';
 import { useSignInStyles } from '../hooks/useSignInStyles';
@@ -83,17 +83,7 @@ export function VerifyEmail() {
         />
         <View style={styles.form}>
           <FormComponent>
-            <FormRow>
-              <FormRow.Input
-                testID={TEST_IDS.VerifyEmail_FormRowInput_Code}
-                name="code"
-                label="Verification code"
-                icon="cellphone-lock"
-                placeholder="Enter your confirmation code"
-                keyboardType="decimal-pad"
-                rules={{ required: true }}
-              />
-            </FormRow>
+            <VerificationCodeRow testID={TEST_IDS.VerifyEmail_FormRowInput_Code} />
             <VoFormSubmitButton
               testID={TEST_IDS.VerifyEmail_FormSubmitButton}
               style={styles.submitButton}
