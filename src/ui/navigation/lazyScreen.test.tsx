@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Image, Text } from 'react-native';
+import { create } from 'react-test-renderer';
 
 import { LoadingContextProvider, type LoadingContextValue } from '../../core/loading/LoadingProvider';
 import { KitTestProvider } from '../../test/KitTestProvider';
@@ -120,5 +121,34 @@ describe('lazyScreen', () => {
     render(<Failed name="two" />);
     expect(await screen.findByText('page two')).toBeTruthy();
     expect(retried).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyScreen loaded ahead', () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasActEnvironment: boolean | undefined;
+  beforeEach(() => {
+    // Outside act React runs a drawing's effects a task after it, as a browser does.
+    wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  });
+
+  it('draws the screen whose module arrives between its first drawing and that drawing’s effect', async () => {
+    let arrive: (module: { default: ComponentType<{ name: string }> }) => void = () => undefined;
+    // The module comes in while the fallback is drawn, before the drawing's effects have run.
+    function ArrivingWhileDrawn() {
+      arrive({ default: Page });
+      return <Text>waiting</Text>;
+    }
+    const Screen = lazyScreen(() => new Promise<{ default: ComponentType<{ name: string }> }>((resolve) => (arrive = resolve)), <ArrivingWhileDrawn />);
+    Screen.preload();
+    const view = create(<Screen name="ahead" />);
+    const shown = () => JSON.stringify(view.toJSON());
+    for (let waited = 0; waited < 2_000 && !shown().includes('page ahead'); waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown()).toContain('page ahead');
+    view.unmount();
   });
 });

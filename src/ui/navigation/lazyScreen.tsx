@@ -1,4 +1,4 @@
-import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import { PauseLoading, useLoadingContext } from '../../core/loading/LoadingProvider';
 import { SomethingWentWrongScreen } from '../support/SomethingWentWrongScreen';
@@ -66,10 +66,19 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   let loaded: ComponentType<P> | undefined;
   let failure: { error: unknown } | undefined;
   let loading: Promise<void> | undefined;
+  // Drawings follow the module through a store: one that arrives between a drawing and its effect
+  // (loaded ahead) is still seen, since React reads the store again once it has subscribed.
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const isLoaded = () => loaded !== undefined;
   const start = () =>
     (loading ??= load().then(
       (module) => {
         loaded = module.default;
+        listeners.forEach((listener) => listener());
       },
       (error: unknown) => {
         failure = { error };
@@ -79,15 +88,13 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
   function LoadedScreen(props: P) {
     const [failed, setFailed] = useState<{ error: unknown } | undefined>(undefined);
-    const [, setArrived] = useState(false);
+    useSyncExternalStore(subscribe, isLoaded, isLoaded);
     useEffect(() => {
       if (loaded) return undefined;
       let live = true;
       failure = undefined;
       void start().then(() => {
-        if (!live) return;
-        if (loaded) setArrived(true);
-        else setFailed(failure);
+        if (live && !loaded) setFailed(failure);
       });
       return () => {
         live = false;
