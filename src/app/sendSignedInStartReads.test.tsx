@@ -104,10 +104,10 @@ describe('sendSignedInStartReads', () => {
     await settle();
     expect(sent.map((request) => [request.url.replace(/^.*?\/(public|user|anonymous)\//, '$1/'), request.body])).toEqual([
       ['public/user/me', undefined],
-      ['anonymous/dynamic/query/locations', '{"condition":{"left":{"column":"is_active"},"operator":"EQ","right":true}}'],
-      ['user/account-billing/user-accounts-overview', undefined],
       ['user/acknowledgments/get-acknowledgment-acceptance', '{"acknowledgementKey":"TERMS_AND_CONDITIONS"}'],
       ['anonymous/dynamic/query/termsAndHelpLink', JSON.stringify(privacyLinkQuery)],
+      ['anonymous/dynamic/query/locations', '{"condition":{"left":{"column":"is_active"},"operator":"EQ","right":true}}'],
+      ['user/account-billing/user-accounts-overview', undefined],
       ['anonymous/dynamic/query/users', JSON.stringify(migrationQuery('KEL-USER-7'))],
       // Nothing stored: the garage opens in its view-all mode.
       ['public/user/get-all-user-vehicles', undefined],
@@ -167,13 +167,17 @@ describe('sendSignedInStartReads', () => {
     ['a context without its user record', { status: 200, text: '{"accountContext":{}}' }],
     ['a refusal', { status: 401, text: '{"message":"expired"}' }],
     ['a reply that is not JSON', { status: 200, text: '<html>' }],
-  ])('sends only the user read ahead when it answers %s', async (_case, user) => {
+  ])('sends only the user read and the terms reads beside it ahead when it answers %s', async (_case, user) => {
     answer = replies(user);
     mockStored.read = async () => stored(inAnHour());
     startupAuthTokenRead.prefetch();
     sendSignedInStartReads();
     await settle();
-    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/public\/user\/me$/)]);
+    expect(sent.map((request) => request.url)).toEqual([
+      expect.stringMatching(/\/public\/user\/me$/),
+      expect.stringMatching(/\/user\/acknowledgments\/get-acknowledgment-acceptance$/),
+      expect.stringMatching(/\/anonymous\/dynamic\/query\/termsAndHelpLink$/),
+    ]);
   });
 
   it.each([

@@ -45,10 +45,10 @@ async function storedViewAll(username: string): Promise<boolean | undefined> {
 /**
  * With a stored sign-in, sends the signed-in start's first reads as soon as the stored sign-in has
  * been read, beside the start-up's own reads, instead of once the user pool has been configured, the
- * sign-in published and each provider shown: the user gate's read (`user/me`) at once and, once it
- * has answered with a user, what the open gate asks first: the chain's active locations, the accounts
- * overview of the accounts provider, the terms guard's acceptance and privacy link, the migration
- * state's query for that user and, when the garage opens in its view-all mode (as stored for the user;
+ * sign-in published and each provider shown: the user gate's read (`user/me`) and the terms guard's
+ * acceptance and privacy link at once (so the guard, first below the open gate, finds them in) and,
+ * once the user read has answered with a user, what the open gate asks next: the chain's active
+ * locations, the accounts overview of the accounts provider, the migration state's query for that user and, when the garage opens in its view-all mode (as stored for the user;
  * nothing stored counts as on), the list of all the user's vehicles. Each goes out
  * exactly as its provider will send it (the account header the gate sets: the remembered account or
  * the default one; no impersonation at start; the stored token), and the provider's own request takes
@@ -69,16 +69,18 @@ export function sendSignedInStartReads(): void {
     }
     const headers = apiRequestHeaders(remembered || USE_DEFAULT_ACCOUNT_HEADER, undefined, record.accessToken);
     const userRead = ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Public, ME_ENDPOINT, { headers });
-    const viewAll = storedViewAll(record.username);
-    const user = signedInUserOf(await userRead);
-    if (!user) return;
-    void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, `dynamic/query/${LOCATIONS_ENTITY}`, { headers, body: activeLocationsQuery() });
-    void ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.User, ACCOUNTS_OVERVIEW_ENDPOINT, { headers });
+    // The terms guard's reads go beside the user read: the guard, the first to draw below the gate,
+    // then finds their answers in and lets the member through in the same pass.
     void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, {
       headers,
       body: { acknowledgementKey: EAcknowledgmentKey.termsAndConditions },
     });
     void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, `dynamic/query/${TERMS_AND_HELP_LINK_ENTITY}`, { headers, body: privacyLinkQuery });
+    const viewAll = storedViewAll(record.username);
+    const user = signedInUserOf(await userRead);
+    if (!user) return;
+    void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, `dynamic/query/${LOCATIONS_ENTITY}`, { headers, body: activeLocationsQuery() });
+    void ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.User, ACCOUNTS_OVERVIEW_ENDPOINT, { headers });
     if (typeof user.external_id__c === 'string') {
       void ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, `dynamic/query/${MIGRATED_USERS_ENTITY}`, {
         headers,

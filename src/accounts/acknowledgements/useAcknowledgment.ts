@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { ApiContext } from '../../core/api/ApiProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
@@ -6,6 +6,7 @@ import { isConnectionFailure } from '../../core/errors/isConnectionFailure';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
 import { EEndpointType } from '../../core/http/EEndpointType';
+import { EHttpMethod } from '../../core/http/EHttpMethod';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { UserContext } from '../../signin/providers/UserContext';
 import { GET_ACKNOWLEDGMENT_PATH } from '../api/accountEndpoints';
@@ -48,21 +49,34 @@ interface LoadState {
  * customer (it then counts as accepted); a failed load counts as not accepted, and `retry` loads again.
  */
 export function useAcknowledgment({ acknowledgementKey, device = false }: UseAcknowledgmentOptions): UseAcknowledgmentResult {
-  const { post } = useContext(ApiContext);
+  const { post, takeAnswered } = useContext(ApiContext);
   const { currentMobileUser } = useContext(UserContext);
   const { impersonatingUserId } = useUserImpersonation();
   const isImpersonating = !!impersonatingUserId;
   const deviceKey = device ? (currentMobileUser?.device_registration_id__c ?? undefined) : undefined;
 
-  const [state, setState] = useStateWithMounted<LoadState>({ acknowledgement: null, loadingData: !isImpersonating, error: false });
+  const recordBody = useCallback(() => {
+    const body: Record<string, string> = { acknowledgementKey };
+    if (deviceKey) body.deviceRegistrationKey = deviceKey;
+    return body;
+  }, [acknowledgementKey, deviceKey]);
+
+  // An answer sent ahead that is already in is drawn with at once, without asking again.
+  const [answeredAtMount] = useState(() =>
+    isImpersonating ? undefined : takeAnswered?.<AcknowledgementRecord | null>(EHttpMethod.Post, EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, recordBody()),
+  );
+  const [state, setState] = useStateWithMounted<LoadState>(
+    answeredAtMount?.found
+      ? { acknowledgement: answeredAtMount.value && typeof answeredAtMount.value === 'object' ? answeredAtMount.value : null, loadingData: false, error: false }
+      : { acknowledgement: null, loadingData: !isImpersonating, error: false },
+  );
   const [accepting, setAccepting] = useStateWithMounted(false);
 
   const requestRecord = useCallback(async () => {
-    const body: Record<string, string> = { acknowledgementKey };
-    if (deviceKey) body.deviceRegistrationKey = deviceKey;
+    const body = recordBody();
     const reply = await ErrorUtility.watchError(() => post<AcknowledgementRecord | null>(EEndpointType.User, GET_ACKNOWLEDGMENT_PATH, body));
     return reply && typeof reply === 'object' ? reply : null;
-  }, [post, acknowledgementKey, deviceKey]);
+  }, [post, recordBody]);
 
   const load = useCallback(async () => {
     if (isImpersonating) {
@@ -80,9 +94,10 @@ export function useAcknowledgment({ acknowledgementKey, device = false }: UseAck
   }, [isImpersonating, requestRecord, setState]);
 
   const initialLoad = useToRef(load);
+  const answeredFirst = useToRef(answeredAtMount?.found === true);
   useEffect(() => {
-    void initialLoad.current();
-  }, [initialLoad]);
+    if (!answeredFirst.current) void initialLoad.current();
+  }, [initialLoad, answeredFirst]);
 
   const acceptAcknowledgment = useCallback(
     async (signature?: string) => {

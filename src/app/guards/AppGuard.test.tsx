@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 
 import type { VehicleRecord } from '../../accounts/providers/GarageContext';
+import type { ApiContextValue } from '../../core/api/ApiProvider';
 import { markConnectionFailure } from '../../core/errors/isConnectionFailure';
 import * as navigationRef from '../../core/navigation/navigationRef';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -132,6 +133,48 @@ describe('the start-up guards', () => {
   });
 
   describe('the terms', () => {
+    describe('with their answers sent ahead and already in', () => {
+      /** A fake API whose answers sent ahead hold the given replies, by family and path. */
+      const answeredAhead = (answers: Record<string, unknown>) => {
+        const api = apiWith();
+        const takeAnswered = jest.fn((_method: string, endpointType: string, path: string) => {
+          const key = `${endpointType}/${path}`;
+          return Object.hasOwn(answers, key) ? { found: true as const, value: answers[key] } : { found: false as const };
+        });
+        return { api: { ...api, takeAnswered: takeAnswered as unknown as ApiContextValue['takeAnswered'] }, takeAnswered };
+      };
+
+      it('lets an accepting member through in the first render, asking nothing again', () => {
+        const { api, takeAnswered } = answeredAhead({
+          'user/acknowledgments/get-acknowledgment-acceptance': ACCEPTED_TERMS,
+          'anonymous/dynamic/query/termsAndHelpLink': PRIVACY,
+        });
+        renderGuard({ api });
+        expect(screen.getByText(TABS)).toBeTruthy();
+        expect(takeAnswered).toHaveBeenCalledWith('POST', 'user', 'acknowledgments/get-acknowledgment-acceptance', { acknowledgementKey: 'TERMS_AND_CONDITIONS' });
+        expect(api.calls().map((call) => call.path)).not.toContain('user/acknowledgments/get-acknowledgment-acceptance');
+        expect(api.calls().map((call) => call.path)).not.toContain('anonymous/dynamic/query/termsAndHelpLink');
+      });
+
+      it('asks a member with unaccepted terms at once, with the privacy link answered ahead', () => {
+        const { api } = answeredAhead({
+          'user/acknowledgments/get-acknowledgment-acceptance': TERMS,
+          'anonymous/dynamic/query/termsAndHelpLink': PRIVACY,
+        });
+        renderGuard({ api });
+        expect(screen.getByText('Privacy Statement')).toBeTruthy();
+        expect(screen.queryByText(TABS)).toBeNull();
+      });
+
+      it('asks the server itself for what is not in yet', async () => {
+        const { api } = answeredAhead({ 'anonymous/dynamic/query/termsAndHelpLink': PRIVACY });
+        renderGuard({ api });
+        expect(screen.queryByText(TABS)).toBeNull();
+        expect(await screen.findByText(TABS)).toBeTruthy();
+        expect(api.calls().map((call) => call.path)).toEqual(['user/acknowledgments/get-acknowledgment-acceptance']);
+      });
+    });
+
     it('asks a member whose acceptance is older than the last change, and lets them in once they agree', async () => {
       const api = apiWith({
         'user/acknowledgments/get-acknowledgment-acceptance': TERMS,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useDynamicApi } from '../../core/api/useDynamicApi';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
@@ -11,10 +11,12 @@ import { privacyLinkQuery } from './privacyLinkQuery';
  * load ends the loading without a link, so nobody waits for it for ever.
  */
 export function usePrivacyLink(skip: boolean): [TermsAndHelpLink | undefined, boolean] {
-  const { dynamic } = useDynamicApi();
-  const [link, setLink] = useStateWithMounted<TermsAndHelpLink | undefined>(undefined);
-  const [loading, setLoading] = useStateWithMounted(!skip);
-  const first = useToRef({ dynamic, skip });
+  const { dynamic, takeAnsweredRows } = useDynamicApi();
+  // An answer sent ahead that is already in is drawn with at once, without asking again.
+  const [answered] = useState(() => (skip ? undefined : takeAnsweredRows<TermsAndHelpLink>(TERMS_AND_HELP_LINK_ENTITY, privacyLinkQuery)));
+  const [link, setLink] = useStateWithMounted<TermsAndHelpLink | undefined>(answered?.[0]);
+  const [loading, setLoading] = useStateWithMounted(!skip && !answered);
+  const first = useToRef({ dynamic, skip: skip || !!answered });
   useEffect(() => {
     const { dynamic: query, skip: skipped } = first.current;
     if (skipped) return;

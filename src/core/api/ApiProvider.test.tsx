@@ -4,6 +4,7 @@ import React, { useContext } from 'react';
 import { AuthContext, type AuthContextValue } from '../auth/AuthProvider';
 import { DevLogger } from '../errors/DevLogger';
 import { EEndpointType } from '../http/EEndpointType';
+import { ApiUtility } from '../http/ApiUtility';
 import { EHttpMethod } from '../http/EHttpMethod';
 import { HttpUtility, type HttpTransport } from '../http/HttpUtility';
 import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../mode/UserImpersonationProvider';
@@ -162,6 +163,34 @@ describe('ApiProvider', () => {
       sent[1].reply(204);
       await expect(first).resolves.toEqual({ ok: true });
       await expect(second).resolves.toBeUndefined();
+    });
+  });
+
+  describe('answers sent ahead, taken at once', () => {
+    afterEach(() => HttpUtility._ahead.clear());
+
+    /** Sends ahead what the provider would send under account KEL-ACC-1 with token access-1, and answers it. */
+    const answeredAhead = async () => {
+      ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.User, 'probe', {
+        headers: { 'Kel-Account-Id': 'KEL-ACC-1', Authorization: 'Bearer access-1' },
+        body: { a: 1 },
+      });
+      sent[0].reply(200, '{"ok":true}');
+      await flush();
+    };
+
+    it.each([
+      ['the same token, account and body', 'access-1', 'KEL-ACC-1', undefined, { found: true, value: { ok: true } }],
+      ['a token that must be refreshed first', undefined, 'KEL-ACC-1', undefined, { found: false }],
+      ['another token', 'access-2', 'KEL-ACC-1', undefined, { found: false }],
+      ['another account', 'access-1', 'KEL-ACC-2', undefined, { found: false }],
+      ['an impersonated user', 'access-1', 'KEL-ACC-1', 'KEL-USER-9', { found: false }],
+    ])('give a request with %s what it would be answered', async (_case, token, account, impersonating, expected) => {
+      const { api } = mount(authDouble({ tokenNow: () => token }), impersonating);
+      act(() => api().setAccountIdHeader(account));
+      await answeredAhead();
+      expect(api().takeAnswered?.(EHttpMethod.Post, EEndpointType.User, 'probe', { a: 1 })).toEqual(expected);
+      expect(sent).toHaveLength(1);
     });
   });
 

@@ -42,6 +42,13 @@ export interface ApiContextValue {
     body?: ApiBody,
     accountIdOverride?: string,
   ) => Promise<T | undefined>;
+  /**
+   * The success answer already in for the very request `send` would send now (same headers and
+   * body), sent ahead at start: taken, so a first render can draw with it instead of asking. Not found
+   * when there is none, it has not come in, it failed, or the token would first have to be refreshed:
+   * the caller then sends as ever.
+   */
+  takeAnswered?: <T = unknown>(method: EHttpMethod, endpointType: EEndpointType, path: string, body?: ApiBody) => { found: true; value: T | undefined } | { found: false };
 }
 
 const noProvider = (): never => ContextUtility.noContextProvider('API');
@@ -84,7 +91,7 @@ function _readServerMessage(responseText: string): string | undefined {
  * the user out when the server refuses the token (401).
  */
 export function ApiProvider({ children }: { children?: ReactNode }) {
-  const { getToken, logOut, currentSignIn } = useContext(AuthContext);
+  const { getToken, tokenNow, logOut, currentSignIn } = useContext(AuthContext);
   const { impersonatingUserId } = useUserImpersonation();
   const [accountIdHeader, setAccountIdHeader] = useStateWithMounted<string | undefined>(undefined);
 
@@ -147,9 +154,19 @@ export function ApiProvider({ children }: { children?: ReactNode }) {
     [send],
   );
 
+  const takeAnswered = useCallback(
+    <T,>(method: EHttpMethod, endpointType: EEndpointType, path: string, body?: ApiBody): { found: true; value: T | undefined } | { found: false } => {
+      const token = tokenNow?.();
+      if (!token) return { found: false };
+      const headers = apiRequestHeaders(accountIdHeader ?? '', impersonatingUserId, token);
+      return ApiUtility.takeAnswered<T>(method, endpointType, path, { body, headers });
+    },
+    [tokenNow, accountIdHeader, impersonatingUserId],
+  );
+
   const value = useMemo<ApiContextValue>(
-    () => ({ accountIdHeader, setAccountIdHeader, post, get, send }),
-    [accountIdHeader, setAccountIdHeader, post, get, send],
+    () => ({ accountIdHeader, setAccountIdHeader, post, get, send, takeAnswered }),
+    [accountIdHeader, setAccountIdHeader, post, get, send, takeAnswered],
   );
   return <ApiContext.Provider value={value}>{children}</ApiContext.Provider>;
 }

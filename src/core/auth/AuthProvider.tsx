@@ -26,6 +26,8 @@ export interface AuthContextValue {
   authUser: CognitoUser | undefined;
   /** The access token to send, or none; never raises. */
   getToken: () => Promise<string | undefined>;
+  /** The token `getToken` would give at once; none when it would have to wait (a refresh) or there is none. */
+  tokenNow?: () => string | undefined;
   logIn: AuthOperations['logIn'];
   logOut: () => Promise<void>;
   getUserInfo: AuthOperations['getUserInfo'];
@@ -128,6 +130,7 @@ export function _createAuthProvider(ids: UserPoolIds, endpoint: string | undefin
         poolGroups: snapshot.authToken?.permissions,
         authUser: snapshot.authUser,
         getToken: tokens.getToken,
+        tokenNow: tokens.tokenNow,
         logIn: operations.logIn,
         logOut: tokens.logOut,
         getUserInfo: operations.getUserInfo,

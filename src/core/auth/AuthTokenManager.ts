@@ -206,6 +206,12 @@ export class AuthTokenManager {
     this.update({ initialized: true });
   };
 
+  /** The access token `getToken` would give without waiting: none when there is none or it must be refreshed first. */
+  tokenNow = (): string | undefined => {
+    const record = this.authToken;
+    return record && !_isExpiredAuthToken(record) ? record.accessToken : undefined;
+  };
+
   /** The access token to send, refreshed when it counts as expired; none when there is none. Never raises. */
   getToken = async (): Promise<string | undefined> => {
     const record = this.authToken;

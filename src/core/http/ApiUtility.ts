@@ -34,6 +34,15 @@ export class ApiUtility {
     });
   }
 
+  /** The answer ahead `HttpUtility.takeAnswered` gives for the request `send` would send with these options. */
+  static takeAnswered<T>(method: EHttpMethod, endpointType: EEndpointType, path: string, options: Pick<HttpRequestOptions, 'body' | 'headers'> = {}) {
+    return HttpUtility.takeAnswered<T>(method, ApiUtility._buildUrl(endpointType, path), {
+      ...options,
+      headers: ApiUtility._withTenant(options.headers),
+      formUrlEncoded: false,
+    });
+  }
+
   /** Sends the request `send` would send with these options ahead of its caller (`HttpUtility.sendAhead`). */
   static sendAhead(method: EHttpMethod, endpointType: EEndpointType, path: string, options: Pick<HttpRequestOptions, 'body' | 'headers'> = {}): Promise<RawReply | undefined> {
     return HttpUtility.sendAhead(method, ApiUtility._buildUrl(endpointType, path), {

@@ -313,6 +313,58 @@ describe('requests sent ahead of their caller', () => {
     expect(server.ctx.store.requests).toHaveLength(1);
   });
 
+  describe('taken at once when already answered', () => {
+    const SENT = { headers: { 'Kel-Account-Id': 'acc-1' }, body: { a: 1 } };
+
+    it('give the parsed success answer of the identical request once, and nothing more goes out', async () => {
+      ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, SENT);
+      expect(ApiUtility.takeAnswered(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, SENT)).toEqual({ found: false });
+      await answered();
+
+      const taken = ApiUtility.takeAnswered<Mirror>(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, { headers: { 'kel-account-id': 'acc-1' }, body: { a: 1 } });
+      expect(taken).toMatchObject({ found: true, value: { method: 'POST', body: { a: 1 } } });
+      expect(ApiUtility.takeAnswered(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, SENT)).toEqual({ found: false });
+      expect(sentToMirror()).toHaveLength(1);
+    });
+
+    it.each([
+      ['another account', EHttpMethod.Post, { headers: { 'Kel-Account-Id': 'acc-2' }, body: { a: 1 } }],
+      ['another body', EHttpMethod.Post, { headers: { 'Kel-Account-Id': 'acc-1' }, body: { a: 2 } }],
+      ['another method', EHttpMethod.Get, SENT],
+    ])('leave the answer for the caller\'s own request with %s', async (_label, method, options) => {
+      ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, SENT);
+      await answered();
+      expect(ApiUtility.takeAnswered(method, EEndpointType.Anonymous, MIRROR, options)).toEqual({ found: false });
+      // Still there for the identical request, which takes it instead of going out.
+      await ApiUtility.send(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, SENT);
+      expect(sentToMirror()).toHaveLength(1);
+    });
+
+    it.each([
+      ['a failure status', echo(401, '{"message":"no"}')],
+      ['a reply that is not JSON', echo(200, 'not json', 'text/plain')],
+    ])('leave %s to the caller\'s own request, which handles it as ever', async (_label, path) => {
+      ApiUtility.sendAhead(EHttpMethod.Get, EEndpointType.Anonymous, path);
+      await answered();
+      expect(ApiUtility.takeAnswered(EHttpMethod.Get, EEndpointType.Anonymous, path)).toEqual({ found: false });
+      await expect(ApiUtility.send(EHttpMethod.Get, EEndpointType.Anonymous, path)).rejects.toThrow();
+      expect(server.ctx.store.requests).toHaveLength(1);
+    });
+
+    it('are not given once their lifetime is over', async () => {
+      const sentAt = Date.now();
+      const now = jest.spyOn(Date, 'now').mockReturnValue(sentAt);
+      try {
+        ApiUtility.sendAhead(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, SENT);
+        await answered();
+        now.mockReturnValue(sentAt + SENT_AHEAD_LIFETIME_MS + 1);
+        expect(ApiUtility.takeAnswered(EHttpMethod.Post, EEndpointType.Anonymous, MIRROR, SENT)).toEqual({ found: false });
+      } finally {
+        now.mockRestore();
+      }
+    });
+  });
+
   it('leave a request that got no answer to its caller, who sends it anew; nothing is reported ahead', async () => {
     HttpUtility.transport = () => Promise.reject(new Error('offline'));
     try {

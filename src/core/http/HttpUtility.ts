@@ -46,7 +46,7 @@ export class HttpUtility {
   static transport: HttpTransport = (url, init) => fetch(url, init);
 
   /** Requests sent ahead of their caller, by method and address; the first request to that address takes or drops it. */
-  static _ahead = new Map<string, { key: string; sentAt: number; reply: Promise<RawReply | undefined> }>();
+  static _ahead = new Map<string, { key: string; sentAt: number; reply: Promise<RawReply | undefined>; settled?: RawReply }>();
 
   /**
    * Sends a request ahead of the caller that will make it, so that its answer is on its way (or in)
@@ -71,8 +71,39 @@ export class HttpUtility {
         return undefined;
       }
     })();
-    HttpUtility._ahead.set(address, { key: requestKey(method, url, headers, body), sentAt: Date.now(), reply });
+    const entry: { key: string; sentAt: number; reply: Promise<RawReply | undefined>; settled?: RawReply } = {
+      key: requestKey(method, url, headers, body),
+      sentAt: Date.now(),
+      reply,
+    };
+    HttpUtility._ahead.set(address, entry);
+    void reply.then((answer) => {
+      entry.settled = answer;
+    });
     return reply;
+  }
+
+  /**
+   * The parsed answer of an identical request sent ahead that has already come in with a success
+   * status and a JSON body (or none), taken at once, so a caller can draw with it in the same pass;
+   * `found: false` otherwise, and then the answer ahead is left as it is for the caller's own request
+   * (which takes it, or drops it, and handles a failure status as ever).
+   */
+  static takeAnswered<T>(method: EHttpMethod, url: string, options: Omit<HttpRequestOptions, 'handleError'> = {}): { found: true; value: T | undefined } | { found: false } {
+    const ahead = HttpUtility._ahead.get(`${method} ${url}`);
+    const answer = ahead?.settled;
+    if (!ahead || !answer || answer.status < 200 || answer.status > 299) return { found: false };
+    const { headers, body } = HttpUtility._wire(options);
+    if (Date.now() - ahead.sentAt > SENT_AHEAD_LIFETIME_MS || ahead.key !== requestKey(method, url, headers, body)) return { found: false };
+    let value: T | undefined;
+    try {
+      // A reply of null is as good as no reply.
+      value = answer.responseText === '' ? undefined : ((JSON.parse(answer.responseText) ?? undefined) as T | undefined);
+    } catch {
+      return { found: false };
+    }
+    HttpUtility._ahead.delete(`${method} ${url}`);
+    return { found: true, value };
   }
 
   /** The headers and body a request goes out with. */
