@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { migrationQuery } from '../../src/migration/api/migrationQuery';
 import { userPoolOf } from '../cognito/UserPool';
 import { invoiceRows } from '../state/billing';
 import { LOOKUP_WINDOW_MS, MAX_FAILED_LOOKUPS, migrationAnchorSeconds, posMigratedRows } from '../state/posMigration';
@@ -7,39 +8,8 @@ import { accessTokenOf, useTestServer } from '../testing/useTestServer';
 
 type Json = any;
 
-const MIGRATION_QUERY = {
-  condition: { left: { column: 'external_id__c' }, operator: 'EQ', right: 'KEL-USER-0001' },
-  columns: ['external_id__c'],
-  joins: [
-    {
-      relation: 'posPlansMigrated',
-      type: 'INNER',
-      columns: ['kel_user_id', 'pos_plan_id'],
-      joins: [
-        {
-          relation: 'posPlan',
-          type: 'INNER',
-          columns: ['pos_plan_id', 'pos_customer_id'],
-          joins: [
-            {
-              relation: 'posCustomer',
-              type: 'INNER',
-              columns: ['pos_customer_id'],
-              joins: [
-                {
-                  relation: 'posPlans',
-                  type: 'INNER',
-                  columns: ['pos_plan_id', 'rfid', 'license_plate_number', 'license_plate_state'],
-                  joins: [{ relation: 'posMigrated', type: 'LEFT', columns: ['pos_plan_id'] }],
-                },
-              ],
-            },
-          ],
-        },
-      ],
-    },
-  ],
-};
+/** The app's own migration query for the seeded member. */
+const MIGRATION_QUERY = migrationQuery('KEL-USER-0001');
 
 describe('membership migration stand-in', () => {
   const server = useTestServer();
