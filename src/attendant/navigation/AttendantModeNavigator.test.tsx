@@ -6,7 +6,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountVehicleManagerContext, createDefaultAccountVehicleManagerContext } from '../../accounts/providers/AccountManagerContexts';
+import { EResponseStatus } from '../../accounts/providers/EResponseStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { accountContext } from '../../test/AccountsTestHarness';
 import { createAttendantWorld, type AttendantWorldSetup } from '../../test/attendantTestHarness';
 import { garageVehicle } from '../../test/garageTestHarness';
 import { useGetExitIconHeaderRight } from '../hooks/useGetExitIconHeaderRight';
@@ -53,7 +55,7 @@ function Home() {
 
 function renderNavigator(setup: AttendantWorldSetup = {}) {
   const world = createAttendantWorld({ impersonatingUserId: 'KEL-A', ...setup });
-  const removeVehicle = jest.fn(async () => ({}) as never);
+  const removeVehicle = jest.fn(async () => ({ accountContext: accountContext('ACC-1'), responseData: { message: '', status: EResponseStatus.Success } }));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
