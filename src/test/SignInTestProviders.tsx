@@ -83,7 +83,7 @@ export function createAuthDouble(overrides: Partial<AuthContextValue> = {}): Aut
     confirmPassword: jest.fn(),
     setUserPermissionsOverride: jest.fn(),
     ...overrides,
-  } as AuthContextValue;
+  };
 }
 
 export interface SignInTestProvidersProps {
