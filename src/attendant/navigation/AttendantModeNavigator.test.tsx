@@ -6,9 +6,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountVehicleManagerContext, createDefaultAccountVehicleManagerContext } from '../../accounts/providers/AccountManagerContexts';
-import { EResponseStatus } from '../../accounts/providers/EResponseStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { accountContext } from '../../test/AccountsTestHarness';
+import { modificationResult } from '../../test/AccountsTestHarness';
 import { createAttendantWorld, type AttendantWorldSetup } from '../../test/attendantTestHarness';
 import { garageVehicle } from '../../test/garageTestHarness';
 import { useGetExitIconHeaderRight } from '../hooks/useGetExitIconHeaderRight';
@@ -55,7 +54,7 @@ function Home() {
 
 function renderNavigator(setup: AttendantWorldSetup = {}) {
   const world = createAttendantWorld({ impersonatingUserId: 'KEL-A', ...setup });
-  const removeVehicle = jest.fn(async () => ({ accountContext: accountContext('ACC-1'), responseData: { message: '', status: EResponseStatus.Success } }));
+  const removeVehicle = jest.fn(async () => modificationResult('ACC-1'));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
