@@ -14,7 +14,8 @@ import { apiOverSend } from './createFakeApi';
 import { createModalDouble } from './createModalDouble';
 import { AppTestProviders, type AppContextOverrides } from './renderWithApp';
 import { BottomSheetContextProvider, type BottomSheetContextValue } from '../ui/bottomSheet/BottomSheetContext';
-import type { AccountContext, AccountSummary, AccountVehicle, StripeSubscription } from '../accounts/providers/AccountsContext';
+import type { AccountContext, AccountModificationResult, AccountSummary, AccountVehicle, StripeSubscription } from '../accounts/providers/AccountsContext';
+import { EResponseStatus } from '../accounts/providers/EResponseStatus';
 
 export const MEMBER: MobileUser = { external_id__c: 'KEL-USER-0001', name: 'Casey Customer', email__c: 'customer@saltova.test' };
 export const USER_KEY = 'customer@saltova.test';
@@ -66,6 +67,11 @@ export function accountContext(
     userPrimary: accountUser(primary),
     subscription: extra.subscription ?? null,
   };
+}
+
+/** A change the server took: the account as it now stands and a plain success. */
+export function modificationResult(id: string): AccountModificationResult {
+  return { accountContext: accountContext(id), responseData: { message: '', status: EResponseStatus.Success } };
 }
 
 export function summary(id: string, name: string | null, isPrimary = true): AccountSummary {

@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 
 import { ApiContext } from '../core/api/ApiProvider';
 import type { AuthContextValue } from '../core/auth/AuthProvider';
-import { SignInContext, type SignInContextValue } from '../signin/providers/SignInContext';
-import { createDefaultUserContext, UserContext, type UserContextValue } from '../signin/providers/UserContext';
+import type { SignInContextValue } from '../signin/providers/SignInContext';
+import { createDefaultUserContext, type UserContextValue } from '../signin/providers/UserContext';
 import { createModalDouble } from './createModalDouble';
 import { createAuthDouble, SignInTestProviders, type ApiHandler, type RecordedApiCall } from './SignInTestProviders';
 
@@ -60,11 +60,9 @@ export async function renderSignInScreen(ui: ReactElement, setup: SignInScreenSe
   const user: UserContextValue = { ...createDefaultUserContext(), ...setup.user };
   const calls: RecordedApiCall[] = [];
   const view = render(
-    <SignInTestProviders auth={auth} modal={modal} handler={setup.handler} calls={calls} texts={setup.texts} info={setup.info}>
+    <SignInTestProviders auth={auth} modal={modal} handler={setup.handler} calls={calls} texts={setup.texts} info={setup.info} signIn={signIn} user={user}>
       {setup.accountIdHeader ? <AccountHeader value={setup.accountIdHeader} /> : null}
-      <SignInContext.Provider value={signIn}>
-        <UserContext.Provider value={user}>{ui}</UserContext.Provider>
-      </SignInContext.Provider>
+      {ui}
     </SignInTestProviders>,
   );
   await act(async () => undefined);

@@ -1,20 +1,20 @@
 import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiContext, type ApiContextValue } from '../core/api/ApiProvider';
-import { AuthContext, type AuthContextValue } from '../core/auth/AuthProvider';
-import { BrandingContextProvider, type BrandImageSource } from '../core/branding/BrandingProvider';
+import type { AuthContextValue } from '../core/auth/AuthProvider';
+import type { BrandImageSource } from '../core/branding/BrandingProvider';
 import { useToRef } from '../core/hooks/useToRef';
 import type { EEndpointType } from '../core/http/EEndpointType';
 import { EHttpMethod } from '../core/http/EHttpMethod';
-import { GuestUserStateProvider, type GuestUserState } from '../core/mode/GuestUserStateProvider';
-import { ModeContextProvider, type ModeContextValue } from '../core/mode/ModeProvider';
-import { UserImpersonationContextProvider, type UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
-import { TenantContextProvider } from '../core/tenant/TenantProvider';
-import { ModalContext, type ModalContextValue } from '../ui/modal/ModalContext';
+import type { ModeContextValue } from '../core/mode/ModeProvider';
+import type { UserImpersonationContextValue } from '../core/mode/UserImpersonationProvider';
+import type { SignInContextValue } from '../signin/providers/SignInContext';
+import type { UserContextValue } from '../signin/providers/UserContext';
+import type { ModalContextValue } from '../ui/modal/ModalContext';
 import { createImpersonationDouble, createModeDouble } from './appContextDoubles';
 import { createBrandingDouble } from './KitTestProvider';
+import { AppTestProviders, type AppContextOverrides } from './renderWithApp';
 
 /** One request a screen or provider sent through the API context, with the account header it went with. */
 export interface RecordedApiCall {
@@ -29,8 +29,8 @@ export interface RecordedApiCall {
 /** Answers a request: the reply, or a failure when it throws or rejects. */
 export type ApiHandler = (call: RecordedApiCall) => unknown;
 
-/** An API context double that keeps the account header as state, as the real one does. */
-export function FakeApiProvider({ handler, calls, children }: { handler: ApiHandler; calls: RecordedApiCall[]; children?: ReactNode }) {
+/** An API context value that keeps the account header as state, as the real one does; records every request. */
+export function useFakeApi(handler: ApiHandler, calls: RecordedApiCall[]): ApiContextValue {
   const [accountIdHeader, setHeader] = useState<string | undefined>(undefined);
   const headerRef = useRef(accountIdHeader);
   const setAccountIdHeader = useCallback((value: string | undefined) => {
@@ -47,7 +47,7 @@ export function FakeApiProvider({ handler, calls, children }: { handler: ApiHand
     },
     [calls, handlerRef],
   );
-  const value = useMemo<ApiContextValue>(
+  return useMemo<ApiContextValue>(
     () => ({
       accountIdHeader,
       setAccountIdHeader,
@@ -57,7 +57,11 @@ export function FakeApiProvider({ handler, calls, children }: { handler: ApiHand
     }),
     [accountIdHeader, setAccountIdHeader, send],
   );
-  return <ApiContext.Provider value={value}>{children}</ApiContext.Provider>;
+}
+
+/** An API context double that keeps the account header as state (see `useFakeApi`). */
+export function FakeApiProvider({ handler, calls, children }: { handler: ApiHandler; calls: RecordedApiCall[]; children?: ReactNode }) {
+  return <ApiContext.Provider value={useFakeApi(handler, calls)}>{children}</ApiContext.Provider>;
 }
 
 /** An AuthContext value whose operations are recording mocks. */
@@ -79,7 +83,7 @@ export function createAuthDouble(overrides: Partial<AuthContextValue> = {}): Aut
     confirmPassword: jest.fn(),
     setUserPermissionsOverride: jest.fn(),
     ...overrides,
-  } as AuthContextValue;
+  };
 }
 
 export interface SignInTestProvidersProps {
@@ -95,11 +99,18 @@ export interface SignInTestProvidersProps {
   images?: Record<string, BrandImageSource>;
   mode?: Partial<ModeContextValue>;
   impersonation?: Partial<UserImpersonationContextValue>;
+  /** The sign-in state; one whose operations fail when absent. */
+  signIn?: Partial<SignInContextValue>;
+  /** The user as the gate would give it; nobody when absent. */
+  user?: Partial<UserContextValue>;
 }
 
 const INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
-/** The app-wide contexts the sign-in screens and the user gate read, as doubles (the API one keeps its header). */
+/**
+ * The signed-out tree the sign-in screens and the user gate read (see `AppTestProviders`), with recording
+ * mode and impersonation doubles; the API one keeps its header.
+ */
 export function SignInTestProviders({
   children,
   auth,
@@ -111,32 +122,25 @@ export function SignInTestProviders({
   images,
   mode,
   impersonation,
+  signIn,
+  user,
 }: SignInTestProvidersProps) {
-  const { theme, branding } = createBrandingDouble({ info, texts, images });
-  const modeValue = createModeDouble(mode);
-  const impersonationValue = createImpersonationDouble(auth.loggedIn ? 'customer@saltova.test' : undefined, impersonation);
-  const [guest, setGuest] = useState<GuestUserState>({ guestUserContext: undefined });
+  const api = useFakeApi(handler, calls);
+  const { branding } = createBrandingDouble({ info, texts, images });
+  const overrides: AppContextOverrides = {
+    auth,
+    modal,
+    branding,
+    mode: createModeDouble(mode),
+    impersonation: createImpersonationDouble(auth.loggedIn ? 'customer@saltova.test' : undefined, impersonation),
+    signIn,
+    user,
+  };
   return (
-    <TenantContextProvider value={{ tenantKey: 'SALTOVA' }}>
-      <SafeAreaInsetsContext.Provider value={INSETS}>
-        <BrandingContextProvider value={branding}>
-          <PaperProvider theme={theme}>
-            <AuthContext.Provider value={auth}>
-              <ModalContext.Provider value={modal}>
-                <ModeContextProvider value={modeValue}>
-                  <GuestUserStateProvider initial={guest} set={setGuest}>
-                    <UserImpersonationContextProvider value={impersonationValue}>
-                      <FakeApiProvider handler={handler} calls={calls}>
-                        {children}
-                      </FakeApiProvider>
-                    </UserImpersonationContextProvider>
-                  </GuestUserStateProvider>
-                </ModeContextProvider>
-              </ModalContext.Provider>
-            </AuthContext.Provider>
-          </PaperProvider>
-        </BrandingContextProvider>
-      </SafeAreaInsetsContext.Provider>
-    </TenantContextProvider>
+    <SafeAreaInsetsContext.Provider value={INSETS}>
+      <AppTestProviders api={api} overrides={overrides} signedOut>
+        {children}
+      </AppTestProviders>
+    </SafeAreaInsetsContext.Provider>
   );
 }

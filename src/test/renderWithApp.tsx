@@ -35,6 +35,7 @@ import {
   UserImpersonationContextProvider,
   type UserImpersonationContextValue,
 } from '../core/mode/UserImpersonationProvider';
+import { GuestUserStateProvider } from '../core/mode/GuestUserStateProvider';
 import { TenantContextProvider, type TenantContextValue } from '../core/tenant/TenantProvider';
 import { createDefaultDealsContext, DealsContextProvider, type DealsContextValue } from '../locations/providers/DealsProvider';
 import { createDefaultLocationContext, LocationContextProvider, type LocationContextValue } from '../locations/providers/LocationContext';
@@ -44,6 +45,7 @@ import {
   MigrationGlobalContextProvider,
   type MigrationGlobalContextValue,
 } from '../migration/providers/MigrationGlobalProvider';
+import { createDefaultSignInContext, SignInContext, type SignInContextValue } from '../signin/providers/SignInContext';
 import {
   createDefaultSmsVerificationContext,
   SmsVerificationContext,
@@ -68,6 +70,8 @@ export interface AppContextOverrides {
   mode?: Partial<ModeContextValue>;
   impersonation?: Partial<UserImpersonationContextValue>;
   user?: Partial<UserContextValue>;
+  /** Read only in the signed-out tree (see `signedOut`). */
+  signIn?: Partial<SignInContextValue>;
   location?: Partial<LocationContextValue>;
   accounts?: Partial<AccountsContextValue>;
   vehicleManager?: Partial<AccountVehicleManagerValue>;
@@ -94,6 +98,11 @@ export interface AppTestProvidersProps {
   /** The request road; by default a fake API that answers nothing (every request fails as a 404 does). */
   api?: ApiContextValue;
   overrides?: AppContextOverrides;
+  /**
+   * Draws the tree the app shows before the sign-in: the sign-in state under the user, and none of the
+   * account, billing or location contexts.
+   */
+  signedOut?: boolean;
 }
 
 /** The test tenant's branding: the test theme and pictures, no menus, no texts, no settings. */
@@ -101,11 +110,15 @@ export function createTestBranding(overrides: Partial<BrandingContextValue> = {}
   return { ...createDefaultBrandingContext(), theme: buildTestTheme(), images: TEST_IMAGES, ...overrides };
 }
 
+/** No guest user loaded yet; the holder keeps what the user provider loads for the test's lifetime. */
+const NO_GUEST_USER = { guestUserContext: undefined };
+const keepGuestUser = () => undefined;
+
 /**
  * Every app-wide context the signed-in app mounts, outermost first as the app nests them, each one its
  * context's default value with the test's overrides laid over it.
  */
-export function AppTestProviders({ children, api = createFakeApi({}), overrides = {} }: AppTestProvidersProps) {
+export function AppTestProviders({ children, api = createFakeApi({}), overrides = {}, signedOut = false }: AppTestProvidersProps) {
   const branding = createTestBranding(overrides.branding);
   return (
     <TenantContextProvider value={{ tenantKey: 'SALTOVA', ...overrides.tenant }}>
@@ -116,13 +129,19 @@ export function AppTestProviders({ children, api = createFakeApi({}), overrides 
             <PaperProvider theme={branding.theme}>
               <ModalContext.Provider value={{ ...createDefaultModalContext(), ...overrides.modal }}>
                 <ModeContextProvider value={{ ...createDefaultModeContext(), ...overrides.mode }}>
-                  <UserImpersonationContextProvider value={{ ...createDefaultUserImpersonationContext('user'), ...overrides.impersonation }}>
-                    <ApiContext.Provider value={api}>
-                      <UserContext.Provider value={{ ...createDefaultUserContext(), ...overrides.user }}>
-                        <SignedInTestProviders overrides={overrides}>{children}</SignedInTestProviders>
-                      </UserContext.Provider>
-                    </ApiContext.Provider>
-                  </UserImpersonationContextProvider>
+                  <GuestUserStateProvider initial={NO_GUEST_USER} set={keepGuestUser}>
+                    <UserImpersonationContextProvider value={{ ...createDefaultUserImpersonationContext('user'), ...overrides.impersonation }}>
+                      <ApiContext.Provider value={api}>
+                        <UserContext.Provider value={{ ...createDefaultUserContext(), ...overrides.user }}>
+                          {signedOut ? (
+                            <SignInContext.Provider value={{ ...createDefaultSignInContext(), ...overrides.signIn }}>{children}</SignInContext.Provider>
+                          ) : (
+                            <SignedInTestProviders overrides={overrides}>{children}</SignedInTestProviders>
+                          )}
+                        </UserContext.Provider>
+                      </ApiContext.Provider>
+                    </UserImpersonationContextProvider>
+                  </GuestUserStateProvider>
                 </ModeContextProvider>
               </ModalContext.Provider>
             </PaperProvider>

@@ -8,6 +8,7 @@ import { sortAccountsByCharCode, sortAccountsByName } from '../hooks/sortAccount
 import { accountContext, createAccountsHarness, deferred, FakeAccountsServer, summary, USER_KEY, ValueProbe } from '../../test/AccountsTestHarness';
 import { memoryStore } from '../../test/memorySecureStoreService';
 import { AccountProvider } from './AccountProvider';
+import { EResponseStatus } from './EResponseStatus';
 import { useAccountsContext, type AccountContext, type AccountsContextValue } from './AccountsProvider';
 
 jest.mock('../../core/secureStore/SecureStoreService', () => jest.requireActual('../../test/memorySecureStoreService'));
@@ -176,7 +177,7 @@ describe('AccountsProvider', () => {
     const changedB = accountContext('ACC-B', { name: 'Beta changed' });
     let result: Awaited<ReturnType<AccountsContextValue['modifyAccount']>> | undefined;
     await act(async () => {
-      result = await accounts.modifyAccount(async () => changedB, (reply) => ({ message: reply ? 'ok' : 'no', status: 'Success' as never }));
+      result = await accounts.modifyAccount(async () => changedB, (reply) => ({ message: reply ? 'ok' : 'no', status: EResponseStatus.Success }));
     });
     expect(result).toEqual({ accountContext: changedB, responseData: { message: 'ok', status: 'Success' } });
     expect(shown()).toBe('ACC-A|Alpha');

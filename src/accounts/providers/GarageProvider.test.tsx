@@ -7,6 +7,7 @@ import { useGetVehicleDetails } from '../garage/useGetVehicleDetails';
 import { accountContext, accountVehicle, createAccountsHarness, deferred, FakeAccountsServer, settle, ValueProbe } from '../../test/AccountsTestHarness';
 import { memoryStore } from '../../test/memorySecureStoreService';
 import { AccountProvider } from './AccountProvider';
+import { EResponseStatus } from './EResponseStatus';
 import { useAccountsContext, type AccountsContextValue, type AccountVehicle } from './AccountsContext';
 import type { ColorDataEntry } from './GarageContext';
 import { GarageProvider, useGarageContext, type GarageContextValue } from './GarageProvider';
@@ -219,7 +220,7 @@ describe('GarageProvider', () => {
     ]).on('evox/get-color-data', colorData);
     await setUp(server);
     await act(async () => {
-      await accounts.modifyAccount(async () => accountContext('ACC-A', { vehicles: [accountVehicle(1, 'ACC-A'), accountVehicle(2, 'ACC-A')] }), () => ({ message: '', status: 'Success' as never }));
+      await accounts.modifyAccount(async () => accountContext('ACC-A', { vehicles: [accountVehicle(1, 'ACC-A'), accountVehicle(2, 'ACC-A')] }), () => ({ message: '', status: EResponseStatus.Success }));
     });
     await settle();
     expect(garage.vehicles?.map((record) => `${record.account_id}:${record.id}`)).toEqual(['ACC-A:1', 'ACC-A:2', 'ACC-B:3']);

@@ -9,6 +9,7 @@ import type { ApiContextValue } from '../../core/api/ApiProvider';
 import { markConnectionFailure } from '../../core/errors/isConnectionFailure';
 import * as navigationRef from '../../core/navigation/navigationRef';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { modificationResult } from '../../test/AccountsTestHarness';
 import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
 import { GuardTestContexts, type GuardContexts } from '../../test/guardsTestHarness';
 import { AppGuard } from './AppGuard';
@@ -338,7 +339,7 @@ describe('the start-up guards', () => {
         ],
       ],
     ])('%s', async (_case, ids, steps) => {
-      const modifyVehicle = jest.fn(async () => ({}) as never);
+      const modifyVehicle = jest.fn(async () => modificationResult('ACC-1'));
       const handleVehicleInitialization = jest.fn(async () => undefined);
       const api = apiWith({ 'anonymous/dynamic/query/migratedVehicle': ids.map(migrated) });
       renderGuard({

@@ -5,9 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AccountVehicleManagerContext, type AccountVehicleManagerValue } from '../../accounts/providers/AccountManagerContexts';
+import { AccountVehicleManagerContext, createDefaultAccountVehicleManagerContext } from '../../accounts/providers/AccountManagerContexts';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { modificationResult } from '../../test/AccountsTestHarness';
 import { createAttendantWorld, type AttendantWorldSetup } from '../../test/attendantTestHarness';
+import { garageVehicle } from '../../test/garageTestHarness';
 import { useGetExitIconHeaderRight } from '../hooks/useGetExitIconHeaderRight';
 import { AttendantModeNavigator, CANCEL_TRANSACTION_HEADER, CANCEL_TRANSACTION_TEXT } from './AttendantModeNavigator';
 
@@ -52,12 +54,12 @@ function Home() {
 
 function renderNavigator(setup: AttendantWorldSetup = {}) {
   const world = createAttendantWorld({ impersonatingUserId: 'KEL-A', ...setup });
-  const removeVehicle = jest.fn(async () => ({}) as never);
+  const removeVehicle = jest.fn(async () => modificationResult('ACC-1'));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <world.World>
-        <AccountVehicleManagerContext.Provider value={{ removeVehicle } as unknown as AccountVehicleManagerValue}>
+        <AccountVehicleManagerContext.Provider value={{ ...createDefaultAccountVehicleManagerContext(), removeVehicle }}>
           <NavigationContainer ref={navigationRef}>
             <Root.Navigator>
               <Root.Screen name="Root" component={Home} />
@@ -147,7 +149,7 @@ describe('the attendant navigator', () => {
     ['a real vehicle stays', { id: 32, vif_id: 4411, subscriptionId: null }, 0],
     ['a placeholder with a plan stays', { id: 33, vif_id: -1, subscriptionId: 'sub_1' }, 0],
   ])('cancelling "Add vehicle to existing KEL user": %s', async (_name, selectedVehicle, removals) => {
-    const { open, current, modal, removeVehicle } = renderNavigator({ garage: { selectedVehicle } as never });
+    const { open, current, modal, removeVehicle } = renderNavigator({ garage: { selectedVehicle: garageVehicle(selectedVehicle.id, selectedVehicle) } });
     await open('MemberAccountAction');
     await open('AddVehicleWizardStart');
     pressLeft();

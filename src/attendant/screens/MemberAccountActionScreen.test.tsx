@@ -121,7 +121,7 @@ describe('the account actions', () => {
 
   it('"Add New Vehicle & Plan" with the vehicle screens hidden is busy while the placeholder vehicle is made, then goes on', async () => {
     const made = deferred<undefined>();
-    const { garage, currentRoute } = renderActions({ info: { hide_add_vehicle_screens: true }, garage: { addSkippedVehicleAndSelect: jest.fn(() => made.promise) } as never });
+    const { garage, currentRoute } = renderActions({ info: { hide_add_vehicle_screens: true }, garage: { addSkippedVehicleAndSelect: jest.fn(() => made.promise) } });
     fireEvent.press(screen.getByText('Add New Vehicle & Plan'));
     expect(garage.addSkippedVehicleAndSelect).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(TEST_IDS.MemberAccountActionScreen_VoButton_StartWash).props.accessibilityState).toMatchObject({ disabled: true });
@@ -133,7 +133,7 @@ describe('the account actions', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { modal, currentRoute } = renderActions({
       info: { hide_add_vehicle_screens: true },
-      garage: { addSkippedVehicleAndSelect: jest.fn(async () => Promise.reject(new Error('offline'))) } as never,
+      garage: { addSkippedVehicleAndSelect: jest.fn(async () => Promise.reject(new Error('offline'))) },
     });
     await act(async () => fireEvent.press(screen.getByText('Add New Vehicle & Plan')));
     expect(modal.showError).toHaveBeenCalledWith(PLACEHOLDER_VEHICLE_FAILED);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { StripeSubscription } from '../../accounts/providers/AccountsContext';
-import { AccountSharingContextProvider, type AccountSharingContextValue } from '../../accounts/providers/AccountSharingProvider';
+import { AccountSharingContextProvider, createDefaultAccountSharingContext, type AccountSharingContextValue } from '../../accounts/providers/AccountSharingProvider';
 import type { Invoice } from '../../billing/invoices/invoiceTypes';
 import { createDefaultPaymentContext, PaymentContext } from '../../billing/providers/PaymentContext';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -51,7 +51,7 @@ async function draw({ price = DEARER, member = false, anchor, routes = {}, card 
     'user/invoice/preview-existing-subscription-invoice': { invoice: INVOICE },
     ...routes,
   });
-  const sharing = { accountUsers: [] } as unknown as AccountSharingContextValue;
+  const sharing: AccountSharingContextValue = { ...createDefaultAccountSharingContext(), accountUsers: [] };
   render(
     <NavigationRouteContext.Provider value={{ key: 'checkout', name: 'Payment', params: dealCode ? { dealCode } : undefined }}>
       <PlanSignupHarness

@@ -39,7 +39,8 @@ export interface SignInContextValue {
 const missing = (): never => ContextUtility.noContextProvider('SignIn');
 
 /** Outside the provider the data members are absent and every operation fails. */
-export const SignInContext = createContext<SignInContextValue>({
+export function createDefaultSignInContext(): SignInContextValue {
+  return {
   loading: false,
   authScreen: undefined,
   setAuthScreen: missing,
@@ -59,5 +60,8 @@ export const SignInContext = createContext<SignInContextValue>({
   updateUserEmail: missing,
   phoneNumber: undefined,
   setPhoneNumber: missing,
-});
+  };
+}
+
+export const SignInContext = createContext<SignInContextValue>(createDefaultSignInContext());
 SignInContext.displayName = 'SignIn';

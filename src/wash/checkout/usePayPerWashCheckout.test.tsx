@@ -9,6 +9,7 @@ import { EPaymentSheetStatus } from '../../billing/payments/EPaymentSheetStatus'
 import { EAppMode } from '../../core/mode/EAppMode';
 import { locationRow } from '../../test/createLocationsDoubles';
 import { silenceFailureReports } from '../../test/BillingTestContexts';
+import { garageVehicle } from '../../test/garageTestHarness';
 import { createPayPerWashHarness, washInvoice } from '../../test/payPerWashTestHarness';
 import { createWashWizardDouble } from '../../test/washTestHarness';
 import { BottomSheetContextProvider } from '../../ui/bottomSheet/BottomSheetContext';
@@ -54,7 +55,7 @@ function setUp({ invoice = washInvoice(), pay, routes = {}, remote = false, prep
     wash,
     appMode,
     impersonatingUserId,
-    garage: { selectedVehicle: { id: 2, account_id: 'KEL-ACC-1' } as never },
+    garage: { selectedVehicle: garageVehicle(2, { account_id: 'KEL-ACC-1' }) },
     location: { currentLocation: ELM },
     routes: {
       'user/wash-wizard/validate-and-redeem': CODE_REPLY,

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { EPauseStatus } from '../../accounts/subscriptions/EPauseStatus';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
+import { createAccountData, createFakeApi, silenceFailureReports } from '../../test/BillingTestContexts';
 import { locationRow } from '../../test/createLocationsDoubles';
 import { createModalDouble } from '../../test/createModalDouble';
 import { createWashWizardDouble, WashTestContexts, type WashTestContextsProps } from '../../test/washTestHarness';
@@ -76,7 +76,7 @@ describe('the service selection', () => {
     const { modal, wash } = renderScreen({
       info: { name: 'Saltova', allow_in_app_unpause_subscription: true } as never,
       member: { selectedIsMemberOrTrial: true },
-      accountData: { subscriptionPauseStatus: { pauseStatus: EPauseStatus.Paused } as never, isPrimaryAccountHolder: true, isChargePerVehicle: false },
+      accountData: { subscriptionPauseStatus: { ...createAccountData().subscriptionPauseStatus, pauseStatus: EPauseStatus.Paused }, isPrimaryAccountHolder: true, isChargePerVehicle: false },
       managers: { unpauseSubscription },
     });
     expect(labels()).toContain('Buy a Wash');

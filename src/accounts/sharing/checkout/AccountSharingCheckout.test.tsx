@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { PaymentContext, createDefaultPaymentContext } from '../../../billing/providers/PaymentContext';
 import { ProductsContext, createDefaultProductsContext } from '../../../billing/providers/ProductsContext';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
-import { PopupContext } from '../../../locations/providers/PopupProvider';
+import { createDefaultPopupContext, PopupContext } from '../../../locations/providers/PopupProvider';
 import { createFakeApi, silenceFailureReports, type FakeRoute } from '../../../test/BillingTestContexts';
 import { createSharingValue, HOLDER, LINKED, SharingTestContexts } from '../../../test/accountSharingTestHarness';
 import { createModalDouble } from '../../../test/createModalDouble';
@@ -73,7 +73,7 @@ describe('the seat checkout', () => {
       >
         <ProductsContext.Provider value={products}>
           <PaymentContext.Provider value={{ ...createDefaultPaymentContext(), defaultPaymentMethod: { id: 'pm_1' } as never }}>
-            <PopupContext.Provider value={{ initialize: jest.fn(), trigger } as never}>
+            <PopupContext.Provider value={{ ...createDefaultPopupContext(), initialize: jest.fn(), trigger }}>
               <AccountSharingCheckout route={{ key: 'pay', name: 'LinkedAccountPayment', params: { linkedAccountsToAdd: toAdd } }} />
             </PopupContext.Provider>
           </PaymentContext.Provider>

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
+import type { EAccountApproach } from '../../../core/enums/EAccountApproach';
 import { TEST_IDS } from '../../../core/testIds/TEST_IDS';
+import { accountContext } from '../../../test/AccountsTestHarness';
 import { silenceFailureReports } from '../../../test/BillingTestContexts';
 import { createSharingValue, HOLDER, SharingTestContexts } from '../../../test/accountSharingTestHarness';
 import { AccountWithNoUsersContent } from './AccountWithNoUsersContent';
@@ -25,7 +27,8 @@ describe('the no-users view', () => {
       <SharingTestContexts
         texts={TEXTS}
         member={{ accountHasMembership }}
-        accounts={{ accountContext: { account: { account_approach__c: approach } } as never }}
+        // The approach is the server's word, checked here also when it is one the app does not know.
+        accounts={{ accountContext: accountContext('ACC-A', { approach: approach as EAccountApproach }) }}
         sharing={createSharingValue({ accountUsers: [HOLDER] })}
       >
         <AccountWithNoUsersContent />

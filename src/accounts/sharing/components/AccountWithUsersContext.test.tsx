@@ -23,7 +23,7 @@ function renderView({ holder, sharing = {}, texts = TEXTS }: { holder: boolean; 
   render(
     <SharingTestContexts
       texts={texts}
-      user={{ external_id__c: me.external_id__c } as never}
+      user={{ external_id__c: me.mobileUser.external_id__c }}
       accountData={{ isPrimaryAccountHolder: holder, accountUsers: serverOrder }}
       sharing={createSharingValue({ getShouldHideRemoveUser: (user) => !holder || user === HOLDER, ...sharing })}
     >

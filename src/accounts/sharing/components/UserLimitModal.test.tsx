@@ -18,7 +18,7 @@ describe('the user-limit modal', () => {
     const modal = createModalDouble();
     const value = createSharingValue({ limitReached: true, numberToRemove: 2, getShouldHideRemoveUser: (user) => user === HOLDER, ...sharing });
     render(
-      <SharingTestContexts modal={modal} texts={texts} info={{ support_phone_number__c: '2145550100' }} user={{ external_id__c: HOLDER.external_id__c } as never} sharing={value}>
+      <SharingTestContexts modal={modal} texts={texts} info={{ support_phone_number__c: '2145550100' }} user={{ external_id__c: HOLDER.mobileUser.external_id__c }} sharing={value}>
         <UserLimitModal />
       </SharingTestContexts>,
     );

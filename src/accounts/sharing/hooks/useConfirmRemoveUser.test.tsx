@@ -33,7 +33,7 @@ describe('removing a user', () => {
     };
     api.setAccountIdHeader = jest.fn((value) => void order.push(`header ${value}`));
     const wrapper = ({ children }: { children?: ReactNode }) => (
-      <SharingTestContexts modal={modal} api={api} accounts={accountsContext} user={{ external_id__c: me.external_id__c } as never} sharing={createSharingValue({ removeUsers })}>
+      <SharingTestContexts modal={modal} api={api} accounts={accountsContext} user={{ external_id__c: String(me.external_id__c) }} sharing={createSharingValue({ removeUsers })}>
         {children}
       </SharingTestContexts>
     );

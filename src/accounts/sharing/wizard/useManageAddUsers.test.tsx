@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
+import { EAccountApproach } from '../../../core/enums/EAccountApproach';
+import { accountContext } from '../../../test/AccountsTestHarness';
 import { silenceFailureReports } from '../../../test/BillingTestContexts';
 import { createSharingValue, SharingTestContexts } from '../../../test/accountSharingTestHarness';
 import { createModalDouble } from '../../../test/createModalDouble';
@@ -30,11 +32,11 @@ describe('the users to add', () => {
   silenceFailureReports();
   beforeEach(() => mockNavigate.mockClear());
 
-  function setUp({ approach = 'ChargePerVehicle', sharing = {} }: { approach?: string; sharing?: Partial<AccountSharingContextValue> } = {}) {
+  function setUp({ approach = EAccountApproach.ChargePerVehicle, sharing = {} }: { approach?: EAccountApproach; sharing?: Partial<AccountSharingContextValue> } = {}) {
     const modal = createModalDouble();
     const value = createSharingValue(sharing);
     const wrapper = ({ children }: { children?: ReactNode }) => (
-      <SharingTestContexts modal={modal} sharing={value} accounts={{ accountContext: { account: { account_approach__c: approach } } as never }}>
+      <SharingTestContexts modal={modal} sharing={value} accounts={{ accountContext: accountContext('ACC-A', { approach }) }}>
         {children}
       </SharingTestContexts>
     );
@@ -74,7 +76,7 @@ describe('the users to add', () => {
   });
 
   it('takes the users of an account charged per user on to the checkout', async () => {
-    const { result, value } = setUp({ approach: 'ChargePerUser' });
+    const { result, value } = setUp({ approach: EAccountApproach.ChargePerUser });
     act(() => result.current.addOrEditUser({ name: 'Ann', email: 'ann@example.com' }));
     await act(() => result.current.handleAddUserSubmit());
     expect(mockNavigate).toHaveBeenCalledWith('LinkedAccountsWizard', { screen: 'LinkedAccountPayment', params: { linkedAccountsToAdd: [{ name: 'Ann', email: 'ann@example.com' }] } });
@@ -95,8 +97,8 @@ describe('the users to add', () => {
   });
 
   it.each([
-    ['a failed add on an account charged per vehicle', 'ChargePerVehicle', { addUsers: jest.fn(async () => Promise.reject(new Error('offline'))) }, ADD_USERS_FAILED],
-    ['an account charged per wash', 'ChargePerWash', {}, NOT_SUPPORTED],
+    ['a failed add on an account charged per vehicle', EAccountApproach.ChargePerVehicle, { addUsers: jest.fn(async () => Promise.reject(new Error('offline'))) }, ADD_USERS_FAILED],
+    ['an account charged per wash', EAccountApproach.ChargePerWash, {}, NOT_SUPPORTED],
   ])('ends "Continue"’s busy state and shows the error after %s', async (_case, approach, sharing, message) => {
     const { result, modal } = setUp({ approach, sharing });
     act(() => result.current.addOrEditUser({ name: 'Ann', email: 'ann@example.com' }));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AccountVehicleManagerContext, type AccountVehicleManagerValue } from '../../../accounts/providers/AccountManagerContexts';
+import { AccountVehicleManagerContext, createDefaultAccountVehicleManagerContext, type AccountVehicleManagerValue } from '../../../accounts/providers/AccountManagerContexts';
 import type { GarageContextValue } from '../../../accounts/providers/GarageContext';
 import type { TenantInfo } from '../../../core/branding/BrandingProvider';
 import { EImpersonationState } from '../../../core/enums/EImpersonationState';
@@ -12,6 +12,7 @@ import { useWizardContext, type WizardContextValue } from '../../../memberships/
 import { WizardProvider } from '../../../memberships/providers/WizardProvider';
 import { MigrationGlobalContextProvider } from '../../../migration/providers/MigrationGlobalProvider';
 import { BillingTestContexts, createAccountData, createFakeApi, silenceFailureReports, type FakeApi } from '../../../test/BillingTestContexts';
+import { modificationResult } from '../../../test/AccountsTestHarness';
 import { locationRow } from '../../../test/createLocationsDoubles';
 import { createModalDouble } from '../../../test/createModalDouble';
 import { ImpersonationManagerContextProvider, type ImpersonationManagerContextValue } from '../../providers/ImpersonationManagerProvider';
@@ -44,7 +45,8 @@ function renderController({ info = {}, migrationOn = false, canImpersonate = tru
   const modal = createModalDouble();
   const impersonateByContext = jest.fn();
   const garageValue = { addVehicleAndSelect: jest.fn(async () => ({ id: 5 })), addSkippedVehicleAndSelect: jest.fn(async () => PLACEHOLDER), setSelectedVehicleInStorage: jest.fn(async () => undefined), ...garage };
-  const vehicleManager = { modifyVehicle: jest.fn(async () => ({})) } as unknown as AccountVehicleManagerValue;
+  const vehicleManager: AccountVehicleManagerValue = { ...createDefaultAccountVehicleManagerContext(), modifyVehicle: jest.fn(async () => modificationResult('KEL-ACC-0009')),
+  };
   const seen: { controller?: UserSignupController; wizard?: WizardContextValue; settle?: (userId: string) => void } = {};
 
   function Controller({ children }: { children: ReactNode }) {
