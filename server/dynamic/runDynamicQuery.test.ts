@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Store } from '../store';
-import type { Caller } from '../routes/05-auth-guard';
+import type { Caller } from '../http/callerOf';
 import { DynamicQueryError } from './DynamicQueryError';
 import { ENTITIES } from './entities';
 import { runDynamicQuery } from './runDynamicQuery';

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import { type Caller, isEmployee } from '../routes/05-auth-guard';
+import { type Caller, isEmployee } from '../http/callerOf';
 import { ENTITIES } from './entities';
 import type { QuerySource, Row } from './runDynamicQuery';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { actingMobileUser, actingUserBySubject, resolveAccount, type AccountRow, type MobileUserRow } from '../state/accounts';
 import type { Store } from '../store';
-import { callerOf, isEmployee, type Caller } from '../routes/05-auth-guard';
+import { callerOf, isEmployee, type Caller } from '../http/callerOf';
 import { fail } from './HttpError';
 import { tenantOf } from './requestParts';
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
 import { runDynamicQuery } from '../dynamic/runDynamicQuery';
 import { scopedSource } from '../dynamic/scopedSource';
-import { callerOf } from './05-auth-guard';
+import { callerOf } from '../http/callerOf';
 import { tenantOf } from '../http/requestParts';
 import { callerIs } from '../http/routeCaller';
 

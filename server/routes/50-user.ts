@@ -5,7 +5,7 @@ import { userPoolOf } from '../cognito/UserPool';
 import type { Store } from '../store';
 import { accountContextFor, actingUserBySubject, accountSummariesFor, findMobileUser, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
 import { phoneDigits, userStateOf, type PhoneCodeRefusal } from '../state/users';
-import { callerOf } from './05-auth-guard';
+import { callerOf } from '../http/callerOf';
 import { bodyOf } from '../http/requestParts';
 import { callerIs } from '../http/routeCaller';
 

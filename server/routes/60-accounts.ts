@@ -7,7 +7,7 @@ import { seatInvoice, seatPlanOf, type SeatPlan } from '../state/seatPricing';
 import { checkPriceForAccount, promotionCodeRows, type PriceRow, type PromotionCodeRow } from '../state/catalogue';
 import { cardToCharge, startSubscription, vehicleTierNumber, voidOpenInvoices } from '../state/subscriptionBilling';
 import { checkPlanPurchase, migrationAnchorSeconds, recordMigration, type PosPlanRow } from '../state/posMigration';
-import { isEmployee } from './05-auth-guard';
+import { isEmployee } from '../http/callerOf';
 import { COUPON_LIMIT_TEXT, isCouponUsedUp } from '../state/coupons';
 import type { Store } from '../store';
 import { fail } from '../http/HttpError';

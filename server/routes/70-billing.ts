@@ -43,7 +43,7 @@ import {
 } from '../state/catalogue';
 import { billCurrentPeriod, chargeInvoice, openInvoicesOf, vehicleTierNumber } from '../state/subscriptionBilling';
 import type { Store } from '../store';
-import { callerOf, isEmployee } from './05-auth-guard';
+import { callerOf, isEmployee } from '../http/callerOf';
 import { hostedInvoiceUrl } from '../state/hostedInvoices';
 import { COUPON_LIMIT_TEXT, couponRefusalOf, couponUseCount, countCouponUse, deviceLimitOf, NOT_FOR_THIS_WASH_TEXT, type CouponRow } from '../state/coupons';
 import { isScoped, scopeCoversLine } from '../state/washCatalogue';

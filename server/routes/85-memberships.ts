@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { accountsOfUser, resolveAccount } from '../state/accounts';
-import { callerOf } from './05-auth-guard';
+import { callerOf } from '../http/callerOf';
 import { bodyOf, tenantOf } from '../http/requestParts';
 import { isScoped } from '../state/washCatalogue';
 import { callerIs, signedInCaller } from '../http/routeCaller';

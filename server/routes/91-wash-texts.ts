@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app';
 import { actingMobileUser } from '../state/accounts';
 import { takeTextAllowance } from '../state/smsLog';
-import { callerOf, isEmployee } from './05-auth-guard';
+import { callerOf, isEmployee } from '../http/callerOf';
 import { washActivities } from '../state/wash';
 import { bodyOf } from '../http/requestParts';
 import { callerIs } from '../http/routeCaller';

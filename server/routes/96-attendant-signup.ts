@@ -5,7 +5,7 @@ import { bodyOf, tenantOf } from '../http/requestParts';
 import { buildAccountContext, createPersonalAccount, findMobileUserByEmail, mobileUserRows, type MobileUserRow } from '../state/accounts';
 import { latestSmsReply, recordSmsReply, SMS_LIMITS, takeTextAllowance } from '../state/smsLog';
 import type { Store } from '../store';
-import { callerOf, isEmployee } from './05-auth-guard';
+import { callerOf, isEmployee } from '../http/callerOf';
 import { callerIs } from '../http/routeCaller';
 
 /**

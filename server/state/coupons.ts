@@ -1,5 +1,5 @@
 import { actingUserBySubject, findMobileUserByEmail, type MobileUserRow } from './accounts';
-import type { Caller } from '../routes/05-auth-guard';
+import type { Caller } from '../http/callerOf';
 import type { Store } from '../store';
 import { addOnOfNumber, washTypeOfNumber, type CouponScope } from './washCatalogue';
 

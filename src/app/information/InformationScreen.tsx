@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
@@ -10,7 +10,7 @@ import { VoBanner } from '../../ui/chrome/VoBanner';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import type { IconName } from '../../ui/icons/Icon';
 import { NeedAssistanceComponent } from '../../ui/support/NeedAssistanceComponent';
-import { SomethingWentWrongScreen } from '../../ui/support/SomethingWentWrongScreen';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import { ETileType } from '../../ui/tiles/ETileType';
 import { VoIconLabelTile } from '../../ui/tiles/VoIconLabelTile';
@@ -40,51 +40,46 @@ export function InformationScreen() {
   const [links, loading, failed, reload] = useTermsAndHelpLinks();
   const sorted = useMemo(() => sortByOrdinal(links), [links]);
 
-  if (failed) {
-    return (
-      <View style={[styles.page, { backgroundColor: colors.surface }]}>
-        <SomethingWentWrongScreen testID={TEST_IDS.InformationScreen_SomethingWentWrongScreen} retry={reload} />
-      </View>
-    );
-  }
-  if (loading) {
-    return (
-      <View style={[styles.page, styles.centred, { backgroundColor: colors.surface }]}>
-        <ActivityIndicator testID={TEST_IDS.InformationScreen_ActivityIndicator} size="large" color={colors.primary} />
-      </View>
-    );
-  }
-
   return (
-    <ScrollView
-      testID={TEST_IDS.InformationScreen_ScrollView}
-      style={{ backgroundColor: colors.surface }}
-      contentContainerStyle={styles.content}
+    <VoLoadState
+      loading={loading}
+      isError={failed}
+      retry={reload}
+      errorTestID={TEST_IDS.InformationScreen_SomethingWentWrongScreen}
+      errorContainerStyle={[styles.page, { backgroundColor: colors.surface }]}
+      spinnerTestID={TEST_IDS.InformationScreen_ActivityIndicator}
+      spinnerContainerStyle={[styles.page, styles.centred, { backgroundColor: colors.surface }]}
     >
-      {sorted.length <= MAX_LINKS_WITH_BANNER ? (
-        <View style={styles.bannerBox}>
-          <VoBanner testID={TEST_IDS.InformationScreen_VoBanner} style={styles.banner} />
+      <ScrollView
+        testID={TEST_IDS.InformationScreen_ScrollView}
+        style={{ backgroundColor: colors.surface }}
+        contentContainerStyle={styles.content}
+      >
+        {sorted.length <= MAX_LINKS_WITH_BANNER ? (
+          <View style={styles.bannerBox}>
+            <VoBanner testID={TEST_IDS.InformationScreen_VoBanner} style={styles.banner} />
+          </View>
+        ) : null}
+        <VoText.Bold testID={TEST_IDS.InformationScreen_VoText_Header} size={18} style={styles.header}>
+          {configurableTextsKeyed[EConfigurableText.TermsAndHelpHeader] || DEFAULT_TERMS_AND_HELP_HEADER}
+        </VoText.Bold>
+        <View style={styles.tiles}>
+          {sorted.map((link, index) => (
+            <VoIconLabelTile
+              key={`${index}-${link.name ?? ''}`}
+              testID={`${TEST_IDS.InformationScreen_VoIconLabelTile}_${index}`}
+              type={ETileType.MediumSquare}
+              icon={link.icon__c as IconName | undefined}
+              label={link.name}
+              action={() => openLink(link.url__c)}
+            />
+          ))}
         </View>
-      ) : null}
-      <VoText.Bold testID={TEST_IDS.InformationScreen_VoText_Header} size={18} style={styles.header}>
-        {configurableTextsKeyed[EConfigurableText.TermsAndHelpHeader] || DEFAULT_TERMS_AND_HELP_HEADER}
-      </VoText.Bold>
-      <View style={styles.tiles}>
-        {sorted.map((link, index) => (
-          <VoIconLabelTile
-            key={`${index}-${link.name ?? ''}`}
-            testID={`${TEST_IDS.InformationScreen_VoIconLabelTile}_${index}`}
-            type={ETileType.MediumSquare}
-            icon={link.icon__c as IconName | undefined}
-            label={link.name}
-            action={() => openLink(link.url__c)}
-          />
-        ))}
-      </View>
-      <View style={styles.centred}>
-        <NeedAssistanceComponent />
-      </View>
-    </ScrollView>
+        <View style={styles.centred}>
+          <NeedAssistanceComponent />
+        </View>
+      </ScrollView>
+    </VoLoadState>
   );
 }
 

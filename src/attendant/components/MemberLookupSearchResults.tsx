@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { useAccountsContext } from '../../accounts/providers/AccountsContext';
 import { useGarageContext } from '../../accounts/providers/GarageContext';
@@ -8,8 +8,8 @@ import { EBrandingImage } from '../../core/enums/EBrandingImage';
 import { ImageUtility } from '../../core/images/ImageUtility';
 import { useUserImpersonation } from '../../core/mode/UserImpersonationProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoAutoScaledImage } from '../../ui/images/VoAutoScaledImage';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import { useAttendantModeNavHelpers } from '../hooks/useAttendantModeNavHelpers';
 import { isVehicleRow, type MemberLookupRow } from '../lookup/memberLookupQueries';
@@ -35,7 +35,6 @@ const rowKey = (row: MemberLookupRow) => (isVehicleRow(row) ? `vehicle-${row.veh
  */
 export function MemberLookupSearchResults({ loading, users, failed = false }: MemberLookupSearchResultsProps) {
   const styles = useMemberLookupStyles();
-  const { colors } = useKitTheme();
   const { images } = useBrandingContext();
   const { impersonateUserById } = useImpersonationManager();
   const { impersonatingUserId } = useUserImpersonation();
@@ -69,9 +68,7 @@ export function MemberLookupSearchResults({ loading, users, failed = false }: Me
   useImpersonateCompleteAction(() => goToAccountActionScreen(true));
 
   let body: React.ReactNode;
-  if (loading) {
-    body = <ActivityIndicator testID={TEST_IDS.MemberLookupSearchResults_ActivityIndicator} color={colors.primary} size="large" />;
-  } else if (failed) {
+  if (failed) {
     body = (
       <VoText testID={TEST_IDS.MemberLookupSearchResults_VoText_Failed} style={styles.failedText}>
         {SEARCH_FAILED_TEXT}
@@ -99,7 +96,9 @@ export function MemberLookupSearchResults({ loading, users, failed = false }: Me
   return (
     <View style={{ flex: 1 }}>
       <VoText.Bold style={styles.resultsHeader}>SEARCH RESULTS</VoText.Bold>
-      {body}
+      <VoLoadState loading={loading} spinnerTestID={TEST_IDS.MemberLookupSearchResults_ActivityIndicator} spinnerContainerStyle={null}>
+        {body}
+      </VoLoadState>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ELottieAnimations } from '../../core/enums/ELottieAnimations';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { VoLoadingScreen } from '../../ui/animations/VoLoadingScreen';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { useDefaultCarSideUrl, useVehicleFormColorStandardOrNull, useVehicleFormVehicleForPhoto } from '../hooks/useVehicleFormVehicleForPhoto';
 import { VehiclePhoto } from './VehiclePhoto';
 
@@ -14,9 +15,7 @@ export function VehicleFormVehiclePhoto() {
   const defaultSide = useDefaultCarSideUrl();
 
   let content: React.ReactNode;
-  if (loading) {
-    content = <ActivityIndicator testID={TEST_IDS.VehicleFormVehiclePhoto_VoActivityIndicator} size="large" style={styles.fill} />;
-  } else if (!vehicleForPhoto || (!vehicleForPhoto.threeQuarterUrl && !vehicleForPhoto.sideUrl)) {
+  if (!vehicleForPhoto || (!vehicleForPhoto.threeQuarterUrl && !vehicleForPhoto.sideUrl)) {
     content = (
       <View testID={TEST_IDS.VehicleFormVehiclePhoto_VoLoadingScreen} style={styles.fill}>
         <VoLoadingScreen animationKey={ELottieAnimations.CarSelector} resizeMode="contain" absolute loop />
@@ -32,7 +31,15 @@ export function VehicleFormVehiclePhoto() {
   }
   return (
     <View testID={TEST_IDS.VehicleForm_VehicleFormVehiclePhoto} style={styles.slot}>
-      {content}
+      <VoLoadState
+        loading={loading}
+        spinnerTestID={TEST_IDS.VehicleFormVehiclePhoto_VoActivityIndicator}
+        spinnerColor={null}
+        spinnerStyle={styles.fill}
+        spinnerContainerStyle={null}
+      >
+        {content}
+      </VoLoadState>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useBrandingContext, type BrandImageSource } from '../../core/branding/BrandingProvider';
@@ -8,6 +8,7 @@ import { ErrorUtility } from '../../core/errors/ErrorUtility';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { useModal } from '../../ui/modal/useModal';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoRefreshControl } from '../../ui/widgets/VoRefreshControl';
 import { useSearchLocation } from '../hooks/useSearchLocation';
 import { LocationsMap, type LocationsMapHandle, type MapMarkerSpec, type MapRegion } from '../map/LocationsMap';
@@ -241,21 +242,29 @@ export function LocationsSearchableMapList({ onLocationPress, customLocations }:
         </View>
       </View>
       <View style={styles.listArea}>
-        {loadingLocations ? (
-          <ActivityIndicator testID={TEST_IDS.LocationsSearchableMapList_ActivityIndicator} style={styles.loading} color={colors.primary} />
-        ) : state.locations.length > 0 ? (
-          <View style={styles.listArea} testID={TEST_IDS.LocationsSearchableMapList_LocationsWithDetails}>
-            <LocationsWithDetails
-              locations={state.locations}
-              isCalculatingDistanceToUser={isCalculatingDistanceToUser}
-              onLocationPress={onLocationPress}
-              selectedLocation={state.selectedLocation}
-              refreshControl={<VoRefreshControl testID={TEST_IDS.LocationsSearchableMapList_VoRefreshControl} refreshing={refreshing} onRefresh={refresh} />}
-            />
-          </View>
-        ) : (
-          <NoLocationsMock />
-        )}
+        <VoLoadState
+          loading={loadingLocations}
+          spinnerTestID={TEST_IDS.LocationsSearchableMapList_ActivityIndicator}
+          spinnerSize="small"
+          spinnerStyle={styles.loading}
+          spinnerContainerStyle={null}
+        >
+          {() =>
+            state.locations.length > 0 ? (
+              <View style={styles.listArea} testID={TEST_IDS.LocationsSearchableMapList_LocationsWithDetails}>
+                <LocationsWithDetails
+                  locations={state.locations}
+                  isCalculatingDistanceToUser={isCalculatingDistanceToUser}
+                  onLocationPress={onLocationPress}
+                  selectedLocation={state.selectedLocation}
+                  refreshControl={<VoRefreshControl testID={TEST_IDS.LocationsSearchableMapList_VoRefreshControl} refreshing={refreshing} onRefresh={refresh} />}
+                />
+              </View>
+            ) : (
+              <NoLocationsMock />
+            )
+          }
+        </VoLoadState>
       </View>
     </View>
   );

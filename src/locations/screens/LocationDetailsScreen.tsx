@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Linking, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { ErrorUtility } from '../../core/errors/ErrorUtility';
@@ -9,6 +9,7 @@ import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { Icon, type IconProps } from '../../ui/icons/Icon';
 import { VoFullWidthImage } from '../../ui/images/VoFullWidthImage';
 import { VoRichText } from '../../ui/richText/VoRichText';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import { VoTouchableAccent } from '../../ui/touchables/VoTouchableAccent';
 import { VoTextBanner } from '../../ui/widgets/VoTextBanner';
@@ -120,34 +121,36 @@ export function LocationDetailsScreen({ locationId }: LocationDetailsScreenProps
         userPosition={position}
         loadingEnabled
       />
-      {!location ? (
-        <ActivityIndicator testID={TEST_IDS.LocationDetails_ActivityIndicator} size="large" color={colors.primary} style={styles.loading} />
-      ) : (
-        <>
-          <ClickableRow testID={TEST_IDS.LocationDetails_ClickableRow_Address} onPress={() => openMapsToNavigate(location)}>
-            <AdjustedIcon name="map-marker" />
-            <VoLocationInfo location={location} isLoadingLocation={isCalculatingDistanceToUser} />
-          </ClickableRow>
-          {phone ? (
-            <ClickableRow testID={TEST_IDS.LocationDetails_ClickableRow_Phone} onPress={() => openAddress(`tel:${phone}`)}>
-              <AdjustedIcon name="phone" />
-              <VoText>{phone}</VoText>
-            </ClickableRow>
-          ) : null}
-          <View style={styles.row} testID={TEST_IDS.LocationDetails_Hours}>
-            <AdjustedIcon name="clock-outline" />
-            <View style={styles.hours}>{hours ? <VoRichText html={hours} /> : <VoText>{OPEN_24_HOURS}</VoText>}</View>
-          </View>
-          {website ? (
-            <ClickableRow testID={TEST_IDS.LocationDetails_ClickableRow_Website} onPress={() => openWebsite(website)}>
-              <AdjustedIcon name="web" />
-              <VoText>{website}</VoText>
-            </ClickableRow>
-          ) : null}
-          {imageUrl ? <VoFullWidthImage testID={TEST_IDS.LocationDetails_VoFullWidthImage} uri={imageUrl} /> : null}
-          {directions ? <VoTextBanner testID={TEST_IDS.LocationDetails_VoTextBanner_Directions}>{directions}</VoTextBanner> : null}
-        </>
-      )}
+      <VoLoadState loading={!location} spinnerTestID={TEST_IDS.LocationDetails_ActivityIndicator} spinnerStyle={styles.loading} spinnerContainerStyle={null}>
+        {() =>
+          location ? (
+            <>
+              <ClickableRow testID={TEST_IDS.LocationDetails_ClickableRow_Address} onPress={() => openMapsToNavigate(location)}>
+                <AdjustedIcon name="map-marker" />
+                <VoLocationInfo location={location} isLoadingLocation={isCalculatingDistanceToUser} />
+              </ClickableRow>
+              {phone ? (
+                <ClickableRow testID={TEST_IDS.LocationDetails_ClickableRow_Phone} onPress={() => openAddress(`tel:${phone}`)}>
+                  <AdjustedIcon name="phone" />
+                  <VoText>{phone}</VoText>
+                </ClickableRow>
+              ) : null}
+              <View style={styles.row} testID={TEST_IDS.LocationDetails_Hours}>
+                <AdjustedIcon name="clock-outline" />
+                <View style={styles.hours}>{hours ? <VoRichText html={hours} /> : <VoText>{OPEN_24_HOURS}</VoText>}</View>
+              </View>
+              {website ? (
+                <ClickableRow testID={TEST_IDS.LocationDetails_ClickableRow_Website} onPress={() => openWebsite(website)}>
+                  <AdjustedIcon name="web" />
+                  <VoText>{website}</VoText>
+                </ClickableRow>
+              ) : null}
+              {imageUrl ? <VoFullWidthImage testID={TEST_IDS.LocationDetails_VoFullWidthImage} uri={imageUrl} /> : null}
+              {directions ? <VoTextBanner testID={TEST_IDS.LocationDetails_VoTextBanner_Directions}>{directions}</VoTextBanner> : null}
+            </>
+          ) : null
+        }
+      </VoLoadState>
     </ScrollView>
   );
 }

@@ -1,11 +1,11 @@
 import { useToRef } from '../../core/hooks/useToRef';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { EBrandingImage } from '../../core/enums/EBrandingImage';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useModal } from '../../ui/modal/useModal';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { MigrationAdditionalPlansDetected } from '../components/MigrationAdditionalPlansDetected';
 import { useCloseMigrationWizard } from '../hooks/useCloseMigrationWizard';
 import { useMigrationContext } from '../providers/MigrationProvider';
@@ -31,12 +31,10 @@ export function MigrationComplete() {
     latest.current.modal.inform({ image: latest.current.image as never, titleText: MIGRATION_COMPLETE_TITLE, bodyText: MIGRATION_COMPLETE_BODY });
   }, [busy, none, latest]);
 
-  if (busy || none) {
-    return (
-      <View testID={TEST_IDS.MigrationComplete_Loader} style={{ flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' }}>
-        <ActivityIndicator size={64} />
-      </View>
-    );
-  }
-  return <MigrationAdditionalPlansDetected />;
+  // Until the plans are known, and while the wizard closes when none wait.
+  return (
+    <VoLoadState loading={busy || none} spinnerSize={64} spinnerColor={null} spinnerContainerTestID={TEST_IDS.MigrationComplete_Loader}>
+      <MigrationAdditionalPlansDetected />
+    </VoLoadState>
+  );
 }

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBrandingContext } from '../../core/branding/BrandingProvider';
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoCard } from '../../ui/cards/VoCard';
 import { Icon } from '../../ui/icons/Icon';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import { useFocusedLoad } from '../hooks/useFocusedLoad';
 import { usePrepaidWashPromotionsApi } from '../api/usePrepaidWashPromotionsApi';
@@ -27,15 +28,15 @@ export function PrepaidWashBalanceCard() {
       <VoCard.Content style={styles.content}>
         <Icon name="car-wash" size={72} iconColor={colors.primary} />
         <View style={styles.lines}>
-          {loading ? (
-            <ActivityIndicator testID={TEST_IDS.PrepaidWashBalanceCard_Loading} color={colors.primary} />
-          ) : lines.length === 0 ? (
-            <VoText.Medium testID={TEST_IDS.PrepaidWashBalanceCard_Line}>{NO_BALANCE}</VoText.Medium>
-          ) : (
-            lines.map((line) => (
-              <VoText.Medium key={String(line.id)} testID={TEST_IDS.PrepaidWashBalanceCard_Line}>{`${line.count} ${line.name}`}</VoText.Medium>
-            ))
-          )}
+          <VoLoadState loading={loading} spinnerTestID={TEST_IDS.PrepaidWashBalanceCard_Loading} spinnerSize="small" spinnerContainerStyle={null}>
+            {lines.length === 0 ? (
+              <VoText.Medium testID={TEST_IDS.PrepaidWashBalanceCard_Line}>{NO_BALANCE}</VoText.Medium>
+            ) : (
+              lines.map((line) => (
+                <VoText.Medium key={String(line.id)} testID={TEST_IDS.PrepaidWashBalanceCard_Line}>{`${line.count} ${line.name}`}</VoText.Medium>
+              ))
+            )}
+          </VoLoadState>
         </View>
       </VoCard.Content>
     </VoCard>

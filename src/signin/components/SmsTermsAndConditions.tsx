@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoText } from '../../ui/text/VoText';
 import { VoHyperlink } from '../../ui/widgets/VoHyperlink';
 import { useTermsAndHelpLink } from '../hooks/useTermsAndHelpLink';
@@ -12,13 +13,25 @@ export const SMS_TERMS_TEXT = 'Message frequency varies. Message and data rates 
 /** The text-message terms under the opt-ins, with the tenant's terms link when it has one. */
 export function SmsTermsAndConditions() {
   const [link, loading] = useTermsAndHelpLink(SMS_TERMS_KEY);
-  if (loading && !link) return <ActivityIndicator testID={TEST_IDS.UserInfoForm_ActivityIndicator} style={{ marginVertical: 10 }} />;
   return (
-    <View style={{ marginVertical: 10 }}>
-      <VoText testID={TEST_IDS.UserInfoForm_VoText_SmsTermsAndConditionsText} size={12}>
-        {SMS_TERMS_TEXT}
-        {link?.url__c ? <VoHyperlink testID={TEST_IDS.UserInfoForm_VoHyperlink_SmsTermsHelpLink} text={link.name ?? ''} url={link.url__c} /> : null}.
-      </VoText>
-    </View>
+    <VoLoadState
+      loading={loading && !link}
+      spinnerTestID={TEST_IDS.UserInfoForm_ActivityIndicator}
+      spinnerSize="small"
+      spinnerColor={null}
+      spinnerStyle={styles.box}
+      spinnerContainerStyle={null}
+    >
+      <View style={styles.box}>
+        <VoText testID={TEST_IDS.UserInfoForm_VoText_SmsTermsAndConditionsText} size={12}>
+          {SMS_TERMS_TEXT}
+          {link?.url__c ? <VoHyperlink testID={TEST_IDS.UserInfoForm_VoHyperlink_SmsTermsHelpLink} text={link.name ?? ''} url={link.url__c} /> : null}.
+        </VoText>
+      </View>
+    </VoLoadState>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 10 },
+});

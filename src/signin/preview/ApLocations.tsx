@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
-import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { LocationsWithDetails } from '../../locations/components/LocationsWithDetails';
 import { NoLocationsMock } from '../../locations/components/NoLocationsMock';
 import { useLocations } from '../../locations/hooks/useLocations';
 import type { LocationRecord } from '../../locations/providers/LocationContext';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 
 /** A location as the preview shows it: without a distance, so no card reads a distance or " You're here! ". */
 function withoutDistance({ distanceToUser: _distance, ...location }: LocationRecord): LocationRecord {
@@ -18,15 +18,20 @@ function withoutDistance({ distanceToUser: _distance, ...location }: LocationRec
  * page opens. The cards open nothing. A failed load keeps the spinner; the other pages still work.
  */
 export function ApLocations() {
-  const { colors } = useKitTheme();
   const { locations } = useLocations();
   const shown = useMemo(() => locations?.map(withoutDistance), [locations]);
 
-  if (!shown) {
-    return <ActivityIndicator testID={TEST_IDS.ApLocations_ActivityIndicator} color={colors.primary} style={styles.loading} />;
-  }
-  if (shown.length === 0) return <NoLocationsMock />;
-  return <LocationsWithDetails locations={shown} isCalculatingDistanceToUser={false} />;
+  return (
+    <VoLoadState
+      loading={!shown}
+      spinnerTestID={TEST_IDS.ApLocations_ActivityIndicator}
+      spinnerSize="small"
+      spinnerStyle={styles.loading}
+      spinnerContainerStyle={null}
+    >
+      {() => (shown?.length ? <LocationsWithDetails locations={shown} isCalculatingDistanceToUser={false} /> : <NoLocationsMock />)}
+    </VoLoadState>
+  );
 }
 
 const styles = StyleSheet.create({

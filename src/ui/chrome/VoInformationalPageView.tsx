@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { EImageCategory } from '../../core/enums/EImageCategory';
@@ -8,6 +8,7 @@ import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import { transparentize } from '../../core/theme/colorFunctions';
 import { useKitTheme } from '../compose/useKitTheme';
 import { VoText } from '../text/VoText';
+import { VoLoadState } from '../support/VoLoadState';
 import { VoTitle } from '../text/VoTitle';
 import { useRandomImageUrl } from './useRandomImageUrl';
 import { VoLogoCard } from './VoLogoCard';
@@ -60,11 +61,15 @@ export function VoInformationalPageView({
             {headline}
           </VoTitle>
         ) : null}
-        {loadingDescription ? (
-          <ActivityIndicator testID={TEST_IDS.InformationalPageView_ActivityIndicator} size="large" style={styles.description} />
-        ) : description ? (
-          <VoText style={[styles.description, styles.centred]}>{description}</VoText>
-        ) : null}
+        <VoLoadState
+          loading={!!loadingDescription}
+          spinnerTestID={TEST_IDS.InformationalPageView_ActivityIndicator}
+          spinnerColor={null}
+          spinnerContainerStyle={null}
+          spinnerStyle={styles.description}
+        >
+          {description ? <VoText style={[styles.description, styles.centred]}>{description}</VoText> : null}
+        </VoLoadState>
       </View>
       <View style={styles.children}>{children}</View>
       <Text {...NO_FONT_SCALING} testID={TEST_IDS.InformationalPageView_Text_PoweredBy} style={styles.centred}>

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { KitTestProvider } from '../../test/KitTestProvider';
 import { VoLoadState, type VoLoadStateProps } from './VoLoadState';
@@ -75,5 +75,15 @@ describe('VoLoadState', () => {
       return count;
     };
     expect(views(null)).toBe(views() - 1);
+  });
+
+  it('puts the given test id on the view around the spinner, and the error screen in the given view', () => {
+    draw({ loading: true, spinnerContainerTestID: 'spin-page' });
+    expect(screen.getByTestId('spin-page')).toContainElement(screen.getByTestId('spin'));
+    screen.unmount();
+    draw({ isError: true, errorContainerStyle: { backgroundColor: 'pink' } });
+    const pink = screen.UNSAFE_getAllByType(View).filter((view) => StyleSheet.flatten(view.props.style)?.backgroundColor === 'pink');
+    expect(pink).toHaveLength(1);
+    expect(within(pink[0]).getByTestId('fail')).toBeTruthy();
   });
 });

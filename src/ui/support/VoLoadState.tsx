@@ -16,6 +16,8 @@ export interface VoLoadStateProps {
   /** A back button on the error screen. */
   goBack?: () => void;
   errorTestID?: string;
+  /** A view around the error screen (a page colour…); default none. */
+  errorContainerStyle?: StyleProp<ViewStyle>;
   /** The error screen's message instead of the generic one. */
   errorText?: string;
   spinnerTestID?: string;
@@ -26,6 +28,8 @@ export interface VoLoadStateProps {
   spinnerStyle?: StyleProp<ViewStyle>;
   /** The view around the spinner; default a white page with the spinner in its middle; null for none. */
   spinnerContainerStyle?: StyleProp<ViewStyle> | null;
+  /** The test id of the view around the spinner. */
+  spinnerContainerTestID?: string;
   /** Drawn only once loaded (a function is called only then, so it may read the loaded data). */
   children?: ReactNode | (() => ReactNode);
 }
@@ -41,17 +45,22 @@ export function VoLoadState({
   ready = true,
   goBack,
   errorTestID,
+  errorContainerStyle,
   errorText,
   spinnerTestID,
   spinnerSize = 'large',
   spinnerColor,
   spinnerStyle,
   spinnerContainerStyle,
+  spinnerContainerTestID,
   children,
 }: VoLoadStateProps) {
   const { colors } = useKitTheme();
   if (isError && !loading) {
-    return <SomethingWentWrongScreen testID={errorTestID} customText={errorText} retry={retry ? () => void retry() : undefined} goBack={goBack} />;
+    const error = (
+      <SomethingWentWrongScreen testID={errorTestID} customText={errorText} retry={retry ? () => void retry() : undefined} goBack={goBack} />
+    );
+    return errorContainerStyle === undefined ? error : <View style={errorContainerStyle}>{error}</View>;
   }
   if (loading || !ready) {
     const spinner = (
@@ -62,7 +71,11 @@ export function VoLoadState({
         style={spinnerStyle}
       />
     );
-    return spinnerContainerStyle === null ? spinner : <View style={spinnerContainerStyle ?? styles.centred}>{spinner}</View>;
+    return spinnerContainerStyle === null ? spinner : (
+      <View testID={spinnerContainerTestID} style={spinnerContainerStyle ?? styles.centred}>
+        {spinner}
+      </View>
+    );
   }
   return <>{typeof children === 'function' ? children() : children}</>;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TEST_IDS } from '../../core/testIds/TEST_IDS';
 import type { LocationRecord } from '../../locations/providers/LocationContext';
@@ -7,6 +7,7 @@ import { VoBlueTextButton } from '../../ui/buttons/VoBlueTextButton';
 import { useKitTheme } from '../../ui/compose/useKitTheme';
 import { VoErrorModal } from '../../ui/modal/VoErrorModal';
 import { SomethingWentWrongScreen } from '../../ui/support/SomethingWentWrongScreen';
+import { VoLoadState } from '../../ui/support/VoLoadState';
 import { VoTitle } from '../../ui/text/VoTitle';
 import { LocationAndVehicleDetails } from '../components/LocationAndVehicleDetails';
 import { VoCardButton } from '../components/VoCardButton';
@@ -30,9 +31,13 @@ export function VoSelectServiceScreen({ location }: { location: LocationRecord }
       <VoTitle testID={TEST_IDS.VoSelectServiceScreen_VoTitle} style={styles.title}>
         {view.header}
       </VoTitle>
-      {!view.cards ? (
-        <ActivityIndicator testID={TEST_IDS.VoSelectServiceScreen_ActivityIndicator} color={colors.primary} style={styles.spinner} />
-      ) : (
+      <VoLoadState
+        loading={!view.cards}
+        spinnerTestID={TEST_IDS.VoSelectServiceScreen_ActivityIndicator}
+        spinnerSize="small"
+        spinnerStyle={styles.spinner}
+        spinnerContainerStyle={null}
+      >
         <View>
           {view.unpause ? (
             <VoCardButton
@@ -45,7 +50,7 @@ export function VoSelectServiceScreen({ location }: { location: LocationRecord }
               {view.unpause.label}
             </VoCardButton>
           ) : null}
-          {view.cards.map((card) =>
+          {view.cards?.map((card) =>
             card.type === 'countdown' ? (
               <VoNextFreeWashAvailableIn
                 key={card.key}
@@ -67,7 +72,7 @@ export function VoSelectServiceScreen({ location }: { location: LocationRecord }
             ),
           )}
         </View>
-      )}
+      </VoLoadState>
       <VoBlueTextButton testID={TEST_IDS.VoSelectServiceScreen_VoBlueTextButton_ChangeLocation} style={styles.change} onPress={actions.changeLocation}>
         {view.changeLocation.label}
       </VoBlueTextButton>
