@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { vehicleNumber, vehicleRows } from '../server/state/accounts';
 import { AT_ELM_STREET, placeAt, startStack } from './support/harness';
 import { drawnSize, glyphAndBackground } from './support/looks';
+import { watchForText } from './support/watchForText';
 import { byTestKey, signIn } from './support/signIn';
 import { inputOf } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
@@ -40,20 +41,6 @@ describe('attendant mode in the browser', () => {
     await visible(page, LOOK_UP_TILE).first().waitFor({ timeout: 30_000 });
   };
 
-  /** Watches the page for a text that may show only for a moment. */
-  const watchForText = (text: string) =>
-    stack.page.evaluate((wanted) => {
-      const seen = { value: false };
-      (globalThis as { __seenText?: typeof seen }).__seenText = seen;
-      const observer = new MutationObserver(() => {
-        if (document.body.innerText.includes(wanted)) {
-          seen.value = true;
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    }, text);
-  const textWasSeen = () => stack.page.evaluate(() => (globalThis as { __seenText?: { value: boolean } }).__seenText?.value === true);
 
   const impersonatedRequests = async () =>
     (await stack.requests()).filter((request) => request.path === '/public/user/me' && request.headers['kel-user-id-impersonate']).length;
@@ -89,10 +76,10 @@ describe('attendant mode in the browser', () => {
     const field = await drawnSize(visible(page, byTestKey('MemberLookupUserInfo_TextInput_Search')).first());
     assert.ok(field.height > 30 && field.height < 90, `the search field is ${field.height} points tall`);
     await stack.screenshot('attendant-lookup-results');
-    await watchForText('Accessing Account');
+    const accessing = await watchForText(page, 'Accessing Account');
     await visible(page, RESULT).filter({ hasText: 'Casey Customer' }).first().click();
     await page.getByText('Account Actions for Casey Customer', { exact: true }).first().waitFor({ timeout: 30_000 });
-    assert.equal(await textWasSeen(), true, 'the switch showed "Accessing Account"');
+    assert.equal(await accessing.wasSeen(), true, 'the switch showed "Accessing Account"');
     await stack.screenshot('attendant-account-actions');
 
     await visible(page, START_WASH).first().click();

@@ -8,6 +8,7 @@ import { drawSignature } from './support/drawSignature';
 import { connectSimulatedReader } from './support/cardPayment';
 import { AT_ELM_STREET, placeAt, startStack, type Stack } from './support/harness';
 import { TAB, visible } from './support/settingsPages';
+import { watchForText } from './support/watchForText';
 import { byTestKey, signIn } from './support/signIn';
 import { entry, FORM_ROWS, inputOf, PICKER } from './support/vehicleFormPage';
 import { stackForRoads } from './support/stackForRoads';
@@ -65,12 +66,13 @@ describe('a new customer signed up at the lane', () => {
       byTestKey('EmailVerifyForm_SignUpForPlan'),
       { timeout: 15_000 },
     );
-    const accessing = text(page, 'Accessing Account').waitFor({ timeout: 15_000 });
+    // The switch to the new customer shows "Accessing Account", maybe only for a moment.
+    const accessing = await watchForText(page, 'Accessing Account');
     await plan.click();
-    await accessing;
 
     // Migration is on for the tenant: the customer has no former membership.
     await text(page, 'NO').click({ timeout: 30_000 });
+    assert.equal(await accessing.wasSeen(), true, 'the switch to Nia showed "Accessing Account"');
     const search = visible(page, byTestKey('AddVehicleScreen_PlateDetailsForm'));
     await search.waitFor({ timeout: 20_000 });
     await search.locator('select').first().selectOption('TX');
