@@ -5,7 +5,7 @@ import { decodeQr } from './support/decodeQr';
 import { AT_ELM_STREET, startStackAt } from './support/harness';
 import { drawnSize, glyphAndBackground } from './support/looks';
 import { byTestKey, signIn } from './support/signIn';
-import { ADD_ON, ANSWER_NO, CATEGORY_CARD, closeWashComplete, CONTINUE, disabled, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
+import { ADD_ON, ANSWER_NO, CATEGORY_CARD, closeWashComplete, CONTINUE, disabled, disabledOnceDrawn, FINISH, QR, SERVICE_CARD, SERVICES_TITLE, TAB, TERMS_AGREE, TERMS_TICK, TERMS_TITLE, VACUUM, visible, WASH_TILE } from './support/washScreens';
 import { stackForRoads } from './support/stackForRoads';
 
 const WIZARD_CLOSE = byTestKey('WizardHeaderRightClose_VoIconButton');
@@ -62,10 +62,10 @@ describe('the wash wizard in the browser', () => {
 
     await visible(page, ADD_ON('Upgrade to Touchless Max')).waitFor({ timeout: 30_000 });
     await visible(page, ADD_ON('Upgrade to Touchless Max')).click();
-    assert.equal(await disabled(page, ADD_ON('Tire Shine')), true, 'the add-on the upgrade includes greys out');
+    assert.equal(await disabledOnceDrawn(page, ADD_ON('Tire Shine'), true), true, 'the add-on the upgrade includes greys out');
     assert.equal(await disabled(page, ADD_ON('Power Dry')), false);
     await visible(page, ADD_ON('Spot-Free Rinse')).click();
-    assert.equal(await disabled(page, ADD_ON('Power Dry')), true, 'the last add-on of the forbidden pair is disabled');
+    assert.equal(await disabledOnceDrawn(page, ADD_ON('Power Dry'), true), true, 'the last add-on of the forbidden pair is disabled');
     await stack.screenshot('wash-wizard-add-ons');
 
     const issued = await codeFromCheckout(() => visible(page, CONTINUE).click());

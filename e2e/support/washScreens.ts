@@ -56,6 +56,15 @@ export const WASH_COMPLETE_NOTICE = 'text=Thanks for washing with Saltova';
 export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 /** Whether the first shown element matching `selector` is marked disabled. */
 export const disabled = async (page: Page, selector: string) => (await visible(page, selector).first().getAttribute('aria-disabled')) === 'true';
+/**
+ * The same, read once the press before it has been drawn: waits up to 10 s for the element to be marked
+ * `expected`, then reads it (a read at once can come before the press's render).
+ */
+export async function disabledOnceDrawn(page: Page, selector: string, expected: boolean): Promise<boolean> {
+  const marked = page.locator(expected ? '[aria-disabled="true"]' : ':not([aria-disabled="true"])');
+  await visible(page, selector).first().and(marked).waitFor({ timeout: 10_000 }).catch(() => undefined);
+  return disabled(page, selector);
+}
 
 /** Waits for the notice that ends a wash, closes it, and waits until `next` (the Wash tab's services, by default) shows. */
 export async function closeWashComplete(page: Page, next: string = SERVICES_TITLE): Promise<void> {
