@@ -3,8 +3,8 @@
 // once they have been evaluated (the API is on another origin: each request waits for its CORS
 // preflight too). The app takes each answer for its own identical request (`takePageStartupRequests`),
 // so every request still goes once, with the same address, headers and no body.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 /** The anonymous reads the first screen waits for, as the app asks them. */
 export const PAGE_STARTUP_PATHS = ['anonymous/metadata/get-mobile-app', 'anonymous/branding/get-all'];
@@ -53,22 +53,34 @@ export function startupRequestsScript(apiUrl, tenantKey) {
   );
 }
 
+/** The icon font subset the start waits for (see scripts/buildWebFonts.mjs), as the page addresses it. */
+export function iconSubsetAddress(outDir) {
+  const assets = join(outDir, 'assets');
+  if (!existsSync(assets)) return undefined;
+  const found = readdirSync(assets, { recursive: true }).find((path) => /MaterialCommunityIcons-subset\.[0-9a-f]+\.woff2$/.test(String(path)));
+  return found === undefined ? undefined : `/${relative(outDir, join(assets, String(found))).split(sep).join('/')}`;
+}
+
 /**
- * Adds the start-up reads to an export's index.html: a connection to the API's origin opened at once,
- * and the script, ahead of the app's scripts. Nothing for a build without a fixed tenant key, or
- * without a page.
+ * Adds to an export's index.html, ahead of the app's scripts: the icon font the start waits for, loaded
+ * at once; and, for a build with a fixed tenant key, a connection to the API's origin opened at once
+ * and the script that sends the start-up reads. Nothing for an export without a page.
  */
 export function addStartupRequests(outDir, env) {
-  const tenantKey = fixedTenantKey();
-  if (!tenantKey) return;
-  const apiUrl = apiBaseUrl(env);
   const file = join(outDir, 'index.html');
   // An export for another platform has no page.
   if (!existsSync(file)) return;
   const html = readFileSync(file, 'utf8');
-  if (html.includes(PAGE_STARTUP_GLOBAL)) return;
-  const origin = new URL(apiUrl).origin;
-  const tags = `<link rel="preconnect" href="${origin}" crossorigin /><script>${startupRequestsScript(apiUrl, tenantKey)}</script>`;
+  if (html.includes('data-startup')) return;
+  let tags = '';
+  const iconFont = iconSubsetAddress(outDir);
+  if (iconFont) tags += `<link rel="preload" href="${iconFont}" as="font" type="font/woff2" crossorigin data-startup />`;
+  const tenantKey = fixedTenantKey();
+  if (tenantKey) {
+    const apiUrl = apiBaseUrl(env);
+    tags += `<link rel="preconnect" href="${new URL(apiUrl).origin}" crossorigin data-startup />`;
+    tags += `<script data-startup>${startupRequestsScript(apiUrl, tenantKey)}</script>`;
+  }
   if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
   writeFileSync(file, html.replace('</head>', `${tags}</head>`));
 }
