@@ -165,6 +165,14 @@ describe('a picture loaded ahead', () => {
     expect(style('full')).toMatchObject({ width: '100%', aspectRatio: 1.5 });
   });
 
+  it('drawn at its proportions, takes those of a new picture once read', async () => {
+    const { rerender } = render(<VoAutoScaledImage testID="img" source={{ uri: PHOTO }} />);
+    answers['https://cdn.example/tall.png'] = { width: 100, height: 300 };
+    rerender(<VoAutoScaledImage testID="img" source={{ uri: 'https://cdn.example/tall.png' }} />);
+    await settle();
+    expect(style('img')).toEqual({ width: '100%', aspectRatio: 1 / 3 });
+  });
+
   it('is not taken for another address', () => {
     render(<VoAutoScaledImage testID="img" source={{ uri: 'https://cdn.example/other.png' }} />);
     expect(screen.getByTestId('img').type).toBe('View');

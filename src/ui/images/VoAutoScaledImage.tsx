@@ -60,6 +60,8 @@ export function VoAutoScaledImage({ source, width, height, style, fallbackSource
           if (cancelled) return;
           if (width !== undefined || height !== undefined) setSize(sizeFromPixels(pixels, width, height));
           else if (measuredWidth !== 0) setSize(sizeFromPixels(pixels, measuredWidth, undefined));
+          // Drawn at its proportions from the start (never laid out as a placeholder): a new picture's.
+          else setSize((current) => (current.aspectRatio === undefined ? current : sizeFromPixels(pixels, undefined, undefined)));
         },
         () => {
           if (cancelled) return;
