@@ -28,6 +28,17 @@ function isPageRequest(value: unknown): value is PageRequest {
   );
 }
 
+/**
+ * The page's answers are usually in before the app's script has run: they are handed on in a task of
+ * their own, so that reading them (and what follows: the branding, the pictures) does not lengthen
+ * the task that evaluates the script, which blocks the page long enough already.
+ */
+function inNextTask<T>(value: T): Promise<T> {
+  return new Promise((resolve) => {
+    setTimeout(() => resolve(value), 0);
+  });
+}
+
 function asRawReply(value: unknown): RawReply | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { status, responseText } = value as Record<string, unknown>;
@@ -48,7 +59,7 @@ export function takePageStartupRequests(): void {
   if (!Array.isArray(listed)) return;
   for (const request of listed) {
     if (!isPageRequest(request)) continue;
-    const reply = request.reply.then(asRawReply, () => undefined);
+    const reply = request.reply.then(asRawReply, () => undefined).then(inNextTask);
     HttpUtility.adoptSentAhead(request.method, request.url, { headers: { ...request.headers }, sentAt: request.sentAt, reply });
   }
 }
