@@ -4,15 +4,22 @@
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
+import { addStartupRequests } from './startupRequestsScript.mjs';
+
 export const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir'];
 
-/** `options.dev` exports a development build: React's own checks and warnings on, nothing minified. */
+/**
+ * `options.dev` exports a development build: React's own checks and warnings on, nothing minified.
+ * The page sends the start-up reads itself, ahead of the app's scripts (`addStartupRequests`).
+ */
 export function buildWeb(outDir, env = {}, options = {}) {
+  const buildEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', ...env };
   const result = spawnSync('npx', [...EXPORT_ARGS, outDir, ...(options.dev ? ['--dev'] : [])], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
+    env: buildEnv,
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  addStartupRequests(outDir, buildEnv);
   return outDir;
 }
 

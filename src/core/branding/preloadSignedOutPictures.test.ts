@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { _resetPreloadedImages, preloadedImageSize } from '../../ui/images/preloadImage';
 import type { BrandingReply } from './BrandingReply';
 import { preloadSignedOutPictures } from './preloadSignedOutPictures';
 
@@ -9,10 +10,18 @@ function reply(brandImages: { key__c: string; image_url__c?: string | null }[]):
 
 describe('preloadSignedOutPictures', () => {
   let prefetch: jest.SpyInstance;
+  let getSize: jest.SpyInstance;
   beforeEach(() => {
+    _resetPreloadedImages();
     prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    getSize = jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (width: number, height: number) => void) => {
+      success(600, 200);
+    }) as unknown as typeof Image.getSize);
   });
-  afterEach(() => prefetch.mockRestore());
+  afterEach(() => {
+    prefetch.mockRestore();
+    getSize.mockRestore();
+  });
 
   it.each([
     ['the logo and the look-up picture, nothing else', [
@@ -34,6 +43,13 @@ describe('preloadSignedOutPictures', () => {
     expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(loaded);
   });
 
+  it('settles once the pictures have loaded, with their sizes noted for the first render', async () => {
+    const loaded = preloadSignedOutPictures(reply([{ key__c: 'BrandLogo', image_url__c: 'https://cdn.example.com/logo.png' }]));
+    expect(preloadedImageSize('https://cdn.example.com/logo.png')).toBeUndefined();
+    await loaded;
+    expect(preloadedImageSize('https://cdn.example.com/logo.png')).toEqual({ width: 600, height: 200 });
+  });
+
   it('leaves a picture that fails to load to the screen, without an unhandled rejection', async () => {
     prefetch.mockRejectedValue(new Error('404'));
     const unhandled = jest.fn();
@@ -43,6 +59,7 @@ describe('preloadSignedOutPictures', () => {
       await new Promise((resolve) => setImmediate(resolve));
       expect(prefetch).toHaveBeenCalledTimes(1);
       expect(unhandled).not.toHaveBeenCalled();
+      expect(preloadedImageSize('https://cdn.example.com/gone.png')).toBeUndefined();
     } finally {
       process.off('unhandledRejection', unhandled);
     }

@@ -1,5 +1,4 @@
-import { Image } from 'react-native';
-
+import { preloadImage } from '../../ui/images/preloadImage';
 import { EBrandingImage } from '../enums/EBrandingImage';
 import type { BrandingReply } from './BrandingReply';
 import { buildBrandImages } from './buildBranding';
@@ -10,10 +9,12 @@ export const SIGNED_OUT_PICTURES: readonly EBrandingImage[] = [EBrandingImage.Br
 /**
  * Starts loading the tenant's pictures that the signed-out first screen draws, as soon as the branding
  * is in: the screen reads each picture's size before it draws it, so the picture would otherwise be
- * fetched only after that screen's first render. The app's own pictures (no address) are left alone,
- * and a picture that fails to load is left to the screen, which shows its own fallback.
+ * fetched only after that screen's first render (with the size noted, the screen draws the picture
+ * in its first render). The app's own pictures (no address) are left alone,
+ * and a picture that fails to load is left to the screen, which shows its own fallback. Settles once
+ * every picture has loaded or failed.
  */
-export function preloadSignedOutPictures(reply: BrandingReply): void {
+export function preloadSignedOutPictures(reply: BrandingReply): Promise<void> {
   const images = buildBrandImages(reply.brandImages);
   const addresses = new Set<string>();
   for (const key of SIGNED_OUT_PICTURES) {
@@ -21,5 +22,5 @@ export function preloadSignedOutPictures(reply: BrandingReply): void {
     const uri = typeof image === 'object' && image !== null ? image.uri : undefined;
     if (typeof uri === 'string' && /^https?:\/\//i.test(uri)) addresses.add(uri);
   }
-  for (const uri of addresses) Image.prefetch(uri).catch(() => undefined);
+  return Promise.all([...addresses].map(preloadImage)).then(() => undefined);
 }

@@ -6,11 +6,14 @@ import { _getMetadata } from './getMetadata';
 import { loadAppFonts } from './loadAppFonts';
 import { isServerMetadata, type MaintenanceModeMarker, type ServerMetadata } from './ServerMetadata';
 import { StartupRead } from './StartupRead';
+import { takePageStartupRequests } from './takePageStartupRequests';
 
 const metadata = new StartupRead<ServerMetadata | MaintenanceModeMarker>(_getMetadata);
 const fonts = new StartupRead<void>(loadAppFonts);
 const branding = new StartupRead<BrandingReply>(fetchBranding);
 
+/** The first screen's pictures loading ahead, once the early branding is in. */
+let pictures: Promise<void> = Promise.resolve();
 let prefetched = false;
 let readsPrefetched = false;
 
@@ -32,12 +35,13 @@ export function prefetchStartup(): void {
   prefetched = true;
   fonts.prefetch();
   if (!tenantKeyFixed()) return;
+  // In the browser the page itself may have sent these two already: their answers serve the reads.
+  takePageStartupRequests();
   metadata.prefetch();
   branding.prefetch();
-  // The first screen's pictures load while the rest of the start is still under way.
-  void branding.whenArrived().then((arrived) => {
-    if (arrived) preloadSignedOutPictures(arrived.value);
-  });
+  // The first screen's pictures load while the rest of the start is still under way; the first render
+  // waits for them too (within its bound), so it draws them at their size.
+  pictures = branding.whenArrived().then((arrived) => (arrived ? preloadSignedOutPictures(arrived.value) : undefined));
 }
 
 /**
@@ -52,11 +56,12 @@ export function prefetchStartupReads(reads: readonly StartupRead<unknown>[]): vo
 }
 
 /**
- * Settles once the early fonts, requests and the given reads have all settled (answers or failures;
- * those not started count as settled), so that the first render can find every answer already in.
+ * Settles once the early fonts, requests, the first screen's pictures and the given reads have all
+ * settled (answers or failures; those not started count as settled), so that the first render can
+ * find every answer already in.
  */
 export function startupReadsSettled(reads: readonly StartupRead<unknown>[]): Promise<void> {
-  return Promise.all([metadata, fonts, branding, ...reads].map((read) => read.settled())).then(() => undefined);
+  return Promise.all([...[metadata, fonts, branding, ...reads].map((read) => read.settled()), pictures]).then(() => undefined);
 }
 
 /** The server metadata: the early request's answer the first time, else a new request. */
@@ -105,6 +110,7 @@ export function takeArrivedStartupBranding(): BrandingReply | undefined {
 /** Forgets the early start (tests load the app more than once per module registry). */
 export function _resetStartupPrefetch(): void {
   for (const read of [metadata, fonts, branding]) read._reset();
+  pictures = Promise.resolve();
   prefetched = false;
   readsPrefetched = false;
 }

@@ -71,16 +71,34 @@ export class HttpUtility {
         return undefined;
       }
     })();
+    HttpUtility._keepAhead(method, url, { headers, body, sentAt: Date.now(), reply });
+    return reply;
+  }
+
+  /**
+   * Takes in a request that went out before the app's code ran (the page sent it, see
+   * `takePageStartupRequests`) as one sent ahead: it serves the first request to its method and
+   * address under the same rules as `sendAhead`'s, when that request is the very same one.
+   */
+  static adoptSentAhead(method: EHttpMethod, url: string, sent: { headers: Record<string, string>; sentAt: number; reply: Promise<RawReply | undefined> }): void {
+    if (HttpUtility._ahead.has(`${method} ${url}`)) return;
+    HttpUtility._keepAhead(method, url, { ...sent, body: undefined });
+  }
+
+  static _keepAhead(
+    method: EHttpMethod,
+    url: string,
+    sent: { headers: Record<string, string>; body: string | undefined; sentAt: number; reply: Promise<RawReply | undefined> },
+  ): void {
     const entry: { key: string; sentAt: number; reply: Promise<RawReply | undefined>; settled?: RawReply } = {
-      key: requestKey(method, url, headers, body),
-      sentAt: Date.now(),
-      reply,
+      key: requestKey(method, url, sent.headers, sent.body),
+      sentAt: sent.sentAt,
+      reply: sent.reply,
     };
-    HttpUtility._ahead.set(address, entry);
-    void reply.then((answer) => {
+    HttpUtility._ahead.set(`${method} ${url}`, entry);
+    void sent.reply.then((answer) => {
       entry.settled = answer;
     });
-    return reply;
   }
 
   /**

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
+import { _resetPreloadedImages, preloadImage } from './preloadImage';
 import { VoAutoScaledImage } from './VoAutoScaledImage';
 import { VoFullWidthImage } from './VoFullWidthImage';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   getSize.mockRestore();
+  _resetPreloadedImages();
   jest.useRealTimers();
 });
 
@@ -126,6 +128,54 @@ describe('VoAutoScaledImage', () => {
     unmount();
     await settle(10_000);
     expect(getSize).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a picture loaded ahead', () => {
+  let prefetch: jest.SpyInstance;
+  beforeEach(async () => {
+    prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    answers[PHOTO] = { width: 600, height: 400 };
+    const loaded = preloadImage(PHOTO);
+    await settle();
+    await loaded;
+  });
+  afterEach(() => prefetch.mockRestore());
+
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each([
+    ['a width', { width: 150 }, { width: 150, height: 100 }],
+    ['a height', { height: 36 }, { width: 54, height: 36 }],
+    ['no side: across the width it is given, at its proportions', {}, { width: '100%', aspectRatio: 1.5 }],
+  ])('draws at its size in the first render, with %s', (_case, sides, expected) => {
+    render(<VoAutoScaledImage testID="img" source={{ uri: PHOTO }} {...sides} />);
+    expect(screen.getByTestId('img').type).toBe('Image');
+    expect(style('img')).toEqual(expected);
+  });
+
+  it("keeps a caller's style over its proportions", () => {
+    render(<VoAutoScaledImage testID="img" source={{ uri: PHOTO }} style={{ width: 300, height: 80 }} />);
+    expect(style('img')).toMatchObject({ width: 300, height: 80 });
+  });
+
+  it('draws a full-width picture at once, without the spinner', () => {
+    render(<VoFullWidthImage testID="full" uri={PHOTO} />);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(style('full')).toMatchObject({ width: '100%', aspectRatio: 1.5 });
+  });
+
+  it('drawn at its proportions, takes those of a new picture once read', async () => {
+    const { rerender } = render(<VoAutoScaledImage testID="img" source={{ uri: PHOTO }} />);
+    answers['https://cdn.example/tall.png'] = { width: 100, height: 300 };
+    rerender(<VoAutoScaledImage testID="img" source={{ uri: 'https://cdn.example/tall.png' }} />);
+    await settle();
+    expect(style('img')).toEqual({ width: '100%', aspectRatio: 1 / 3 });
+  });
+
+  it('is not taken for another address', () => {
+    render(<VoAutoScaledImage testID="img" source={{ uri: 'https://cdn.example/other.png' }} />);
+    expect(screen.getByTestId('img').type).toBe('View');
   });
 });
 

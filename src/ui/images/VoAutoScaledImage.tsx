@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, View, type ImageProps, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
-import { readImageSize } from './readImageSize';
+import { preloadedImageSize } from './preloadImage';
+import { readImageSize, type PixelSize } from './readImageSize';
 import { resolveImageUri } from './resolveImageUri';
 
 /** Size reads after the first one that failed, and the pause before each (doubling). */
@@ -22,6 +23,15 @@ export interface VoAutoScaledImageProps extends Omit<ImageProps, 'source' | 'wid
 interface DerivedSize {
   width?: number;
   height?: number;
+  /** Without a side given: the picture's proportions, for a picture whose size was known at once. */
+  aspectRatio?: number;
+}
+
+/** The size to draw from the picture's pixels: a given width wins, then a given height, then the proportions. */
+function sizeFromPixels(pixels: PixelSize, width: number | undefined, height: number | undefined): DerivedSize {
+  if (width !== undefined) return { width, height: (pixels.height * width) / pixels.width };
+  if (height !== undefined) return { height, width: (pixels.width * height) / pixels.height };
+  return { aspectRatio: pixels.width / pixels.height };
 }
 
 /**
@@ -29,7 +39,12 @@ interface DerivedSize {
  * given height, then the width the layout gives it.
  */
 export function VoAutoScaledImage({ source, width, height, style, fallbackSource, ...imageProps }: VoAutoScaledImageProps) {
-  const [size, setSize] = useStateWithMounted<DerivedSize>(() => ({ width, height }));
+  // A picture loaded ahead draws at its size in the first render (at its proportions across the width
+  // it is given, as it would once laid out).
+  const [size, setSize] = useStateWithMounted<DerivedSize>(() => {
+    const known = preloadedImageSize(resolveImageUri(source));
+    return known ? sizeFromPixels(known, width, height) : { width, height };
+  });
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const [failedSource, setFailedSource] = useStateWithMounted<ImageSourcePropType | undefined>(undefined);
   const shownSource = failedSource === source && fallbackSource !== undefined ? fallbackSource : source;
@@ -43,9 +58,10 @@ export function VoAutoScaledImage({ source, width, height, style, fallbackSource
       readImageSize(uri).then(
         (pixels) => {
           if (cancelled) return;
-          if (width !== undefined) setSize({ width, height: (pixels.height * width) / pixels.width });
-          else if (height !== undefined) setSize({ height, width: (pixels.width * height) / pixels.height });
-          else if (measuredWidth !== 0) setSize({ width: measuredWidth, height: (pixels.height * measuredWidth) / pixels.width });
+          if (width !== undefined || height !== undefined) setSize(sizeFromPixels(pixels, width, height));
+          else if (measuredWidth !== 0) setSize(sizeFromPixels(pixels, measuredWidth, undefined));
+          // Drawn at its proportions from the start (never laid out as a placeholder): a new picture's.
+          else setSize((current) => (current.aspectRatio === undefined ? current : sizeFromPixels(pixels, undefined, undefined)));
         },
         () => {
           if (cancelled) return;
@@ -65,10 +81,11 @@ export function VoAutoScaledImage({ source, width, height, style, fallbackSource
     };
   }, [shownSource, source, width, height, measuredWidth, setSize, setFailedSource]);
 
-  const hasSize = width !== undefined || height !== undefined || size.width !== undefined || size.height !== undefined;
+  const hasSize = width !== undefined || height !== undefined || size.width !== undefined || size.height !== undefined || size.aspectRatio !== undefined;
   if (!hasSize) {
     const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
     return <View style={[{ width: '100%' }, style]} onLayout={onLayout} testID={imageProps.testID} />;
   }
-  return <Image {...imageProps} source={shownSource} style={[{ width: size.width, height: size.height }, style]} />;
+  const drawn = size.aspectRatio === undefined ? { width: size.width, height: size.height } : { width: '100%' as const, aspectRatio: size.aspectRatio };
+  return <Image {...imageProps} source={shownSource} style={[drawn, style]} />;
 }

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
+import { preloadedImageSize } from './preloadImage';
 import { readImageSize } from './readImageSize';
 
 export interface VoFullWidthImageProps {
@@ -11,7 +12,11 @@ export interface VoFullWidthImageProps {
 
 /** A picture at the full width of its container, its height from the picture's proportions. */
 export function VoFullWidthImage({ uri, testID }: VoFullWidthImageProps) {
-  const [ratio, setRatio] = useStateWithMounted<number | undefined>(undefined);
+  // A picture loaded ahead draws at once.
+  const [ratio, setRatio] = useStateWithMounted<number | undefined>(() => {
+    const known = preloadedImageSize(uri);
+    return known && known.width / known.height;
+  });
   const [failed, setFailed] = useStateWithMounted(false);
 
   useEffect(() => {
