@@ -341,7 +341,9 @@ describe('unknown names answered like known users', () => {
       status: first.status,
       challenge: first.json.ChallengeName,
       names: Object.keys(params).sort(),
-      saltIsHex: /^[0-9a-f]{32,}$/.test(params.SALT),
+      // A 16-byte number as the pool writes it: whole bytes, one zero byte ahead of a high first digit
+      // (a number with a zero first byte is shorter, for a known name as for an unknown one).
+      saltIsHex: /^([0-9a-f]{2}){1,17}$/.test(params.SALT),
       sameSaltEachTime: params.SALT === (second.json.ChallengeParameters as Record<string, string>).SALT,
       userIdIsUuid: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(params.USERNAME),
       userIdForSrp: params.USER_ID_FOR_SRP === username.toLowerCase(),
