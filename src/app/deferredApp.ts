@@ -14,5 +14,6 @@ completeIconGlyphs();
 export { Navigation } from './navigation/Navigation';
 export { SignInStep } from '../signin/screens/SignInStep';
 export { USER_GATE_SCREENS } from '../signin/screens/USER_GATE_SCREENS';
+export { startPositionWatchAhead } from '../locations/services/positionWatchAhead';
 
 export const SignedInProviders = combineComponents(...SIGNED_IN_PROVIDERS);

@@ -4,10 +4,12 @@ const mockPreloadApp = jest.fn();
 const mockLoadPool = jest.fn();
 const mockPreloadProviders = jest.fn();
 const mockPreloadNavigation = jest.fn();
+const mockStartPositionWatch = jest.fn();
 const mockStored: { read: () => Promise<CachedAuthToken | undefined> } = { read: async () => undefined };
 jest.mock('../core/loading/deferredChunk', () => ({ preloadDeferredChunk: () => mockPreloadApp() }));
 jest.mock('./SignedInProviders.web', () => ({ SignedInProviders: { preload: () => mockPreloadProviders() } }));
 jest.mock('./navigation/AppNavigation.web', () => ({ Navigation: { preload: () => mockPreloadNavigation() } }));
+jest.mock('./loadDeferredApp', () => ({ loadDeferredApp: async () => ({ startPositionWatchAhead: () => mockStartPositionWatch() }) }));
 jest.mock('../core/auth/cognito/loadUserPoolLibrary', () => ({ loadUserPoolLibrary: () => mockLoadPool() }));
 jest.mock('../core/auth/tokenCache', () => {
   const { StartupRead } = jest.requireActual('../core/configuration/StartupRead');
@@ -27,12 +29,18 @@ describe('preloadSignedInStart in the browser', () => {
     mockPreloadApp.mockReset();
     mockPreloadProviders.mockReset();
     mockPreloadNavigation.mockReset();
+    mockStartPositionWatch.mockReset();
     mockLoadPool.mockReset().mockResolvedValue({});
     startupAuthTokenRead._reset();
   });
 
   it.each([
-    ['a stored sign-in: the signed-in chunk (with the providers and navigation drawn from it) and the user-pool library', async () => STORED, 1, { value: STORED }],
+    [
+      'a stored sign-in: the signed-in chunk (with the providers and navigation drawn from it, and the position watch started from it) and the user-pool library',
+      async () => STORED,
+      1,
+      { value: STORED },
+    ],
     ['none stored: nothing', async () => undefined, 0, { value: undefined }],
     ['a failed read: nothing', async () => Promise.reject(new Error('storage')), 0, undefined],
   ])('fetches ahead for %s, and leaves the read to the auth provider', async (_case, read, fetched, left) => {
@@ -44,6 +52,7 @@ describe('preloadSignedInStart in the browser', () => {
     expect(mockLoadPool).toHaveBeenCalledTimes(fetched);
     expect(mockPreloadProviders).toHaveBeenCalledTimes(fetched);
     expect(mockPreloadNavigation).toHaveBeenCalledTimes(fetched);
+    expect(mockStartPositionWatch).toHaveBeenCalledTimes(fetched);
     // The stored sign-in is still there for its taker.
     expect(startupAuthTokenRead.takeArrived()).toEqual(left);
   });

@@ -1,6 +1,7 @@
 import { loadUserPoolLibrary } from '../core/auth/cognito/loadUserPoolLibrary';
 import { startupAuthTokenRead } from '../core/auth/tokenCache';
 import { preloadDeferredChunk } from '../core/loading/deferredChunk';
+import { loadDeferredApp } from './loadDeferredApp';
 import { Navigation } from './navigation/AppNavigation.web';
 import { SignedInProviders } from './SignedInProviders.web';
 
@@ -10,6 +11,8 @@ import { SignedInProviders } from './SignedInProviders.web';
  * soon as the stored sign-in has been read, side by side with the start-up's own reads, rather than one
  * after the other once the sign-in has been checked. Without one nothing is fetched ahead: a visitor's
  * look-up does not wait for either. A failed fetch is left to the first use, which asks again.
+ * Once the chunk is in, the location provider's first asks (services, permission, the position watch)
+ * go out too (`startPositionWatchAhead`), so the first position is there when Home first draws.
  */
 export function preloadSignedInStart(): void {
   void startupAuthTokenRead.whenArrived().then((stored) => {
@@ -19,6 +22,7 @@ export function preloadSignedInStart(): void {
     // them in one pass with the screens below, not each a render later once it has asked for the chunk.
     SignedInProviders.preload();
     Navigation.preload();
+    loadDeferredApp().then((chunk) => chunk.startPositionWatchAhead(), () => undefined);
     loadUserPoolLibrary().catch(() => undefined);
   });
 }

@@ -42,7 +42,7 @@ export function RootNavigator() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.component}
+          getComponent={entry.getComponent}
           options={({ route }) => (entry.name === 'Root' ? getBottomTabOptions(route) : getRootRouteOptions(entry, headerContext, route))}
           listeners={entry.name === 'Survey' ? SURVEY_LISTENERS : undefined}
         />

@@ -53,7 +53,11 @@ type RootHeader = 'none' | 'webPage' | 'game' | 'rewards' | 'updateCreditCard' |
 
 export interface RootRoute {
   name: RootRouteName;
-  component: ComponentType<object>;
+  /**
+   * The route's screen, asked for when the route is first shown: a screen's module (and everything it
+   * imports) is evaluated on its first opening, not when the app starts.
+   */
+  getComponent: () => ComponentType<object>;
   presentation: RootPresentation;
   header: RootHeader;
   /** False where the route may not be swiped away. */
@@ -62,40 +66,40 @@ export interface RootRoute {
 
 /** The root stack's routes, in registration order. Features open each other by these names. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
-  { name: 'Root', component: MainTabs, presentation: 'slideUp', header: 'none' },
-  { name: 'NotFound', component: NotFoundScreen, presentation: 'default', header: 'none' },
-  { name: 'WashWizard', component: WashWizardNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'LinkedAccountsWizard', component: LinkedAccountsWizardNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'Game', component: GameRouteScreen, presentation: 'slideUp', header: 'game' },
-  { name: 'SpinnerGame', component: SpinnerGameRouteScreen, presentation: 'slideUp', header: 'game' },
-  { name: 'WebPage', component: WebPageScreen, presentation: 'slideUp', header: 'webPage' },
-  { name: 'GiftCards', component: GiftCardsNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'LocationsRoot', component: LocationsNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'User Settings', component: UserSettingsNavigator, presentation: 'slideRight', header: 'none' },
-  { name: 'GarageRoot', component: GarageNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'DealsRoot', component: DealsNavigator, presentation: 'default', header: 'none' },
-  { name: 'PlanRoot', component: PlanNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'ReferralRoot', component: ReferralsNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'DogWashOnboardingRoot', component: DogWashOnboardingNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'LinkedAccountRoot', component: LinkedAccountNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'MenuRoot', component: MenuNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'MessagesRoot', component: MessageNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'UsageHistoryRoot', component: UsageHistoryNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'UpdateCreditCard', component: VoAddEditCreditCard, presentation: 'slideUp', header: 'updateCreditCard' },
+  { name: 'Root', getComponent: () => MainTabs, presentation: 'slideUp', header: 'none' },
+  { name: 'NotFound', getComponent: () => NotFoundScreen, presentation: 'default', header: 'none' },
+  { name: 'WashWizard', getComponent: () => WashWizardNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'LinkedAccountsWizard', getComponent: () => LinkedAccountsWizardNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'Game', getComponent: () => GameRouteScreen, presentation: 'slideUp', header: 'game' },
+  { name: 'SpinnerGame', getComponent: () => SpinnerGameRouteScreen, presentation: 'slideUp', header: 'game' },
+  { name: 'WebPage', getComponent: () => WebPageScreen, presentation: 'slideUp', header: 'webPage' },
+  { name: 'GiftCards', getComponent: () => GiftCardsNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'LocationsRoot', getComponent: () => LocationsNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'User Settings', getComponent: () => UserSettingsNavigator, presentation: 'slideRight', header: 'none' },
+  { name: 'GarageRoot', getComponent: () => GarageNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'DealsRoot', getComponent: () => DealsNavigator, presentation: 'default', header: 'none' },
+  { name: 'PlanRoot', getComponent: () => PlanNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'ReferralRoot', getComponent: () => ReferralsNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'DogWashOnboardingRoot', getComponent: () => DogWashOnboardingNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'LinkedAccountRoot', getComponent: () => LinkedAccountNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'MenuRoot', getComponent: () => MenuNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'MessagesRoot', getComponent: () => MessageNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'UsageHistoryRoot', getComponent: () => UsageHistoryNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'UpdateCreditCard', getComponent: () => VoAddEditCreditCard, presentation: 'slideUp', header: 'updateCreditCard' },
   {
     name: 'AttendantModeRoot',
-    component: AttendantModeNavigator,
+    getComponent: () => AttendantModeNavigator,
     presentation: 'slideUp',
     header: 'attendantMode',
     gestureEnabled: false,
   },
-  { name: 'RewardsRoot', component: RewardsNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'PrepaidWashesRoot', component: PrepaidWashNavigator, presentation: 'slideUp', header: 'none' },
-  { name: 'KrsWashScreen', component: RewardsWashModalScreen, presentation: 'slideUp', header: 'rewards' },
-  { name: 'KrsModal', component: RewardsInitialScreen, presentation: 'slideUp', header: 'rewards' },
-  { name: 'MigrateExistingPlanRoot', component: MigrationRootScreen, presentation: 'slideUp', header: 'none' },
-  { name: 'Survey', component: SurveyPopup, presentation: 'cardModal', header: 'none' },
-  { name: 'VehicleForm', component: VehicleFormNavigator, presentation: 'slideRight', header: 'none' },
+  { name: 'RewardsRoot', getComponent: () => RewardsNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'PrepaidWashesRoot', getComponent: () => PrepaidWashNavigator, presentation: 'slideUp', header: 'none' },
+  { name: 'KrsWashScreen', getComponent: () => RewardsWashModalScreen, presentation: 'slideUp', header: 'rewards' },
+  { name: 'KrsModal', getComponent: () => RewardsInitialScreen, presentation: 'slideUp', header: 'rewards' },
+  { name: 'MigrateExistingPlanRoot', getComponent: () => MigrationRootScreen, presentation: 'slideUp', header: 'none' },
+  { name: 'Survey', getComponent: () => SurveyPopup, presentation: 'cardModal', header: 'none' },
+  { name: 'VehicleForm', getComponent: () => VehicleFormNavigator, presentation: 'slideRight', header: 'none' },
 ];
 
 const TRANSITIONS: Record<RootPresentation, StackNavigationOptions> = {

@@ -34,25 +34,29 @@ const MENU_TAB = 'Menu';
 /**
  * Each tab's screen inside its page refresh scope and its own error boundary (a page that throws shows
  * the error screen with "Try again", never an empty app); made once per screen so the tab keeps its state.
+ * The screen itself is asked for on the page's first render, so a tab's module is evaluated when the
+ * tab is first shown.
  */
 const withPageRefresh = (() => {
-  const made = new WeakMap<ComponentType<object>, ComponentType<object>>();
-  return (Screen: ComponentType<object>): ComponentType<object> => {
-    const known = made.get(Screen);
+  const made = new WeakMap<() => ComponentType<object>, ComponentType<object>>();
+  return (name: string, getScreen: () => ComponentType<object>): ComponentType<object> => {
+    const known = made.get(getScreen);
     if (known) return known;
     function TabPage(props: object) {
+      // The same component on every render: the getter returns its module's export.
+      const screen = React.createElement(getScreen(), props);
       return (
         <TabPageErrorBoundary>
           <PageRefreshProvider>
             <InertWhileBlurred>
-              <Screen {...props} />
+              {screen}
             </InertWhileBlurred>
           </PageRefreshProvider>
         </TabPageErrorBoundary>
       );
     }
-    TabPage.displayName = `TabPage(${Screen.displayName ?? Screen.name})`;
-    made.set(Screen, TabPage);
+    TabPage.displayName = `TabPage(${name})`;
+    made.set(getScreen, TabPage);
     return TabPage;
   };
 })();
@@ -131,7 +135,7 @@ export function BottomTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={withPageRefresh(tab.component)}
+          component={withPageRefresh(tab.name, tab.getComponent)}
           initialParams={tab.initialParams}
           listeners={({ navigation }) => listenersFor(tab, navigation)}
           options={{

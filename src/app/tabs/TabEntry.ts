@@ -19,7 +19,8 @@ export interface TabEntry {
   /** The tab's route name: the option's `name`. */
   name: string;
   menuOption: MenuOption;
-  component: ComponentType<object>;
+  /** The tab's screen, asked for when the tab is first shown: its module is evaluated then, not at start. */
+  getComponent: () => ComponentType<object>;
   label: string;
   /** A Material Design Icons name, or "car-wash" for the car-wash picture of the Wash tab. */
   icon: string;

@@ -11,21 +11,22 @@ import { WashTabScreen } from './WashTabScreen';
 export const CAR_WASH_ICON = 'car-wash';
 
 interface KnownTab {
-  component: ComponentType<object>;
+  /** The tab's screen, asked for when the tab is first shown (see `TabEntry`). */
+  getComponent: () => ComponentType<object>;
   icon: string;
 }
 
 /** The known tabs' screens (stand-ins where the feature is not built yet) and default icons. */
 const KNOWN_TABS: Record<KnownTabName, KnownTab> = {
-  Home: { component: HomeScreen, icon: 'home' },
-  Deals: { component: DealsScreen as ComponentType<object>, icon: 'currency-usd' },
-  Wash: { component: WashTabScreen, icon: CAR_WASH_ICON },
-  Games: { component: GamesScreen, icon: 'controller' },
-  Messages: { component: MessagesScreen, icon: 'email' },
-  Menu: { component: MenuNavigator as ComponentType<object>, icon: 'dots-horizontal' },
-  GarageTab: { component: GarageNavigator as ComponentType<object>, icon: 'car-multiple' },
-  KrsRewardsBottom: { component: RewardsNavigator, icon: 'star-outline' },
-  GiftCardsBottom: { component: GiftCardsNavigator, icon: 'wallet-giftcard' },
+  Home: { getComponent: () => HomeScreen, icon: 'home' },
+  Deals: { getComponent: () => DealsScreen as ComponentType<object>, icon: 'currency-usd' },
+  Wash: { getComponent: () => WashTabScreen, icon: CAR_WASH_ICON },
+  Games: { getComponent: () => GamesScreen, icon: 'controller' },
+  Messages: { getComponent: () => MessagesScreen, icon: 'email' },
+  Menu: { getComponent: () => MenuNavigator as ComponentType<object>, icon: 'dots-horizontal' },
+  GarageTab: { getComponent: () => GarageNavigator as ComponentType<object>, icon: 'car-multiple' },
+  KrsRewardsBottom: { getComponent: () => RewardsNavigator, icon: 'star-outline' },
+  GiftCardsBottom: { getComponent: () => GiftCardsNavigator, icon: 'wallet-giftcard' },
 };
 
 const BADGES: Partial<Record<KnownTabName, keyof ReturnType<typeof useBottomTabCounts>>> = {
@@ -45,7 +46,7 @@ export function useBottomTabScreens(): Record<KnownTabName, TabFactory> {
         return {
           name,
           menuOption: option,
-          component: KNOWN_TABS[name].component,
+          getComponent: KNOWN_TABS[name].getComponent,
           label: option.display_name__c,
           icon: option.icon__c || KNOWN_TABS[name].icon,
           badge: badgeKey ? counts[badgeKey] : undefined,

@@ -16,6 +16,9 @@ function parseWidgetPage(pageJson: unknown): WidgetPageConfig | undefined {
   return undefined;
 }
 
+/** One function for every widget-page tab, so a rebuilt tab list keeps each tab's page mounted. */
+const getWidgetPageTab = () => WidgetPageTab;
+
 /** A widget-page tab for a menu option with a page, or nothing (with a console warning) when the page is broken. */
 export function toWidgetPageTab(option: MenuOption): TabEntry | undefined {
   const widgetPageConfig = parseWidgetPage(option.configurablePage?.page_json);
@@ -26,7 +29,7 @@ export function toWidgetPageTab(option: MenuOption): TabEntry | undefined {
   return {
     name: option.name,
     menuOption: option,
-    component: WidgetPageTab,
+    getComponent: getWidgetPageTab,
     label: option.display_name__c,
     icon: option.icon__c || WIDGET_PAGE_ICON,
     initialParams: { widgetPageConfig },

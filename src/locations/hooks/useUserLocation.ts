@@ -6,10 +6,7 @@ import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useStateWithMounted } from '../../core/hooks/useStateWithMounted';
 import { useToRef } from '../../core/hooks/useToRef';
 import type { LocationPermissionsInfo, UserPosition } from '../providers/LocationContext';
-
-/** The watch sends a position at most this often, and only after this much movement. */
-const WATCH_INTERVAL_MS = 2_000;
-const WATCH_DISTANCE_M = 10;
+import { positionWatchOptions, takePositionWatchAhead } from '../services/positionWatchAhead';
 
 const FORCE_REFRESH_NOT_GRANTED = 'Location permissions are not granted. Can not force refresh user location';
 
@@ -51,7 +48,8 @@ function toPosition(location: Location.LocationObject): UserPosition {
 /**
  * The device position: the location-services check at mount, the permission flow each time services
  * are found on, one position watch per provider life (released when the provider goes away), a forced
- * fix, and the manual override.
+ * fix, and the manual override. The first check, permission read and watch take what a signed-in start
+ * asked ahead (`startPositionWatchAhead`), when it did.
  */
 export function useUserLocation(): UseUserLocationResult {
   const mounted = useMountedRef();
@@ -80,7 +78,7 @@ export function useUserLocation(): UseUserLocationResult {
   const setState = useCallback((update: Partial<PositionState>) => setStateRaw((previous) => ({ ...previous, ...update })), [setStateRaw]);
 
   const updateLocationServicesEnabled = useCallback(async () => {
-    const enabled = await Location.hasServicesEnabledAsync();
+    const enabled = await (takePositionWatchAhead('servicesEnabled') ?? Location.hasServicesEnabledAsync());
     setPermissionsInfo({ hasServicesEnabled: enabled, isCheckingPermissions: enabled });
     return enabled;
   }, [setPermissionsInfo]);
@@ -94,16 +92,25 @@ export function useUserLocation(): UseUserLocationResult {
         await ErrorUtility.watchError(
           () =>
             new Promise<void>((resolve, reject) => {
-              Location.watchPositionAsync(
-                { accuracy: Location.Accuracy.Balanced, timeInterval: WATCH_INTERVAL_MS, distanceInterval: WATCH_DISTANCE_M },
-                (location) => {
-                  setState({ userLocation: toPosition(location), isStartingWatch: false });
-                  resolve();
-                },
-              ).then((handle) => {
+              const onPosition = (location: Location.LocationObject) => {
+                setState({ userLocation: toPosition(location), isStartingWatch: false });
+                resolve();
+              };
+              const keep = (handle: Location.LocationSubscription) => {
                 if (mounted.current) subscription.current = handle;
                 else handle.remove();
-              }, reject);
+              };
+              const watchOwn = () => Location.watchPositionAsync(positionWatchOptions(), onPosition);
+              // A watch started ahead is taken over with the positions it has sent; without one, the provider's own.
+              const ahead = takePositionWatchAhead('runningWatch');
+              const started = ahead
+                ? ahead.then((running) => {
+                    if (!running) return watchOwn();
+                    running.listen(onPosition);
+                    return running.subscription;
+                  })
+                : watchOwn();
+              started.then(keep, reject);
             }),
         );
       } catch (error) {
@@ -125,7 +132,7 @@ export function useUserLocation(): UseUserLocationResult {
   const updatePermissionsAndWatchLocation = useCallback(async () => {
     setPermissionsInfo({ isCheckingPermissions: true });
     const answer = await ErrorUtility.watchError(async () => {
-      const current = await Location.getForegroundPermissionsAsync();
+      const current = (await takePositionWatchAhead('permission')) ?? (await Location.getForegroundPermissionsAsync());
       if (current.granted || !current.canAskAgain) return current;
       return Location.requestForegroundPermissionsAsync();
     });

@@ -5,6 +5,7 @@ import React, { type ReactNode } from 'react';
 import { ApiContext } from '../../core/api/ApiProvider';
 import { createFakeApi } from '../../test/BillingTestContexts';
 import { useClosestLocation } from '../hooks/useClosestLocation';
+import { _resetPositionWatchAhead, startPositionWatchAhead } from '../services/positionWatchAhead';
 import { LocationProvider, useLocationContext, type LocationRecord } from './LocationProvider';
 
 jest.mock('expo-location', () => ({
@@ -144,5 +145,61 @@ describe('LocationProvider', () => {
     await waitFor(() => expect(mocked.watchPositionAsync).toHaveBeenCalledTimes(1));
     await act(async () => push(32.9, -96.7));
     expect(result.current.currentLocation?.id).toBe('oak');
+  });
+
+  describe('with the first asks sent ahead at start', () => {
+    afterEach(() => _resetPositionWatchAhead());
+    const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+    it('takes the services check, the permission and the running watch, with the position it has sent, asking none again', async () => {
+      const { wrapper } = setUp();
+      mocked.getForegroundPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
+      startPositionWatchAhead();
+      await flush();
+      expect(mocked.watchPositionAsync).toHaveBeenCalledTimes(1);
+      expect(mocked.watchPositionAsync.mock.calls[0][0]).toEqual({ accuracy: 3, timeInterval: 2000, distanceInterval: 10 });
+      // The position comes before the provider mounts.
+      push(32.7817, -96.7988);
+
+      const { result, unmount } = renderHook(() => useLocationContext(), { wrapper });
+      await waitFor(() => expect(result.current.currentLocation?.id).toBe('elm'));
+      expect(result.current.attemptedToLoadUserLocation).toBe(true);
+      expect(result.current.loadingUserLocation).toBe(false);
+      await act(async () => push(32.8, -96.75));
+      expect(result.current.currentLocation).toBeUndefined();
+      for (const ask of [mocked.hasServicesEnabledAsync, mocked.getForegroundPermissionsAsync, mocked.watchPositionAsync]) expect(ask).toHaveBeenCalledTimes(1);
+      expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+      unmount();
+      expect(remove).toHaveBeenCalledTimes(1);
+    });
+
+    it('with the permission not yet given, the provider asks for it and starts the one watch itself', async () => {
+      const { wrapper } = setUp();
+      startPositionWatchAhead();
+      await flush();
+      expect(mocked.watchPositionAsync).not.toHaveBeenCalled();
+      const { result } = renderHook(() => useLocationContext(), { wrapper });
+      await waitFor(() => expect(mocked.watchPositionAsync).toHaveBeenCalledTimes(1));
+      await act(async () => push(32.9, -96.7));
+      expect(result.current.currentLocation?.id).toBe('oak');
+      expect(mocked.getForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(mocked.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands its answers to one provider only: the next one asks afresh', async () => {
+      const { wrapper } = setUp();
+      mocked.getForegroundPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
+      startPositionWatchAhead();
+      await flush();
+      const first = renderHook(() => useLocationContext(), { wrapper });
+      await act(async () => push(32.7817, -96.7988));
+      first.unmount();
+      const second = renderHook(() => useLocationContext(), { wrapper });
+      await waitFor(() => expect(mocked.watchPositionAsync).toHaveBeenCalledTimes(2));
+      expect(mocked.hasServicesEnabledAsync).toHaveBeenCalledTimes(2);
+      expect(mocked.getForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
+      await act(async () => push(32.9, -96.7));
+      expect(second.result.current.currentLocation?.id).toBe('oak');
+    });
   });
 });

@@ -1,6 +1,10 @@
-import { WEB_ICON_GLYPHS } from './MaterialCommunityIconsWeb';
+import { completeGlyphsOnFirstMiss } from './MaterialCommunityIconsWeb';
 
-/** Adds every name of the icon set to the browser build's icons (see MaterialCommunityIconsWeb). Once is enough. */
+/**
+ * Gives the browser build's icons every name of the icon set (see MaterialCommunityIconsWeb): the
+ * whole name table is read on the first look-up of a name outside the code's own, so a start whose
+ * icons are all the code's own never reads it. Once is enough.
+ */
 export function completeIconGlyphs(): void {
-  Object.assign(WEB_ICON_GLYPHS, require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'));
+  completeGlyphsOnFirstMiss(() => require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'));
 }
