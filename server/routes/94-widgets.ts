@@ -5,6 +5,7 @@ import { tenantRows } from '../dynamic/scopedSource';
 import { bodyOf } from '../http/requestParts';
 import type { Store } from '../store';
 import { actingUserOf, callerIs } from '../http/routeCaller';
+import { perStore } from '../state/perStore';
 
 /**
  * Survey answers. Signed-in users only, each for themselves (or the customer an employee acts for):
@@ -30,18 +31,7 @@ interface Held {
   responses: StoredResponse[];
 }
 
-const memories = new WeakMap<Store, Map<string, Held>>();
-
-function memoryOf(store: Store): Map<string, Held> {
-  let memory = memories.get(store);
-  if (!memory) {
-    const fresh = new Map<string, Held>();
-    memories.set(store, fresh);
-    store.onReset(() => fresh.clear());
-    memory = fresh;
-  }
-  return memory;
-}
+const memoryOf = perStore(() => new Map<string, Held>());
 
 const keyOf = (tenant: string, userId: string) => JSON.stringify([tenant, userId]);
 

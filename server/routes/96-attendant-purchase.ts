@@ -8,6 +8,7 @@ import { accountRows, accountsOfUser, buildAccountContext, findMobileUser, isLiv
 import { findPrice, unitAmountAt } from '../state/catalogue';
 import type { Store } from '../store';
 import { callerIs, signedInCaller } from '../http/routeCaller';
+import { perStore } from '../state/perStore';
 
 /**
  * What follows an employee's plan purchase for a customer: the welcome e-mail and the TagLane sticker.
@@ -29,7 +30,7 @@ export const PURCHASE_LIMITS = { templateValue: 200, templateFields: 10, sticker
 /** How long after a plan purchase its welcome e-mail may go. */
 export const WELCOME_WINDOW_S = 60 * 60;
 /** Purchases whose welcome e-mail went, remembered per store. */
-const welcomed = new WeakMap<Store, Set<string>>();
+const welcomed = perStore(() => new Set<string>());
 
 export interface VehicleIntegrationRow {
   tenant: string;
@@ -74,13 +75,7 @@ const INTERVAL_WORDS: Record<string, string> = { DAY: 'day', WEEK: 'week', MONTH
  * stand-in's records; marks that purchase welcomed. Refuses when there is no such purchase.
  */
 function welcomeOf(store: Store, tenant: string, customer: MobileUserRow, address: string): Record<string, string> {
-  let sent = welcomed.get(store);
-  if (!sent) {
-    const fresh = new Set<string>();
-    welcomed.set(store, fresh);
-    store.onReset(() => fresh.clear());
-    sent = fresh;
-  }
+  const sent = welcomed(store);
   const accounts = new Set(accountsOfUser(store, tenant, customer.id).map((account) => account.id));
   const since = Date.now() / 1000 - WELCOME_WINDOW_S;
   const purchase = subscriptionRows(store, tenant)

@@ -2,6 +2,7 @@ import { actingUserBySubject, findMobileUserByEmail, type MobileUserRow } from '
 import type { Caller } from '../http/callerOf';
 import type { Store } from '../store';
 import { addOnOfNumber, washTypeOfNumber, type CouponScope } from './washCatalogue';
+import { perStore } from './perStore';
 
 /**
  * Promo codes and referral codes: whether a code may be used, and the count of the uses of a coupon with a
@@ -82,17 +83,7 @@ export function deviceLimitOf(row: CouponRow): number | undefined {
 }
 
 /** Uses per tenant, holder and coupon (a Map keeps the insertion order for dropping the oldest); made once per store, cleared on reset. */
-const usesByStore = new WeakMap<Store, Map<string, number>>();
-export function usesOf(store: Store): Map<string, number> {
-  let uses = usesByStore.get(store);
-  if (!uses) {
-    const fresh = new Map<string, number>();
-    usesByStore.set(store, fresh);
-    store.onReset(() => fresh.clear());
-    uses = fresh;
-  }
-  return uses;
-}
+export const usesOf: (store: Store) => Map<string, number> = perStore(() => new Map<string, number>());
 const usesKey = (tenant: string, holder: string, couponId: string) => JSON.stringify([tenant, holder, couponId]);
 
 /** The most uses any holder (the user, their device, the account) has made of a coupon. */

@@ -1,22 +1,12 @@
 import type { Store } from '../store';
+import { perStore } from './perStore';
 
 /** Popups kept as seen for one user, and users with seen popups kept in all. */
 export const MAX_SEEN_PER_USER = 500;
 export const MAX_USERS_WITH_SEEN = 10_000;
 
 /** The popups each user has seen, by tenant and mobile-user row id; emptied whenever the store is reset. */
-const memories = new WeakMap<Store, Map<string, Set<string>>>();
-
-function seenMemory(store: Store): Map<string, Set<string>> {
-  let memory = memories.get(store);
-  if (!memory) {
-    const fresh = new Map<string, Set<string>>();
-    memories.set(store, fresh);
-    store.onReset(() => fresh.clear());
-    memory = fresh;
-  }
-  return memory;
-}
+const seenMemory = perStore(() => new Map<string, Set<string>>());
 
 const keyOf = (tenant: string, userId: string) => JSON.stringify([tenant, userId]);
 
