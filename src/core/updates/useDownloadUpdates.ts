@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { useStateWithMounted } from '../hooks/useStateWithMounted';
@@ -35,10 +35,8 @@ export function useDownloadUpdates(appState: AppStateStatus | undefined): Downlo
   // Started as the layer is committed, before the frame is drawn: a run that needs no check (a build
   // that is not a production build, the browser) settles at once, so the gate opens in the same turn
   // instead of after one more render round; the first status is still rendered (and posted) before it.
-  // As a transition: the app behind the gate is then drawn in slices, with the page free to answer and
-  // draw between them, not in one task as an update from a layout effect would be.
   useLayoutEffect(() => {
-    if (appState === 'active') startTransition(() => void retryUpdates());
+    if (appState === 'active') void retryUpdates();
   }, [appState, retryUpdates]);
 
   return { updatesState, retryUpdates };
