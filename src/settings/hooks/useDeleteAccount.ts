@@ -53,12 +53,10 @@ export function useDeleteAccount(): DeleteAccountFlow {
   const { getCanDeleteUserAccount, deleteUserAccount } = useContext(UserContext);
   const signIn = useContext(SignInContext);
   const { logOut } = useContext(AuthContext);
-  const { confirm, inform, showError, actionComplete, close } = useModal();
+  const { confirm, inform, showError, actionComplete, updateActionComplete, close } = useModal();
   const mounted = useMountedRef();
   const [makingRequest, setMakingRequest] = useStateWithMounted(false);
   const [awaitingVerification, setAwaitingVerification] = useStateWithMounted(false);
-  // Set with the end of a successful deletion; signing out waits until the success modal has been drawn.
-  const [deleted, setDeleted] = useStateWithMounted(false);
 
   // A request may be answered before the screen has drawn its overlay; the overlay's end would then be
   // folded into its start and the progress modal would never show. Each request's end waits until the
@@ -129,21 +127,16 @@ export function useDeleteAccount(): DeleteAccountFlow {
       return;
     }
     await overlayShown();
+    // Told and signed out from here, not from the screen's next drawing: the user context reloaded after
+    // the code may find no user, and the gate then takes the screen away, in that drawing or before it.
     if (mounted.current) {
       setMakingRequest(false);
-      setDeleted(true);
-      return;
+      updateActionComplete(ACCOUNT_DELETED_UPDATE);
+    } else {
+      actionComplete({ ...deletionProgress(close), ...ACCOUNT_DELETED_UPDATE });
     }
-    // The screen went while the account was deleted (the user context reloaded after the code may already
-    // find no user): the deleted user is still told so, in the success form of the progress modal, and signed out.
-    actionComplete({ ...deletionProgress(close), ...ACCOUNT_DELETED_UPDATE });
     ErrorUtility.watchError(() => logOut()).catch(() => undefined);
-  }, [deleteUserAccount, logOut, mounted, overlayShown, setAwaitingVerification, setDeleted, setMakingRequest, showError, signIn, actionComplete, close]);
-
-  useEffect(() => {
-    if (!deleted) return;
-    ErrorUtility.watchError(() => logOut()).catch(() => undefined);
-  }, [deleted, logOut]);
+  }, [deleteUserAccount, logOut, mounted, overlayShown, setAwaitingVerification, setMakingRequest, showError, signIn, actionComplete, updateActionComplete, close]);
 
   return { tryAndDeleteAccount, cancelDeleteAccount, handleVerified, awaitingVerification, makingRequest };
 }

@@ -136,7 +136,9 @@ function held<T>(outcome: () => T) {
       ),
   );
   const release = () => act(async () => releases.shift()?.());
-  return { operation, release };
+  /** Lets the reply through without waiting for React to draw what follows. */
+  const releaseNow = () => releases.shift()?.();
+  return { operation, release, releaseNow };
 }
 
 describe('deleting the account', () => {
@@ -244,6 +246,25 @@ describe('deleting the account', () => {
     expect(modal.actionComplete).toHaveBeenLastCalledWith(
       expect.objectContaining({ submitting: false, successTextTitle: 'Account Deleted', successTextButton: 'Success', error: undefined }),
     );
+    expect(auth.logOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('still tells "Account Deleted" and signs out when the screen goes in the drawing that ends the deletion', async () => {
+    const deletion = held(() => ({ success: true }));
+    const { modal, signIn, auth, unmount } = renderScreen({ userContext: { deleteUserAccount: deletion.operation } });
+    await confirmDeletion(modal);
+    await enterCode();
+    await act(async () => {
+      deletion.releaseNow();
+      // The deletion ends on a mounted screen (its last steps run in the promise queue); the user context
+      // reloaded after the code finds no user and the gate replaces the app in the same drawing, so the
+      // screen's next effects never run.
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      expect(signIn.clearUserBeforeAuthSecureStore).toHaveBeenCalledTimes(1);
+      unmount();
+    });
+    const told = [...modal.updateActionComplete.mock.calls, ...modal.actionComplete.mock.calls].some(([options]) => options.successTextTitle === 'Account Deleted');
+    expect(told).toBe(true);
     expect(auth.logOut).toHaveBeenCalledTimes(1);
   });
 
