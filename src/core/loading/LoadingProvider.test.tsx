@@ -1,10 +1,18 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TEST_IDS } from '../testIds/TEST_IDS';
-import { IsLoading, LoadingProvider, PauseLoading, useLoadingContext, type LoadingContextValue } from './LoadingProvider';
+import {
+  FinishLoading,
+  IsLoading,
+  LoadingContextProvider,
+  LoadingProvider,
+  PauseLoading,
+  useLoadingContext,
+  type LoadingContextValue,
+} from './LoadingProvider';
 
 const overlayShown = () => screen.queryByTestId(TEST_IDS.LoadingScreenBase_VoKelLoader) !== null;
 const overlayText = () => screen.queryByTestId(TEST_IDS.LoadingScreenBase_Text)?.props.children;
@@ -125,5 +133,56 @@ describe('LoadingProvider', () => {
       result.current.setLoadingText('x');
       result.current.setDisablePointerEvents(true);
     }).not.toThrow();
+  });
+
+  describe('FinishLoading', () => {
+    /** A context whose overlay can be hidden at once (as in the browser) or not (`hides: false`, the phone), logging what happens in order. */
+    function finishScene({ hides }: { hides: boolean }) {
+      const log: string[] = [];
+      const value: LoadingContextValue = {
+        loading: true,
+        setLoading: (on) => log.push(`state ${on ? 'on' : 'off'}`),
+        setLoadingForce: () => undefined,
+        setLoadingText: () => undefined,
+        setDisablePointerEvents: () => undefined,
+        hideOverlayAtOnce: () => {
+          log.push('hidden at once');
+          return hides ? () => log.push('shown again') : undefined;
+        },
+      };
+      // The page's own effects after its frame: the overlay's state turned off before them is a render before that frame.
+      function Page() {
+        useEffect(() => void log.push('page effects'), []);
+        return null;
+      }
+      const view = render(
+        <LoadingContextProvider value={value}>
+          <FinishLoading>
+            <Page />
+          </FinishLoading>
+        </LoadingContextProvider>,
+      );
+      return { log, unmount: view.unmount };
+    }
+
+    it('where the overlay can be hidden at once, hides it as the page is committed and turns its state off only after the frame', () => {
+      const { log, unmount } = finishScene({ hides: true });
+      expect(log).toEqual(['hidden at once', 'page effects', 'state off']);
+      unmount();
+      // Its state followed: leaving brings the overlay back through the state, not by undoing the hiding.
+      expect(log.slice(3)).toEqual(['state on']);
+    });
+
+    it('where it cannot, turns the overlay off as the page is committed, like PauseLoading', () => {
+      const { log, unmount } = finishScene({ hides: false });
+      expect(log).toEqual(['hidden at once', 'state off', 'page effects']);
+      unmount();
+      expect(log.slice(3)).toEqual(['state on']);
+    });
+
+    it('ends the start-up overlay inside the provider, the tabs drawn without it', () => {
+      renderScene(<FinishLoading />);
+      expect(overlayShown()).toBe(false);
+    });
   });
 });

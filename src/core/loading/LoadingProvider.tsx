@@ -1,7 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { View } from 'react-native';
 
 import { initializeContext } from '../context/initializeContext';
 import { useStateWithMounted } from '../hooks/useStateWithMounted';
+import { useToRef } from '../hooks/useToRef';
+import { hideOverlayAtOnce } from './hideOverlayAtOnce';
 import { NonBlockingLoading } from './NonBlockingLoading';
 
 export interface LoadingContextValue {
@@ -18,6 +21,11 @@ export interface LoadingContextValue {
   setLoadingText: (text: string | undefined) => void;
   /** Blocks touches to the app below the overlay, shown or not. */
   setDisablePointerEvents: (disable: boolean) => void;
+  /**
+   * Takes the overlay out of sight at once, without a render, ahead of a `setLoading(false)` to come,
+   * unless it is forced on; gives the undoing of it. None where that cannot be done (the phone).
+   */
+  hideOverlayAtOnce?: () => (() => void) | undefined;
 }
 
 const doNothing = () => undefined;
@@ -45,15 +53,25 @@ export function LoadingProvider({ children }: { children?: ReactNode }) {
   const [force, setLoadingForce] = useStateWithMounted(false);
   const [loadingText, setLoadingText] = useStateWithMounted<string | undefined>(undefined);
   const [disablePointerEvents, setDisablePointerEvents] = useStateWithMounted(false);
+  const overlayRef = useRef<View>(null);
+  const contentRef = useRef<View>(null);
+  const forcedRef = useToRef(force);
+  const hideAtOnce = useCallback(() => (forcedRef.current ? () => undefined : hideOverlayAtOnce(overlayRef.current, contentRef.current)), [forcedRef]);
 
   const value = useMemo<LoadingContextValue>(
-    () => ({ loading, setLoading, setLoadingForce, setLoadingText, setDisablePointerEvents }),
-    [loading, setLoading, setLoadingForce, setLoadingText, setDisablePointerEvents],
+    () => ({ loading, setLoading, setLoadingForce, setLoadingText, setDisablePointerEvents, hideOverlayAtOnce: hideAtOnce }),
+    [loading, setLoading, setLoadingForce, setLoadingText, setDisablePointerEvents, hideAtOnce],
   );
 
   return (
     <LoadingContextProvider value={value}>
-      <NonBlockingLoading loading={loading || force} loadingText={loadingText} disablePointerEvents={disablePointerEvents}>
+      <NonBlockingLoading
+        loading={loading || force}
+        loadingText={loadingText}
+        disablePointerEvents={disablePointerEvents}
+        overlayRef={overlayRef}
+        contentRef={contentRef}
+      >
         {children}
       </NonBlockingLoading>
     </LoadingContextProvider>
@@ -88,5 +106,35 @@ export function PauseLoading({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The main tab screen's name for `PauseLoading`: ends the start-up overlay. */
-export const FinishLoading = PauseLoading;
+/**
+ * The main tab screen's end of the start-up overlay: like `PauseLoading`, its first frame shows without
+ * the overlay in front, but where the overlay can be taken out of sight at once (the browser) that is
+ * all that happens as the page is committed; the overlay's state follows after that frame. So the
+ * frame that first shows the tabs is drawn without first rendering the app again for the overlay (and
+ * the effects that such a render would run first), which the state turned off there would cost.
+ */
+export function FinishLoading({ children }: { children?: ReactNode }) {
+  const { setLoading, hideOverlayAtOnce: hideAtOnce } = useLoadingContext();
+  // Whether the overlay's state is to follow after the frame (true) or is turned off at once (false).
+  const deferred = useRef(false);
+  const applied = useRef(false);
+  useLayoutEffect(() => {
+    const undo = hideAtOnce?.();
+    if (!undo) {
+      setLoading(false);
+      return () => setLoading(true);
+    }
+    deferred.current = true;
+    return () => {
+      // Gone before its state followed: the overlay is shown again as it was.
+      if (!applied.current) undo();
+    };
+  }, [setLoading, hideAtOnce]);
+  useEffect(() => {
+    if (!deferred.current) return undefined;
+    applied.current = true;
+    setLoading(false);
+    return () => setLoading(true);
+  }, [setLoading]);
+  return <>{children}</>;
+}

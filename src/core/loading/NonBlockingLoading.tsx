@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LottieSource } from './LottiePlayer.types';
@@ -12,6 +12,10 @@ export interface NonBlockingLoadingProps {
   disablePointerEvents?: boolean;
   animationSource?: LottieSource;
   children?: ReactNode;
+  /** The overlay's page while shown. */
+  overlayRef?: Ref<View>;
+  /** The content block. */
+  contentRef?: Ref<View>;
 }
 
 /**
@@ -19,15 +23,15 @@ export interface NonBlockingLoadingProps {
  * mounted underneath (its element is never swapped), so providers and screens
  * behind the loader go on loading.
  */
-export function NonBlockingLoading({ loading, loadingText, disablePointerEvents = false, animationSource, children }: NonBlockingLoadingProps) {
+export function NonBlockingLoading({ loading, loadingText, disablePointerEvents = false, animationSource, children, overlayRef, contentRef }: NonBlockingLoadingProps) {
   return (
     <View style={styles.root}>
       {loading ? (
-        <SafeAreaPage style={styles.page}>
+        <SafeAreaPage ref={overlayRef} style={styles.page}>
           <VoLoadingScreenBase loadingText={loadingText} source={animationSource} />
         </SafeAreaPage>
       ) : null}
-      <View style={[styles.content, { opacity: loading ? 0.5 : 1, pointerEvents: disablePointerEvents ? 'none' : 'auto' }]}>{children}</View>
+      <View ref={contentRef} style={[styles.content, { opacity: loading ? 0.5 : 1, pointerEvents: disablePointerEvents ? 'none' : 'auto' }]}>{children}</View>
     </View>
   );
 }

@@ -4,6 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SafeAreaPageProps } from './SafeAreaPage.types';
 
 /** A page kept clear of the notch and the home indicator; needs no inset provider above it. */
-export function SafeAreaPage({ style, children }: SafeAreaPageProps) {
-  return <SafeAreaView style={style}>{children}</SafeAreaView>;
+export function SafeAreaPage({ style, children, ref }: SafeAreaPageProps) {
+  return (
+    <SafeAreaView ref={ref} style={style}>
+      {children}
+    </SafeAreaView>
+  );
 }

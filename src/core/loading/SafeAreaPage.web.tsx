@@ -8,6 +8,10 @@ import type { SafeAreaPageProps } from './SafeAreaPage.types';
  * with the CSS safe-area insets, which needs no inset provider above it: the
  * loading overlay sits above every other provider of the app.
  */
-export function SafeAreaPage({ style, children }: SafeAreaPageProps) {
-  return <SafeAreaView style={style}>{children}</SafeAreaView>;
+export function SafeAreaPage({ style, children, ref }: SafeAreaPageProps) {
+  return (
+    <SafeAreaView ref={ref} style={style}>
+      {children}
+    </SafeAreaView>
+  );
 }
