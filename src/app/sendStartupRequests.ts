@@ -1,5 +1,4 @@
-// Expo's runtime set-up comes first (on the phone the URL and fetch globals and the asset source
-// transformer the requests and fonts rely on; everywhere the loading of the app's chunks).
+// Expo's runtime is set up first (see setUpExpoRuntime.ts); imported here too for any other caller.
 import 'expo';
 
 import { prefetchStartup } from '../core/configuration/prefetchStartup';
