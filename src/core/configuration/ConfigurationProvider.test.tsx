@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { Environment } from '../environment/Environment';
@@ -266,9 +266,23 @@ describe('ConfigurationProvider: update gate', () => {
     jest.spyOn(Environment.tenant, 'canSetTenantKeyDangerDoNotCallThisMethod').mockReturnValue(false);
     prefetchStartup();
     await settle();
-    renderProvider();
+    const commits: string[] = [];
+    const onRender = (id: string, phase: string) => commits.push(`${id}:${phase}`);
+    render(
+      <Profiler id="layer" onRender={onRender}>
+        <RecordingLoading>
+          <ConfigurationProvider>
+            <Profiler id="app" onRender={onRender}>
+              <Child />
+            </Profiler>
+          </ConfigurationProvider>
+        </RecordingLoading>
+      </Profiler>,
+    );
     // No turn has passed: the update gate opened as the layer was committed.
     expect(screen.getByTestId('child')).toBeTruthy();
+    // The app is drawn with the layer's first render, not in one more render once the gate has opened.
+    expect(commits.slice(0, 2)).toEqual(['app:mount', 'layer:mount']);
     await settle();
     expect(getMetadata).toHaveBeenCalledTimes(1);
     expect(fonts).toHaveBeenCalledTimes(1);

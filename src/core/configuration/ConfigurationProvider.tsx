@@ -7,6 +7,7 @@ import { ErrorUtility } from '../errors/ErrorUtility';
 import { wait } from '../errors/wait';
 import { useStateWithMounted } from '../hooks/useStateWithMounted';
 import { IsLoading } from '../loading/LoadingProvider';
+import { _updatesNeedNoCheck } from '../updates/downloadUpdates';
 import { EOtaStatus } from '../updates/EOtaStatus';
 import { useDownloadUpdates } from '../updates/useDownloadUpdates';
 import { useLogOtaStatus } from '../updates/useLogOtaStatus';
@@ -164,10 +165,14 @@ function InnerConfigurationProvider({ app, metadata, children }: { app: AppState
   const value = useMemo<ConfigurationContextValue>(() => ({ app, metadata, hasFeatureFlag: hasFlag }), [app, metadata, hasFlag]);
 
   const [gatePassed, setGatePassed] = useState(false);
+  // A build whose run needs no check settles it as this layer is first committed, before anything is
+  // drawn: the app is drawn in the layer's first render already (in the browser a transition, drawn in
+  // slices) rather than in one more render from the layout effect. The statuses still go the same way.
+  const [passesAtOnce] = useState(() => _updatesNeedNoCheck());
   if (updateRequired) return <StartupNotice {...startupNotices.updateRequired(openStore)} />;
 
   const { status } = updatesState;
-  const stillPassed = gatePassed && KEEPS_GATE_PASSED.includes(status);
+  const stillPassed = (gatePassed || passesAtOnce) && KEEPS_GATE_PASSED.includes(status);
   let gate: ReactNode = null;
   if (status !== EOtaStatus.UpToDate && !stillPassed) {
     const blockOnFailure = hasFlag(EFeatureFlag.OtaBlockOnFailure);

@@ -11,13 +11,18 @@ const OTA_ATTEMPTS = 3;
 /** Pause after a failed attempt, before the next one. */
 const OTA_RETRY_DELAY_MS = 1000;
 
+/** Whether a run settles at once, up to date, with no check: a build that is not a production build, or no update service (the browser). */
+export function _updatesNeedNoCheck(service: UpdatesService = updatesService): boolean {
+  return !Environment.production || !service.supported;
+}
+
 /**
  * One run of the update procedure: checks for an update, fetches it and reloads
  * the app on it, up to three attempts. A run that reloads never completes.
  */
 export async function _downloadUpdates(setState: (state: UpdatesState) => void, service: UpdatesService = updatesService): Promise<void> {
   const versionNote = _createVersionNote();
-  if (!Environment.production || !service.supported) {
+  if (_updatesNeedNoCheck(service)) {
     setState({ status: EOtaStatus.UpToDate, notes: versionNote });
     return;
   }
