@@ -102,6 +102,8 @@ describe('prepaid washes in the browser', () => {
     await top(page, byTestKey('AddRemoveWalletBalanceButton_Apply')).waitFor({ timeout: 20_000 });
     await top(page, byTestKey('AddRemoveWalletBalanceButton_Apply')).click();
     await applied.getByText('Balance Applied', { exact: false }).waitFor({ timeout: 20_000 });
+    // The text can be up before the press's new invoice has been asked for: wait for that request.
+    for (let tries = 0; tries < 60 && (await invoiceRequests(stack)).length < 3; tries += 1) await page.waitForTimeout(250);
     assert.deepEqual(
       (await invoiceRequests(stack)).map((body) => body.destination),
       ['stripe', 'wallet', 'stripe'],
